@@ -1,0 +1,37 @@
+/* eslint-env jest */
+const nodeCrypto = require('node:crypto');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// jest-expo's stand-in returns nothing; tests need real random bytes.
+jest.mock('expo-crypto', () => {
+  const c = require('node:crypto');
+  return {
+    getRandomBytes: (n) => new Uint8Array(c.randomBytes(n)),
+    getRandomBytesAsync: async (n) => new Uint8Array(c.randomBytes(n)),
+    getRandomValues: (arr) => c.getRandomValues(arr),
+    randomUUID: () => c.randomUUID(),
+  };
+});
+
+// expo-secure-store has no Jest stand-in: an in-memory one, reset per test file.
+jest.mock('expo-secure-store', () => {
+  const mockItems = new Map();
+  return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    getItemAsync: jest.fn(async (k) => (mockItems.has(k) ? mockItems.get(k) : null)),
+    setItemAsync: jest.fn(async (k, v) => {
+      mockItems.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k) => {
+      mockItems.delete(k);
+    }),
+    __items: mockItems,
+  };
+});
+
+if (!globalThis.crypto || !globalThis.crypto.subtle) {
+  Object.defineProperty(globalThis, 'crypto', { value: nodeCrypto.webcrypto, configurable: true });
+}

@@ -1,0 +1,114 @@
+// Every build setting of the app, read in one place. EXPO_PUBLIC_* values are inlined
+// by the bundler, so each one must be read as a literal `process.env.NAME`.
+
+export type ContactEntry = { label: string; url: string };
+
+export type Settings = {
+  SORLEP_BASE: string;
+  VESK_BASE: string;
+  CONTACTS: {
+    telegram: ContactEntry;
+    email: ContactEntry;
+    siteVesk: ContactEntry;
+    siteSorlep: ContactEntry;
+  };
+  PRIVACY_URL: string;
+};
+
+export type SettingsEnv = Partial<Record<
+  | 'EXPO_PUBLIC_SORLEP_BASE'
+  | 'EXPO_PUBLIC_VESK_BASE'
+  | 'EXPO_PUBLIC_TELEGRAM_LABEL'
+  | 'EXPO_PUBLIC_TELEGRAM_URL'
+  | 'EXPO_PUBLIC_EMAIL'
+  | 'EXPO_PUBLIC_SITE_VESK_URL'
+  | 'EXPO_PUBLIC_SITE_SORLEP_URL'
+  | 'EXPO_PUBLIC_PRIVACY_URL',
+  string | undefined
+>>;
+
+export const LOCAL_SORLEP_BASE = 'http://127.0.0.1:8701';
+export const LOCAL_VESK_BASE = 'http://127.0.0.1:8702';
+
+const DEFAULTS = {
+  telegramLabel: '@vesk_city',
+  telegramUrl: 'https://t.me/vesk_city',
+  email: 'hello@vesk.by',
+  siteVesk: 'https://vesk.by',
+  siteSorlep: 'https://afisha.vesk.by',
+};
+
+function isLoopback(host: string): boolean {
+  const h = host.toLowerCase();
+  return h === 'localhost' || h === '[::1]' || /^127(\.\d{1,3}){3}$/.test(h);
+}
+
+function parseAddress(name: string, raw: string): URL {
+  try {
+    return new URL(raw);
+  } catch {
+    throw new Error(`${name}: "${raw}" is not an address`);
+  }
+}
+
+/**
+ * A service base: scheme and host, no trailing slash. Release builds talk https,
+ * except to this machine (the exported web build runs against local services);
+ * development builds also take plain http so a phone can reach a laptop.
+ */
+export function checkBase(name: string, raw: string, isDev: boolean): string {
+  const value = raw.trim().replace(/\/+$/, '');
+  const url = parseAddress(name, value);
+  if (url.protocol === 'https:') return value;
+  if (url.protocol === 'http:' && (isDev || isLoopback(url.hostname))) return value;
+  throw new Error(
+    `${name} must be an https address${isDev ? ' or http' : ' (http only for 127.0.0.1 or localhost)'}, got "${raw}"`,
+  );
+}
+
+function text(v: string | undefined, fallback: string): string {
+  const t = v?.trim();
+  return t ? t : fallback;
+}
+
+function hostOf(name: string, address: string): string {
+  return parseAddress(name, address).host;
+}
+
+export function readSettings(env: SettingsEnv, isDev: boolean): Settings {
+  const siteVeskUrl = text(env.EXPO_PUBLIC_SITE_VESK_URL, DEFAULTS.siteVesk).replace(/\/+$/, '');
+  const siteSorlepUrl = text(env.EXPO_PUBLIC_SITE_SORLEP_URL, DEFAULTS.siteSorlep).replace(/\/+$/, '');
+  const email = text(env.EXPO_PUBLIC_EMAIL, DEFAULTS.email);
+  return {
+    SORLEP_BASE: checkBase('EXPO_PUBLIC_SORLEP_BASE', text(env.EXPO_PUBLIC_SORLEP_BASE, LOCAL_SORLEP_BASE), isDev),
+    VESK_BASE: checkBase('EXPO_PUBLIC_VESK_BASE', text(env.EXPO_PUBLIC_VESK_BASE, LOCAL_VESK_BASE), isDev),
+    CONTACTS: {
+      telegram: {
+        label: text(env.EXPO_PUBLIC_TELEGRAM_LABEL, DEFAULTS.telegramLabel),
+        url: text(env.EXPO_PUBLIC_TELEGRAM_URL, DEFAULTS.telegramUrl),
+      },
+      email: { label: email, url: `mailto:${email}` },
+      siteVesk: { label: hostOf('EXPO_PUBLIC_SITE_VESK_URL', siteVeskUrl), url: siteVeskUrl },
+      siteSorlep: { label: hostOf('EXPO_PUBLIC_SITE_SORLEP_URL', siteSorlepUrl), url: siteSorlepUrl },
+    },
+    PRIVACY_URL: text(env.EXPO_PUBLIC_PRIVACY_URL, `${siteVeskUrl}/privacy`),
+  };
+}
+
+const env: SettingsEnv = {
+  EXPO_PUBLIC_SORLEP_BASE: process.env.EXPO_PUBLIC_SORLEP_BASE as string | undefined,
+  EXPO_PUBLIC_VESK_BASE: process.env.EXPO_PUBLIC_VESK_BASE as string | undefined,
+  EXPO_PUBLIC_TELEGRAM_LABEL: process.env.EXPO_PUBLIC_TELEGRAM_LABEL as string | undefined,
+  EXPO_PUBLIC_TELEGRAM_URL: process.env.EXPO_PUBLIC_TELEGRAM_URL as string | undefined,
+  EXPO_PUBLIC_EMAIL: process.env.EXPO_PUBLIC_EMAIL as string | undefined,
+  EXPO_PUBLIC_SITE_VESK_URL: process.env.EXPO_PUBLIC_SITE_VESK_URL as string | undefined,
+  EXPO_PUBLIC_SITE_SORLEP_URL: process.env.EXPO_PUBLIC_SITE_SORLEP_URL as string | undefined,
+  EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL as string | undefined,
+};
+
+export const settings: Settings = readSettings(env, typeof __DEV__ !== 'undefined' ? __DEV__ : false);
+
+export const SORLEP_BASE = settings.SORLEP_BASE;
+export const VESK_BASE = settings.VESK_BASE;
+export const CONTACTS = settings.CONTACTS;
+export const PRIVACY_URL = settings.PRIVACY_URL;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function AuthCodeScreen() {
+  return <PlaceholderScreen title="Код из SMS" />;
+}

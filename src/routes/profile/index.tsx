@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function ProfileScreen() {
+  return <PlaceholderScreen title="Профиль" />;
+}

@@ -1,0 +1,159 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+// One tone per constant; the public names below are aliases that share them.
+const NEAR_BLACK = '#0B0B0F';
+const SLATE = '#17181E';
+const SLATE_UP = '#22232B';
+const SLATE_ACTIVE = '#2E2F39';
+const SLATE_BORDER = '#34353F';
+const LINE = '#2A2B33';
+const TEXT = '#F4EFE6';
+const SOFT = '#D3CEC6';
+const SECONDARY = '#A9A49C';
+const MUTED = '#7D7A75';
+const DARK_MUTED = '#8A877F';
+const YELLOW = '#FFD60A';
+const YELLOW_LIGHT = '#FFE56B';
+const PALE_GREEN = '#B8F2C8';
+const PAPER = '#F4EFE6';
+const PAPER_TEXT = '#15161B';
+
+export const scenarioTones = {
+  pink: '#59353c',
+  yellow: '#6b5030',
+  cyan: '#2e4d4d',
+  peach: '#63423a',
+  violet: '#463a5e',
+  green: '#39503f',
+  blue: '#33475c',
+} as const;
+
+export type ScenarioTone = keyof typeof scenarioTones;
+
+export const badgeTones = {
+  pink: { bg: '#4a2b33', text: '#f2b8c6' },
+  blue: { bg: '#28394a', text: '#b7d3f2' },
+  violet: { bg: '#3b3354', text: '#cdc2f5' },
+  green: { bg: '#2c4636', text: '#b9e3c6' },
+  yellow: { bg: '#4d4126', text: '#ffe0a8' },
+} as const;
+
+export type BadgeTone = keyof typeof badgeTones;
+
+export const colors = {
+  bg: NEAR_BLACK,
+  black: NEAR_BLACK,
+  dark: SLATE,
+  white: SLATE,
+  panel: SLATE,
+  panel2: SLATE_UP,
+  surface: SLATE_UP,
+  darkCard: SLATE_UP,
+  chipBg: SLATE_UP,
+  promoBg: SLATE_UP,
+  darkCardActive: SLATE_ACTIVE,
+  darkCardBorder: SLATE_BORDER,
+  line: LINE,
+  border: LINE,
+  text: TEXT,
+  darkText: TEXT,
+  soft: SOFT,
+  textSecondary: SECONDARY,
+  darkSubtle: SECONDARY,
+  muted: MUTED,
+  placeholder: MUTED,
+  darkMuted: DARK_MUTED,
+  yellow: YELLOW,
+  accent: YELLOW,
+  yellowHover: YELLOW_LIGHT,
+  accent2: YELLOW_LIGHT,
+  successGreen: PALE_GREEN,
+  paper: PAPER,
+  paperText: PAPER_TEXT,
+  darkImageBg: '#101116',
+  ambientA: '#1E1A10',
+  ambientB: '#121820',
+  semantic: {
+    warning: YELLOW_LIGHT,
+    success: PALE_GREEN,
+    danger: '#FF6B6B',
+    dangerBg: '#3A1C1F',
+    successBg: '#1D3325',
+    warningBg: '#3A3218',
+  },
+  scenario: scenarioTones,
+  badge: badgeTones,
+} as const;
+
+export const spacing = {
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  md: 16,
+  lg: 20,
+  xl: 24,
+  xxl: 32,
+  xxxl: 40,
+  huge: 48,
+  giant: 56,
+  hero: 64,
+  massive: 80,
+} as const;
+
+export const radius = {
+  sm: 8,
+  md: 14,
+  card: 20,
+  lg: 24,
+  input: 32,
+  pill: 999,
+} as const;
+
+export const screenPadding = 16;
+
+export const font = {
+  regular: 'Manrope_400Regular',
+  medium: 'Manrope_500Medium',
+  semiBold: 'Manrope_600SemiBold',
+  bold: 'Manrope_700Bold',
+  extraBold: 'Manrope_800ExtraBold',
+} as const;
+
+type Face = keyof typeof font;
+
+function style(face: Face, fontSize: number, lineHeight: number, letterSpacing?: number): TextStyle {
+  return letterSpacing === undefined
+    ? { fontFamily: font[face], fontSize, lineHeight }
+    : { fontFamily: font[face], fontSize, lineHeight, letterSpacing };
+}
+
+export const typography = {
+  hero: style('semiBold', 34, 37, -1.4),
+  h1: style('semiBold', 30, 33, -1),
+  h2: style('semiBold', 24, 27, -0.8),
+  h2Dark: style('semiBold', 21, 24, -0.6),
+  eyebrow: style('bold', 10, 13, 2),
+  cardTitle: style('semiBold', 13, 17, -0.2),
+  cardTitleSm: style('semiBold', 12, 15, -0.2),
+  body: style('regular', 14, 20),
+  bodyMedium: style('medium', 13, 18),
+  sub: style('regular', 12, 16),
+  caption: style('semiBold', 11, 14),
+  small: style('regular', 10, 13),
+  tiny: style('regular', 9, 12),
+  button: style('bold', 13, 16),
+  buttonSm: style('bold', 11, 14),
+  tab: style('semiBold', 10, 12),
+} as const;
+
+function shadow(y: number, shadowOpacity: number, shadowRadius: number, elevation: number): ViewStyle {
+  return { shadowColor: '#000000', shadowOffset: { width: 0, height: y }, shadowOpacity, shadowRadius, elevation };
+}
+
+export const shadows = {
+  card: shadow(3, 0.4, 12, 3),
+  cardHover: shadow(6, 0.5, 15, 5),
+  search: shadow(8, 0.35, 22, 8),
+} as const;
+
+export const theme = { colors, spacing, radius, screenPadding, font, typography, shadows } as const;
