@@ -1,0 +1,24 @@
+import { serve } from '@hono/node-server';
+import { createLocalServices } from './services';
+
+const host = process.env.LOCAL_SERVICES_HOST ?? '127.0.0.1';
+const eventsPort = Number(process.env.SORLEP_PORT ?? 8701);
+const appPort = Number(process.env.VESK_PORT ?? 8702);
+
+const services = createLocalServices({ testControl: process.env.LOCAL_SERVICES_TEST_CONTROL === '1' });
+
+const servers = [
+  serve({ fetch: services.events.fetch, hostname: host, port: eventsPort }, (i) =>
+    console.log(`events service on http://${host}:${i.port}`),
+  ),
+  serve({ fetch: services.app.fetch, hostname: host, port: appPort }, (i) =>
+    console.log(`app service on http://${host}:${i.port}`),
+  ),
+];
+
+function stop() {
+  for (const s of servers) s.close();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

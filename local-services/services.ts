@@ -1,0 +1,77 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { fail, ok } from './envelope';
+import { defaultSwitches, type Switches } from './switches';
+import type { ServiceContext } from './context';
+import { registerEventsService } from './events/routes';
+import { registerCatalogue } from './app/routes';
+import { registerSocial } from './social/routes';
+
+export type ServicesOptions = {
+  /** The instant the seed data is laid out around; now when absent. */
+  now?: Date;
+  /** Exposes POST /__test/switches and GET /__test/sms on both services (tests only). */
+  testControl?: boolean;
+  /** Where the SMS stand-in writes its outbox; the console when absent. */
+  smsLog?: (line: string) => void;
+};
+
+export type LocalServices = {
+  events: Hono;
+  app: Hono;
+  switches: Switches;
+  /** Test-only view of the SMS outbox: the last code sent to each phone. */
+  smsOutbox: Map<string, string>;
+};
+
+function base(name: string, switches: Switches, testControl: boolean): Hono {
+  const app = new Hono();
+  app.use('*', cors({
+    origin: (origin) => origin || '*',
+    allowHeaders: ['Content-Type', 'Accept', 'Authorization', 'X-Device-Id', 'x-booking-code', 'Idempotency-Key', 'X-App-Version'],
+    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  }));
+  app.onError((err, c) => {
+    console.error(`[${name}]`, err);
+    return fail(c, 500, 'INTERNAL', 'Внутренняя ошибка сервиса');
+  });
+  app.notFound((c) => fail(c, 404, 'NOT_FOUND', 'Не найдено'));
+  if (testControl) {
+    app.post('/__test/switches', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Partial<Switches>;
+      Object.assign(switches, body);
+      return ok(c, switches);
+    });
+  }
+  return app;
+}
+
+export function createLocalServices(options: ServicesOptions = {}): LocalServices {
+  const switches = defaultSwitches();
+  const smsOutbox = new Map<string, string>();
+  const events = base('events', switches, !!options.testControl);
+  const app = base('app', switches, !!options.testControl);
+
+  const sessions = new Map<string, number>();
+  const fixedNow = options.now;
+  const ctx: ServiceContext = {
+    now: () => (fixedNow ? new Date(fixedNow) : new Date()),
+    switches,
+    sessions,
+    smsOutbox,
+    smsLog: options.smsLog ?? ((line) => console.log(`[sms outbox] ${line}`)),
+    userOf: (authorization) => {
+      const m = /^Bearer (.+)$/.exec(authorization ?? '');
+      return m ? sessions.get(m[1]!) : undefined;
+    },
+  };
+  registerEventsService(events, ctx);
+  registerCatalogue(app, ctx);
+  registerSocial(app, ctx);
+  if (options.testControl) {
+    app.get('/__test/sms', (c) => ok(c, Object.fromEntries(smsOutbox)));
+  }
+
+  return { events, app, switches, smsOutbox };
+}
