@@ -1,0 +1,186 @@
+export { SORLEP_BASE, VESK_BASE } from '@/lib/settings';
+
+export const DEFAULT_TIMEOUT_MS = 12000;
+
+export type ApiFetchOptions = {
+  method?: string;
+  body?: unknown;
+  timeoutMs?: number;
+  headers?: Record<string, string>;
+};
+
+/** The success envelope of both services. */
+export type Envelope<T> = { data: T; meta?: Record<string, unknown> };
+
+/** One request as the core exchange sends it; `headers` go on top of the JSON defaults. */
+export type ExchangeRequest = {
+  method?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function errorMember(body: unknown, name: 'code' | 'message'): string | undefined {
+  if (!isRecord(body) || !isRecord(body.error)) return undefined;
+  const value = body.error[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export class ApiError extends Error {
+  readonly status: number;
+  readonly url: string;
+  readonly code?: string;
+  readonly body?: unknown;
+
+  constructor(status: number, url: string, code?: string, body?: unknown) {
+    const message =
+      errorMember(body, 'message') ??
+      (code ? `API ${status} ${code}` : `API error ${status} for ${url}`);
+    super(message);
+    // Keeps `instanceof` working where classes extending Error are transpiled.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    this.status = status;
+    this.url = url;
+    if (code !== undefined) this.code = code;
+    if (body !== undefined) this.body = body;
+  }
+}
+
+/** The failure of a request cancelled by its time-out; deliberately not an ApiError. */
+export function timeoutError(url: string, timeoutMs: number): Error {
+  const error = new Error(`Сервер не ответил за ${Math.round(timeoutMs / 1000)} с`);
+  error.name = 'AbortError';
+  (error as Error & { url?: string }).url = url;
+  return error;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+export function buildQuery(params: Record<string, QueryValue>): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined || value === '') continue;
+    // encodeURIComponent keeps exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ) and writes UTF-8.
+    parts.push(`${key}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+/**
+ * One member of a path. Ids must be whole numbers above 0 and texts are
+ * percent-encoded, so no value can reach another path than the one meant.
+ */
+export function pathSegment(value: string | number, what: string): string {
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value) || value <= 0) {
+      throw new Error(`${what}: ${String(value)} is not a whole number above 0`);
+    }
+    return String(value);
+  }
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') {
+    throw new Error(`${what}: "${String(value)}" cannot stand in a path`);
+  }
+  return encodeURIComponent(value);
+}
+
+function mergeHeaders(extra: Record<string, string> | undefined): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  };
+  if (!extra) return headers;
+  // Header names are case-insensitive: a caller's "content-type" replaces the default.
+  for (const name of Object.keys(extra)) {
+    for (const own of Object.keys(headers)) {
+      if (own.toLowerCase() === name.toLowerCase()) delete headers[own];
+    }
+  }
+  return { ...headers, ...extra };
+}
+
+export function resolveUrl(base: string, path: string): string {
+  return path.startsWith('http') ? path : `${base}${path}`;
+}
+
+/**
+ * The core of every call: JSON in and out, a time-out that also covers reading
+ * the body, non-2xx answers as ApiError. Yields the parsed envelope, or
+ * undefined for 204. Shared by apiFetch and the social transport.
+ */
+export async function exchange(
+  url: string,
+  request: ExchangeRequest,
+  timeoutMs: number = DEFAULT_TIMEOUT_MS,
+): Promise<unknown> {
+  const controller = new AbortController();
+  let timedOut = false;
+  let onAbort: (() => void) | undefined;
+  // Races every await against the timer, so a fetch implementation that ignores
+  // the signal while reading the body still gives up on time.
+  const cancelled = new Promise<never>((_, reject) => {
+    onAbort = () => reject(timeoutError(url, timeoutMs));
+    controller.signal.addEventListener('abort', onAbort);
+  });
+  // The race handles it; this only keeps a late rejection from counting as unhandled.
+  cancelled.catch(() => {});
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const guard = <T>(step: Promise<T>): Promise<T> => Promise.race([step, cancelled]);
+
+  try {
+    const init: RequestInit = {
+      method: request.method ?? 'GET',
+      headers: mergeHeaders(request.headers),
+      signal: controller.signal,
+    };
+    if (request.body !== undefined) init.body = JSON.stringify(request.body);
+
+    const res = await guard(fetch(url, init));
+
+    if (res.ok) {
+      if (res.status === 204) return undefined;
+      const text = await guard(res.text());
+      return JSON.parse(text) as unknown;
+    }
+
+    let text: string | undefined;
+    try {
+      text = await guard(res.text());
+    } catch (error) {
+      if (timedOut) throw error;
+      // An unreadable error body still leaves the status to report.
+      text = undefined;
+    }
+    let parsed: unknown;
+    if (text !== undefined && text !== '') {
+      try {
+        parsed = JSON.parse(text) as unknown;
+      } catch {
+        // Not JSON (an HTML error page, say): the raw text becomes the body.
+        parsed = undefined;
+      }
+    }
+    throw new ApiError(res.status, url, errorMember(parsed, 'code'), parsed ?? text);
+  } catch (error) {
+    if (timedOut && !(error instanceof ApiError)) throw timeoutError(url, timeoutMs);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    if (onAbort) controller.signal.removeEventListener('abort', onAbort);
+  }
+}
+
+export function apiFetch<T = unknown>(
+  base: string,
+  path: string,
+  options: ApiFetchOptions = {},
+): Promise<T> {
+  const { timeoutMs = DEFAULT_TIMEOUT_MS, ...request } = options;
+  return exchange(resolveUrl(base, path), request, timeoutMs) as Promise<T>;
+}
