@@ -1,6 +1,133 @@
-import type { ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-// Placeholder until the city context lands; the root layout already wraps the app in it.
+import { api, cityDtoToCity, queryKeys } from '@/lib/api';
+import { kvGet, kvSet } from '@/lib/platform/keyValue';
+import type { CityDto } from '@/lib/records';
+
+export type City = {
+  alias: string;
+  name: string;
+  /** Prepositional case, as used after "в": в Минске. */
+  mestPad?: string;
+};
+
+export const CITIES: readonly City[] = [
+  { alias: 'minsk', name: 'Минск', mestPad: 'Минске' },
+  { alias: 'grodno', name: 'Гродно', mestPad: 'Гродно' },
+  { alias: 'brest', name: 'Брест', mestPad: 'Бресте' },
+  { alias: 'vitebsk', name: 'Витебск', mestPad: 'Витебске' },
+  { alias: 'mogilev', name: 'Могилёв', mestPad: 'Могилёве' },
+  { alias: 'gomel', name: 'Гомель', mestPad: 'Гомеле' },
+  { alias: 'lida', name: 'Лида', mestPad: 'Лиде' },
+  { alias: 'molodechno', name: 'Молодечно', mestPad: 'Молодечно' },
+];
+
+export const DEFAULT_CITY = 'minsk';
+export const CITY_KEY = 'vesk.city.v1';
+const CITIES_STALE_MS = 86_400_000;
+
+const FIRST_CITY = CITIES[0] as City;
+
+/** The built-in city with that alias, else Минск. */
+export function getCity(alias: string): City {
+  return CITIES.find((c) => c.alias === alias) ?? FIRST_CITY;
+}
+
+/** The city's name after "в": its prepositional form, else "городе {name}". */
+export function inCity(city: City): string {
+  return city.mestPad ? city.mestPad : `городе ${city.name}`;
+}
+
+function isCityDto(value: unknown): value is CityDto {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.alias === 'string' && v.alias !== '' && typeof v.name === 'string';
+}
+
+/** Built-in cities first, in their order; then the service's other cities by Russian name. */
+export function mergeCities(answer: readonly unknown[] | undefined): readonly City[] {
+  if (!answer || answer.length === 0) return CITIES;
+  const builtIn = new Set(CITIES.map((c) => c.alias));
+  const extra = answer
+    .filter(isCityDto)
+    .filter((dto) => !builtIn.has(dto.alias))
+    .map((dto) => cityDtoToCity(dto, []))
+    .sort((a, b) => a.name.localeCompare(b.name, 'ru'));
+  return extra.length ? [...CITIES, ...extra] : CITIES;
+}
+
+/** A stored alias counts only when it has at least 2 characters. */
+export function storedAlias(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length >= 2 ? value : undefined;
+}
+
+export type CityContextValue = {
+  cityAlias: string;
+  city: City;
+  cities: readonly City[];
+  /** True once the stored choice has been read, or the read failed. */
+  hydrated: boolean;
+  setCity: (alias: string) => void;
+};
+
+const CityContext = createContext<CityContextValue | null>(null);
+
 export function CityProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const [cityAlias, setCityAlias] = useState(DEFAULT_CITY);
+  const [hydrated, setHydrated] = useState(false);
+  // A choice made before the stored one arrives wins over it.
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    kvGet(CITY_KEY)
+      .then((value) => {
+        const alias = storedAlias(value);
+        if (alive && alias && !chosen.current) setCityAlias(alias);
+      })
+      // A failed read leaves the default city; nothing to show for it.
+      .catch(() => undefined)
+      .finally(() => {
+        if (alive) setHydrated(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const citiesQuery = useQuery({
+    queryKey: queryKeys.cities(),
+    queryFn: () => api.getCities(),
+    staleTime: CITIES_STALE_MS,
+    retry: 1,
+  });
+
+  const cities = useMemo(() => mergeCities(citiesQuery.data), [citiesQuery.data]);
+
+  const setCity = useCallback((alias: string) => {
+    chosen.current = true;
+    setCityAlias(alias);
+    // The choice already holds in memory; a failed write only loses it for the next run.
+    kvSet(CITY_KEY, alias).catch(() => undefined);
+  }, []);
+
+  const value = useMemo<CityContextValue>(
+    () => ({
+      cityAlias,
+      city: cities.find((c) => c.alias === cityAlias) ?? getCity(cityAlias),
+      cities,
+      hydrated,
+      setCity,
+    }),
+    [cityAlias, cities, hydrated, setCity],
+  );
+
+  return <CityContext.Provider value={value}>{children}</CityContext.Provider>;
+}
+
+export function useCity(): CityContextValue {
+  const value = useContext(CityContext);
+  if (!value) throw new Error('useCity должен использоваться внутри <CityProvider>');
+  return value;
 }

@@ -1,0 +1,338 @@
+import { decorOf } from '@/lib/catalogue';
+import type { City } from '@/lib/city';
+import { getDeviceId, uuid4 } from '@/lib/device';
+import { apiFetch, buildQuery, pathSegment, SORLEP_BASE, VESK_BASE, type ApiFetchOptions, type QueryValue } from '@/lib/http';
+import { todayMinsk } from '@/lib/minsk';
+import {
+  firstOf,
+  listOf,
+  numberOf,
+  textOf,
+  type Booking,
+  type BookingOptions,
+  type BookingRequest,
+  type Captcha,
+  type CityDto,
+  type Event,
+  type EventSession,
+  type EventType,
+  type GoingState,
+  type Place,
+  type Slot,
+  type Venue,
+  type WallDate,
+} from '@/lib/records';
+import { authHeaders } from '@/lib/token';
+import type { BadgeTone, ScenarioTone } from '@/ui/theme';
+
+export const APP_VERSION = '0.2.0';
+export const CITIES_TIMEOUT_MS = 15000;
+export const CREATE_BOOKING_TIMEOUT_MS = 20000;
+export const BOOKINGS_LIMIT = 50;
+
+export type EventPage = {
+  items: Event[];
+  total: number;
+};
+
+export type BookingResult = {
+  booking: Booking;
+  recreated: boolean;
+};
+
+export type EventMini = {
+  id: number;
+  alias: string;
+  name: string;
+  typeName?: string;
+  badgeColor: BadgeTone;
+  venueName?: string;
+  time?: string;
+  date?: WallDate;
+  price?: string;
+  image: string | null;
+  emoji: string;
+  thumbColor: ScenarioTone;
+};
+
+/** Members of an events request; they are sent in the order the caller wrote them. */
+export type EventFilter = {
+  city?: string;
+  type?: string;
+  q?: string;
+  date?: WallDate;
+  primary?: boolean;
+  limit?: number;
+};
+
+/** Members of a places request; they are sent in the order the caller wrote them. */
+export type PlaceFilter = {
+  city?: string;
+  q?: string;
+  sort?: 'rating';
+  limit?: number;
+};
+
+export type AvailabilityFilter = {
+  resource: number;
+  from: WallDate;
+  to: WallDate;
+};
+
+type Answer = { data?: unknown; meta?: { total?: unknown; recreated?: unknown } | null } | undefined;
+
+// A 204 leaves no envelope; the operation then yields nothing (or an empty list).
+async function call(base: string, path: string, options?: ApiFetchOptions): Promise<Answer> {
+  const answer = await apiFetch<Answer | null>(base, path, options);
+  return answer && typeof answer === 'object' ? answer : undefined;
+}
+
+async function data<T>(base: string, path: string, options?: ApiFetchOptions): Promise<T | undefined> {
+  const answer = await call(base, path, options);
+  return (answer?.data ?? undefined) as T | undefined;
+}
+
+async function list<T>(base: string, path: string, options?: ApiFetchOptions): Promise<T[]> {
+  return listOf<T>(await data<unknown>(base, path, options));
+}
+
+/** Only the known members, kept in the caller's order. */
+function pick<K extends string>(source: Partial<Record<K, QueryValue>>, known: readonly K[]): Record<string, QueryValue> {
+  const out: Record<string, QueryValue> = {};
+  for (const key of Object.keys(source) as K[]) {
+    if (known.includes(key)) out[key] = source[key];
+  }
+  return out;
+}
+
+const EVENT_MEMBERS = ['city', 'type', 'q', 'date', 'primary', 'limit'] as const;
+const PLACE_MEMBERS = ['city', 'q', 'sort', 'limit'] as const;
+
+async function device(): Promise<Record<string, string>> {
+  return { 'X-Device-Id': await getDeviceId() };
+}
+
+/** Device first, then the token, so a failed device read stops the call before the token is read. */
+async function deviceAndToken(): Promise<Record<string, string>> {
+  const headers = await device();
+  return { ...headers, ...(await authHeaders()) };
+}
+
+async function deviceAndCode(code: string): Promise<Record<string, string>> {
+  return { 'x-booking-code': code, ...(await device()) };
+}
+
+function bookingPath(id: number, rest = ''): string {
+  return `/api/booking/bookings/${pathSegment(id, 'booking id')}${rest}`;
+}
+
+/**
+ * Every catalogue and booking call. Record-valued operations yield undefined when the
+ * service answers 204 without a body; list-valued ones yield an empty list then.
+ */
+export const api = {
+  async getCities(): Promise<CityDto[]> {
+    const payload = await data<{ cities?: unknown }>(VESK_BASE, '/api/cities', { timeoutMs: CITIES_TIMEOUT_MS });
+    return listOf<CityDto>(payload?.cities);
+  },
+
+  getEventTypes(city: string): Promise<EventType[]> {
+    return list<EventType>(SORLEP_BASE, `/api/v2/event-types${buildQuery({ city })}`);
+  },
+
+  async getEvents(filter: EventFilter): Promise<EventPage> {
+    const members = pick(filter, EVENT_MEMBERS);
+    // Only a true `primary` is a filter; false means no filter at all.
+    if ('primary' in members && members.primary !== true) members.primary = undefined;
+    const answer = await call(SORLEP_BASE, `/api/v2/events${buildQuery(members)}`);
+    const items = listOf<Event>(answer?.data);
+    const total = numberOf(answer?.meta?.total);
+    return { items, total: total ?? items.length };
+  },
+
+  getEvent(alias: string): Promise<Event | undefined> {
+    return data<Event>(SORLEP_BASE, `/api/v2/events/${pathSegment(alias, 'event alias')}`);
+  },
+
+  getPlaces(filter: PlaceFilter): Promise<Place[]> {
+    return list<Place>(VESK_BASE, `/api/v1/places${buildQuery(pick(filter, PLACE_MEMBERS))}`);
+  },
+
+  async getGoing(eventId: number): Promise<GoingState | undefined> {
+    const headers = await deviceAndToken();
+    return data<GoingState>(VESK_BASE, `/api/going${buildQuery({ eventId })}`, { headers });
+  },
+
+  async toggleGoing(eventId: number): Promise<GoingState | undefined> {
+    const headers = await deviceAndToken();
+    return data<GoingState>(VESK_BASE, '/api/going', { method: 'POST', body: { eventId }, headers });
+  },
+
+  getBookingOptions(place: string, slotsPerOption = 10, days = 14): Promise<BookingOptions | undefined> {
+    const query = buildQuery({ place, slotsPerOption, days });
+    return data<BookingOptions>(VESK_BASE, `/api/booking-options${query}`);
+  },
+
+  getAvailability(filter: AvailabilityFilter): Promise<Slot[]> {
+    const query = buildQuery({ resource: filter.resource, from: filter.from, to: filter.to });
+    return list<Slot>(VESK_BASE, `/api/scheduling/availability${query}`);
+  },
+
+  /**
+   * Always a guest booking: never sends the token. `idempotencyKey` is the id part of
+   * the header; give the same one to repeat an attempt, leave it out for a new booking.
+   * Yields undefined when the service answers without a body.
+   */
+  async createBooking(request: BookingRequest, idempotencyKey?: string): Promise<BookingResult | undefined> {
+    const key = idempotencyKey ?? uuid4();
+    const headers = {
+      'Idempotency-Key': `vesk-app-${key}`,
+      ...(await device()),
+      'X-App-Version': APP_VERSION,
+    };
+    const answer = await call(VESK_BASE, '/api/booking/bookings', {
+      method: 'POST',
+      body: request,
+      headers,
+      timeoutMs: CREATE_BOOKING_TIMEOUT_MS,
+    });
+    const booking = answer?.data as Booking | null | undefined;
+    if (!booking) return undefined;
+    return { booking, recreated: Boolean(answer?.meta?.recreated) };
+  },
+
+  async confirmBooking(id: number, code: string): Promise<Booking | undefined> {
+    const path = bookingPath(id, '/confirm');
+    return data<Booking>(VESK_BASE, path, { method: 'POST', headers: await deviceAndCode(code) });
+  },
+
+  async cancelBooking(id: number, code: string, reason: string): Promise<Booking | undefined> {
+    const path = bookingPath(id, '/cancel');
+    return data<Booking>(VESK_BASE, path, { method: 'POST', body: { reason }, headers: await deviceAndCode(code) });
+  },
+
+  async getBooking(id: number, code: string): Promise<Booking | undefined> {
+    const path = bookingPath(id);
+    return data<Booking>(VESK_BASE, path, { headers: await deviceAndCode(code) });
+  },
+
+  async getBookingsByCode(code: string): Promise<Booking[]> {
+    const headers = await deviceAndCode(code);
+    return list<Booking>(VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
+  },
+
+  async getMyServerBookings(): Promise<Booking[]> {
+    const headers = await deviceAndToken();
+    return list<Booking>(VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
+  },
+
+  getCaptcha(): Promise<Captcha | undefined> {
+    return data<Captcha>(VESK_BASE, '/api/booking/captcha');
+  },
+};
+
+export const queryKeys = {
+  cities: () => ['cities'] as const,
+  eventTypes: (city: string) => ['event-types', city] as const,
+  events: (city: string, filter: Pick<EventFilter, 'type' | 'q' | 'date' | 'primary'>) =>
+    [
+      'events',
+      city,
+      filter.type || 'all',
+      filter.q || '',
+      filter.date || '',
+      filter.primary === true ? 'primary' : '',
+    ] as const,
+  event: (alias: string) => ['event', alias] as const,
+  places: (city: string, q: string, limit: number) => ['places', city, q, limit] as const,
+  going: (eventId: number) => ['going', eventId] as const,
+  bookingOptions: (place: string, slotsPerOption = 10, days = 14) =>
+    ['booking-options', place, slotsPerOption, days] as const,
+  availability: (kind: string, id: number, from: WallDate, to: WallDate) =>
+    ['availability', kind, id, from, to] as const,
+  myBookings: () => ['my-bookings'] as const,
+  serverBookings: () => ['server-bookings'] as const,
+};
+
+/** Shortest decimal form, point as decimal mark. */
+function shortest(n: number): string {
+  return String(n);
+}
+
+/** A lone price: whole when it has no fraction, else two decimals (12.50). */
+function single(n: number): string {
+  return Number.isInteger(n) ? String(n) : n.toFixed(2);
+}
+
+/** Price line of a card; anything that is not a number counts as absent. */
+export function priceText(min?: unknown, max?: unknown): string | undefined {
+  const lo = numberOf(min);
+  const hi = numberOf(max);
+  if (lo === undefined && hi === undefined) return undefined;
+  if (lo === 0 && (hi === undefined || hi === 0)) return 'бесплатно';
+  if (lo !== undefined && hi !== undefined && lo !== hi) return `${shortest(lo)}–${shortest(hi)} BYN`;
+  const p = (lo ?? hi) as number;
+  return lo !== undefined && lo > 0 ? `от ${single(p)} BYN` : `${single(p)} BYN`;
+}
+
+function sessionsOf(event: Event): EventSession[] {
+  return listOf<EventSession>(event.sessions).filter((s) => typeof s === 'object' && s !== null);
+}
+
+function textField(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** By date, then time; a session without a time comes after the timed ones of its day. */
+function bySessionStart(a: EventSession, b: EventSession): number {
+  const da = textField(a.date);
+  const db = textField(b.date);
+  if (da !== db) return da < db ? -1 : 1;
+  const ta = textField(a.time);
+  const tb = textField(b.time);
+  if (ta === tb) return 0;
+  if (!ta) return 1;
+  if (!tb) return -1;
+  return ta < tb ? -1 : 1;
+}
+
+/** The next session from today, else the first one as listed. */
+export function chooseSession(sessions: EventSession[], today: WallDate): EventSession | undefined {
+  const upcoming = [...sessions].sort(bySessionStart).find((s) => textField(s.date) >= today);
+  return upcoming ?? sessions[0];
+}
+
+export function toEventMini(event: Event): EventMini {
+  const decor = decorOf(event.typeAlias ?? '');
+  const sessions = sessionsOf(event);
+  const chosen = chooseSession(sessions, todayMinsk());
+  const prices = sessions.map((s) => numberOf(s.minPrice)).filter((p): p is number => p !== undefined);
+  const mini: EventMini = {
+    id: event.id,
+    alias: event.alias,
+    name: event.name,
+    badgeColor: decor.badge,
+    image: textOf(event.poster) ?? null,
+    emoji: decor.emoji,
+    thumbColor: decor.color,
+  };
+  const typeName = textOf(event.typeName);
+  if (typeName !== undefined) mini.typeName = typeName;
+  const venueName = textOf(firstOf<Venue | null>(event.venues)?.name);
+  if (venueName !== undefined) mini.venueName = venueName;
+  const time = textOf(chosen?.time);
+  if (time !== undefined) mini.time = time;
+  const date = textOf(chosen?.date);
+  if (date !== undefined) mini.date = date;
+  const price = prices.length ? priceText(Math.min(...prices)) : undefined;
+  if (price !== undefined) mini.price = price;
+  return mini;
+}
+
+/** A city of the service as an app city; `mestPad` only when the given list knows the alias. */
+export function cityDtoToCity(dto: CityDto, cities: readonly City[]): City {
+  const known = cities.find((c) => c.alias === dto.alias);
+  const city: City = { alias: dto.alias, name: dto.name };
+  if (known?.mestPad) city.mestPad = known.mestPad;
+  return city;
+}

@@ -1,0 +1,196 @@
+// Records of the events service and the app service, as the app reads and writes them.
+// Services may leave out optional members or send null; both mean absent, hence `Opt<T>`.
+// Anything typed as a list may still arrive as something else: read lists through `listOf`.
+
+/** An optional member: missing or null both count as absent. */
+export type Opt<T> = T | null | undefined;
+
+/** The list itself, or an empty list when the member is absent or not a list. */
+export function listOf<T>(value: Opt<readonly T[]> | unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The first element of a list member, or undefined when there is none. */
+export function firstOf<T>(value: Opt<readonly T[]> | unknown): T | undefined {
+  return listOf<T>(value)[0];
+}
+
+/** A finite number, or undefined for anything else (null, text, NaN). */
+export function numberOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A non-empty text, or undefined. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Integer ids and counts. */
+export type Int = number;
+/** A calendar date in Minsk time, YYYY-MM-DD. */
+export type WallDate = string;
+/** An ISO 8601 text with a zone designator. */
+export type Instant = string;
+/** An absolute URL text. */
+export type Address = string;
+
+export type CityDto = {
+  alias: string;
+  name: string;
+};
+
+export type EventType = {
+  alias: string;
+  name: string;
+};
+
+export type Venue = {
+  name: string;
+};
+
+export type EventSession = {
+  id: Int | string;
+  date: WallDate;
+  /** HH:MM, Minsk wall time. */
+  time?: Opt<string>;
+  /** BYN; anything that is not a number counts as unknown. */
+  minPrice?: Opt<number>;
+  ticketUrl?: Opt<Address>;
+};
+
+export type Event = {
+  id: Int;
+  alias: string;
+  name: string;
+  typeAlias?: Opt<string>;
+  typeName?: Opt<string>;
+  poster?: Opt<Address>;
+  /** HTML. */
+  description?: Opt<string>;
+  canonicalHref?: Opt<Address>;
+  venues?: Opt<Venue[]>;
+  /** In no promised order. */
+  sessions?: Opt<EventSession[]>;
+};
+
+export type GoingState = {
+  /** Absent counts as false. */
+  going?: Opt<boolean>;
+  count?: Opt<Int>;
+};
+
+export type PlaceMeta = {
+  /** Shown as it comes; "0" or 0 means no rating. */
+  rating?: Opt<string | number>;
+  reviewsCount?: Opt<Int>;
+  priceRange?: Opt<string>;
+  coverImage?: Opt<Address>;
+  /** The place's id as a like target; without it the place cannot be liked. */
+  id?: Opt<Int>;
+};
+
+export type Place = {
+  id: Int;
+  alias: string;
+  name: string;
+  typeName?: Opt<string>;
+  address?: Opt<string>;
+  cover?: Opt<Address>;
+  images?: Opt<Address[]>;
+  canonicalHref?: Opt<Address>;
+  meta?: Opt<PlaceMeta>;
+};
+
+export type BookingSession = {
+  id: Int;
+  startsAt: Instant;
+  endsAt?: Opt<Instant>;
+  /** "open" means bookable. */
+  status: string;
+  capacity: Int;
+  resourceId?: Opt<Int>;
+  serviceId?: Opt<Int>;
+  slotKey?: Opt<string>;
+};
+
+export type Slot = {
+  session: BookingSession;
+  remaining: Int;
+};
+
+export type BookingOptionKind = 'service' | 'resource';
+
+export type BookingOption = {
+  kind: BookingOptionKind | string;
+  id: Int;
+  title: string;
+  durationMin?: Opt<Int>;
+  capacity?: Opt<Int>;
+  nextSlots: Slot[];
+};
+
+export type BookingOptions = {
+  place: { title: string };
+  /** Empty means the place has no online booking. */
+  options: BookingOption[];
+};
+
+export type BookingRequestItem = {
+  sessionId: Int;
+  qty: 1;
+};
+
+export type BookingRequest = {
+  /** "phone:+375XXXXXXXXX". */
+  customerRef: string;
+  customerName: string;
+  comment?: string;
+  consent: true;
+  items: [BookingRequestItem];
+  captchaToken?: string;
+  captchaAnswer?: string;
+};
+
+export type BookingStatus = 'pending' | 'confirmed' | 'cancelled' | 'completed' | 'no-show';
+
+export type BookingItem = {
+  session?: Opt<BookingSession>;
+};
+
+export type Booking = {
+  id: Int;
+  guestCode: string;
+  placeId: Int;
+  status: BookingStatus | string;
+  createdAt: Instant;
+  /** Only the first is read. */
+  items?: Opt<BookingItem[]>;
+};
+
+export type Captcha = {
+  token: string;
+  question: string;
+};
+
+/** A slot can be booked only while it has room and its session is open. */
+export function isSlotBookable(slot: Slot): boolean {
+  return (numberOf(slot.remaining) ?? 0) > 0 && slot.session?.status === 'open';
+}
+
+/** Picture of a place: cover, else the first image, else the catalogue cover; empty texts count as none. */
+export function placeImage(place: Place): string | undefined {
+  return textOf(place.cover) ?? textOf(firstOf(place.images)) ?? textOf(place.meta?.coverImage);
+}
+
+/** The rating as it comes, or undefined when absent, empty or zero. */
+export function placeRating(meta: Opt<PlaceMeta>): string | undefined {
+  const r = meta?.rating;
+  if (typeof r === 'number') return Number.isFinite(r) && r !== 0 ? String(r) : undefined;
+  if (typeof r !== 'string') return undefined;
+  return r.trim() === '' || r.trim() === '0' ? undefined : r;
+}
+
+/** The first booked session of a booking, if any. */
+export function bookingSession(booking: Booking): BookingSession | undefined {
+  return firstOf<BookingItem>(booking.items)?.session ?? undefined;
+}
