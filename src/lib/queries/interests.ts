@@ -1,0 +1,25 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { api, queryKeys } from '@/lib/api';
+import { socialApi } from '@/lib/socialApi';
+
+/** Event types of a city, the choices of the interests editor. */
+export function useInterestTypes(cityAlias: string) {
+  return useQuery({
+    queryKey: queryKeys.eventTypes(cityAlias),
+    queryFn: () => api.getEventTypes(cityAlias),
+    staleTime: 86_400_000,
+    retry: 1,
+  });
+}
+
+/** Stores the whole list of chosen type aliases. */
+export function useSaveInterests() {
+  return useMutation({
+    mutationFn: (typeAliases: string[]) => socialApi.putInterests(typeAliases),
+  });
+}
+
+/** Adds an alias at the end, or removes it: the list keeps the order of choosing. */
+export function toggleAlias(list: readonly string[], alias: string): string[] {
+  return list.includes(alias) ? list.filter((a) => a !== alias) : [...list, alias];
+}

@@ -1,0 +1,43 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { socialApi, socialKeys } from '@/lib/socialApi';
+import type { LikeState } from '@/lib/socialRecords';
+
+export type LikeTargetType = 'event' | 'venue' | 'plan';
+
+/** The like mark and counter of one target; a guest read, so it runs logged out too. */
+export function useLike(targetType: LikeTargetType, targetId: number | undefined) {
+  return useQuery({
+    queryKey: socialKeys.like(targetType, targetId ?? 0),
+    queryFn: () => socialApi.getLike(targetType, targetId ?? 0),
+    enabled: !!targetId,
+    staleTime: 60_000,
+  });
+}
+
+/** The like state after one flip of what is cached now. */
+export function flipLike(prev: LikeState | undefined): LikeState {
+  const liked = prev?.liked ?? false;
+  const count = prev?.count ?? 0;
+  return { liked: !liked, count: liked ? count - 1 : count + 1 };
+}
+
+/**
+ * Toggles the like with an optimistic flip. A failed toggle re-reads the mark,
+ * so the button does not keep showing a state the service refused.
+ */
+export function useToggleLike(targetType: LikeTargetType, targetId: number | undefined) {
+  const qc = useQueryClient();
+  const queryKey = socialKeys.like(targetType, targetId ?? 0);
+  return useMutation({
+    mutationFn: () => socialApi.toggleLike(targetType, targetId ?? 0),
+    onMutate: async () => {
+      // A read in flight would overwrite the flip with the old state.
+      await qc.cancelQueries({ queryKey });
+      qc.setQueryData<LikeState>(queryKey, flipLike);
+    },
+    onSuccess: (state) => {
+      qc.setQueryData<LikeState>(queryKey, state);
+    },
+    onError: () => qc.invalidateQueries({ queryKey }),
+  });
+}

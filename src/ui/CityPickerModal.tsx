@@ -1,0 +1,146 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CITIES, useCity, type City } from '@/lib/city';
+import { colors, font, radius } from './theme';
+
+/** How many chips of other cities the sheet draws at most. */
+export const OTHER_CITY_CHIPS = 80;
+
+const MAIN_ALIASES = new Set(CITIES.map((c) => c.alias));
+
+/**
+ * Splits the selectable cities into the built-in ones, always shown in full,
+ * and the other cities whose names contain the search text.
+ */
+export function splitCities(cities: readonly City[], search: string): { main: City[]; others: City[] } {
+  const needle = search.trim().toLowerCase();
+  const main: City[] = [];
+  const others: City[] = [];
+  for (const city of cities) {
+    if (MAIN_ALIASES.has(city.alias)) main.push(city);
+    else if (!needle || city.name.toLowerCase().includes(needle)) others.push(city);
+  }
+  return { main, others };
+}
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+};
+
+/** Bottom sheet for choosing the current city. */
+export function CityPickerModal({ visible, onClose }: Props) {
+  const { cityAlias, cities, setCity } = useCity();
+  const insets = useSafeAreaInsets();
+  // Lives outside the Modal, so the text survives while the sheet is hidden.
+  const [search, setSearch] = useState('');
+  const { main, others } = splitCities(cities, search);
+
+  const choose = async (alias: string) => {
+    await setCity(alias);
+    onClose();
+  };
+
+  const chip = (city: City) => (
+    <CityChip key={city.alias} city={city} selected={city.alias === cityAlias} onPress={() => void choose(city.alias)} />
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable role="button" aria-label="Закрыть выбор города" onPress={onClose} style={styles.backdrop} />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
+          <View style={styles.header}>
+            <Text role="heading" style={styles.title}>
+              Выберите город
+            </Text>
+            <Pressable role="button" aria-label="Закрыть" hitSlop={8} onPress={onClose}>
+              {({ pressed }) => (
+                <Ionicons name="close" size={22} color={colors.muted} style={pressed && styles.dimmed} />
+              )}
+            </Pressable>
+          </View>
+          <View style={styles.search}>
+            <Ionicons name="search" size={15} color={colors.muted} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Найти город…"
+              placeholderTextColor={colors.placeholder}
+              style={styles.input}
+              autoCorrect={false}
+            />
+          </View>
+          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+            <View style={styles.wrap}>{main.map(chip)}</View>
+            {others.length > 0 ? (
+              <>
+                <Text style={styles.heading}>{`ВСЕ ГОРОДА (${others.length})`}</Text>
+                <View style={styles.wrap}>{others.slice(0, OTHER_CITY_CHIPS).map(chip)}</View>
+              </>
+            ) : null}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function CityChip({ city, selected, onPress }: { city: City; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={city.name}
+      aria-selected={selected}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.chip,
+        selected ? styles.chipSelected : styles.chipIdle,
+        pressed && (selected ? styles.chipSelectedPressed : styles.chipIdlePressed),
+      ]}
+    >
+      <Text style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextIdle]}>{city.name}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(3,6,7,0.7)' },
+  sheet: {
+    backgroundColor: colors.bg,
+    borderTopWidth: 1,
+    borderColor: colors.line,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+    padding: 16,
+    gap: 12,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: font.extraBold, fontSize: 18, lineHeight: 22, color: colors.text },
+  dimmed: { opacity: 0.6 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderRadius: radius.input,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.panel2,
+  },
+  input: { flex: 1, height: 40, fontFamily: font.medium, fontSize: 13, color: colors.text },
+  scroll: { maxHeight: 340 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  heading: { fontFamily: font.bold, fontSize: 10, lineHeight: 13, color: colors.muted, marginTop: 16, marginBottom: 8 },
+  chip: { borderRadius: radius.pill, borderWidth: 1, paddingVertical: 9, paddingHorizontal: 14 },
+  chipSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
+  chipSelectedPressed: { backgroundColor: colors.accent2, borderColor: colors.accent2 },
+  chipIdle: { backgroundColor: colors.panel2, borderColor: colors.line },
+  chipIdlePressed: { backgroundColor: colors.darkCardActive },
+  chipText: { fontSize: 12 },
+  chipTextSelected: { fontFamily: font.extraBold, color: colors.black },
+  chipTextIdle: { fontFamily: font.semiBold, color: colors.text },
+});

@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { useAuth } from '@/lib/auth';
+import { showAlert } from '@/lib/platform/alert';
+import { useLike, useToggleLike, type LikeTargetType } from '@/lib/queries/like';
+import { colors, font, radius } from './theme';
+
+type Props = {
+  targetType: LikeTargetType;
+  targetId?: number;
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const HIT_SLOP = 8;
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Попробуйте позже';
+}
+
+/** Heart toggle for an event, a venue or a plan; draws nothing without a target. */
+export function LikeButton({ targetType, targetId, compact = false, style }: Props) {
+  const { token } = useAuth();
+  const loggedIn = !!token;
+  const like = useLike(targetType, targetId);
+  const toggle = useToggleLike(targetType, targetId);
+
+  if (!targetId) return null;
+
+  // The guest read may say liked for this device; a logged-out user never sees it.
+  const liked = loggedIn && (like.data?.liked ?? false);
+  const count = like.data?.count ?? 0;
+  const label = liked ? 'Убрать лайк' : 'Лайк';
+
+  const onPress = () => {
+    if (!loggedIn) {
+      showAlert('Нужен вход', 'Лайк доступен после входа по номеру телефона.', [{ text: 'Понятно' }]);
+      return;
+    }
+    toggle.mutate(undefined, {
+      onError: (error) => showAlert('Не получилось', failureText(error)),
+    });
+  };
+
+  if (compact) {
+    const tint = liked ? colors.accent : colors.textSecondary;
+    return (
+      <Pressable
+        role="button"
+        aria-label={label}
+        hitSlop={HIT_SLOP}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.pill,
+          { borderColor: liked ? colors.accent : colors.border },
+          pressed && styles.pillPressed,
+          style,
+        ]}
+      >
+        <Ionicons name={liked ? 'heart' : 'heart-outline'} size={14} color={tint} />
+        {count > 0 ? <Text style={[styles.pillCount, { color: tint }]}>{count}</Text> : null}
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable role="button" aria-label={label} hitSlop={HIT_SLOP} onPress={onPress} style={[styles.plain, style]}>
+      <Ionicons name={liked ? 'heart' : 'heart-outline'} size={22} color={liked ? colors.accent : colors.text} />
+      <Text style={[styles.plainCount, { color: liked ? colors.accent : colors.textSecondary }]}>
+        {count === 0 ? '' : count}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  plainCount: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 15 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    backgroundColor: colors.white,
+    paddingHorizontal: 9,
+    paddingVertical: 5,
+  },
+  pillPressed: { backgroundColor: colors.surface },
+  pillCount: { fontFamily: font.semiBold, fontSize: 11, lineHeight: 14 },
+});
