@@ -1,0 +1,47 @@
+// Browser tests: export the web build against local services on free ports, serve it with an
+// index.html fallback, then run the test files one at a time with node's test runner.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { ROOT, exportWeb, findChromium, freePort } from '../scripts/tooling.mjs';
+import { serveStatic } from '../scripts/static-server.mjs';
+
+try {
+  findChromium();
+} catch (e) {
+  console.error(e.message);
+  process.exit(1);
+}
+
+const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort() };
+const outDir = path.join(ROOT, 'dist-e2e');
+console.log('building the web export for the browser tests…');
+exportWeb(outDir, { sorlep: `http://127.0.0.1:${ports.sorlep}`, vesk: `http://127.0.0.1:${ports.vesk}` });
+const server = await serveStatic(outDir, ports.web);
+
+const artifacts = path.join(ROOT, 'e2e', 'artifacts');
+fs.mkdirSync(artifacts, { recursive: true });
+const only = process.argv.slice(2);
+const files = only.length
+  ? only
+  : fs
+      .readdirSync(path.join(ROOT, 'e2e', 'tests'))
+      .filter((f) => f.endsWith('.test.mjs'))
+      .sort()
+      .map((f) => path.join('e2e', 'tests', f));
+
+// The static server lives in this process, so the runner must not block it.
+const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    E2E_APP_URL: `http://127.0.0.1:${ports.web}`,
+    E2E_SORLEP_PORT: String(ports.sorlep),
+    E2E_VESK_PORT: String(ports.vesk),
+    E2E_ARTIFACTS: artifacts,
+  },
+});
+const code = await new Promise((resolve) => child.once('exit', (c) => resolve(c ?? 1)));
+server.close();
+process.exit(code);

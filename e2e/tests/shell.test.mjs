@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { ARTIFACTS, useApp } from '../harness.mjs';
+
+const TITLES = ['Лента', 'События', 'Запись', 'Брони', 'Ещё'];
+
+describe('app shell', () => {
+  const app = useApp();
+
+  it('shows the five tabs in order, and "События" opens /events', async () => {
+    const page = await app.open('/');
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor();
+    const labels = (await tabs.allInnerTexts()).map((t) => t.trim());
+    assert.deepEqual(labels, TITLES);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'feed.png') });
+    await page.getByRole('tab', { name: 'События' }).click();
+    await page.waitForURL(/\/events$/);
+    await page.context().close();
+  });
+
+  it('a pushed route hides the tab bar; going back shows the tab that was current', async () => {
+    const page = await app.open('/events');
+    const bar = page.getByRole('tablist');
+    await page.getByRole('tab', { name: 'События' }).waitFor();
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/event/x');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForURL(/\/event\/x$/);
+    await bar.waitFor({ state: 'hidden' });
+    await page.goBack();
+    await page.waitForURL(/\/events$/);
+    await bar.waitFor({ state: 'visible' });
+    const selected = page.getByRole('tab', { selected: true });
+    assert.equal((await selected.innerText()).trim(), 'События');
+    await page.context().close();
+  });
+});

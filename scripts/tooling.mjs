@@ -1,0 +1,136 @@
+// Shared by the browser tests and the benchmarks: ports, the web export, the local services, Chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+/** Builds the web export with the service bases baked in (EXPO_PUBLIC_* are inlined, hence --clear). */
+export function exportWeb(outDir, bases) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_SORLEP_BASE: bases.sorlep,
+    EXPO_PUBLIC_VESK_BASE: bases.vesk,
+  };
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr);
+    throw new Error('web export failed');
+  }
+}
+
+function waitForPort(port, timeoutMs) {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const attempt = () => {
+      const sock = net.connect(port, '127.0.0.1');
+      sock.once('connect', () => {
+        sock.end();
+        resolve();
+      });
+      sock.once('error', () => {
+        sock.destroy();
+        if (Date.now() - started > timeoutMs) reject(new Error(`nothing listens on ${port}`));
+        else setTimeout(attempt, 100);
+      });
+    };
+    attempt();
+  });
+}
+
+/** Starts both local services on the given ports; resolves once both listen. */
+export async function startServices(ports, { testControl = true, quiet = true } = {}) {
+  const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+  const child = spawn(process.execPath, [fs.realpathSync(tsx), path.join(ROOT, 'local-services', 'main.ts')], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      SORLEP_PORT: String(ports.sorlep),
+      VESK_PORT: String(ports.vesk),
+      LOCAL_SERVICES_TEST_CONTROL: testControl ? '1' : '0',
+    },
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+  });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  await Promise.race([
+    Promise.all([waitForPort(ports.sorlep, 20000), waitForPort(ports.vesk, 20000)]),
+    exited.then(() => {
+      throw new Error('local services exited at start');
+    }),
+  ]);
+  return {
+    async stop() {
+      if (child.exitCode === null && child.signalCode === null) {
+        child.kill('SIGTERM');
+        await exited;
+      }
+    },
+  };
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const p = path.join(dir, name);
+    try {
+      fs.accessSync(p, fs.constants.X_OK);
+      return p;
+    } catch {
+      // not in this folder
+    }
+  }
+  return undefined;
+}
+
+/** Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (fs.existsSync(configured)) return configured;
+    throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`);
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const p = onPath(name);
+    if (p) return p;
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install one (Debian: `sudo apt-get install chromium`) ' +
+      'or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchChromium() {
+  const { chromium } = await import('playwright-core');
+  // Chromium refuses to start as root with its sandbox on; everyone else keeps it.
+  const root = process.getuid?.() === 0;
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS, chromiumSandbox: !root });
+}
