@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
 import { Picture } from './Picture';
 import { colors, font, type ScenarioTone } from './theme';
 
@@ -37,7 +38,7 @@ type Props = {
 export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
   const [trackedUrl, setTrackedUrl] = useState(avatarUrl);
   const [failed, setFailed] = useState(false);
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   if (trackedUrl !== avatarUrl) {
     setTrackedUrl(avatarUrl);
     setFailed(false);
@@ -51,7 +52,7 @@ export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
 
   const showPicture = !!avatarUrl && !failed;
   const onLoad = () => {
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   };
 
   return (

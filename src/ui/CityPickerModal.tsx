@@ -50,7 +50,7 @@ export function CityPickerModal({ visible, onClose }: Props) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable role="button" aria-label="Закрыть выбор города" onPress={onClose} style={styles.backdrop} />
+        <Pressable role="button" aria-label="Закрыть выбор города" onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
           <View style={styles.header}>
             <Text role="heading" style={styles.title}>
@@ -108,7 +108,7 @@ function CityChip({ city, selected, onPress }: { city: City; selected: boolean; 
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(3,6,7,0.7)' },
+  backdrop: { backgroundColor: 'rgba(3,6,7,0.7)' },
   sheet: {
     backgroundColor: colors.bg,
     borderTopWidth: 1,

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { useAuth } from '@/lib/auth';
 import { showAlert } from '@/lib/platform/alert';
-import { useLike, useToggleLike, type LikeTargetType } from '@/lib/queries/like';
+import { useLike, useToggleLike } from '@/lib/queries/like';
+import type { LikeTargetType } from '@/lib/socialRecords';
 import { colors, font, radius } from './theme';
 
 type Props = {

@@ -1,8 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { socialApi, socialKeys } from '@/lib/socialApi';
-import type { LikeState } from '@/lib/socialRecords';
-
-export type LikeTargetType = 'event' | 'venue' | 'plan';
+import type { LikeState, LikeTargetType } from '@/lib/socialRecords';
 
 /** The like mark and counter of one target; a guest read, so it runs logged out too. */
 export function useLike(targetType: LikeTargetType, targetId: number | undefined) {
