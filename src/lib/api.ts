@@ -150,7 +150,7 @@ export const api = {
     return { items, total: total ?? items.length };
   },
 
-  getEvent(alias: string): Promise<Event | undefined> {
+  async getEvent(alias: string): Promise<Event | undefined> {
     return data<Event>(SORLEP_BASE, `/api/v2/events/${pathSegment(alias, 'event alias')}`);
   },
 
