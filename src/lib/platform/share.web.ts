@@ -1,7 +1,8 @@
 import { showAlert } from './alert';
 
 function isAbort(e: unknown): boolean {
-  return e instanceof Error && e.name === 'AbortError';
+  // DOMException is not an Error subclass everywhere; look at the name only.
+  return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 }
 
 export async function shareText(text: string): Promise<void> {
