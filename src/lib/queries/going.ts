@@ -1,0 +1,38 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api, queryKeys } from '@/lib/api';
+import type { GoingState } from '@/lib/records';
+
+const GOING_STALE_MS = 300_000;
+
+/** The going mark of one event; runs only for a whole id above 0. */
+export function useGoing(eventId: number, options: { enabled?: boolean } = {}) {
+  const validId = Number.isInteger(eventId) && eventId > 0;
+  return useQuery<GoingState>({
+    queryKey: queryKeys.going(eventId),
+    // An answer without a body is read as "not marked": the cache cannot hold nothing.
+    queryFn: async () => (await api.getGoing(eventId)) ?? {},
+    staleTime: GOING_STALE_MS,
+    enabled: validId && options.enabled !== false,
+  });
+}
+
+/**
+ * Toggles the going mark. The answer replaces the shared cache entry, so every view of
+ * the event changes together; nothing changes before it arrives and a failure leaves
+ * the old state in place.
+ */
+export function useToggleGoing(eventId: number) {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: () => api.toggleGoing(eventId),
+    onSuccess: (state) => {
+      if (state) {
+        qc.setQueryData<GoingState>(queryKeys.going(eventId), state);
+      } else {
+        // No state came back, so the cached one is no longer known to be right.
+        void qc.invalidateQueries({ queryKey: queryKeys.going(eventId) });
+      }
+    },
+  });
+}

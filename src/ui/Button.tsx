@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { whiteAt } from './color';
+import { colors, font, radius } from './theme';
+
+export type ButtonVariant = 'primary' | 'active' | 'outline' | 'light' | 'ghost';
+export type ButtonSize = 'sm' | 'md' | 'lg';
+
+export type ButtonProps = {
+  title: string;
+  onPress?: () => void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Look = { bg: string; fg: string; pressedBg: string; border?: string };
+
+const LOOKS: Record<ButtonVariant, Look> = {
+  primary: { bg: colors.yellow, fg: colors.black, pressedBg: colors.yellowHover },
+  active: { bg: colors.semantic.success, fg: colors.black, pressedBg: colors.darkCardActive },
+  outline: { bg: colors.panel, fg: colors.text, pressedBg: colors.surface, border: colors.border },
+  light: { bg: whiteAt(0.08), fg: colors.text, pressedBg: whiteAt(0.16), border: whiteAt(0.35) },
+  ghost: { bg: 'transparent', fg: colors.text, pressedBg: colors.surface },
+};
+
+const SIZES: Record<ButtonSize, { height: number; paddingHorizontal: number; fontSize: number }> = {
+  sm: { height: 32, paddingHorizontal: 12, fontSize: 11 },
+  md: { height: 40, paddingHorizontal: 20, fontSize: 13 },
+  lg: { height: 48, paddingHorizontal: 20, fontSize: 13 },
+};
+
+export function Button({ title, onPress, variant = 'primary', size = 'md', disabled = false, style }: ButtonProps) {
+  const look = LOOKS[variant];
+  const dims = SIZES[size];
+  return (
+    <Pressable
+      role="button"
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.base,
+        { height: dims.height, paddingHorizontal: dims.paddingHorizontal, backgroundColor: look.bg },
+        look.border !== undefined && { borderWidth: 1, borderColor: look.border },
+        pressed && onPress !== undefined && { backgroundColor: look.pressedBg },
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[styles.title, { color: look.fg, fontSize: dims.fontSize, lineHeight: dims.fontSize + 2 }]}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  disabled: { opacity: 0.45 },
+  title: { fontFamily: font.bold, textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Pressed } from './Pressed';
+import { colors, radius, shadows, spacing } from './theme';
+
+export type CardProps = {
+  children: ReactNode;
+  onPress?: () => void;
+  padded?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Card({ children, onPress, padded = true, style }: CardProps) {
+  const pressable = onPress !== undefined;
+  return (
+    <Pressed
+      onPress={onPress}
+      style={(pressed) => [
+        styles.frame,
+        pressable && (pressed ? styles.lifted : shadows.card),
+        style,
+      ]}
+    >
+      {/* Clipping lives on an inner box: on iOS a clipped view drops its own shadow. */}
+      <View style={[styles.clip, padded && styles.padded]}>{children}</View>
+    </Pressed>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.card,
+  },
+  lifted: { ...shadows.cardHover, transform: [{ translateY: -2 }] },
+  clip: { borderRadius: radius.card - 1, overflow: 'hidden' },
+  padded: { padding: spacing.sm },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { whiteAt } from './color';
+import { Pressed } from './Pressed';
+import { colors, font, radius } from './theme';
+
+export type ChipVariant = 'default' | 'outline' | 'active' | 'dark' | 'yellow';
+
+export type ChipProps = {
+  label: string;
+  onPress?: () => void;
+  selected?: boolean;
+  variant?: ChipVariant;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Look = { bg: string; fg: string; pressedBg: string; border?: string };
+
+const LOOKS: Record<ChipVariant, Look> = {
+  default: { bg: colors.chipBg, fg: colors.textSecondary, pressedBg: colors.darkCardActive },
+  outline: { bg: whiteAt(0.06), fg: colors.soft, pressedBg: whiteAt(0.14), border: colors.line },
+  active: { bg: colors.accent, fg: colors.black, pressedBg: colors.accent2 },
+  dark: { bg: colors.darkCardActive, fg: colors.text, pressedBg: '#24313a' },
+  yellow: { bg: colors.accent, fg: colors.black, pressedBg: colors.accent2 },
+};
+
+export function Chip({ label, onPress, selected = false, variant = 'default', style }: ChipProps) {
+  const shown: ChipVariant = selected ? 'active' : variant;
+  const look = LOOKS[shown];
+  const labelStyle: StyleProp<TextStyle> = [
+    styles.label,
+    { color: look.fg },
+    shown === 'yellow' && styles.yellowLabel,
+  ];
+  return (
+    <Pressed
+      onPress={onPress}
+      aria-selected={selected}
+      style={(pressed) => [
+        styles.chip,
+        { backgroundColor: pressed ? look.pressedBg : look.bg },
+        look.border !== undefined && { borderWidth: 1, borderColor: look.border },
+        style,
+      ]}
+    >
+      <Text numberOfLines={1} style={labelStyle}>
+        {label}
+      </Text>
+    </Pressed>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: radius.pill,
+    alignSelf: 'flex-start',
+  },
+  label: { fontFamily: font.semiBold, fontSize: 11, lineHeight: 14 },
+  yellowLabel: { fontFamily: font.extraBold, textTransform: 'uppercase', letterSpacing: 0.8 },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, type ButtonVariant } from './Button';
+import { colors, font, radius } from './theme';
+
+export type EmptyStateProps = {
+  emoji?: string;
+  title: string;
+  message?: string;
+  actionTitle?: string;
+  onAction?: () => void;
+  actionVariant?: ButtonVariant;
+};
+
+export function EmptyState({ emoji = '🗓', title, message, actionTitle, onAction, actionVariant = 'primary' }: EmptyStateProps) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.circle}>
+        <Text style={styles.emoji}>{emoji}</Text>
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {actionTitle ? (
+        <Button title={actionTitle} onPress={onAction} variant={actionVariant} size="md" style={styles.action} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.border,
+    borderRadius: radius.card,
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    gap: 8,
+  },
+  circle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emoji: { fontSize: 38, lineHeight: 46 },
+  title: { fontFamily: font.bold, fontSize: 13, color: colors.text, textAlign: 'center' },
+  message: { fontFamily: font.regular, fontSize: 12, color: colors.muted, textAlign: 'center' },
+  // 12 below the text: the column's gap of 8 plus 4.
+  action: { marginTop: 4 },
+});

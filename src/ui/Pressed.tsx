@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
+  onPress?: () => void;
+  style: (pressed: boolean) => StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * A pressable area when there is something to do, else a plain box: a control without
+ * an action must neither show a pressed look nor announce itself as a button.
+ */
+export function Pressed({ onPress, style, children, role, ...rest }: Props) {
+  if (!onPress) {
+    return (
+      <View style={style(false)} aria-selected={rest['aria-selected']}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} role={role ?? 'button'} style={({ pressed }) => style(pressed)} {...rest}>
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, font, spacing } from './theme';
+
+export type SectionHeaderProps = {
+  title: string;
+  subtitle?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  dark?: boolean;
+};
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+export function SectionHeader({ title, subtitle, actionLabel, onAction, dark = false }: SectionHeaderProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? (
+          <Text numberOfLines={1} style={[styles.subtitle, { color: dark ? colors.darkSubtle : colors.muted }]}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {actionLabel ? (
+        <Pressable
+          role="button"
+          onPress={onAction}
+          hitSlop={HIT_SLOP}
+          style={({ pressed }) => pressed && onAction !== undefined && styles.pressed}
+        >
+          <Text numberOfLines={1} style={[styles.action, { color: dark ? colors.accent2 : colors.accent }]}>
+            {actionLabel}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    marginBottom: spacing.lg + spacing.xs,
+  },
+  left: { flex: 1 },
+  title: { fontFamily: font.semiBold, fontSize: 24, lineHeight: 27, letterSpacing: -0.8, color: colors.text },
+  subtitle: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, marginTop: 4 },
+  action: { fontFamily: font.bold, fontSize: 11, lineHeight: 14 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
+
+import { colors, radius } from './theme';
+
+export type SkeletonProps = {
+  width?: DimensionValue;
+  height: number;
+  borderRadius?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const HALF_PULSE_MS = 600;
+
+export function Skeleton({ width = '100%', height, borderRadius = radius.sm, style }: SkeletonProps) {
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.45, duration: HALF_PULSE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: 1, duration: HALF_PULSE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View
+      style={[{ width, height, borderRadius, backgroundColor: colors.border, opacity }, style]}
+    />
+  );
+}
+
+export function EventCardSkeleton() {
+  return (
+    <View style={styles.row}>
+      <Skeleton width={76} height={86} borderRadius={7} />
+      <View style={styles.bars}>
+        <Skeleton width={96} height={10} />
+        <Skeleton width="80%" height={13} />
+        <Skeleton width="55%" height={10} />
+      </View>
+      <Skeleton width={68} height={32} borderRadius={radius.pill} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bars: { flex: 1, gap: 6 },
+});

@@ -1,0 +1,18 @@
+export * from './theme';
+export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Card, type CardProps } from './Card';
+export { Chip, type ChipProps, type ChipVariant } from './Chip';
+export { Eyebrow, EYEBROW_GAP, type EyebrowProps } from './Eyebrow';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { SearchBarPill, type SearchBarPillProps } from './SearchBarPill';
+export { EventCard, type EventCardProps } from './EventCard';
+export { Thumb, type ThumbProps } from './Thumb';
+export { MiniCard, type MiniCardItem, type MiniCardProps } from './MiniCard';
+export { ScenarioCard, type ScenarioCardProps } from './ScenarioCard';
+export { Skeleton, EventCardSkeleton, type SkeletonProps } from './Skeleton';
+export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { Picture, type PictureProps } from './Picture';
+export { ScreenHeader } from './ScreenHeader';
+export { Avatar, userDisplayName } from './Avatar';
+export { LikeButton } from './LikeButton';
+export { InterestsEditor, InterestChip } from './InterestsEditor';
