@@ -1,0 +1,119 @@
+import { fmtDayTime, fmtOvernight } from '@/lib/minsk';
+import { kvGet, kvSet } from '@/lib/platform/keyValue';
+import { bookingSession, type Booking, type BookingOptionKind, type Instant, type Int } from '@/lib/records';
+
+export const MY_BOOKINGS_KEY = 'vesk.my-bookings.v1';
+
+/** A booking made or found on this device, kept so a guest can see and cancel it. */
+export type StoredBooking = {
+  id: Int;
+  /** The booking's guest code. */
+  code: string;
+  kind: BookingOptionKind | string;
+  title: string;
+  placeTitle: string;
+  /** Ready to show. */
+  whenText: string;
+  /** Last known status. */
+  status: string;
+  startsAt?: Instant;
+  createdAt: Instant;
+};
+
+export type StoredBookingPatch = Partial<StoredBooking> & { id: Int };
+
+function isEntry(value: unknown): value is StoredBooking {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Newest first; an unreadable or malformed value reads as the empty list. */
+export async function loadMyBookings(): Promise<StoredBooking[]> {
+  try {
+    const text = await kvGet(MY_BOOKINGS_KEY);
+    if (text === null) return [];
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed.filter(isEntry) : [];
+  } catch {
+    // A broken store must not break the bookings tab: it reads as empty.
+    return [];
+  }
+}
+
+async function write(list: StoredBooking[]): Promise<void> {
+  try {
+    await kvSet(MY_BOOKINGS_KEY, JSON.stringify(list));
+  } catch {
+    // The device store refused the write; nothing the user could do about it here.
+  }
+}
+
+// Every change of the list runs after the one before it, so overlapping upserts
+// and removals never read a list that another change is about to replace.
+let queue: Promise<unknown> = Promise.resolve();
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+export function saveMyBookings(list: StoredBooking[]): Promise<void> {
+  return serial(() => write(list));
+}
+
+/** Puts the fields the record carries over the entry with its id, in place; a new id goes first. */
+export function upsertBooking(record: StoredBookingPatch): Promise<StoredBooking[]> {
+  return serial(async () => {
+    const list = await loadMyBookings();
+    const at = list.findIndex((entry) => entry.id === record.id);
+    const next =
+      at >= 0
+        ? list.map((entry, i) => (i === at ? { ...entry, ...record } : entry))
+        : [record as StoredBooking, ...list];
+    await write(next);
+    return next;
+  });
+}
+
+export function removeBooking(id: Int): Promise<StoredBooking[]> {
+  return serial(async () => {
+    const next = (await loadMyBookings()).filter((entry) => entry.id !== id);
+    await write(next);
+    return next;
+  });
+}
+
+export type StoredBookingExtra = {
+  title?: string;
+  placeTitle?: string;
+  kind?: BookingOptionKind | string;
+};
+
+export function bookingToStored(booking: Booking, extra: StoredBookingExtra = {}): StoredBooking {
+  const session = bookingSession(booking);
+  const resourceId = session?.resourceId ?? undefined;
+  const serviceId = session?.serviceId ?? undefined;
+  const endsAt = session?.endsAt ?? undefined;
+  const overnight =
+    !!session &&
+    resourceId !== undefined &&
+    !!endsAt &&
+    session.startsAt.slice(0, 10) !== endsAt.slice(0, 10);
+  const kind = extra.kind ?? (resourceId !== undefined && serviceId === undefined ? 'resource' : 'service');
+  let whenText: string;
+  if (!session) whenText = booking.createdAt;
+  else if (overnight && endsAt) whenText = fmtOvernight(session.startsAt, endsAt);
+  else whenText = fmtDayTime(session.startsAt);
+  return {
+    id: booking.id,
+    code: booking.guestCode,
+    kind,
+    title: extra.title ?? session?.slotKey ?? `Бронь #${booking.id}`,
+    placeTitle: extra.placeTitle ?? `Место #${booking.placeId}`,
+    whenText,
+    status: booking.status,
+    // Carried even when undefined, so an upsert clears a start the booking no longer has.
+    startsAt: session?.startsAt,
+    createdAt: booking.createdAt,
+  };
+}
