@@ -1,0 +1,42 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Chip } from './Chip';
+import { colors } from './theme';
+
+describe('Chip', () => {
+  it('selected outline chip looks exactly like an active one, without a border', () => {
+    render(
+      <>
+        <Chip label="Кино" variant="outline" selected onPress={() => {}} />
+        <Chip label="Театр" variant="active" onPress={() => {}} />
+      </>,
+    );
+    const [selected, active] = screen.getAllByRole('button');
+    const a = StyleSheet.flatten(selected!.props.style);
+    const b = StyleSheet.flatten(active!.props.style);
+    expect(a).toEqual(b);
+    expect(a.borderWidth).toBeUndefined();
+    expect(a.backgroundColor).toBe(colors.accent);
+    expect(selected).toBeSelected();
+    expect(active).not.toBeSelected();
+  });
+
+  it('without onPress is no button and reacts to nothing', () => {
+    render(<Chip label="Концерт" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Концерт')).toBeOnTheScreen();
+  });
+
+  it('reports presses', async () => {
+    const onPress = jest.fn();
+    render(<Chip label="Квиз" onPress={onPress} />);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Квиз' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('outline is the only look with a border', () => {
+    render(<Chip label="Выставка" variant="outline" />);
+    expect(screen.getByText('Выставка').parent?.parent).toHaveStyle({ borderWidth: 1, borderColor: colors.line });
+  });
+});
