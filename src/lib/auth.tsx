@@ -1,6 +1,110 @@
-import type { ReactNode } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-// Placeholder until the session context lands; the root layout already wraps the app in it.
+import { queryKeys } from '@/lib/api';
+import { loadMyBookings } from '@/lib/bookingStore';
+import { socialApi, socialKeys } from '@/lib/socialApi';
+import type { LoginResult } from '@/lib/socialRecords';
+import { clearToken, getTokenSync, onTokenChange, readToken, writeToken } from '@/lib/token';
+
+/** The service takes at most this many guest codes per claim. */
+export const CLAIM_LIMIT = 50;
+
+export type AuthValue = {
+  /** Logged in exactly when this is a non-empty text. */
+  token: string | null;
+  /** True once the stored token has been read. */
+  hydrated: boolean;
+  completeLogin: (result: Pick<LoginResult, 'token'>, cityAlias?: string | null) => Promise<void>;
+  logout: () => Promise<void>;
+};
+
+const AuthContext = createContext<AuthValue | null>(null);
+
+/** Hands the guest bookings saved on this device to the account that just logged in. */
+export async function claimLocalBookings(): Promise<void> {
+  try {
+    const codes = (await loadMyBookings()).map((b) => b.code).filter((code) => !!code);
+    if (codes.length === 0) return;
+    await socialApi.claimBookings(codes.slice(0, CLAIM_LIMIT));
+  } catch {
+    // The bookings stay on the device and can still be seen as a guest; the login goes on.
+  }
+}
+
+/** Whatever was cached for one account: none of it may be shown to the next one. */
+function dropAccountData(queryClient: QueryClient): void {
+  queryClient.removeQueries({ queryKey: socialKeys.all() });
+  queryClient.removeQueries({ queryKey: queryKeys.serverBookings() });
+}
+
+export async function completeLogin(
+  queryClient: QueryClient,
+  result: Pick<LoginResult, 'token'>,
+  cityAlias?: string | null,
+  onToken?: (token: string) => void,
+): Promise<void> {
+  // Before the new token is visible: a session that ended with a 401 leaves its
+  // data cached, and no screen may render it under the new session.
+  dropAccountData(queryClient);
+  await writeToken(result.token);
+  onToken?.(result.token);
+  if (cityAlias) {
+    // The city is a convenience for the service; a failed patch changes nothing here.
+    socialApi.patchMe({ city: cityAlias }).catch(() => undefined);
+  }
+  await claimLocalBookings();
+  queryClient.removeQueries({ queryKey: ['going'] });
+  // Refetches run on their own; the login does not wait for them.
+  void queryClient.invalidateQueries({ queryKey: queryKeys.myBookings() });
+  void queryClient.invalidateQueries({ queryKey: socialKeys.all() });
+}
+
+export async function logout(queryClient: QueryClient, onToken?: (token: null) => void): Promise<void> {
+  await socialApi.logout();
+  await clearToken();
+  onToken?.(null);
+  dropAccountData(queryClient);
+  queryClient.removeQueries({ queryKey: ['going'] });
+  void queryClient.invalidateQueries({ queryKey: queryKeys.myBookings() });
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const queryClient = useQueryClient();
+  const [token, setToken] = useState<string | null>(null);
+  const [hydrated, setHydrated] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const unsubscribe = onTokenChange((next) => {
+      if (live) setToken(next);
+    });
+    readToken().finally(() => {
+      if (!live) return;
+      setToken(getTokenSync());
+      setHydrated(true);
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const value = useMemo<AuthValue>(
+    () => ({
+      token,
+      hydrated,
+      completeLogin: (result, cityAlias) => completeLogin(queryClient, result, cityAlias, setToken),
+      logout: () => logout(queryClient, setToken),
+    }),
+    [token, hydrated, queryClient],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth должен использоваться внутри <AuthProvider>');
+  return value;
 }
