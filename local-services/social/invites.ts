@@ -1,0 +1,52 @@
+import type { Hono } from 'hono';
+import type { ServiceContext } from '../context';
+import { ok } from '../envelope';
+import { originOf, refuse, requireUser, type SocialEnv } from './http';
+import type { InviteRow } from './records';
+import { eventById, isParticipant, setMember, type SocialStore } from './store';
+import { coreEventView } from './views';
+
+export function registerInvites(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialStore): void {
+  const auth = requireUser(ctx);
+
+  /** A live invite: 404 when unknown, 410 when used, expired or its plan is no longer active. */
+  const liveInvite = (code: string): InviteRow => {
+    const invite = /^[A-Za-z0-9_-]{1,64}$/.test(code) ? s.invites.get(code) : undefined;
+    if (!invite || !s.plans.has(invite.planId)) refuse(404, 'INVITE_NOT_FOUND', 'Приглашение не найдено');
+    const plan = s.plans.get(invite.planId)!;
+    if (invite.usedBy !== null || Date.parse(invite.expiresAt) <= ctx.now().getTime() || plan.status !== 'active') {
+      refuse(410, 'INVITE_EXPIRED', 'Приглашение сгорело');
+    }
+    return invite;
+  };
+
+  api.get('/invites/:code', auth, (c) => {
+    const invite = liveInvite(c.req.param('code'));
+    const plan = s.plans.get(invite.planId)!;
+    const inviter = s.users.get(invite.inviterId);
+    const event = plan.eventId !== null ? eventById(s, plan.eventId) : undefined;
+    return ok(c, {
+      inviter: { id: invite.inviterId, name: inviter?.name ?? null, avatarUrl: inviter?.avatarUrl ?? null },
+      plan: {
+        id: plan.id,
+        title: plan.title,
+        datetime: plan.datetime,
+        venueAlias: plan.venueAlias,
+        event: event ? coreEventView(event, originOf(c)) : null,
+      },
+      expiresAt: invite.expiresAt,
+    });
+  });
+
+  api.post('/invites/:code/accept', auth, (c) => {
+    const me = c.get('userId');
+    const invite = liveInvite(c.req.param('code'));
+    const plan = s.plans.get(invite.planId)!;
+    if (invite.inviterId === me) refuse(409, 'OWN_INVITE', 'Это ваше собственное приглашение');
+    // Someone already in the plan keeps the link unspent for a friend.
+    if (isParticipant(plan, me)) return ok(c, { planId: plan.id });
+    invite.usedBy = me;
+    setMember(plan, me, 'joined');
+    return ok(c, { planId: plan.id });
+  });
+}

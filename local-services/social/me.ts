@@ -1,0 +1,67 @@
+import type { Hono } from 'hono';
+import type { ServiceContext } from '../context';
+import { jsonBody, ok } from '../envelope';
+import { aliasOf, invalid, originOf, queryInt, refuse, requireUser, type SocialEnv } from './http';
+import type { UserRow } from './records';
+import type { SocialStore } from './store';
+import { likedItemView, likesOf, meView } from './views';
+
+export function registerMe(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialStore): void {
+  const auth = requireUser(ctx);
+  const userOf = (id: number): UserRow => s.users.get(id) ?? refuse(401, 'UNAUTHORIZED', 'Нужно войти по номеру телефона');
+
+  api.get('/me', auth, (c) => ok(c, meView(s, userOf(c.get('userId')))));
+
+  api.patch('/me', auth, async (c) => {
+    const user = userOf(c.get('userId'));
+    const body = await jsonBody(c);
+    const next: Partial<UserRow> = {};
+    if (body.name !== undefined) {
+      if (typeof body.name !== 'string' || body.name.length > 80) invalid('Имя: текст не длиннее 80 символов');
+      // A lone blank is how the app clears the name.
+      next.name = body.name.trim() || null;
+    }
+    if (body.bio !== undefined) {
+      if (typeof body.bio !== 'string' || body.bio.trim().length > 300) invalid('О себе: не длиннее 300 символов');
+      next.bio = body.bio.trim() || null;
+    }
+    if (body.birthYear !== undefined) {
+      const year = body.birthYear;
+      const current = ctx.now().getUTCFullYear();
+      if (typeof year !== 'number' || !Number.isInteger(year) || year < 1900 || year > current) {
+        invalid(`Год рождения: от 1900 до ${current}`);
+      }
+      next.birthYear = year;
+    }
+    if (body.city !== undefined) next.city = aliasOf(body.city, 'Город');
+    Object.assign(user, next);
+    return ok(c, meView(s, user));
+  });
+
+  api.put('/me/interests', auth, async (c) => {
+    const user = userOf(c.get('userId'));
+    const list = (await jsonBody(c)).typeAliases;
+    if (!Array.isArray(list) || list.length > 50) invalid('Интересы: список не длиннее 50');
+    user.interests = [...new Set(list.map((a) => aliasOf(a, 'Интерес')))];
+    return ok(c, { interests: user.interests });
+  });
+
+  // Guest bookings belong to the catalogue service; this end only checks and counts the codes.
+  api.post('/me/claim', auth, async (c) => {
+    userOf(c.get('userId'));
+    const codes = (await jsonBody(c)).guestCodes;
+    if (!Array.isArray(codes) || codes.length > 50) invalid('Коды броней: список не длиннее 50');
+    for (const code of codes) {
+      if (typeof code !== 'string' || !/^[A-Za-z0-9-]{1,64}$/.test(code)) invalid('Коды броней: неверный код');
+    }
+    return ok(c, { received: new Set(codes).size });
+  });
+
+  api.get('/me/likes', auth, (c) => {
+    const limit = queryInt(c.req.query('limit'), 'limit', 50, 1, 100);
+    const offset = queryInt(c.req.query('offset'), 'offset', 0, 0, 100000);
+    const all = likesOf(s, c.get('userId'));
+    const items = all.reverse().slice(offset, offset + limit).map((l) => likedItemView(s, l.type, l.id, originOf(c)));
+    return ok(c, { items }, { total: all.length });
+  });
+}
