@@ -2,7 +2,7 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { ServiceContext } from '../context';
 import { jsonBody, ok } from '../envelope';
-import { solveChallenge } from './challenge';
+import { checkCaptcha, spendCaptcha } from '../app/captcha';
 import { optionalTextOf, optionalUser, phoneOf, refuse, requireUser, type SocialEnv } from './http';
 import { addUser, randomToken, userByPhone, type SocialStore } from './store';
 
@@ -10,6 +10,12 @@ export const OTP_COOLDOWN_SEC = 60;
 export const OTP_TTL_MS = 10 * 60 * 1000;
 /** Wrong guesses allowed per code; a 4-digit code must not be guessable by trying. */
 export const OTP_MAX_ATTEMPTS = 5;
+
+const CAPTCHA_MESSAGES = {
+  missing: 'Подтвердите, что вы не робот',
+  unknown: 'Проверка устарела — ответьте на новый вопрос',
+  wrong: 'Неверный ответ на вопрос проверки',
+} as const;
 
 export function registerAuth(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialStore): void {
   api.post('/auth/otp', async (c) => {
@@ -22,12 +28,11 @@ export function registerAuth(api: Hono<SocialEnv>, ctx: ServiceContext, s: Socia
       const wait = Math.ceil((last.sentAt + OTP_COOLDOWN_SEC * 1000 - now) / 1000);
       refuse(429, 'OTP_TOO_OFTEN', `Новый код можно запросить через ${wait} с`);
     }
-    if (ctx.switches.otpCaptcha && !solveChallenge(ctx, body.captchaToken, body.captchaAnswer)) {
-      refuse(
-        403,
-        'CAPTCHA_REQUIRED',
-        body.captchaToken === undefined ? 'Подтвердите, что вы не робот' : 'Неверный ответ на вопрос проверки',
-      );
+    if (ctx.switches.otpCaptcha) {
+      const check = checkCaptcha(ctx, body.captchaToken, body.captchaAnswer);
+      // One answer per challenge: the login screen fetches a new one after any refusal.
+      if (typeof body.captchaToken === 'string') spendCaptcha(ctx, body.captchaToken);
+      if (check !== 'ok') refuse(403, 'CAPTCHA_REQUIRED', CAPTCHA_MESSAGES[check]);
     }
     const code = String(randomInt(0, 10000)).padStart(4, '0');
     s.otp.set(phone, { code, sentAt: now, expiresAt: now + OTP_TTL_MS, attempts: 0 });
