@@ -155,20 +155,20 @@ export const socialApi = {
     return data('/friends/requests', { method: 'POST', body: { phone } });
   },
 
-  acceptFriendRequest(id: Int): Promise<void> {
+  async acceptFriendRequest(id: Int): Promise<void> {
     return done(`/friends/requests/${pathSegment(id, 'request id')}/accept`, { method: 'POST' });
   },
 
-  declineFriendRequest(id: Int): Promise<void> {
+  async declineFriendRequest(id: Int): Promise<void> {
     return done(`/friends/requests/${pathSegment(id, 'request id')}/decline`, { method: 'POST' });
   },
 
   /** Also withdraws an outgoing request to that user. */
-  removeFriend(userId: Int): Promise<void> {
+  async removeFriend(userId: Int): Promise<void> {
     return done(`/friends/${pathSegment(userId, 'user id')}`, { method: 'DELETE' });
   },
 
-  getFriendProfile(userId: Int): Promise<FriendProfile> {
+  async getFriendProfile(userId: Int): Promise<FriendProfile> {
     return data(`/friends/${pathSegment(userId, 'user id')}/profile`);
   },
 
@@ -184,35 +184,35 @@ export const socialApi = {
     return data('/plans/friends-feed');
   },
 
-  getPlan(id: Int): Promise<PlanView> {
+  async getPlan(id: Int): Promise<PlanView> {
     return data(planPath(id));
   },
 
-  joinPlan(id: Int, code?: string | null): Promise<unknown> {
+  async joinPlan(id: Int, code?: string | null): Promise<unknown> {
     return data(`${planPath(id)}/join`, { method: 'POST', body: code ? { code } : {} });
   },
 
-  leavePlan(id: Int): Promise<void> {
+  async leavePlan(id: Int): Promise<void> {
     return done(`${planPath(id)}/leave`, { method: 'POST', body: {} });
   },
 
-  cancelPlan(id: Int): Promise<void> {
+  async cancelPlan(id: Int): Promise<void> {
     return done(`${planPath(id)}/cancel`, { method: 'POST', body: {} });
   },
 
-  inviteToPlan(id: Int, userIds: Int[]): Promise<unknown> {
+  async inviteToPlan(id: Int, userIds: Int[]): Promise<unknown> {
     return data(`${planPath(id)}/invite`, { method: 'POST', body: { userIds } });
   },
 
-  createInviteLink(id: Int): Promise<InviteLink> {
+  async createInviteLink(id: Int): Promise<InviteLink> {
     return data(`${planPath(id)}/invite-link`, { method: 'POST', body: {} });
   },
 
-  getInvitePreview(code: string): Promise<InvitePreview> {
+  async getInvitePreview(code: string): Promise<InvitePreview> {
     return data(invitePath(code));
   },
 
-  acceptInvite(code: string): Promise<InviteAcceptance> {
+  async acceptInvite(code: string): Promise<InviteAcceptance> {
     return data(`${invitePath(code)}/accept`, { method: 'POST', body: {} });
   },
 
@@ -230,11 +230,11 @@ export const socialApi = {
     return { ...answer, items: listOf<ActivityItem>(answer?.items) };
   },
 
-  getPlanComments(id: Int, before?: Int | null): Promise<unknown> {
+  async getPlanComments(id: Int, before?: Int | null): Promise<unknown> {
     return data(`${planPath(id)}/comments${q({ before })}`);
   },
 
-  postPlanComment(id: Int, text: string): Promise<unknown> {
+  async postPlanComment(id: Int, text: string): Promise<unknown> {
     return data(`${planPath(id)}/comments`, { method: 'POST', body: { text } });
   },
 

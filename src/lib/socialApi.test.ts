@@ -1,0 +1,209 @@
+import { getDeviceId } from '@/lib/device';
+import { ApiError, VESK_BASE } from '@/lib/http';
+import { normalizeByPhone, socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
+import { clearToken, getTokenSync, writeToken } from '@/lib/token';
+
+type Sent = { url: string; method: string; headers: Record<string, string>; body: unknown };
+
+const realFetch = global.fetch;
+let fetchMock: jest.Mock;
+let sent: Sent[];
+
+function reply(status: number, body?: unknown) {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  return { ok: status >= 200 && status < 300, status, text: jest.fn(async () => text) };
+}
+
+function answerWith(status: number, body?: unknown) {
+  fetchMock.mockImplementation(async () => reply(status, body));
+}
+
+const last = (): Sent => {
+  const call = sent.at(-1);
+  if (!call) throw new Error('no request was sent');
+  return call;
+};
+
+beforeEach(async () => {
+  await clearToken();
+  sent = [];
+  fetchMock = jest.fn();
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    sent.push({
+      url,
+      method: init.method ?? 'GET',
+      headers: init.headers as Record<string, string>,
+      body: init.body === undefined ? undefined : JSON.parse(String(init.body)),
+    });
+    return fetchMock(url, init);
+  }) as unknown as typeof fetch;
+  answerWith(200, { data: {} });
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+describe('normalizeByPhone', () => {
+  it.each([
+    ['+375 29 123-45-67', '+375291234567'],
+    ['80 29 123 45 67', '+375291234567'],
+    ['8 029 123 45 67', '+375291234567'],
+    ['29 123 45 67', '+375291234567'],
+    ['17 123 45 67', '+375171234567'],
+    ['56 123 45 67', '+375561234567'],
+    ['15 123 45 67', undefined],
+    ['57 123 45 67', undefined],
+    ['29 123 45 6', undefined],
+    ['375 29 123 45 678', undefined],
+    ['', undefined],
+  ])('%p → %p', (text, expected) => {
+    expect(normalizeByPhone(text)).toBe(expected);
+  });
+});
+
+describe('socialFetch', () => {
+  it('sends JSON, the device id and the token under /api/app', async () => {
+    await writeToken('tok-a');
+    answerWith(200, { data: { ok: 1 }, meta: { m: true } });
+    await expect(socialFetch('/me')).resolves.toEqual({ data: { ok: 1 }, meta: { m: true } });
+    expect(last()).toEqual({
+      url: `${VESK_BASE}/api/app/me`,
+      method: 'GET',
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        'X-Device-Id': await getDeviceId(),
+        Authorization: 'Bearer tok-a',
+      },
+      body: undefined,
+    });
+  });
+
+  it('goes out with the device id alone when logged out, and yields nothing for 204', async () => {
+    answerWith(204);
+    await expect(socialFetch('/friends/1', { method: 'DELETE' })).resolves.toBeUndefined();
+    expect(last().headers).not.toHaveProperty('Authorization');
+    expect(last().headers['X-Device-Id']).toEqual(expect.any(String));
+  });
+
+  it('fails with an ApiError carrying the full address', async () => {
+    answerWith(404, { error: { code: 'NOT_FOUND', message: 'Нет такого плана' } });
+    const error = await socialApi.getPlan(5).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 404, code: 'NOT_FOUND', url: `${VESK_BASE}/api/app/plans/5` });
+  });
+});
+
+describe('a 401 answer', () => {
+  it.each([
+    ['getMe', () => socialApi.getMe(), null],
+    ['toggleLike', () => socialApi.toggleLike('event', 3), null],
+    ['getLike (guest)', () => socialApi.getLike('event', 3), 'tok-a'],
+    ['getRecommendations (guest)', () => socialApi.getRecommendations('minsk'), 'tok-a'],
+  ])('to %s leaves the token as %p', async (_, call, expected) => {
+    await writeToken('tok-a');
+    answerWith(401, { error: { code: 'UNAUTHORIZED', message: 'Нужен вход' } });
+    await expect(call()).rejects.toMatchObject({ status: 401 });
+    expect(getTokenSync()).toBe(expected);
+  });
+
+  it('to a call sent before a new login keeps the new session', async () => {
+    await writeToken('tok-old');
+    let answer!: (value: unknown) => void;
+    fetchMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const stale = socialApi.getMe();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(last().headers.Authorization).toBe('Bearer tok-old');
+
+    await writeToken('tok-new');
+    answer(reply(401, { error: { code: 'UNAUTHORIZED' } }));
+    await expect(stale).rejects.toMatchObject({ status: 401 });
+    expect(getTokenSync()).toBe('tok-new');
+  });
+
+  it('to a call sent without a token does not end a session begun meanwhile', async () => {
+    let answer!: (value: unknown) => void;
+    fetchMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const early = socialApi.getFriends();
+    await new Promise((r) => setTimeout(r, 0));
+    await writeToken('tok-new');
+    answer(reply(401));
+    await expect(early).rejects.toBeInstanceOf(ApiError);
+    expect(getTokenSync()).toBe('tok-new');
+  });
+});
+
+describe('socialApi requests', () => {
+  beforeEach(() => writeToken('tok-a'));
+
+  it.each([
+    ['joinPlan without a code', () => socialApi.joinPlan(4), 'POST', '/plans/4/join', {}],
+    ['joinPlan with a code', () => socialApi.joinPlan(4, 'X1'), 'POST', '/plans/4/join', { code: 'X1' }],
+    ['sendOtp', () => socialApi.sendOtp('+375291234567'), 'POST', '/auth/otp', { phone: '+375291234567', consent: true }],
+    [
+      'sendOtp with a captcha',
+      () => socialApi.sendOtp('+375291234567', { token: 'c1', answer: ' 12 ' }),
+      'POST',
+      '/auth/otp',
+      { phone: '+375291234567', consent: true, captchaToken: 'c1', captchaAnswer: '12' },
+    ],
+    ['verifyOtp', () => socialApi.verifyOtp('+375291234567', '1234'), 'POST', '/auth/otp/verify', { phone: '+375291234567', code: '1234' }],
+    ['getActivity, first page', () => socialApi.getActivity(), 'GET', '/friends/activity?limit=50', undefined],
+    ['getActivity, next page', () => socialApi.getActivity(981), 'GET', '/friends/activity?before=981&limit=50', undefined],
+    ['getMyLikes', () => socialApi.getMyLikes(), 'GET', '/me/likes?limit=50&offset=0', undefined],
+    ['getLike', () => socialApi.getLike('venue', 8), 'GET', '/likes?targetType=venue&targetId=8', undefined],
+    ['getRecommendations', () => socialApi.getRecommendations('minsk'), 'GET', '/recommendations?city=minsk&limit=10', undefined],
+    ['acceptInvite', () => socialApi.acceptInvite('ab c/d'), 'POST', '/invites/ab%20c%2Fd/accept', {}],
+    ['removeFriend', () => socialApi.removeFriend(12), 'DELETE', '/friends/12', undefined],
+    ['acceptFriendRequest', () => socialApi.acceptFriendRequest(3), 'POST', '/friends/requests/3/accept', undefined],
+    ['leavePlan', () => socialApi.leavePlan(9), 'POST', '/plans/9/leave', {}],
+  ])('%s', async (_, call, method, path, body) => {
+    await call();
+    expect(last()).toMatchObject({ method, url: `${VESK_BASE}/api/app${path}`, body });
+  });
+
+  it('sends no token with the guest calls', async () => {
+    await socialApi.getRecommendations('minsk');
+    await socialApi.getLike('event', 1);
+    await socialApi.getSession();
+    for (const call of sent) expect(call.headers).not.toHaveProperty('Authorization');
+  });
+
+  it.each([
+    ['a plan id of 0', () => socialApi.getPlan(0)],
+    ['a fractional user id', () => socialApi.getFriendProfile(1.5)],
+    ['the invite code ".."', () => socialApi.getInvitePreview('..')],
+    ['an empty invite code', () => socialApi.acceptInvite('')],
+  ])('refuses %s without calling the service', async (_, call) => {
+    await expect(call()).rejects.toThrow();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('reads lists that are missing or not lists as empty', async () => {
+    answerWith(200, { data: { incoming: 'x' } });
+    await expect(socialApi.getFriendRequests()).resolves.toMatchObject({ incoming: [], outgoing: [] });
+    answerWith(200, { data: null });
+    await expect(socialApi.getFriends()).resolves.toEqual([]);
+    await expect(socialApi.getActivity()).resolves.toEqual({ items: [] });
+    answerWith(204);
+    await expect(socialApi.getMyPlans()).resolves.toEqual([]);
+  });
+
+  it('logout never fails', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(socialApi.logout()).resolves.toBeUndefined();
+    answerWith(500);
+    await expect(socialApi.logout()).resolves.toBeUndefined();
+    expect(last()).toMatchObject({ method: 'DELETE', url: `${VESK_BASE}/api/app/auth/session` });
+  });
+});
+
+describe('socialKeys', () => {
+  it('puts every key under "social", plan comments under their plan', () => {
+    const keys = [socialKeys.me(), socialKeys.plan(3), socialKeys.activityPage('first'), socialKeys.invite('c')];
+    for (const key of keys) expect(key[0]).toBe('social');
+    expect(socialKeys.planComments(3).slice(0, 3)).toEqual(socialKeys.plan(3));
+    expect(socialKeys.activityPage(17).slice(0, 2)).toEqual(socialKeys.activity());
+  });
+});
