@@ -1,0 +1,69 @@
+import {
+  activityPlanId,
+  incomingRequests,
+  isLikedTargetGone,
+  likeCount,
+  otpCooldownSec,
+  outgoingRequests,
+  planPhase,
+  type ActivityItem,
+  type LikedItem,
+  type Plan,
+} from '@/lib/socialRecords';
+
+const plan = (status: string): Plan => ({ id: 1, title: 't', visibility: 'friends', status, ownerId: 2 });
+const activity = (type: string, id: unknown): ActivityItem =>
+  ({ id: 5, user: { id: 2 }, action: 'plan', target: { type, dto: { id } } }) as ActivityItem;
+
+describe('social records', () => {
+  it.each([
+    ['active', 'active'],
+    ['cancelled', 'cancelled'],
+    ['finished', 'over'],
+    ['', 'over'],
+  ])('a plan with status %p is %s', (status, phase) => {
+    expect(planPhase(plan(status))).toBe(phase);
+  });
+
+  it.each([
+    ['plan', 42, 42],
+    ['plan', '42', 42],
+    ['plan', '4x', undefined],
+    ['plan', 0, undefined],
+    ['plan', null, undefined],
+    ['event', 42, undefined],
+  ])('an activity target %s with id %p opens plan %p', (type, id, expected) => {
+    expect(activityPlanId(activity(type, id))).toBe(expected);
+  });
+
+  it('treats an activity item without a target as no plan', () => {
+    expect(activityPlanId({ id: 1, user: { id: 2 }, action: 'plan', target: null })).toBeUndefined();
+  });
+
+  it.each([
+    [{ targetType: 'plan', targetId: 3 }, true],
+    [{ targetType: 'plan', targetId: 3, plan: null }, true],
+    [{ targetType: 'plan', targetId: 3, plan: { id: 3, title: 'p' } }, false],
+    [{ targetType: 'event', targetId: 3, event: { title: 'e' } }, false],
+    [{ targetType: 'venue', targetId: 3, event: { title: 'e' } }, true],
+  ])('liked item %o is gone: %p', (item, gone) => {
+    expect(isLikedTargetGone(item as LikedItem)).toBe(gone);
+  });
+
+  it.each([
+    [{ cooldownSec: 30 }, 30],
+    [{ cooldownSec: null }, 60],
+    [{}, 60],
+    [undefined, 60],
+  ])('OtpSent %o waits %p seconds', (sent, sec) => {
+    expect(otpCooldownSec(sent)).toBe(sec);
+  });
+
+  it('reads missing or malformed lists and counts as empty', () => {
+    expect(incomingRequests({ incoming: null })).toEqual([]);
+    expect(outgoingRequests({ outgoing: 'x' as never })).toEqual([]);
+    expect(incomingRequests(undefined)).toEqual([]);
+    expect(likeCount({ liked: true })).toBe(0);
+    expect(likeCount({ count: 4 })).toBe(4);
+  });
+});
