@@ -3,6 +3,8 @@ import type { Switches } from './switches';
 /** What the stand-in services share: switches, sessions and the SMS outbox. */
 export type ServiceContext = {
   now: () => Date;
+  /** Services were created for tests: test-only paths are registered. */
+  testControl: boolean;
   switches: Switches;
   /** Session tokens of the app service: token → user id. */
   sessions: Map<string, number>;

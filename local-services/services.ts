@@ -57,6 +57,7 @@ export function createLocalServices(options: ServicesOptions = {}): LocalService
   const fixedNow = options.now;
   const ctx: ServiceContext = {
     now: () => (fixedNow ? new Date(fixedNow) : new Date()),
+    testControl: !!options.testControl,
     switches,
     sessions,
     smsOutbox,
