@@ -76,7 +76,7 @@ export function planView(s: SocialStore, plan: PlanRow, viewerId: number, origin
   const event = plan.eventId !== null ? eventById(s, plan.eventId) : undefined;
   const venue = plan.venueAlias !== null ? venueByAlias(s, plan.venueAlias) : undefined;
   const status = memberStatus(plan, viewerId);
-  const role = plan.ownerId === viewerId ? 'owner' : isParticipant(plan, viewerId) ? 'member' : status ? 'guest' : 'outsider';
+  const role = plan.ownerId === viewerId ? 'owner' : isParticipant(plan, viewerId) ? 'member' : 'viewer';
   const view = {
     plan: {
       id: plan.id,
