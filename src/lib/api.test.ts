@@ -1,5 +1,6 @@
 import { api, cityDtoToCity, priceText, queryKeys, toEventMini } from '@/lib/api';
 import { CITIES } from '@/lib/city';
+import * as device from '@/lib/device';
 import type { BookingRequest, Event, EventSession } from '@/lib/records';
 
 jest.mock('@/lib/minsk', () => ({
@@ -199,6 +200,17 @@ describe('operations over a stubbed fetch', () => {
     ['the alias ".."', () => api.getEvent('..')],
   ])('%s fails before anything is sent', async (_label, run) => {
     await expect(run()).rejects.toThrow(Error);
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['getGoing', () => api.getGoing(7)],
+    ['createBooking', () => api.createBooking({} as BookingRequest)],
+    ['getBooking', () => api.getBooking(1, 'ABCDEFGH')],
+  ])('%s fails with the store error when the device id cannot be read, sending nothing', async (_name, run) => {
+    const failure = new Error('store down');
+    jest.spyOn(device, 'getDeviceId').mockRejectedValueOnce(failure);
+    await expect(run()).rejects.toBe(failure);
     expect(calls).toHaveLength(0);
   });
 
