@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { goingUserIds } from '../app/going';
 import type { ServiceContext } from '../context';
 import { jsonBody, ok } from '../envelope';
 import { aliasOf, idOf, invalid, optionalUser, originOf, queryInt, refuse, requireUser, type SocialEnv } from './http';
@@ -65,9 +66,11 @@ export function registerLikes(api: Hono<SocialEnv>, ctx: ServiceContext, s: Soci
       .map(({ r, event }) => {
         const e = event!;
         const start = e.firstStartsAt ? Date.parse(e.firstStartsAt) : NaN;
-        const goingFriends = s.activity.filter(
-          (a) => a.action === 'going' && a.target.type === 'event' && a.target.id === e.id && friends.has(a.userId),
-        ).length;
+        const seeded = s.activity
+          .filter((a) => a.action === 'going' && a.target.type === 'event' && a.target.id === e.id)
+          .map((a) => a.userId);
+        const going = new Set([...seeded, ...goingUserIds(ctx, e.sourceId)]);
+        const goingFriends = [...going].filter((id) => friends.has(id)).length;
         return {
           event: coreEventView(e, originOf(c)),
           factors: {

@@ -1,4 +1,6 @@
 import type { Hono } from 'hono';
+import { claimBookings } from '../app/bookingStore';
+import { eventsUserGoesTo } from '../app/going';
 import type { ServiceContext } from '../context';
 import { jsonBody, ok } from '../envelope';
 import { aliasOf, invalid, originOf, queryInt, refuse, requireUser, type SocialEnv } from './http';
@@ -10,7 +12,9 @@ export function registerMe(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialS
   const auth = requireUser(ctx);
   const userOf = (id: number): UserRow => s.users.get(id) ?? refuse(401, 'UNAUTHORIZED', 'Нужно войти по номеру телефона');
 
-  api.get('/me', auth, (c) => ok(c, meView(s, userOf(c.get('userId')))));
+  const me = (u: UserRow) => meView(s, u, u.going + eventsUserGoesTo(ctx, u.id).length);
+
+  api.get('/me', auth, (c) => ok(c, me(userOf(c.get('userId')))));
 
   api.patch('/me', auth, async (c) => {
     const user = userOf(c.get('userId'));
@@ -35,7 +39,7 @@ export function registerMe(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialS
     }
     if (body.city !== undefined) next.city = aliasOf(body.city, 'Город');
     Object.assign(user, next);
-    return ok(c, meView(s, user));
+    return ok(c, me(user));
   });
 
   api.put('/me/interests', auth, async (c) => {
@@ -46,15 +50,14 @@ export function registerMe(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialS
     return ok(c, { interests: user.interests });
   });
 
-  // Guest bookings belong to the catalogue service; this end only checks and counts the codes.
   api.post('/me/claim', auth, async (c) => {
-    userOf(c.get('userId'));
+    const user = userOf(c.get('userId'));
     const codes = (await jsonBody(c)).guestCodes;
     if (!Array.isArray(codes) || codes.length > 50) invalid('Коды броней: список не длиннее 50');
     for (const code of codes) {
       if (typeof code !== 'string' || !/^[A-Za-z0-9-]{1,64}$/.test(code)) invalid('Коды броней: неверный код');
     }
-    return ok(c, { received: new Set(codes).size });
+    return ok(c, { claimed: claimBookings(ctx, user.id, codes as string[]) });
   });
 
   api.get('/me/likes', auth, (c) => {

@@ -1,5 +1,8 @@
 import { Hono } from 'hono';
+import { bookingsOfUser } from '../app/bookingStore';
 import { captchaAnswerFor, issueCaptcha } from '../app/captcha';
+import { toggleGoing } from '../app/going';
+import { KNOWN_BOOKING_CODE } from '../seed/catalog';
 import type { ServiceContext } from '../context';
 import { defaultSwitches } from '../switches';
 import { registerSocial } from './routes';
@@ -122,6 +125,39 @@ describe('login by SMS code', () => {
     expect(res.status).toBe(400);
     expect(res.body.error.code).toBe(code);
     expect(res.body.error.message).toMatch(/[а-я]/);
+  });
+});
+
+describe('profile', () => {
+  it('claims guest bookings by code and counts live going marks', async () => {
+    const { ctx, call, login } = setup();
+    const token = await login();
+    const claim = await call('POST', '/me/claim', { guestCodes: [KNOWN_BOOKING_CODE, 'NOSUCH00'] }, token);
+    expect(claim.body.data).toEqual({ claimed: 1 });
+    expect(bookingsOfUser(ctx, 1).map((b) => b.guestCode)).toEqual([KNOWN_BOOKING_CODE]);
+    const before = (await call('GET', '/me', undefined, token)).body.data.counters.going;
+    toggleGoing(ctx, 1002, 'u:1');
+    expect((await call('GET', '/me', undefined, token)).body.data.counters.going).toBe(before + 1);
+  });
+
+  it.each([
+    [{ birthYear: 1899 }],
+    [{ birthYear: 2026 }],
+    [{ bio: 'я'.repeat(301) }],
+    [{ name: 5 }],
+    [{ city: 'Минск' }],
+  ])('refuses the change %o with a 400', async (patch) => {
+    const { call, login } = setup();
+    const res = await call('PATCH', '/me', patch, await login());
+    expect(res.status).toBe(400);
+    expect(res.body.error.code).toBe('VALIDATION');
+  });
+
+  it('clears the name with a lone blank and keeps the rest', async () => {
+    const { call, login } = setup();
+    const token = await login();
+    const res = await call('PATCH', '/me', { name: ' ', birthYear: 2025 }, token);
+    expect(res.body.data.profile).toMatchObject({ name: null, bio: 'Люблю кино и джаз', birthYear: 2025 });
   });
 });
 

@@ -54,14 +54,15 @@ export function likesOf(s: SocialStore, userId: number): { type: string; id: num
   return out;
 }
 
-export function meView(s: SocialStore, u: UserRow) {
+/** `going` is the user's "Я иду" count, which the catalogue side keeps. */
+export function meView(s: SocialStore, u: UserRow, going: number) {
   return {
     user: { id: u.id, phone: u.phone, city: u.city },
     profile: { name: u.name, avatarUrl: u.avatarUrl, bio: u.bio, birthYear: u.birthYear },
     counters: {
       friends: friendIds(s, u.id).length,
       plans: plansOf(s, u.id).length,
-      going: u.going,
+      going,
       likes: likesOf(s, u.id).length,
     },
     interests: [...u.interests],
