@@ -21,7 +21,11 @@ const TARGET_TYPES: readonly TargetType[] = ['event', 'venue', 'plan'];
 const SOON_MS = 3 * 24 * 60 * 60 * 1000;
 
 export function registerLikes(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialStore): void {
-  const target = (rawType: unknown, rawId: unknown, viewer: number | undefined): { type: TargetType; id: number } => {
+  /**
+   * `viewer` is checked against a friends-only plan when liking; reading a mark is a guest
+   * call (no token even for the plan's owner) and gives away only a number, so it is not.
+   */
+  const target = (rawType: unknown, rawId: unknown, viewer: number | 'reader'): { type: TargetType; id: number } => {
     if (!TARGET_TYPES.includes(rawType as TargetType)) invalid('targetType: «event», «venue» или «plan»');
     const type = rawType as TargetType;
     const id = idOf(rawId, 'targetId');
@@ -30,14 +34,14 @@ export function registerLikes(api: Hono<SocialEnv>, ctx: ServiceContext, s: Soci
     if (type === 'plan') {
       const plan = s.plans.get(id);
       if (!plan) refuse(404, 'TARGET_NOT_FOUND', 'План не найден или удалён');
-      if (!canSeePlan(s, plan, viewer)) refuse(403, 'PLAN_PRIVATE', 'Это приватный план друзей');
+      if (viewer !== 'reader' && !canSeePlan(s, plan, viewer)) refuse(403, 'PLAN_PRIVATE', 'Это приватный план друзей');
     }
     return { type, id };
   };
 
   api.get('/likes', (c) => {
     const viewer = optionalUser(ctx, c);
-    const t = target(c.req.query('targetType'), c.req.query('targetId'), viewer);
+    const t = target(c.req.query('targetType'), c.req.query('targetId'), 'reader');
     const liked = viewer !== undefined && (s.likes.get(likeKey(t.type, t.id))?.has(viewer) ?? false);
     return ok(c, { liked, count: likeCount(s, t.type, t.id) });
   });

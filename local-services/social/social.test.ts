@@ -306,5 +306,8 @@ describe('activity and likes', () => {
     expect((await call('POST', '/likes', body, alexey)).body.data).toEqual({ liked: true, count: 1 });
     expect((await call('POST', '/likes', body, alexey)).body.data).toEqual({ liked: false, count: 0 });
     expect((await call('POST', '/likes', { targetType: 'user', targetId: 1 }, alexey)).status).toBe(400);
+    expect((await call('POST', '/likes', { targetType: 'plan', targetId: 5 }, alexey)).status).toBe(403);
+    expect((await call('GET', '/likes?targetType=plan&targetId=5')).body.data).toEqual({ liked: false, count: 0 });
+    expect((await call('GET', '/likes?targetType=venue&targetId=1')).status).toBe(404);
   });
 });
