@@ -13,7 +13,7 @@
  *   7 Анна Мельник     +375333330033  user 1 has sent her a friend request (outgoing)
  *   8 Сергей Лис       +375441230000  nobody's friend; gets user 1's request in tests
  * Invite codes: "VESKJOIN2024" (valid, plan 1), "VESKOLD00000" (expired, plan 1).
- * Activity: more than two pages of 50 items from the friends of user 1.
+ * Activity: about a hundred items from the friends of user 1, two pages of 50.
  */
 import { EVENT_SEED, PLACE_SEED } from '../seed/catalog';
 import { addDays, minskDate, minskInstant } from '../seed/time';
