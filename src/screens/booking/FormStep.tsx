@@ -1,0 +1,161 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { BookingOption, Captcha, Slot } from '@/lib/records';
+import { colors, font, radius } from '@/ui/theme';
+
+import { slotWhenText } from './slots';
+
+export const ERROR_RED = '#D93025';
+
+export type FormFields = {
+  name: string;
+  phone: string;
+  comment: string;
+  consent: boolean;
+  challengeAnswer: string;
+};
+
+type Props = {
+  option: BookingOption;
+  slot: Slot;
+  placeTitle: string;
+  fields: FormFields;
+  onChange: (patch: Partial<FormFields>) => void;
+  challenge: Captcha | null;
+  /** The message line, or the failure line while a challenge is on its way. */
+  feedback: string | null;
+};
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function FormStep({ option, slot, placeTitle, fields, onChange, challenge, feedback }: Props) {
+  return (
+    <View style={styles.form}>
+      <View style={styles.summary}>
+        <Text style={styles.summaryTitle}>{option.title}</Text>
+        <Text style={styles.summaryLine}>{placeTitle}</Text>
+        <Text style={styles.summaryWhen}>{slotWhenText(option.kind, slot)}</Text>
+      </View>
+      <Field label="Имя">
+        <TextInput
+          aria-label="Имя"
+          value={fields.name}
+          onChangeText={(name) => onChange({ name })}
+          placeholder="Как к вам обращаться"
+          placeholderTextColor={colors.placeholder}
+          autoComplete="name"
+          style={styles.input}
+        />
+      </Field>
+      <Field label="Телефон">
+        <TextInput
+          aria-label="Телефон"
+          value={fields.phone}
+          onChangeText={(phone) => onChange({ phone })}
+          placeholder="+375 29 123-45-67"
+          placeholderTextColor={colors.placeholder}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          style={styles.input}
+        />
+      </Field>
+      <Field label="Комментарий (необязательно)">
+        <TextInput
+          aria-label="Комментарий (необязательно)"
+          value={fields.comment}
+          onChangeText={(comment) => onChange({ comment })}
+          placeholder="Например, пожелания к записи"
+          placeholderTextColor={colors.placeholder}
+          multiline
+          style={[styles.input, styles.multiline]}
+        />
+      </Field>
+      <Pressable
+        role="checkbox"
+        aria-checked={fields.consent}
+        onPress={() => onChange({ consent: !fields.consent })}
+        style={styles.consent}
+      >
+        <Ionicons
+          name={fields.consent ? 'checkbox' : 'square-outline'}
+          size={22}
+          color={fields.consent ? colors.accent : colors.muted}
+        />
+        <Text style={styles.consentText}>
+          Согласен(а) на обработку персональных данных (имя и телефон нужны заведению для подтверждения записи)
+        </Text>
+      </Pressable>
+      {challenge ? (
+        <View style={styles.challenge}>
+          <Text style={styles.question}>{challenge.question}</Text>
+          <TextInput
+            aria-label="Ответ"
+            value={fields.challengeAnswer}
+            onChangeText={(challengeAnswer) => onChange({ challengeAnswer })}
+            placeholder="Ответ"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="number-pad"
+            style={styles.input}
+          />
+        </View>
+      ) : null}
+      {feedback ? (
+        <Text role="alert" style={styles.message}>
+          {feedback}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 14 },
+  summary: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.panel,
+    padding: 14,
+    gap: 2,
+  },
+  summaryTitle: { fontFamily: font.semiBold, fontSize: 15, lineHeight: 20, color: colors.text },
+  summaryLine: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.textSecondary },
+  summaryWhen: { fontFamily: font.bold, fontSize: 13, lineHeight: 18, color: colors.accent, marginTop: 4 },
+  field: { gap: 6 },
+  label: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 16, color: colors.soft },
+  input: {
+    minHeight: 46,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontFamily: font.medium,
+    fontSize: 14,
+    color: colors.text,
+  },
+  multiline: { height: 72, textAlignVertical: 'top' },
+  consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  consentText: { flex: 1, fontFamily: font.regular, fontSize: 12, lineHeight: 17, color: colors.textSecondary },
+  challenge: {
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: radius.md,
+    backgroundColor: colors.semantic.warningBg,
+    padding: 14,
+    gap: 10,
+  },
+  question: { fontFamily: font.bold, fontSize: 14, lineHeight: 19, color: colors.text },
+  message: { fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: ERROR_RED },
+});

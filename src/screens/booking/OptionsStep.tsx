@@ -1,0 +1,101 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fmtDayTime, fmtDuration, fmtOvernight } from '@/lib/minsk';
+import { firstOf, numberOf, type BookingOption, type BookingOptions, type Slot } from '@/lib/records';
+import { Card, EmptyState, Skeleton } from '@/ui';
+import { colors, font } from '@/ui/theme';
+
+type Props = {
+  options: BookingOptions | null | undefined;
+  loading: boolean;
+  failed: boolean;
+  placeTitle: string;
+  onRetry: () => void;
+  onBack: () => void;
+  onChoose: (option: BookingOption) => void;
+};
+
+/** "Ближайшее: …" of an option card: a resource's first slot with an end reads as a stay. */
+export function nearestText(option: BookingOption): string {
+  const first = firstOf<Slot>(option.nextSlots);
+  if (!first) return 'Свободных слотов нет';
+  const { startsAt, endsAt } = first.session;
+  const when = option.kind === 'resource' && endsAt ? fmtOvernight(startsAt, endsAt) : fmtDayTime(startsAt);
+  return `Ближайшее: ${when}`;
+}
+
+function OptionCard({ option, onPress }: { option: BookingOption; onPress: () => void }) {
+  const resource = option.kind === 'resource';
+  const duration = numberOf(option.durationMin);
+  const capacity = numberOf(option.capacity);
+  return (
+    <Card onPress={onPress} padded={false}>
+      <View style={styles.card}>
+        <View style={styles.kindRow}>
+          <Ionicons name={resource ? 'home-outline' : 'time-outline'} size={14} color={colors.accent} />
+          <Text style={styles.kind}>{resource ? 'Аренда (ночь)' : 'Услуга'}</Text>
+        </View>
+        <Text style={styles.title}>{option.title}</Text>
+        {!resource && duration ? <Text style={styles.line}>Длительность: {fmtDuration(duration)}</Text> : null}
+        {capacity ? <Text style={styles.line}>Вместимость: до {capacity} чел.</Text> : null}
+        <Text style={styles.nearest}>{nearestText(option)}</Text>
+      </View>
+    </Card>
+  );
+}
+
+export function OptionsStep({ options, loading, failed, placeTitle, onRetry, onBack, onChoose }: Props) {
+  if (loading) {
+    return (
+      <View style={styles.list}>
+        <Skeleton height={92} />
+        <Skeleton height={92} />
+      </View>
+    );
+  }
+  if (failed || !options) {
+    return (
+      <EmptyState
+        emoji="📡"
+        title="Не удалось загрузить запись"
+        message="Проверьте интернет и попробуйте снова."
+        actionTitle="Повторить"
+        actionVariant="outline"
+        onAction={onRetry}
+      />
+    );
+  }
+  const list = Array.isArray(options.options) ? options.options : [];
+  if (list.length === 0) {
+    return (
+      <EmptyState
+        emoji="🗓"
+        title="Онлайн-запись недоступна"
+        message={`У «${placeTitle}» пока нет открытых слотов записи.`}
+        actionTitle="Назад"
+        actionVariant="outline"
+        onAction={onBack}
+      />
+    );
+  }
+  return (
+    <View style={styles.list}>
+      <Text style={styles.heading}>{placeTitle} · выберите, что записать</Text>
+      {list.map((option) => (
+        <OptionCard key={`${option.kind}-${option.id}`} option={option} onPress={() => onChoose(option)} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 12 },
+  heading: { fontFamily: font.semiBold, fontSize: 18, lineHeight: 23, color: colors.text, marginBottom: 4 },
+  card: { padding: 16, gap: 6 },
+  kindRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  kind: { fontFamily: font.bold, fontSize: 10, lineHeight: 13, letterSpacing: 1.2, color: colors.accent, textTransform: 'uppercase' },
+  title: { fontFamily: font.semiBold, fontSize: 16, lineHeight: 21, color: colors.text },
+  line: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.textSecondary },
+  nearest: { fontFamily: font.medium, fontSize: 12, lineHeight: 16, color: colors.soft },
+});

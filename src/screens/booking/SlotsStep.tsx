@@ -1,0 +1,139 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fmtDayShort, fmtTime } from '@/lib/minsk';
+import { isSlotBookable, type BookingOption, type Slot } from '@/lib/records';
+import { Chip, EmptyState, Skeleton } from '@/ui';
+import { colors, font, radius } from '@/ui/theme';
+
+import { dayHeadingValue, serviceSlotDays, slotWhenText } from './slots';
+
+type Props = {
+  option: BookingOption;
+  chosen: Slot | null;
+  onChoose: (slot: Slot) => void;
+  availability: { slots: Slot[] | undefined; loading: boolean; failed: boolean; onRetry: () => void };
+};
+
+function sameSlot(a: Slot | null, b: Slot): boolean {
+  return a !== null && a.session.id === b.session.id;
+}
+
+function ResourceSlots({ chosen, onChoose, availability }: Omit<Props, 'option'>) {
+  if (availability.loading) {
+    return (
+      <View style={styles.list}>
+        <Skeleton height={72} />
+        <Skeleton height={72} />
+        <Skeleton height={72} />
+      </View>
+    );
+  }
+  if (availability.failed) {
+    return (
+      <EmptyState
+        emoji="📡"
+        title="Не удалось загрузить календарь"
+        actionTitle="Повторить"
+        actionVariant="outline"
+        onAction={availability.onRetry}
+      />
+    );
+  }
+  const slots = availability.slots ?? [];
+  if (slots.length === 0) {
+    return <EmptyState emoji="🗓" title="Свободных дат нет" message="На ближайшие две недели всё занято." />;
+  }
+  return (
+    <View style={styles.list}>
+      {slots.map((slot) => {
+        const open = isSlotBookable(slot);
+        const selected = sameSlot(chosen, slot);
+        return (
+          <Pressable
+            key={slot.session.id}
+            role="button"
+            aria-selected={selected}
+            aria-disabled={!open}
+            disabled={!open}
+            onPress={() => onChoose(slot)}
+            style={({ pressed }) => [
+              styles.stay,
+              pressed && styles.stayPressed,
+              selected && styles.staySelected,
+              !open && styles.stayClosed,
+            ]}
+          >
+            <Text style={styles.stayWhen}>{slotWhenText('resource', slot)}</Text>
+            <Text style={styles.stayState}>
+              {open ? `свободно мест: ${slot.remaining} из ${slot.session.capacity}` : 'занято'}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function ServiceSlots({ option, chosen, onChoose }: Omit<Props, 'availability'>) {
+  const days = serviceSlotDays(option);
+  if (days.length === 0) {
+    return (
+      <EmptyState emoji="🗓" title="Свободных слотов нет" message="Попробуйте позже или выберите другую услугу." />
+    );
+  }
+  return (
+    <View style={styles.list}>
+      {days.map((day) => (
+        <View key={day.date} style={styles.day}>
+          <Text style={styles.dayLabel}>{fmtDayShort(dayHeadingValue(day.date))}</Text>
+          <View style={styles.chips}>
+            {day.slots.map((slot) => (
+              <Chip
+                key={slot.session.id}
+                label={fmtTime(slot.session.startsAt)}
+                selected={sameSlot(chosen, slot)}
+                onPress={() => onChoose(slot)}
+              />
+            ))}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function SlotsStep(props: Props) {
+  const resource = props.option.kind === 'resource';
+  return (
+    <View style={styles.list}>
+      <View>
+        <Text style={styles.heading}>{resource ? 'Выберите дату заезда' : 'Выберите время'}</Text>
+        <Text style={styles.sub}>{props.option.title}</Text>
+      </View>
+      {resource ? <ResourceSlots {...props} /> : <ServiceSlots {...props} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 12 },
+  heading: { fontFamily: font.semiBold, fontSize: 18, lineHeight: 23, color: colors.text },
+  sub: { fontFamily: font.regular, fontSize: 13, lineHeight: 18, color: colors.textSecondary, marginTop: 2 },
+  day: { gap: 8 },
+  dayLabel: { fontFamily: font.bold, fontSize: 13, lineHeight: 17, color: colors.soft },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  stay: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.panel,
+    padding: 14,
+    gap: 4,
+  },
+  stayPressed: { backgroundColor: colors.surface },
+  // The dark theme's strongest edge stands in for a dark border.
+  staySelected: { borderColor: colors.text, borderWidth: 2 },
+  stayClosed: { opacity: 0.5 },
+  stayWhen: { fontFamily: font.bold, fontSize: 14, lineHeight: 19, color: colors.text },
+  stayState: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.textSecondary },
+});

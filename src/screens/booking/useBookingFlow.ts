@@ -1,0 +1,94 @@
+import { useState } from 'react';
+
+import { useBookingOptions, useCreateBooking, useFetchChallenge, useResourceAvailability } from '@/lib/queries/booking';
+import type { Booking, BookingOption, Captcha, Slot } from '@/lib/records';
+
+import { failureMessage, handleCreateError, PENDING_FAILURE_FALLBACK } from './createError';
+import type { FormFields } from './FormStep';
+import { checkSubmission } from './submission';
+import type { BookingStep } from './types';
+
+const EMPTY_FIELDS: FormFields = { name: '', phone: '', comment: '', consent: false, challengeAnswer: '' };
+
+/** Everything the booking screen holds, and what each press does to it. */
+export function useBookingFlow(place: string, leave: () => void) {
+  const [step, setStep] = useState<BookingStep>('options');
+  const [option, setOption] = useState<BookingOption | null>(null);
+  const [slot, setSlot] = useState<Slot | null>(null);
+  const [fields, setFields] = useState<FormFields>(EMPTY_FIELDS);
+  const [message, setMessage] = useState<string | null>(null);
+  // The failure of the last press while its message is still being worked out.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [challenge, setChallenge] = useState<Captcha | null>(null);
+  const [result, setResult] = useState<Booking | null>(null);
+
+  const options = useBookingOptions(place);
+  const resource = option?.kind === 'resource';
+  const availability = useResourceAvailability(option?.id ?? 0, step === 'slots' && resource);
+  const create = useCreateBooking();
+  const fetchChallenge = useFetchChallenge();
+
+  const placeTitle = options.data?.place?.title;
+
+  const chooseOption = (next: BookingOption) => {
+    setOption(next);
+    setSlot(null);
+    setStep('slots');
+  };
+
+  const back = () => {
+    if (step === 'slots') setStep('options');
+    else if (step === 'form') setStep('slots');
+    else leave();
+  };
+
+  const toForm = () => {
+    if (slot) setStep('form');
+  };
+
+  const change = (patch: Partial<FormFields>) => setFields((f) => ({ ...f, ...patch }));
+
+  const submit = async () => {
+    setMessage(null);
+    setFailure(null);
+    const check = checkSubmission({ ...fields, slot, challenge });
+    if (!check.ok) {
+      setMessage(check.message);
+      return;
+    }
+    const extra = { title: option?.title, placeTitle, kind: option?.kind };
+    try {
+      const booking = await create.mutateAsync({ body: check.body, extra });
+      setResult(booking);
+      setStep('done');
+    } catch (error) {
+      setFailure({ error });
+      const outcome = await handleCreateError(error, challenge, () => fetchChallenge.mutateAsync());
+      if (outcome.challenge) setChallenge(outcome.challenge);
+      setMessage(outcome.message);
+    }
+  };
+
+  const feedback =
+    message ?? (failure ? (failureMessage(failure.error) ?? PENDING_FAILURE_FALLBACK) : null);
+
+  return {
+    step,
+    option,
+    slot,
+    fields,
+    challenge,
+    result,
+    feedback,
+    placeTitle,
+    options,
+    availability,
+    creating: create.isPending,
+    chooseOption,
+    chooseSlot: setSlot,
+    back,
+    toForm,
+    change,
+    submit,
+  };
+}
