@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 import { ARTIFACTS, useApp } from '../harness.mjs';
 
 const TITLES = ['Лента', 'События', 'Запись', 'Брони', 'Ещё'];
+// A tab's text also holds its icon glyph; keep only the letters of the title.
+const label = (text) => text.replace(/[^\p{L}]/gu, '');
 
 describe('app shell', () => {
   const app = useApp();
@@ -12,7 +14,7 @@ describe('app shell', () => {
     const page = await app.open('/');
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor();
-    const labels = (await tabs.allInnerTexts()).map((t) => t.trim());
+    const labels = (await tabs.allInnerTexts()).map(label);
     assert.deepEqual(labels, TITLES);
     await page.screenshot({ path: path.join(ARTIFACTS, 'feed.png') });
     await page.getByRole('tab', { name: 'События' }).click();
@@ -34,7 +36,7 @@ describe('app shell', () => {
     await page.waitForURL(/\/events$/);
     await bar.waitFor({ state: 'visible' });
     const selected = page.getByRole('tab', { selected: true });
-    assert.equal((await selected.innerText()).trim(), 'События');
+    assert.equal(label(await selected.innerText()), 'События');
     await page.context().close();
   });
 });
