@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { POPULAR_TAGS } from '@/lib/catalogue';
+import { inCity, type City } from '@/lib/city';
+import { Chip, colors, font, radius, screenPadding, SearchBarPill } from '@/ui';
+
+type Props = {
+  city: City;
+  onPickCity: () => void;
+  onSearch: (q: string) => void;
+};
+
+export function Hero({ city, onPickCity, onSearch }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.hero, { paddingTop: insets.top + 16 }]}>
+      <Pressable
+        role="button"
+        aria-label="Сменить город"
+        onPress={onPickCity}
+        style={({ pressed }) => [styles.cityButton, pressed && styles.pressed]}
+      >
+        <Text numberOfLines={1} style={styles.cityName}>
+          {city.name.toUpperCase()}
+        </Text>
+        <Ionicons name="chevron-down" size={11} color={colors.black} />
+      </Pressable>
+      <Text role="heading" style={styles.title}>
+        {'Куда пойти\nсегодня '}
+        <Text style={styles.accent}>{`в ${inCity(city)}?`}</Text>
+      </Text>
+      <Text style={styles.subtitle}>{'События, лучшие места, люди и впечатления.\nВсё, что делает город живым.'}</Text>
+      <SearchBarPill leftLabel={city.name} onLeftPress={onPickCity} onSubmit={onSearch} />
+      <View style={styles.popular}>
+        <Text style={styles.popularLabel}>Популярное:</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags}>
+          {POPULAR_TAGS.map((tag) => (
+            <Chip key={tag.label} label={tag.label} variant="outline" onPress={() => onSearch(tag.query)} />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    backgroundColor: colors.dark,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
+    paddingHorizontal: screenPadding,
+    paddingBottom: 20,
+    gap: 14,
+  },
+  cityButton: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: colors.yellow,
+    borderRadius: radius.pill,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+  },
+  pressed: { backgroundColor: colors.yellowHover },
+  cityName: { fontFamily: font.extraBold, fontSize: 11, lineHeight: 14, letterSpacing: 0.8, color: colors.black },
+  title: { fontFamily: font.extraBold, fontSize: 34, lineHeight: 35, letterSpacing: -1.2, color: colors.darkText },
+  accent: { color: colors.yellow },
+  subtitle: { fontFamily: font.regular, fontSize: 13, lineHeight: 18, color: colors.darkText },
+  popular: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  popularLabel: { fontFamily: font.bold, fontSize: 11, lineHeight: 14, color: colors.darkText },
+  tags: { gap: 6, paddingRight: screenPadding },
+});

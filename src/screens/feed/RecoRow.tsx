@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { decorOf } from '@/lib/catalogue';
+import { fmtDayTime } from '@/lib/minsk';
+import { textOf } from '@/lib/records';
+import type { Recommendation } from '@/lib/socialRecords';
+import { colors, font, LikeButton, radius, Thumb } from '@/ui';
+
+import { recoBadges } from './recommendations';
+
+type Props = {
+  reco: Recommendation;
+  onOpen: (alias: string, coreId: number) => void;
+};
+
+export function RecoRow({ reco, onOpen }: Props) {
+  const { event } = reco;
+  const decor = decorOf(textOf(event.typeAlias));
+  const badges = recoBadges(reco.factors);
+  const startsAt = textOf(event.firstStartsAt);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        role="button"
+        onPress={() => onOpen(event.alias, event.id)}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <Thumb image={textOf(event.poster) ?? null} emoji={decor.emoji} color={decor.color} width={72} height={64} borderRadius={5} />
+        <View style={styles.text}>
+          {badges.length > 0 ? (
+            <View style={styles.badges}>
+              {badges.map((b) => (
+                <RecoBadge key={b} text={b} />
+              ))}
+            </View>
+          ) : null}
+          <Text numberOfLines={2} style={styles.title}>
+            {event.title}
+          </Text>
+          {startsAt ? (
+            <Text numberOfLines={1} style={styles.when}>
+              {fmtDayTime(startsAt)}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <LikeButton targetType="event" targetId={event.id} compact />
+    </View>
+  );
+}
+
+export function RecoBadge({ text }: { text: string }) {
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: colors.darkCard,
+    borderWidth: 1,
+    borderColor: colors.darkCardBorder,
+    borderRadius: radius.sm,
+    padding: 8,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  pressed: { opacity: 0.85 },
+  text: { flex: 1, gap: 4 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  badge: { backgroundColor: 'rgba(255,220,60,0.16)', borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2 },
+  badgeText: { fontFamily: font.bold, fontSize: 8, lineHeight: 10, color: colors.yellow },
+  title: { fontFamily: font.bold, fontSize: 12, lineHeight: 15, color: colors.darkText },
+  when: { fontFamily: font.regular, fontSize: 9, lineHeight: 12, color: colors.darkSubtle },
+});

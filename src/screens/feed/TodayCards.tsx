@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { EventMini } from '@/lib/api';
+import { EventCard, EventCardSkeleton } from '@/ui';
+
+import type { QueryState } from './queryState';
+import { Section } from './Section';
+
+type Props = {
+  cards: EventMini[];
+  state: QueryState;
+  onOpen: (alias: string | undefined) => void;
+  onAll: () => void;
+};
+
+/** An empty or failed answer shows nothing here: the strip above already says so. */
+export function TodayCards({ cards, state, onOpen, onAll }: Props) {
+  return (
+    <Section
+      title="Что происходит сегодня"
+      subtitle="События дня с билетами и отметкой «Я иду»"
+      actionLabel="Все события"
+      onAction={onAll}
+    >
+      {state.firstLoad ? (
+        <View style={styles.list}>
+          <EventCardSkeleton />
+          <EventCardSkeleton />
+        </View>
+      ) : cards.length > 0 ? (
+        <View style={styles.list}>
+          {cards.map((card) => (
+            <EventCard key={card.id} event={card} onPress={(e) => onOpen(e.alias)} />
+          ))}
+        </View>
+      ) : null}
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 10 },
+});

@@ -1,0 +1,44 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+
+import { openAddress } from '@/lib/platform/openUrl';
+
+export function eventHref(alias: string): string {
+  return `/event/${encodeURIComponent(alias)}`;
+}
+
+/** The event page of a recommendation also gets the app-service id, for its like button. */
+export function recoEventHref(alias: string, coreId: number): string {
+  return `${eventHref(alias)}?coreId=${coreId}`;
+}
+
+export type FeedNavigation = {
+  search: (q: string) => void;
+  allEvents: () => void;
+  allPlaces: () => void;
+  event: (alias: string | undefined) => void;
+  recoEvent: (alias: string, coreId: number) => void;
+  place: (url: string | undefined) => void;
+};
+
+export function useFeedNavigation(): FeedNavigation {
+  const router = useRouter();
+  return useMemo<FeedNavigation>(
+    () => ({
+      search: (q) => {
+        if (q) router.push({ pathname: '/(tabs)/events', params: { q } });
+      },
+      allEvents: () => router.push('/(tabs)/events'),
+      allPlaces: () => router.push('/(tabs)/zapis'),
+      event: (alias) => {
+        if (alias) router.push(eventHref(alias));
+      },
+      recoEvent: (alias, coreId) => router.push(recoEventHref(alias, coreId)),
+      // Only http(s) addresses open; a failure to open is swallowed by openAddress.
+      place: (url) => {
+        if (url) void openAddress(url);
+      },
+    }),
+    [router],
+  );
+}
