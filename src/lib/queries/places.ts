@@ -1,0 +1,59 @@
+import { useQueries, useQuery } from '@tanstack/react-query';
+
+import { api, queryKeys } from '@/lib/api';
+import type { BookingOptions, Place } from '@/lib/records';
+
+export const PLACES_LIMIT = 16;
+/** The country houses rented per night: the same place in every city. */
+export const RENTAL_PLACE = 'sosnovy-bor-base';
+
+const TEN_MINUTES = 600_000;
+const PROBE_SLOTS = 1;
+const PROBE_DAYS = 2;
+const RENTAL_DAYS = 14;
+
+/** Catalogue places of the city, filtered by the submitted search text. */
+export function usePlaces(cityAlias: string, q: string) {
+  return useQuery<Place[]>({
+    queryKey: queryKeys.places(cityAlias, q, PLACES_LIMIT),
+    queryFn: () => api.getPlaces({ city: cityAlias, q: q || undefined, limit: PLACES_LIMIT }),
+    staleTime: TEN_MINUTES,
+    retry: 1,
+  });
+}
+
+export type ProbeState = {
+  /** True until the probe has finished, one way or the other. */
+  loading: boolean;
+  /** Number of options the place offers; undefined when the probe failed or has not finished. */
+  optionCount?: number;
+};
+
+/** One booking-options probe per place, run side by side; a place is bookable only with options. */
+export function usePlaceProbes(places: readonly Place[] | undefined): ProbeState[] {
+  return useQueries({
+    queries: (places ?? []).map((place) => ({
+      queryKey: queryKeys.bookingOptions(place.alias, PROBE_SLOTS, PROBE_DAYS),
+      queryFn: async (): Promise<BookingOptions | null> =>
+        (await api.getBookingOptions(place.alias, PROBE_SLOTS, PROBE_DAYS)) ?? null,
+      staleTime: TEN_MINUTES,
+      retry: false,
+    })),
+    combine: (results) =>
+      results.map((r): ProbeState => {
+        if (r.isPending) return { loading: true };
+        if (r.isError || !r.data) return { loading: false };
+        return { loading: false, optionCount: Array.isArray(r.data.options) ? r.data.options.length : 0 };
+      }),
+  });
+}
+
+/** The rental place's houses with their next check-in. */
+export function useRentalOptions() {
+  return useQuery<BookingOptions | null>({
+    queryKey: queryKeys.bookingOptions(RENTAL_PLACE, PROBE_SLOTS, RENTAL_DAYS),
+    queryFn: async () => (await api.getBookingOptions(RENTAL_PLACE, PROBE_SLOTS, RENTAL_DAYS)) ?? null,
+    staleTime: TEN_MINUTES,
+    retry: 1,
+  });
+}

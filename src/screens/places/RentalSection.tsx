@@ -1,0 +1,47 @@
+import { Text, StyleSheet, View } from 'react-native';
+
+import { EventCardSkeleton } from '@/ui';
+import { colors, spacing, typography } from '@/ui/theme';
+import type { BookingOptions } from '@/lib/records';
+
+import { toRentalView } from './bookable';
+import { PlaceRow } from './PlaceRow';
+import { SectionTitle } from './SectionTitle';
+
+type Props = {
+  options: BookingOptions | null | undefined;
+  loading: boolean;
+  failed: boolean;
+  onOpen: () => void;
+};
+
+export function RentalSection({ options, loading, failed, onOpen }: Props) {
+  const view = failed ? undefined : toRentalView(options);
+  return (
+    <View style={styles.section}>
+      <SectionTitle title="Аренда · Домики" icon="home-outline" />
+      {loading ? (
+        <EventCardSkeleton />
+      ) : view ? (
+        <PlaceRow
+          onPress={onOpen}
+          thumb={{ emoji: '🏡', color: 'green' }}
+          countLine={view.countLine}
+          title={view.title}
+          lines={[
+            { text: view.optionTitle, maxLines: 2 },
+            { text: view.stay, maxLines: 2 },
+          ]}
+          action="Выбрать"
+        />
+      ) : (
+        <Text style={styles.note}>Аренда временно недоступна.</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: spacing.xl },
+  note: { ...typography.sub, color: colors.muted },
+});

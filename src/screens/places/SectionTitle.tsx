@@ -1,0 +1,23 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typography } from '@/ui/theme';
+
+type Props = { title: string; icon: ComponentProps<typeof Ionicons>['name'] };
+
+export function SectionTitle({ title, icon }: Props) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={18} color={colors.accent} />
+      <Text role="heading" style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.sm },
+  title: { ...typography.h2Dark, color: colors.text, flexShrink: 1 },
+});
