@@ -1,4 +1,6 @@
 import Tabs from 'expo-router/js-tabs';
+import { StyleSheet } from 'react-native';
+import { PlatformPressable } from 'expo-router/react-navigation';
 import { Ionicons } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabBarMetrics, TABS } from '@/lib/tabs';
@@ -22,6 +24,8 @@ export default function TabsLayout() {
           paddingTop: bar.paddingTop,
         },
         tabBarLabelStyle: { fontFamily: font.semiBold, fontSize: 10, lineHeight: 12 },
+        // The default button's own vertical padding leaves the label no room inside the 56-high bar.
+        tabBarButton: (props) => <PlatformPressable {...props} style={[props.style, styles.button]} />,
         tabBarIconStyle: { marginTop: 2 },
         sceneStyle: { backgroundColor: colors.bg },
       }}
@@ -42,3 +46,7 @@ export default function TabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { paddingTop: 0, paddingBottom: 0 },
+});
