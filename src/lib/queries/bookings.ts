@@ -1,0 +1,130 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { api, queryKeys } from '@/lib/api';
+import {
+  bookingToStored,
+  loadMyBookings,
+  removeBooking,
+  upsertBooking,
+  type StoredBooking,
+} from '@/lib/bookingStore';
+import { bookingSession, textOf, type Booking } from '@/lib/records';
+
+export const CANCEL_REASON = 'Отменено из приложения';
+const SERVER_BOOKINGS_STALE_MS = 30_000;
+
+/** What the list calls a booking that came without our own titles: its slot key, else its number. */
+export function storedFromService(booking: Booking): StoredBooking {
+  const title = textOf(bookingSession(booking)?.slotKey) ?? `Бронь #${booking.id}`;
+  return bookingToStored(booking, { title });
+}
+
+/** Bookings made or found on this device, newest first. */
+export function useMyBookings() {
+  return useQuery<StoredBooking[]>({
+    queryKey: queryKeys.myBookings(),
+    queryFn: loadMyBookings,
+  });
+}
+
+/** The account's bookings on the service; only while logged in. */
+export function useServerBookings(loggedIn: boolean) {
+  return useQuery<Booking[]>({
+    queryKey: queryKeys.serverBookings(),
+    queryFn: () => api.getMyServerBookings(),
+    enabled: loggedIn,
+    staleTime: SERVER_BOOKINGS_STALE_MS,
+  });
+}
+
+export type RefreshDeps = {
+  fetchStatus: (entry: StoredBooking) => Promise<string | undefined>;
+  save: (entry: StoredBooking) => Promise<unknown>;
+  /** True once the refresh should give up (screen gone, list reloaded). */
+  stopped: () => boolean;
+};
+
+/**
+ * Brings the saved statuses up to date, one request at a time, skipping finished bookings.
+ * Yields whether anything was saved.
+ */
+export async function refreshStatuses(list: readonly StoredBooking[], deps: RefreshDeps): Promise<boolean> {
+  let changed = false;
+  for (const entry of list) {
+    if (deps.stopped()) break;
+    if (entry.status === 'cancelled' || entry.status === 'completed') continue;
+    let status: string | undefined;
+    try {
+      status = await deps.fetchStatus(entry);
+    } catch {
+      // One unreachable booking must not hold up the others; it keeps its last known status.
+      continue;
+    }
+    if (deps.stopped()) break;
+    if (status === undefined || status === entry.status) continue;
+    await deps.save({ ...entry, status });
+    changed = true;
+  }
+  return changed;
+}
+
+/** Each (re)load of the saved list refreshes its statuses; a newer load or leaving the screen stops the walk. */
+export function useBookingStatusRefresh(saved: StoredBooking[] | undefined, loadedAt: number) {
+  const qc = useQueryClient();
+  useEffect(() => {
+    if (!saved || saved.length === 0) return;
+    let stopped = false;
+    void refreshStatuses(saved, {
+      fetchStatus: async (entry) => textOf((await api.getBooking(entry.id, entry.code))?.status),
+      save: upsertBooking,
+      stopped: () => stopped,
+    }).then((changed) => {
+      if (changed && !stopped) void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
+    });
+    return () => {
+      stopped = true;
+    };
+    // Keyed by the load time: a reload with equal data must still start a new walk.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadedAt, qc]);
+}
+
+/** Saves every booking with the code on the device; yields how many there were. */
+export function useFindBookingsByCode() {
+  const qc = useQueryClient();
+  return useMutation<number, unknown, string>({
+    mutationFn: async (code) => {
+      const found = await api.getBookingsByCode(code);
+      if (found.length === 0) return 0;
+      // One after another: each upsert rewrites the whole list.
+      for (const booking of found) await upsertBooking(storedFromService(booking));
+      await qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
+      return found.length;
+    },
+  });
+}
+
+/** Cancels on the service and keeps the answer's status on the device, server-only bookings included. */
+export function useCancelBooking() {
+  const qc = useQueryClient();
+  return useMutation<Booking | undefined, unknown, StoredBooking>({
+    mutationFn: async (entry) => {
+      const answer = await api.cancelBooking(entry.id, entry.code, CANCEL_REASON);
+      const status = textOf(answer?.status);
+      // An answer without a body leaves the saved status alone; the refresh will read the new one.
+      if (status !== undefined) await upsertBooking({ ...entry, status });
+      return answer;
+    },
+    onSettled: () => qc.invalidateQueries({ queryKey: queryKeys.myBookings() }),
+  });
+}
+
+/** Drops a booking from the device's list only; the service keeps it. */
+export function useRemoveBooking() {
+  const qc = useQueryClient();
+  return useMutation<StoredBooking[], unknown, number>({
+    mutationFn: (id) => removeBooking(id),
+    onSettled: () => qc.invalidateQueries({ queryKey: queryKeys.myBookings() }),
+  });
+}

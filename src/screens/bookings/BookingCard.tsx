@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StoredBooking } from '@/lib/bookingStore';
+import { colors, font, radius, spacing, typography } from '@/ui/theme';
+
+import { isActive, statusLabel, STATUS_TONES } from './status';
+
+type Props = {
+  booking: StoredBooking;
+  cancelling: boolean;
+  onCancel: () => void;
+  onRemove: () => void;
+};
+
+export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) {
+  const status = statusLabel(booking.status);
+  const active = isActive(booking.status);
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.badge}>
+          <Ionicons name={booking.kind === 'resource' ? 'home-outline' : 'time-outline'} size={18} color={colors.accent} />
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={styles.title}>
+            {booking.title}
+          </Text>
+          <Text numberOfLines={1} style={styles.place}>
+            {booking.placeTitle}
+          </Text>
+          <Text style={styles.when}>{booking.whenText}</Text>
+        </View>
+        <Text style={[styles.status, { color: STATUS_TONES[status.tone] }]}>{status.label}</Text>
+      </View>
+      <View style={styles.bottom}>
+        <View style={styles.codeChip}>
+          <Text style={styles.code}>{booking.code}</Text>
+        </View>
+        {active ? (
+          <Pressable
+            role="button"
+            aria-label="Отменить бронь"
+            aria-disabled={cancelling}
+            disabled={cancelling}
+            hitSlop={8}
+            onPress={onCancel}
+          >
+            <Text style={[styles.action, { color: cancelling ? colors.muted : STATUS_TONES.red }]}>
+              {cancelling ? 'Отменяем…' : 'Отменить бронь'}
+            </Text>
+          </Pressable>
+        ) : (
+          <Pressable role="button" aria-label="Убрать" hitSlop={8} onPress={onRemove}>
+            <Text style={[styles.action, { color: colors.muted }]}>Убрать</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const BADGE = 38;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.panel,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.card,
+    padding: spacing.md,
+    gap: spacing.sm,
+    marginBottom: spacing.sm,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  title: { ...typography.cardTitle, color: colors.text },
+  place: { ...typography.sub, color: colors.textSecondary },
+  when: { ...typography.sub, color: colors.muted },
+  status: { ...typography.caption, maxWidth: 110, textAlign: 'right' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  codeChip: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 6,
+  },
+  code: { fontFamily: font.bold, fontSize: 12, lineHeight: 15, letterSpacing: 2, color: colors.text },
+  action: { fontFamily: font.bold, fontSize: 12, lineHeight: 15 },
+});

@@ -1,0 +1,33 @@
+import type { StoredBooking } from '@/lib/bookingStore';
+import { showAlert } from '@/lib/platform/alert';
+import { useCancelBooking, useRemoveBooking } from '@/lib/queries/bookings';
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Попробуйте позже';
+}
+
+/** Cancel and remove, each asked first; only the latest cancel started counts as pending. */
+export function useBookingActions() {
+  const cancel = useCancelBooking();
+  const remove = useRemoveBooking();
+
+  const askCancel = (entry: StoredBooking) =>
+    showAlert('Отменить бронь?', `${entry.title}\n${entry.whenText}\nКод ${entry.code}`, [
+      { text: 'Оставить', style: 'cancel' },
+      {
+        text: 'Отменить бронь',
+        style: 'destructive',
+        onPress: () =>
+          cancel.mutate(entry, { onError: (error) => showAlert('Не удалось отменить', failureText(error)) }),
+      },
+    ]);
+
+  const askRemove = (entry: StoredBooking) =>
+    showAlert('Удалить из списка?', 'Бронь останется на сервере — вы сможете найти её по коду.', [
+      { text: 'Оставить', style: 'cancel' },
+      { text: 'Удалить', style: 'destructive', onPress: () => remove.mutate(entry.id) },
+    ]);
+
+  const cancellingId = cancel.isPending ? cancel.variables?.id : undefined;
+  return { askCancel, askRemove, cancellingId };
+}
