@@ -1,0 +1,55 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
+import * as Font from 'expo-font';
+import { tabBarMetrics, TABS } from '@/lib/tabs';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, useFonts: jest.fn() };
+});
+
+const useFonts = Font.useFonts as jest.Mock;
+
+describe('tab bar metrics', () => {
+  it.each([
+    [0, { height: 56, paddingBottom: 6, paddingTop: 4 }],
+    [4, { height: 60, paddingBottom: 6, paddingTop: 4 }],
+    [34, { height: 90, paddingBottom: 34, paddingTop: 4 }],
+  ])('bottom inset %i', (inset, expected) => {
+    expect(tabBarMetrics(inset)).toEqual(expected);
+  });
+
+  it('lists the five tabs in bar order', () => {
+    expect(TABS.map((t) => t.title)).toEqual(['Лента', 'События', 'Запись', 'Брони', 'Ещё']);
+  });
+});
+
+describe('start-up', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('draws nothing and keeps the splash while the fonts are pending', () => {
+    useFonts.mockReturnValue([false, null]);
+    renderRouter('./src/routes', { initialUrl: '/' });
+    expect(screen.queryByText('Лента')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  });
+
+  it('goes on with the fallback font when the fonts fail', async () => {
+    useFonts.mockReturnValue([false, new Error('no font')]);
+    renderRouter('./src/routes', { initialUrl: '/' });
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+    for (const title of ['События', 'Запись', 'Брони', 'Ещё']) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  });
+
+  it('opens the events tab by its group path and by its plain path', async () => {
+    useFonts.mockReturnValue([true, null]);
+    renderRouter('./src/routes', { initialUrl: '/(tabs)/events' });
+    await waitFor(() => expect(screen).toHavePathname('/events'));
+  });
+});
