@@ -1,0 +1,51 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api } from '@/lib/api';
+
+import { useGoing, useToggleGoing } from './going';
+
+function setup() {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, wrapper };
+}
+
+describe('going hooks', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([0, -3, 2.5, Number.NaN])('useGoing(%p) sends nothing', (id) => {
+    const getGoing = jest.spyOn(api, 'getGoing');
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useGoing(id), { wrapper });
+    expect(result.current.fetchStatus).toBe('idle');
+    expect(getGoing).not.toHaveBeenCalled();
+  });
+
+  it('reads an answer without a body as not going', async () => {
+    jest.spyOn(api, 'getGoing').mockResolvedValue(undefined);
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useGoing(7), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual({});
+  });
+
+  it('a toggle without a returned state re-reads the mark instead of guessing', async () => {
+    const getGoing = jest.spyOn(api, 'getGoing').mockResolvedValue({ going: false, count: 0 });
+    jest.spyOn(api, 'toggleGoing').mockResolvedValue(undefined);
+    const { wrapper, client } = setup();
+    const { result } = renderHook(() => ({ going: useGoing(7), toggle: useToggleGoing(7) }), { wrapper });
+    await waitFor(() => expect(result.current.going.isSuccess).toBe(true));
+    getGoing.mockResolvedValue({ going: true, count: 1 });
+    await act(async () => {
+      await result.current.toggle.mutateAsync();
+    });
+    await waitFor(() => expect(client.getQueryData(['going', 7])).toEqual({ going: true, count: 1 }));
+    expect(getGoing).toHaveBeenCalledTimes(2);
+  });
+});
