@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CITY_KEY } from '@/lib/city';
+import ZapisScreen from '@/routes/(tabs)/zapis';
+import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
+
+import { renderTab } from './tabHarness';
+
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+let services: InProcessServices;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  services = installInProcessServices();
+});
+
+afterEach(async () => {
+  // Like marks of the cards may still be on their way; let them land before the next test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  services.restore();
+});
+
+/** Makes every request whose path starts with `path` fail as a lost connection. */
+function breakPath(path: string) {
+  const real = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (new URL(new Request(input, init).url).pathname.startsWith(path)) throw new TypeError('Network request failed');
+    return real(input, init);
+  }) as typeof fetch;
+}
+
+const searchFor = (text: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText('Услуга или салон…'), text);
+  fireEvent.press(screen.getByLabelText('Искать'));
+};
+
+describe('places tab', () => {
+  it('shows the rental house and the bookable places of Минск in the service order', async () => {
+    renderTab(ZapisScreen);
+    expect(screen.getByText('Салоны, услуги и аренда в Минске')).toBeOnTheScreen();
+    expect(await screen.findByText('2 варианта · заезд/выезд')).toBeOnTheScreen();
+    expect(screen.getByText('Домик у озера')).toBeOnTheScreen();
+    expect(screen.getByText(/^заезд .+ → выезд /)).toBeOnTheScreen();
+
+    const names = ['Салон красоты «Лён»', 'Барбершоп «Борода»', 'Студия йоги «Прана»'];
+    await screen.findByText(names[0]!);
+    const shown = screen.getAllByText(/«/).map((n) => n.props.children);
+    expect(shown.filter((n) => names.includes(n))).toEqual(names);
+    // Places without online booking are left out.
+    expect(screen.queryByText('Кофейня «Зерно»')).toBeNull();
+    expect(screen.getAllByText('2 услуги · онлайн-запись')).toHaveLength(2);
+    expect(screen.getByText('1 услуга · онлайн-запись')).toBeOnTheScreen();
+    // "0" is no rating.
+    expect(screen.getByText('$$ · ★ 4.9')).toBeOnTheScreen();
+    expect(screen.getByText('$')).toBeOnTheScreen();
+
+    // One probe per listed place, each with 1 slot over 2 days.
+    const probes = services.requests.filter((r) => r.url.includes('/api/booking-options') && r.url.includes('days=2'));
+    const places = services.requests.filter((r) => r.url.includes('/api/v1/places'));
+    expect(places.map((r) => new URL(r.url).search)).toEqual(['?city=minsk&limit=16']);
+    expect(probes.length).toBeGreaterThan(3);
+    expect(probes.every((r) => r.url.includes('slotsPerOption=1'))).toBe(true);
+
+    fireEvent.press(screen.getByText('Барбершоп «Борода»'));
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/booking/barbershop-boroda');
+    fireEvent.press(screen.getByText('Домик у озера'));
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/booking/sosnovy-bor-base');
+  });
+
+  it('likes a place from its card without opening the booking', async () => {
+    renderTab(ZapisScreen);
+    const card = await screen.findByText('Салон красоты «Лён»');
+    expect(card).toBeOnTheScreen();
+    // The yoga studio has no like id, so two of the three cards carry a heart.
+    expect(screen.getAllByLabelText('Лайк')).toHaveLength(2);
+    fireEvent.press(screen.getAllByLabelText('Лайк')[0]!);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  it('offers to reset a search that finds no bookable place', async () => {
+    renderTab(ZapisScreen);
+    await screen.findByText('Салон красоты «Лён»');
+    searchFor('  кофе ');
+    expect(await screen.findByText('Онлайн-запись пока открыта ограниченно')).toBeOnTheScreen();
+    expect(services.requests.some((r) => r.url.endsWith('?city=minsk&q=%D0%BA%D0%BE%D1%84%D0%B5&limit=16'))).toBe(true);
+    fireEvent.press(screen.getByText('Сбросить поиск'));
+    expect(await screen.findByText('Салон красоты «Лён»')).toBeOnTheScreen();
+  });
+
+  it('without a search, an empty city leads to the events', async () => {
+    await AsyncStorage.setItem(CITY_KEY, 'mogilev');
+    renderTab(ZapisScreen);
+    await screen.findByText('Салоны, услуги и аренда в Могилёве');
+    expect(
+      await screen.findByText(
+        'В Могилёве у мест из каталога нет открытых слотов записи. Загляните в раздел «Аренда · Домики» выше или попробуйте позже.',
+      ),
+    ).toBeOnTheScreen();
+    // The rental house is the same in every city.
+    expect(screen.getByText('Домик у озера')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('К событиям'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/events');
+  });
+
+  it('a failed probe hides its place silently; the others still show', async () => {
+    const real = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new Request(input, init).url;
+      if (url.includes('place=salon-len')) return new Response('{"error":{"code":"X","message":"x"}}', { status: 500 });
+      return real(input, init);
+    }) as typeof fetch;
+    renderTab(ZapisScreen);
+    expect(await screen.findByText('Барбершоп «Борода»')).toBeOnTheScreen();
+    expect(screen.queryByText('Салон красоты «Лён»')).toBeNull();
+  });
+
+  it('shows the failures of both sections, and "Повторить" asks for the places again', async () => {
+    breakPath('/api/v1/places');
+    breakPath('/api/booking-options');
+    renderTab(ZapisScreen);
+    // Both queries try twice before they give up.
+    const slow = { timeout: 5000 };
+    expect(await screen.findByText('Не удалось загрузить места', {}, slow)).toBeOnTheScreen();
+    expect(await screen.findByText('Аренда временно недоступна.', {}, slow)).toBeOnTheScreen();
+    services.restore();
+    services = installInProcessServices();
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByText('Салон красоты «Лён»')).toBeOnTheScreen();
+    expect(screen.queryByText('Не удалось загрузить места')).toBeNull();
+  });
+});
