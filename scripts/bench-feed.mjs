@@ -1,0 +1,147 @@
+// `npm run bench:feed`: how soon the feed of the web build shows its first today card, against
+// the first paint of a blank page of the same origin; the requests it makes; the JS heap after load.
+import fs from 'node:fs';
+import path from 'node:path';
+import { ROOT, exportWeb, freePort, launchChromium, startServices } from './tooling.mjs';
+import { serveStatic } from './static-server.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const GOAL_RATIO = 1.5;
+const CARD = '[data-testid="today-strip-card"]';
+const BLANK = '/__bench-blank.html';
+
+const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort() };
+const bases = { sorlep: `http://127.0.0.1:${ports.sorlep}`, vesk: `http://127.0.0.1:${ports.vesk}` };
+const outDir = path.join(ROOT, 'dist-bench', 'feed');
+console.log('building the web export…');
+exportWeb(outDir, bases);
+fs.writeFileSync(
+  path.join(outDir, BLANK.slice(1)),
+  '<!doctype html><html><head><meta charset="utf-8"></head><body style="background:#0B0B0F;color:#0B0B0F">.</body></html>',
+);
+const server = await serveStatic(outDir, ports.web);
+const services = await startServices(ports);
+const browser = await launchChromium();
+const origin = `http://127.0.0.1:${ports.web}`;
+
+// Polls every frame from the very start of the document, so the moment is that of the first frame with the card laid out.
+const WATCH_CARD = `(() => {
+  const check = () => {
+    const el = document.querySelector('${CARD}');
+    const box = el && el.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) { window.__firstCardMs = performance.now(); return; }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+function serviceOf(url) {
+  if (url.startsWith(bases.sorlep)) return 'events';
+  if (url.startsWith(bases.vesk)) return 'app';
+  if (url.startsWith(origin)) return 'web';
+  return 'other';
+}
+
+async function newPage() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  return { context, page: await context.newPage() };
+}
+
+async function feedRun() {
+  const { context, page } = await newPage();
+  const requests = [];
+  page.on('request', (r) => requests.push({ method: r.method(), url: r.url() }));
+  await page.addInitScript(WATCH_CARD);
+  await page.goto(origin + '/');
+  await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 30000 });
+  const cardMs = await page.evaluate(() => window.__firstCardMs);
+  await page.waitForLoadState('networkidle');
+  const timeline = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  await context.close();
+  return { cardMs, requests, heap, timeline };
+}
+
+async function blankRun() {
+  const { context, page } = await newPage();
+  await page.goto(origin + BLANK);
+  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
+  const ms = await page.evaluate(() => {
+    const paints = performance.getEntriesByType('paint');
+    return (paints.find((p) => p.name === 'first-paint') ?? paints[0]).startTime;
+  });
+  await context.close();
+  return ms;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+try {
+  // One warm-up of each, so the first measured run does not pay for a cold disk cache.
+  await blankRun();
+  await feedRun();
+  const feed = [];
+  const blank = [];
+  for (let i = 0; i < RUNS; i++) {
+    blank.push(await blankRun());
+    feed.push(await feedRun());
+  }
+  const cardMs = median(feed.map((r) => r.cardMs));
+  const blankMs = median(blank);
+  const ratio = cardMs / blankMs;
+
+  console.log(`\nruns: ${RUNS} (medians)`);
+  console.log(`first today card visible: ${cardMs.toFixed(1)} ms after navigation`);
+  console.log(`first paint of a blank page: ${blankMs.toFixed(1)} ms`);
+  console.log(`ratio: ${ratio.toFixed(2)} (goal ≤ ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'met' : 'not met'}`);
+
+  // Where the time goes in the last run: when each kind of resource started and ended.
+  const last = feed[feed.length - 1];
+  const phase = (label, test) => {
+    const hits = last.timeline.filter((e) => test(e.name));
+    if (!hits.length) return;
+    const start = Math.min(...hits.map((e) => e.start));
+    const end = Math.max(...hits.map((e) => e.end));
+    console.log(`  ${label.padEnd(22)} ${start.toFixed(0).padStart(5)} → ${end.toFixed(0).padStart(5)} ms`);
+  };
+  console.log('\ntimeline of the last run:');
+  phase('entry JS', (n) => n.includes('/_expo/static/js/'));
+  phase('fonts', (n) => n.endsWith('.ttf'));
+  phase('cities', (n) => n.includes('/api/cities'));
+  phase('events lists', (n) => n.includes('/api/v2/events'));
+  phase('top places', (n) => n.includes('/api/v1/places'));
+  phase('recommendations', (n) => n.includes('/api/app/recommendations'));
+  phase('going marks', (n) => n.includes('/api/going'));
+  console.log(`  ${'first today card'.padEnd(22)} ${last.cardMs.toFixed(0).padStart(5)} ms`);
+
+  const byPath = new Map();
+  const byUrl = new Map();
+  for (const { method, url } of feed[0].requests) {
+    const u = new URL(url);
+    const key = `${method} ${serviceOf(url)} ${u.pathname}`;
+    byPath.set(key, (byPath.get(key) ?? 0) + 1);
+    const full = `${method} ${url}`;
+    byUrl.set(full, (byUrl.get(full) ?? 0) + 1);
+  }
+  console.log(`\nrequests of one load: ${feed[0].requests.length}`);
+  for (const [key, n] of [...byPath].sort()) console.log(`  ${String(n).padStart(3)}  ${key}`);
+  const duplicates = [...byUrl].filter(([, n]) => n > 1);
+  console.log(duplicates.length ? `duplicates:\n${duplicates.map(([u, n]) => `  ${n}× ${u}`).join('\n')}` : 'duplicates: none');
+
+  const heapMb = median(feed.map((r) => r.heap)) / 1048576;
+  console.log(`\nJS heap after load (after GC): ${heapMb.toFixed(1)} MB`);
+} finally {
+  await browser.close();
+  await services.stop();
+  server.close();
+}
