@@ -1,0 +1,40 @@
+import type { Place } from '@/lib/records';
+
+import { placeTiles, ratingLine, toPlaceTile } from './places';
+
+const place = (extra: Partial<Place> = {}): Place => ({ id: 1, alias: 'p', name: 'Кофейня', ...extra });
+
+describe('toPlaceTile', () => {
+  it.each<[string, Partial<Place>, string]>([
+    ['rating and reviews', { meta: { rating: '4.8', reviewsCount: 126 } }, '★ 4.8 · 126 отзывов'],
+    ['rating "0" with reviews starts with the separator', { meta: { rating: '0', reviewsCount: 12 } }, ' · 12 отзывов'],
+    ['a rating alone', { meta: { rating: '4.2', reviewsCount: 0 } }, '★ 4.2'],
+    ['one form of the word for every count', { meta: { rating: '5', reviewsCount: 1 } }, '★ 5 · 1 отзывов'],
+    ['neither', { meta: null }, ''],
+  ])('rating line: %s', (_name, extra, line) => {
+    expect(ratingLine(toPlaceTile(place(extra)))).toBe(line);
+  });
+
+  it.each<[Partial<Place>, string | undefined]>([
+    [{ cover: 'c', images: ['i'], meta: { coverImage: 'm' } }, 'c'],
+    [{ images: ['i', 'j'], meta: { coverImage: 'm' } }, 'i'],
+    [{ images: [], meta: { coverImage: 'm' } }, 'm'],
+    [{}, undefined],
+  ])('picture of %o is %j', (extra, image) => {
+    expect(toPlaceTile(place(extra)).image).toBe(image);
+  });
+
+  it('chips hold type and price range, those present, in that order; url and address only when given', () => {
+    expect(toPlaceTile(place({ typeName: 'Кофейня', meta: { priceRange: '$$' }, address: 'ул. Зыбицкая, 4', canonicalHref: 'https://x/p' })))
+      .toMatchObject({ chips: ['Кофейня', '$$'], address: 'ул. Зыбицкая, 4', url: 'https://x/p' });
+    const bare = toPlaceTile(place({ meta: { priceRange: '$' } }));
+    expect(bare.chips).toEqual(['$']);
+    expect(bare).not.toHaveProperty('url');
+    expect(bare).not.toHaveProperty('address');
+  });
+});
+
+it('placeTiles keeps the service order and reads a missing answer as none', () => {
+  expect(placeTiles([place({ id: 2 }), place({ id: 1 })]).map((t) => t.id)).toEqual([2, 1]);
+  expect(placeTiles(undefined)).toEqual([]);
+});
