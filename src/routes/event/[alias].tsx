@@ -1,5 +1,110 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { decorOf } from '@/lib/catalogue';
+import { todayMinsk } from '@/lib/minsk';
+import { openAddress } from '@/lib/platform/openUrl';
+import { useCoreEventId, useEvent } from '@/lib/queries/event';
+import { useGoing, useToggleGoing } from '@/lib/queries/going';
+import { BACK_SIZE, BackButton } from '@/screens/event/BackButton';
+import { BOTTOM_BAR_HEIGHT, EventBottomBar } from '@/screens/event/EventBottomBar';
+import { EventBody } from '@/screens/event/EventBody';
+import { EventSkeleton } from '@/screens/event/EventSkeleton';
+import { planParams } from '@/screens/event/planParams';
+import { positiveIntParam, textParam } from '@/screens/event/routeParams';
+import { buildSchedule, sessionsOf } from '@/screens/event/schedule';
+import { ticketsAddress } from '@/screens/event/tickets';
+import { EmptyState, LikeButton } from '@/ui';
+import { colors, font, screenPadding, spacing } from '@/ui/theme';
 
 export default function EventDetailScreen() {
-  return <PlaceholderScreen title="Событие" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ alias?: string | string[]; coreId?: string | string[] }>();
+  const alias = textParam(params.alias) ?? '';
+
+  const eventQuery = useEvent(alias);
+  const event = eventQuery.data ?? undefined;
+  const eventId = event?.id ?? 0;
+  const goingQuery = useGoing(eventId);
+  const toggle = useToggleGoing(eventId);
+  const likeId = useCoreEventId(positiveIntParam(params.coreId), event?.id);
+
+  const schedule = useMemo(() => (event ? buildSchedule(sessionsOf(event), todayMinsk()) : []), [event]);
+  const tickets = useMemo(() => (event ? ticketsAddress(event, todayMinsk()) : undefined), [event]);
+
+  // A page opened by a link has nothing to go back to: the events tab stands in.
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/events'));
+  const open = (address: string) => void openAddress(address);
+
+  if (!event && eventQuery.isFetching) {
+    return (
+      <View style={styles.screen}>
+        <EventSkeleton top={insets.top} />
+      </View>
+    );
+  }
+
+  if (!event) {
+    return (
+      <View style={[styles.screen, styles.failed, { paddingTop: insets.top + 12 }]}>
+        <BackButton onPress={back} />
+        <EmptyState
+          emoji="📡"
+          title="Событие не загрузилось"
+          message="Проверьте подключение и попробуйте ещё раз."
+          actionTitle="Повторить"
+          actionVariant="outline"
+          onAction={() => void eventQuery.refetch()}
+        />
+      </View>
+    );
+  }
+
+  const going = goingQuery.data?.going === true;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 12, paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom + spacing.xl },
+        ]}
+      >
+        <View style={styles.header}>
+          <BackButton onPress={back} />
+          <Text numberOfLines={1} style={styles.headerTitle}>
+            {event.typeName || 'Событие'}
+          </Text>
+          {likeId !== undefined ? <LikeButton targetType="event" targetId={likeId} /> : <View style={styles.spacer} />}
+        </View>
+        <EventBody
+          event={event}
+          decor={decorOf(event.typeAlias)}
+          goingCount={goingQuery.data?.count}
+          schedule={schedule}
+          onOpen={open}
+        />
+      </ScrollView>
+      <EventBottomBar
+        ticketsAddress={tickets}
+        onTickets={open}
+        going={going}
+        goingBusy={toggle.isPending}
+        onToggleGoing={() => toggle.mutate()}
+        onInvite={() => router.push({ pathname: '/plans/new', params: planParams(event, schedule) })}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  failed: { paddingHorizontal: screenPadding, gap: spacing.md },
+  content: { paddingHorizontal: screenPadding, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headerTitle: { flex: 1, textAlign: 'center', fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.muted },
+  spacer: { width: BACK_SIZE },
+});

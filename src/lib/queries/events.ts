@@ -1,0 +1,31 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api, queryKeys, type EventFilter, type EventPage } from '@/lib/api';
+import type { EventType } from '@/lib/records';
+
+export const EVENTS_LIMIT = 24;
+const ONE_DAY = 86_400_000;
+
+/** The event types of a city, for the chip row; kept a day. */
+export function useEventTypes(cityAlias: string) {
+  return useQuery<EventType[]>({
+    queryKey: queryKeys.eventTypes(cityAlias),
+    queryFn: () => api.getEventTypes(cityAlias),
+    staleTime: ONE_DAY,
+  });
+}
+
+/** One page of the city's events for a type and a search text; there is no further page. */
+export function useEvents(cityAlias: string, filter: Pick<EventFilter, 'type' | 'q'>) {
+  return useQuery<EventPage>({
+    queryKey: queryKeys.events(cityAlias, filter),
+    queryFn: () => {
+      const request: EventFilter = { city: cityAlias, limit: EVENTS_LIMIT };
+      if (filter.type) request.type = filter.type;
+      if (filter.q) request.q = filter.q;
+      return api.getEvents(request);
+    },
+    staleTime: 60_000,
+    retry: 1,
+  });
+}

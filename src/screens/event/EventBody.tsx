@@ -1,0 +1,79 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TypeDecor } from '@/lib/catalogue';
+import { listOf, textOf, type Event, type Venue } from '@/lib/records';
+import { colors, font, radius, spacing, typography } from '@/ui/theme';
+
+import { goingLine } from './goingLine';
+import { htmlToText } from './htmlToText';
+import { PosterImage } from './PosterImage';
+import { ScheduleSection } from './ScheduleSection';
+import type { DayGroup } from './schedule';
+
+type Props = {
+  event: Event;
+  decor: TypeDecor;
+  goingCount: unknown;
+  schedule: readonly DayGroup[];
+  onOpen: (address: string) => void;
+};
+
+/** Everything of the page between the header and the bottom bar. */
+export function EventBody({ event, decor, goingCount, schedule, onOpen }: Props) {
+  const typeName = textOf(event.typeName);
+  const venues = listOf<Venue | null>(event.venues)
+    .map((v) => textOf(v?.name))
+    .filter((name): name is string => name !== undefined);
+  const badge = colors.badge[decor.badge];
+  const going = goingLine(goingCount);
+  const description = typeof event.description === 'string' ? htmlToText(event.description) : '';
+
+  return (
+    <View style={styles.body}>
+      <PosterImage uri={textOf(event.poster)} emoji={decor.emoji} tone={decor.color} />
+      <Text role="heading" style={styles.name}>
+        {event.name}
+      </Text>
+      {typeName || venues.length ? (
+        <View style={styles.tags}>
+          {typeName ? (
+            <View style={[styles.tag, { backgroundColor: badge.bg }]}>
+              <Text style={[styles.tagText, { color: badge.text }]}>{typeName}</Text>
+            </View>
+          ) : null}
+          {venues.length ? (
+            <View style={[styles.tag, styles.venueTag]}>
+              <Text numberOfLines={1} style={[styles.tagText, styles.venueText]}>
+                {venues.join(' · ')}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {going ? <Text style={styles.going}>{going}</Text> : null}
+      {description ? (
+        <View style={styles.about}>
+          <Text role="heading" style={styles.heading}>
+            О событии
+          </Text>
+          <Text style={styles.description}>{description}</Text>
+        </View>
+      ) : null}
+      <ScheduleSection schedule={schedule} onOpen={onOpen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: spacing.md },
+  name: { ...typography.h1, color: colors.text },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  tag: { borderRadius: radius.sm, paddingHorizontal: 8, paddingVertical: 4, maxWidth: '100%' },
+  tagText: { fontFamily: font.bold, fontSize: 11, lineHeight: 14 },
+  venueTag: { backgroundColor: colors.chipBg },
+  venueText: { color: colors.textSecondary },
+  going: { ...typography.bodyMedium, color: colors.soft },
+  about: { gap: spacing.xs },
+  heading: { ...typography.h2Dark, color: colors.text },
+  description: { ...typography.body, color: colors.textSecondary },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { EmptyState, EventCardSkeleton } from '@/ui';
+
+import type { ListStatus } from './listStatus';
+
+type Props = {
+  status: Exclude<ListStatus, 'items'>;
+  emptyText: string;
+  onRetry: () => void;
+  onReset: () => void;
+};
+
+/** What stands in the list when it has no cards to show. */
+export function EventsListState({ status, emptyText, onRetry, onReset }: Props) {
+  if (status === 'loading') {
+    return (
+      <View style={styles.skeletons}>
+        <EventCardSkeleton />
+        <EventCardSkeleton />
+        <EventCardSkeleton />
+      </View>
+    );
+  }
+  if (status === 'failed') {
+    return (
+      <EmptyState
+        emoji="📡"
+        title="Не удалось загрузить афишу"
+        message="Проверьте подключение к интернету и попробуйте ещё раз."
+        actionTitle="Повторить"
+        actionVariant="outline"
+        onAction={onRetry}
+      />
+    );
+  }
+  return (
+    <EmptyState
+      emoji="🎭"
+      title="Пока ничего не нашли"
+      message={emptyText}
+      actionTitle="Сбросить фильтр"
+      actionVariant="outline"
+      onAction={onReset}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  skeletons: { gap: 12 },
+});

@@ -1,0 +1,29 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Chip } from '@/ui';
+import { screenPadding } from '@/ui/theme';
+
+import type { TypeChip } from './chips';
+
+type Props = { chips: readonly TypeChip[]; selected: string; onSelect: (id: string) => void };
+
+export function TypeChips({ chips, selected, onSelect }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
+      {chips.map((chip) => (
+        <Chip key={chip.id} label={chip.label} selected={chip.id === selected} onPress={() => onSelect(chip.id)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The row runs to the screen edges while its chips start at the content margin.
+  row: { marginHorizontal: -screenPadding },
+  content: { paddingHorizontal: screenPadding, gap: 8 },
+});
