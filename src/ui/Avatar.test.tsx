@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Avatar, avatarTone, initialsOf, userDisplayName } from './Avatar';
 import { colors } from './theme';
