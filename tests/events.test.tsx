@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import EventsScreen from '@/routes/(tabs)/events';
+import { installInProcessServices, TEST_SORLEP_BASE, type InProcessServices } from '../local-services/inProcess';
+
+import { renderScreen } from './eventsHarness';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+let mockParams: Record<string, string | string[] | undefined> = {};
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  useRouter: () => mockRouter,
+}));
+
+const PLACEHOLDER = 'Событие, место, ключевое слово…';
+let services: InProcessServices;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  mockParams = {};
+  await AsyncStorage.clear();
+  services = installInProcessServices();
+});
+
+afterEach(() => services.restore());
+
+function eventRequests(): string[] {
+  return services.requests
+    .map((r) => r.url)
+    .filter((u) => u.startsWith(`${TEST_SORLEP_BASE}/api/v2/events?`))
+    .map((u) => u.slice(TEST_SORLEP_BASE.length));
+}
+
+const search = (text: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), text);
+  fireEvent.press(screen.getByRole('button', { name: 'Искать' }));
+};
+
+describe('events tab', () => {
+  it('lists the city, narrows by a type chip keeping the query, and opens a card', async () => {
+    renderScreen(EventsScreen);
+    expect(screen.getByText('Афиша в Минске · сегодня и ближайшие дни')).toBeOnTheScreen();
+    expect(await screen.findByText('Джаз на крыше')).toBeOnTheScreen();
+    expect(screen.getByText('Ночной киноклуб: «Тёплый ветер»')).toBeOnTheScreen();
+
+    fireEvent.press(await screen.findByText('Кино'));
+    await waitFor(() => expect(screen.queryByText('Джаз на крыше')).toBeNull());
+    expect(await screen.findByText('Ночной киноклуб: «Тёплый ветер»')).toBeOnTheScreen();
+
+    search('  клуб ');
+    expect(await screen.findByText('Поиск: «клуб» · найдено 1')).toBeOnTheScreen();
+    expect(eventRequests()).toEqual([
+      '/api/v2/events?city=minsk&limit=24',
+      '/api/v2/events?city=minsk&limit=24&type=kino',
+      '/api/v2/events?city=minsk&limit=24&type=kino&q=%D0%BA%D0%BB%D1%83%D0%B1',
+    ]);
+
+    fireEvent.press(screen.getByText('Ночной киноклуб: «Тёплый ветер»'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/event/nochnoy-kinoklub');
+  });
+
+  it('shows the empty state for a query that finds nothing, and the reset brings everything back', async () => {
+    renderScreen(EventsScreen);
+    await screen.findByText('Джаз на крыше');
+    search('балет на льду');
+    expect(await screen.findByText('Пока ничего не нашли')).toBeOnTheScreen();
+    expect(screen.getByText('Поиск: «балет на льду» · найдено 0')).toBeOnTheScreen();
+    expect(
+      screen.getByText('По запросу «балет на льду» в Минске событий нет. Загляните в другие категории.'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Сбросить фильтр'));
+    expect(await screen.findByText('Джаз на крыше')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Поиск:/)).toBeNull();
+    expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveDisplayValue('');
+  });
+
+  it('starts from the route q and follows a new one', async () => {
+    mockParams = { q: 'джаз' };
+    const view = renderScreen(EventsScreen);
+    expect(screen.getByText('Поиск: «джаз»')).toBeOnTheScreen();
+    expect(await screen.findByText('Поиск: «джаз» · найдено 1')).toBeOnTheScreen();
+
+    mockParams = { q: 'квиз' };
+    view.rerender(<EventsScreen />);
+    expect(await screen.findByText('Большой городской квиз')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveDisplayValue('квиз');
+
+    mockParams = {};
+    view.rerender(<EventsScreen />);
+    expect(screen.getByText(/^Поиск: «квиз»/)).toBeOnTheScreen();
+  });
+
+  it('shows the failure with the search line and retries the same request', async () => {
+    services.restore();
+    const working = globalThis.fetch;
+    globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    mockParams = { q: 'джаз' };
+    renderScreen(EventsScreen);
+    expect(await screen.findByText('Не удалось загрузить афишу')).toBeOnTheScreen();
+    expect(screen.getByText('Поиск: «джаз»')).toBeOnTheScreen();
+    expect(screen.getByText('Все')).toBeOnTheScreen();
+
+    globalThis.fetch = working;
+    services = installInProcessServices();
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByText('Джаз на крыше')).toBeOnTheScreen();
+    expect(screen.getByText('Поиск: «джаз» · найдено 1')).toBeOnTheScreen();
+    expect(eventRequests()).toEqual(['/api/v2/events?city=minsk&limit=24&q=%D0%B4%D0%B6%D0%B0%D0%B7']);
+  });
+});
