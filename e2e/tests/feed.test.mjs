@@ -61,7 +61,7 @@ describe('feed', () => {
     await field.fill('  джаз  ');
     await field.press('Enter');
     await page.waitForURL(/\/events\?q=%D0%B4%D0%B6%D0%B0%D0%B7$/);
-    await page.getByText('Поиск: «джаз»').first().waitFor();
+    await page.getByText(/^Поиск: «джаз»/).first().waitFor();
     await page.context().close();
   });
 
