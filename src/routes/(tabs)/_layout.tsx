@@ -1,7 +1,7 @@
 import Tabs from 'expo-router/js-tabs';
 import { StyleSheet } from 'react-native';
 import { PlatformPressable } from 'expo-router/react-navigation';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabBarMetrics, TABS } from '@/lib/tabs';
 import { colors, font } from '@/ui/theme';
