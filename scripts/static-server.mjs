@@ -34,7 +34,8 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     if (inside && fs.existsSync(file) && fs.statSync(file).isFile()) target = file;
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      // Bundles and assets carry a content hash in their names; only the page itself must be re-read.
+      'Cache-Control': target.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
     fs.createReadStream(target).pipe(res);
   });
