@@ -1,0 +1,81 @@
+// A/B of the feed's first today card between web exports of two states of the tree, run interleaved
+// so a busy machine weighs on both alike.
+//   node scripts/bench-compare.mjs build <name>      export the current tree into dist-bench/compare/<name>
+//   node scripts/bench-compare.mjs run <a> <b> [...]  time each export BENCH_RUNS times (default 15), interleaved
+// Exports share fixed service ports (EXPO_PUBLIC_* are baked in), so they are comparable without rebuilding.
+import path from 'node:path';
+import { ROOT, exportWeb, freePort, launchChromium, startServices } from './tooling.mjs';
+import { serveStatic } from './static-server.mjs';
+
+const PORTS = { sorlep: 18711, vesk: 18712 };
+const BASES = { sorlep: `http://127.0.0.1:${PORTS.sorlep}`, vesk: `http://127.0.0.1:${PORTS.vesk}` };
+const CARD = '[data-testid="today-strip-card"]';
+const dirOf = (name) => path.join(ROOT, 'dist-bench', 'compare', name);
+
+const WATCH_CARD = `(() => {
+  const check = () => {
+    const el = document.querySelector('${CARD}');
+    const box = el && el.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) { window.__firstCardMs = performance.now(); return; }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+const [cmd, ...names] = process.argv.slice(2);
+if (cmd === 'build' && names.length === 1) {
+  exportWeb(dirOf(names[0]), BASES);
+  console.log(`built ${dirOf(names[0])}`);
+} else if (cmd === 'run' && names.length >= 1) {
+  const runs = Number(process.env.BENCH_RUNS ?? 15);
+  const servers = [];
+  const origins = [];
+  for (const name of names) {
+    const port = await freePort();
+    servers.push(await serveStatic(dirOf(name), port));
+    origins.push(`http://127.0.0.1:${port}`);
+  }
+  const services = await startServices(PORTS);
+  const browser = await launchChromium();
+  const once = async (origin) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+    const page = await context.newPage();
+    await page.addInitScript(WATCH_CARD);
+    await page.goto(origin + '/');
+    await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 30000 });
+    const ms = await page.evaluate(() => window.__firstCardMs);
+    const fontsStart = await page.evaluate(() =>
+      Math.min(...performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.ttf')).map((e) => e.startTime)),
+    );
+    await context.close();
+    return { ms, fontsStart };
+  };
+  try {
+    for (const o of origins) await once(o);
+    const results = names.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      // Alternate the order so neither side always runs right after the other.
+      const order = i % 2 ? [...origins.keys()].reverse() : [...origins.keys()];
+      for (const k of order) results[k].push(await once(origins[k]));
+    }
+    const median = (xs) => {
+      const s = [...xs].sort((a, b) => a - b);
+      const m = Math.floor(s.length / 2);
+      return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+    };
+    names.forEach((name, k) => {
+      const ms = results[k].map((r) => r.ms);
+      console.log(
+        `${name.padEnd(16)} first card median ${median(ms).toFixed(1)} ms  (min ${Math.min(...ms).toFixed(0)}, ` +
+          `max ${Math.max(...ms).toFixed(0)}); fonts requested at ${median(results[k].map((r) => r.fontsStart)).toFixed(0)} ms`,
+      );
+    });
+  } finally {
+    await browser.close();
+    await services.stop();
+    for (const s of servers) s.close();
+  }
+} else {
+  console.log('usage: bench-compare.mjs build <name> | run <a> <b> [...]');
+  process.exit(2);
+}

@@ -1,0 +1,158 @@
+// `npm run bench:profile`: a CPU profile of one feed load in headless Chromium, with the self time
+// mapped back through the source map to packages and to the slowest functions, and the bundle's
+// source size by package. Set PROFILE_OUT to keep the raw .cpuprofile; PROFILE_REUSE=1 skips the export.
+import fs from 'node:fs';
+import path from 'node:path';
+import { SourceMap } from 'node:module';
+import { spawnSync } from 'node:child_process';
+import { ROOT, freePort, launchChromium, startServices } from './tooling.mjs';
+import { serveStatic } from './static-server.mjs';
+
+const CARD = '[data-testid="today-strip-card"]';
+const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort() };
+const bases = { sorlep: `http://127.0.0.1:${ports.sorlep}`, vesk: `http://127.0.0.1:${ports.vesk}` };
+const outDir = path.join(ROOT, 'dist-bench', 'profile');
+
+if (process.env.PROFILE_REUSE !== '1' || !fs.existsSync(outDir)) {
+  console.log('building the web export with source maps…');
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_SORLEP_BASE: bases.sorlep,
+        EXPO_PUBLIC_VESK_BASE: bases.vesk,
+      },
+    },
+  );
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr);
+    throw new Error('web export failed');
+  }
+}
+
+// Each served .js file with its source map, keyed by URL path.
+const maps = new Map();
+function walk(dir) {
+  for (const name of fs.readdirSync(dir)) {
+    const p = path.join(dir, name);
+    if (fs.statSync(p).isDirectory()) walk(p);
+    else if (name.endsWith('.js') && fs.existsSync(p + '.map')) {
+      const payload = JSON.parse(fs.readFileSync(p + '.map', 'utf8'));
+      maps.set('/' + path.relative(outDir, p).split(path.sep).join('/'), { map: new SourceMap(payload), payload });
+    }
+  }
+}
+walk(path.join(outDir, '_expo'));
+
+function packageOf(source) {
+  const s = source.replace(/\\/g, '/');
+  const i = s.lastIndexOf('node_modules/');
+  if (i < 0) return s.includes('/src/') ? 'app:' + s.slice(s.indexOf('/src/') + 5).split('/').slice(0, 2).join('/') : s;
+  const rest = s.slice(i + 13).split('/');
+  return rest[0]?.startsWith('@') ? `${rest[0]}/${rest[1]}` : (rest[0] ?? s);
+}
+
+console.log('\nbundle source by package (sourcesContent, top 15):');
+for (const [file, { payload }] of maps) {
+  const bySize = new Map();
+  payload.sources.forEach((src, i) => {
+    const pkg = packageOf(src);
+    bySize.set(pkg, (bySize.get(pkg) ?? 0) + (payload.sourcesContent?.[i]?.length ?? 0));
+  });
+  console.log(` ${file}`);
+  for (const [pkg, n] of [...bySize].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`  ${String(n).padStart(9)}  ${pkg}`);
+}
+
+const server = await serveStatic(outDir, ports.web);
+const services = await startServices(ports);
+const browser = await launchChromium();
+const origin = `http://127.0.0.1:${ports.web}`;
+
+function frameOf(node) {
+  const { url, functionName, lineNumber, columnNumber } = node.callFrame;
+  let pkg = url ? 'other:' + url.replace(origin, '') : `(${functionName || 'native'})`;
+  let fn = functionName || '(anonymous)';
+  const entry = url && maps.get(new URL(url).pathname);
+  if (entry) {
+    const hit = entry.map.findEntry(lineNumber, columnNumber);
+    if (hit && hit.originalSource) {
+      pkg = packageOf(hit.originalSource);
+      fn = `${fn} ${path.basename(hit.originalSource)}:${hit.originalLine + 1}`;
+    }
+  }
+  return { pkg, fn };
+}
+const nodePackage = (node) => frameOf(node).pkg;
+
+async function profileOnce() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await page.goto(origin + '/');
+  await page.waitForSelector(CARD, { state: 'visible', timeout: 30000 });
+  const cardMs = await page.evaluate(() => performance.now());
+  const { profile } = await cdp.send('Profiler.stop');
+  await context.close();
+  return { profile, cardMs };
+}
+
+try {
+  await profileOnce(); // warm the disk cache
+  const { profile, cardMs } = await profileOnce();
+  if (process.env.PROFILE_OUT) fs.writeFileSync(process.env.PROFILE_OUT, JSON.stringify(profile));
+
+  // Self time per node from the samples.
+  const self = new Map();
+  const dts = profile.timeDeltas;
+  profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (dts[i + 1] ?? 0) / 1000));
+
+  const byPkg = new Map();
+  const byFn = new Map();
+  let total = 0;
+  for (const node of profile.nodes) {
+    const ms = self.get(node.id) ?? 0;
+    if (!ms) continue;
+    total += ms;
+    const { pkg, fn } = frameOf(node);
+    byPkg.set(pkg, (byPkg.get(pkg) ?? 0) + ms);
+    const key = `${pkg} ${fn}`;
+    byFn.set(key, (byFn.get(key) ?? 0) + ms);
+  }
+  console.log(`\nfirst card at ${cardMs.toFixed(0)} ms; ${total.toFixed(0)} ms of samples`);
+
+  // A timeline: the busiest packages in each 50 ms slice from the first sample of the bundle.
+  const pkgOfNode = new Map(profile.nodes.map((n) => [n.id, nodePackage(n)]));
+  let t = profile.startTime;
+  const slices = [];
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i] ?? 0;
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const slice = Math.floor((t - profile.startTime) / 50000);
+    (slices[slice] ??= new Map()).set(pkgOfNode.get(id), ((slices[slice]?.get(pkgOfNode.get(id))) ?? 0) + dt);
+  });
+  console.log('\nby 50 ms slice from the start of profiling:');
+  slices.forEach((m, i) => {
+    if (!m) return;
+    const top = [...m].sort((a, b) => b[1] - a[1]).slice(0, 4).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ');
+    console.log(`  ${String(i * 50).padStart(5)} ms  ${top}`);
+  });
+  console.log('\nself time by package (top 20):');
+  for (const [k, v] of [...byPkg].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  console.log('\nself time by function (top 30):');
+  for (const [k, v] of [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+} finally {
+  await browser.close();
+  await services.stop();
+  server.close();
+}
