@@ -1,0 +1,169 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '@/lib/api';
+import { bookingToStored, loadMyBookings, saveMyBookings } from '@/lib/bookingStore';
+import { showAlert, type AlertButton } from '@/lib/platform/alert';
+import { socialApi } from '@/lib/socialApi';
+import { clearToken, writeToken } from '@/lib/token';
+import BookingsScreen from '@/routes/(tabs)/bookings';
+import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
+import { TEST_USER_PHONE } from '../local-services/social/seed';
+import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
+
+import { renderTab } from './tabHarness';
+
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const alertMock = showAlert as jest.Mock;
+let services: InProcessServices;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await clearToken();
+  services = installInProcessServices();
+});
+
+afterEach(() => services.restore());
+
+/** Presses the alert button with that text in the last alert shown. */
+function answerAlert(text: string) {
+  const buttons = (alertMock.mock.lastCall?.[2] ?? []) as AlertButton[];
+  const button = buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  act(() => button.onPress?.());
+}
+
+/** Holds every cancel request until the returned function is called. */
+function holdCancels(): () => void {
+  const real = globalThis.fetch;
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (new Request(input, init).url.endsWith('/cancel')) await gate;
+    return real(input, init);
+  }) as typeof fetch;
+  return open;
+}
+
+const lookups = () => services.requests.filter((r) => r.url.endsWith('/api/booking/bookings?limit=50'));
+
+function findCode(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('ABCD2345'), text);
+  fireEvent.press(screen.getByText('Найти'));
+}
+
+async function knownBooking() {
+  const [booking] = await api.getBookingsByCode(KNOWN_BOOKING_CODE);
+  if (!booking) throw new Error('seed booking missing');
+  return booking;
+}
+
+describe('bookings tab, as a guest', () => {
+  it('shows the empty state that leads to the places tab', async () => {
+    renderTab(BookingsScreen);
+    expect(screen.getByText('Гостевой режим: брони хранятся по коду на этом устройстве')).toBeOnTheScreen();
+    fireEvent.press(await screen.findByText('К записи'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/zapis');
+  });
+
+  it('finds a booking by a code typed in lower case with spaces, and keeps it on the device', async () => {
+    renderTab(BookingsScreen);
+    await screen.findByText('Броней пока нет');
+    findCode(`  ${KNOWN_BOOKING_CODE.toLowerCase()}  `);
+    expect(await screen.findByText(KNOWN_BOOKING_CODE)).toBeOnTheScreen();
+    expect(screen.getByText('подтверждена')).toBeOnTheScreen();
+    expect(screen.getByText('Место #304')).toBeOnTheScreen();
+    expect(lookups().map((r) => r.headers.get('x-booking-code'))).toEqual([KNOWN_BOOKING_CODE]);
+    expect(screen.getByPlaceholderText('ABCD2345').props.value).toBe('');
+    expect((await loadMyBookings()).map((b) => b.code)).toEqual([KNOWN_BOOKING_CODE]);
+  });
+
+  it.each([
+    ['abc', 'Введите код брони (8 символов из SMS/письма)', 0],
+    ['abcde', 'Введите код брони (8 символов из SMS/письма)', 0],
+    ['NOSUCH00', 'Броней с таким кодом не найдено', 1],
+  ])('code %j gives the message %j', async (code, message, sent) => {
+    renderTab(BookingsScreen);
+    await screen.findByText('Броней пока нет');
+    findCode(code);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(lookups()).toHaveLength(sent);
+    expect(screen.getByText('Найти')).toBeOnTheScreen();
+  });
+
+  it('cancels after asking, then removes the finished booking after asking', async () => {
+    const booking = await knownBooking();
+    await saveMyBookings([bookingToStored(booking, { title: 'Маникюр с покрытием', placeTitle: 'Салон «Лён»' })]);
+    renderTab(BookingsScreen);
+    fireEvent.press(await screen.findByText('Отменить бронь'));
+    const [title, message, buttons] = alertMock.mock.lastCall as [string, string, AlertButton[]];
+    expect(title).toBe('Отменить бронь?');
+    expect(message.split('\n')).toEqual(['Маникюр с покрытием', expect.stringMatching(/ · \d\d:\d\d$/), `Код ${KNOWN_BOOKING_CODE}`]);
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Оставить', 'cancel'],
+      ['Отменить бронь', 'destructive'],
+    ]);
+    const release = holdCancels();
+    answerAlert('Отменить бронь');
+    expect(await screen.findByText('Отменяем…')).toBeOnTheScreen();
+    release();
+    expect(await screen.findByText('отменена')).toBeOnTheScreen();
+    expect((await loadMyBookings())[0]?.status).toBe('cancelled');
+    const cancel = services.requests.find((r) => r.url.endsWith(`/api/booking/bookings/${booking.id}/cancel`));
+    expect(await cancel?.json()).toEqual({ reason: 'Отменено из приложения' });
+
+    fireEvent.press(screen.getByText('Убрать'));
+    expect(alertMock.mock.lastCall?.slice(0, 2)).toEqual([
+      'Удалить из списка?',
+      'Бронь останется на сервере — вы сможете найти её по коду.',
+    ]);
+    answerAlert('Удалить');
+    expect(await screen.findByText('Броней пока нет')).toBeOnTheScreen();
+  });
+
+  it('shows the failure of a cancel in an alert and keeps the booking', async () => {
+    const booking = await knownBooking();
+    await saveMyBookings([{ ...bookingToStored(booking), code: 'WRONG000' }]);
+    renderTab(BookingsScreen);
+    fireEvent.press(await screen.findByText('Отменить бронь'));
+    answerAlert('Отменить бронь');
+    await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith('Не удалось отменить', 'Бронь не найдена'));
+    expect(screen.getByText('Отменить бронь')).toBeOnTheScreen();
+  });
+
+  it('refreshes a stale saved status from the service', async () => {
+    const booking = await knownBooking();
+    await saveMyBookings([{ ...bookingToStored(booking), status: 'pending' }]);
+    renderTab(BookingsScreen);
+    expect(await screen.findByText('подтверждена')).toBeOnTheScreen();
+    expect((await loadMyBookings())[0]?.status).toBe('confirmed');
+  });
+});
+
+describe('bookings tab, logged in', () => {
+  async function logIn(codes: string[]) {
+    await socialApi.sendOtp(TEST_USER_PHONE);
+    const code = services.smsOutbox.get(TEST_USER_PHONE);
+    const { token } = await socialApi.verifyOtp(TEST_USER_PHONE, code ?? '');
+    await writeToken(token);
+    await socialApi.claimBookings(codes);
+  }
+
+  it('shows the account bookings; a cancelled one moves onto the device and shows once', async () => {
+    await logIn([KNOWN_BOOKING_CODE]);
+    renderTab(BookingsScreen);
+    expect(await screen.findByText('Синхронизировано с аккаунтом + локальные брони по кодам')).toBeOnTheScreen();
+    expect(await screen.findByText(KNOWN_BOOKING_CODE)).toBeOnTheScreen();
+    expect(await loadMyBookings()).toEqual([]);
+
+    fireEvent.press(screen.getByText('Отменить бронь'));
+    answerAlert('Отменить бронь');
+    expect(await screen.findByText('отменена')).toBeOnTheScreen();
+    expect((await loadMyBookings()).map((b) => [b.code, b.status])).toEqual([[KNOWN_BOOKING_CODE, 'cancelled']]);
+    expect(screen.getAllByText(KNOWN_BOOKING_CODE)).toHaveLength(1);
+  });
+});
