@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { ARTIFACTS, useApp } from '../harness.mjs';
+
+describe('places tab', () => {
+  const app = useApp();
+
+  it('lists the rental house and the bookable places of Минск, and opens a booking', async () => {
+    const page = await app.open('/zapis');
+    await page.getByText('Салоны, услуги и аренда в Минске').waitFor();
+    await page.getByText('Домик у озера').waitFor();
+    await page.getByText('Салон красоты «Лён»').waitFor();
+    await page.getByText('Барбершоп «Борода»').waitFor();
+    await page.getByText('Студия йоги «Прана»').waitFor();
+    // A catalogue place without online booking is not offered.
+    assert.equal(await page.getByText('Кофейня «Зерно»').count(), 0);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'places.png'), fullPage: true });
+
+    await page.getByText('Барбершоп «Борода»').click();
+    await page.waitForURL(/\/booking\/barbershop-boroda$/);
+    await page.context().close();
+  });
+
+  it('a search without bookable results offers to reset it', async () => {
+    const page = await app.open('/zapis');
+    await page.getByText('Салон красоты «Лён»').waitFor();
+    await page.getByPlaceholder('Услуга или салон…').fill('кофе');
+    await page.getByRole('button', { name: 'Искать' }).click();
+    await page.getByText('Онлайн-запись пока открыта ограниченно').waitFor();
+    await page.getByRole('button', { name: 'Сбросить поиск' }).click();
+    await page.getByText('Салон красоты «Лён»').waitFor();
+    await page.context().close();
+  });
+});
