@@ -10,7 +10,7 @@ function slot(id: number, startsAt: string, extra: { endsAt?: string; status?: s
   };
 }
 
-function booking(session?: Slot['session'] & { resourceId?: number }): Booking {
+function booking(session?: Slot['session']): Booking {
   return {
     id: 7001,
     guestCode: 'ABCD2345',
