@@ -7,7 +7,6 @@ import { decorOf } from '@/lib/catalogue';
 import { todayMinsk } from '@/lib/minsk';
 import { openAddress } from '@/lib/platform/openUrl';
 import { useCoreEventId, useEvent } from '@/lib/queries/event';
-import { useGoing, useToggleGoing } from '@/lib/queries/going';
 import { BACK_SIZE, BackButton } from '@/screens/event/BackButton';
 import { BOTTOM_BAR_HEIGHT, EventBottomBar } from '@/screens/event/EventBottomBar';
 import { EventBody } from '@/screens/event/EventBody';
@@ -16,6 +15,7 @@ import { planParams } from '@/screens/event/planParams';
 import { positiveIntParam, textParam } from '@/screens/event/routeParams';
 import { buildSchedule, sessionsOf } from '@/screens/event/schedule';
 import { ticketsAddress } from '@/screens/event/tickets';
+import { useGoingMark } from '@/screens/event/useGoingMark';
 import { EmptyState, LikeButton } from '@/ui';
 import { colors, font, screenPadding, spacing } from '@/ui/theme';
 
@@ -28,8 +28,7 @@ export default function EventDetailScreen() {
   const eventQuery = useEvent(alias);
   const event = eventQuery.data ?? undefined;
   const eventId = event?.id ?? 0;
-  const goingQuery = useGoing(eventId);
-  const toggle = useToggleGoing(eventId);
+  const going = useGoingMark(eventId);
   const likeId = useCoreEventId(positiveIntParam(params.coreId), event?.id);
 
   const schedule = useMemo(() => (event ? buildSchedule(sessionsOf(event), todayMinsk()) : []), [event]);
@@ -63,8 +62,6 @@ export default function EventDetailScreen() {
     );
   }
 
-  const going = goingQuery.data?.going === true;
-
   return (
     <View style={styles.screen}>
       <ScrollView
@@ -83,7 +80,7 @@ export default function EventDetailScreen() {
         <EventBody
           event={event}
           decor={decorOf(event.typeAlias)}
-          goingCount={goingQuery.data?.count}
+          goingCount={going.count}
           schedule={schedule}
           onOpen={open}
         />
@@ -91,9 +88,9 @@ export default function EventDetailScreen() {
       <EventBottomBar
         ticketsAddress={tickets}
         onTickets={open}
-        going={going}
-        goingBusy={toggle.isPending}
-        onToggleGoing={() => toggle.mutate()}
+        going={going.going}
+        goingBusy={going.pending}
+        onToggleGoing={going.press}
         onInvite={() => router.push({ pathname: '/plans/new', params: planParams(event, schedule) })}
       />
     </View>

@@ -1,0 +1,156 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { rememberCoreEventIds } from '@/lib/coreEventIds';
+import { fmtWallDayLong, plusDaysMinsk, todayMinsk } from '@/lib/minsk';
+import { openAddress } from '@/lib/platform/openUrl';
+import EventDetailScreen from '@/routes/event/[alias]';
+import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '../local-services/inProcess';
+
+import { renderScreen } from './eventsHarness';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+let mockParams: Record<string, string | string[] | undefined> = {};
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  useRouter: () => mockRouter,
+}));
+jest.mock('@/lib/platform/openUrl', () => ({ openAddress: jest.fn(() => Promise.resolve()) }));
+
+let services: InProcessServices;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  services = installInProcessServices();
+});
+
+afterEach(() => services.restore());
+
+async function openEvent(alias: string, coreId?: string) {
+  mockParams = coreId === undefined ? { alias } : { alias, coreId };
+  const view = renderScreen(EventDetailScreen);
+  await screen.findByText('Расписание');
+  return view;
+}
+
+const timeChips = () => screen.queryAllByRole('button', { name: /^\d\d:\d\d$/ });
+
+describe('event page schedule', () => {
+  it('shows at most 30 times of a day, sorted, with the day price', async () => {
+    await openEvent('ekskursiya-ogni-nemigi');
+    expect(screen.getByText(fmtWallDayLong(plusDaysMinsk(1)))).toBeOnTheScreen();
+    expect(screen.getByText('от 10 BYN')).toBeOnTheScreen();
+    const chips = timeChips();
+    expect(chips).toHaveLength(30);
+    expect(screen.getByText('10:00')).toBeOnTheScreen();
+    expect(screen.getByText('17:15')).toBeOnTheScreen();
+    expect(screen.queryByText('17:30')).toBeNull();
+  });
+
+  it('shows only the first 14 of 20 days', async () => {
+    await openEvent('vystavka-gorod-sveta');
+    expect(screen.getAllByTestId('schedule-day')).toHaveLength(14);
+    expect(screen.getByText(fmtWallDayLong(plusDaysMinsk(14)))).toBeOnTheScreen();
+    expect(screen.queryByText(fmtWallDayLong(plusDaysMinsk(15)))).toBeNull();
+    expect(screen.getAllByText('бесплатно')).toHaveLength(14);
+  });
+
+  it('labels today, ranges a day price, and opens a time only when it has tickets', async () => {
+    await openEvent('vishnevyy-sad');
+    expect(screen.getByText('Сегодня')).toBeOnTheScreen();
+    expect(screen.getByText('25–60 BYN')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '13:00' }));
+    expect(openAddress).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/tickets\.example\/e\/vishnevyy-sad\/\d+$/));
+
+    jest.mocked(openAddress).mockClear();
+    await openEventAgain('kvest-tayna-zamka');
+    const [noTicket] = timeChips();
+    expect(noTicket).toBeDisabled();
+    fireEvent.press(noTicket!);
+    expect(openAddress).not.toHaveBeenCalled();
+  });
+
+  it('shows the description as plain text and the going line with its plural', async () => {
+    await openEvent('vishnevyy-sad');
+    expect(
+      screen.getByText('Классическая пьеса в новой постановке.\nПродолжительность — 2 часа 40 минут.'),
+    ).toBeOnTheScreen();
+    expect(await screen.findByText('👥 22 человек отметились «Я иду»')).toBeOnTheScreen();
+  });
+});
+
+async function openEventAgain(alias: string) {
+  screen.unmount();
+  await openEvent(alias);
+}
+
+describe('event page actions', () => {
+  it('opens the first upcoming ticket and starts a plan on the first session', async () => {
+    await openEvent('nochnoy-kinoklub');
+    fireEvent.press(screen.getByRole('button', { name: 'Билеты' }));
+    expect(openAddress).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/tickets\.example\/e\/nochnoy-kinoklub\/100101$/));
+    fireEvent.press(screen.getByRole('button', { name: 'Позвать друзей' }));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/plans/new',
+      params: { eventId: '1001', title: 'Ночной киноклуб: «Тёплый ветер»', date: todayMinsk(), time: '19:00' },
+    });
+  });
+
+  it('with only past sessions: no schedule, a past ticket, and a plan without date', async () => {
+    await openEvent('retrospektiva-nemogo-kino');
+    expect(screen.getByText('Ближайших сеансов нет — смотрите билеты на сайте.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Билеты' }));
+    expect(openAddress).toHaveBeenCalledWith('https://tickets.example/e/retrospektiva-nemogo-kino/101002');
+    fireEvent.press(screen.getByRole('button', { name: 'Позвать друзей' }));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/plans/new',
+      params: { eventId: '1010', title: 'Ретроспектива немого кино' },
+    });
+  });
+
+  it('falls back to the event page when no session sells tickets', async () => {
+    await openEvent('vecherinka-80h');
+    fireEvent.press(screen.getByRole('button', { name: 'Билеты' }));
+    expect(openAddress).toHaveBeenCalledWith('https://afisha.example/minsk/vecherinka-80h');
+  });
+
+  it('marks going with one request for two quick presses', async () => {
+    await openEvent('vishnevyy-sad');
+    const button = await screen.findByRole('button', { name: 'Я иду' });
+    await waitFor(() => expect(button).toBeEnabled());
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(await screen.findByRole('button', { name: '✓ Иду' })).toBeOnTheScreen();
+    expect(screen.getByText('👥 23 человек отметились «Я иду»')).toBeOnTheScreen();
+    const posts = services.requests.filter((r) => r.method === 'POST' && r.url === `${TEST_VESK_BASE}/api/going`);
+    expect(posts).toHaveLength(1);
+  });
+});
+
+describe('event page like button and failures', () => {
+  it('shows the like at once with a route coreId', async () => {
+    await openEvent('dzhaz-na-kryshe', '502');
+    expect(screen.getByRole('button', { name: 'Лайк' })).toBeOnTheScreen();
+  });
+
+  it('finds the core id remembered on the device, and shows none for an unknown event', async () => {
+    rememberCoreEventIds([{ sourceId: 1005, id: 505 }]);
+    await openEvent('bolshoy-gorodskoy-kviz');
+    expect(await screen.findByRole('button', { name: 'Лайк' })).toBeOnTheScreen();
+
+    await openEventAgain('stendap-otkrytyy-mikrofon');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('button', { name: 'Лайк' })).toBeNull();
+  });
+
+  it('shows the failure for an unknown alias and goes back', async () => {
+    mockParams = { alias: 'net-takogo' };
+    renderScreen(EventDetailScreen);
+    expect(await screen.findByText('Событие не загрузилось')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByText('Событие не загрузилось')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+});
