@@ -128,6 +128,24 @@ describe('booking a service slot', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/bookings');
   });
 
+  it('shows the service’s own text while the challenge is on its way', async () => {
+    services.switches.bookingCaptcha = true;
+    let release: () => void = () => undefined;
+    const inner = globalThis.fetch;
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('/api/booking/captcha')) await new Promise<void>((resolve) => (release = resolve));
+      return inner(input, init);
+    }) as typeof fetch;
+    await toForm();
+    fillForm();
+    book();
+    expect(await screen.findByText('Подтвердите, что вы не робот')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Ответ')).toBeNull();
+    release();
+    expect(await screen.findByText('Подтвердите, что вы не робот:')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Ответ')).toBeOnTheScreen();
+  });
+
   it('shows an unconfirmed booking as created when the confirmation fails', async () => {
     const inner = globalThis.fetch;
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
