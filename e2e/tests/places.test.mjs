@@ -17,6 +17,13 @@ describe('places tab', () => {
     assert.equal(await page.getByText('Кофейня «Зерно»').count(), 0);
     await page.screenshot({ path: path.join(ARTIFACTS, 'places.png'), fullPage: true });
 
+    // The heart of a card is its own control: logged out it asks for a login and opens nothing.
+    // Exact: a card's own name takes in the label of the heart inside it.
+    await page.getByRole('button', { name: 'Лайк', exact: true }).first().click();
+    await page.getByRole('alertdialog').getByText('Нужен вход').waitFor();
+    await page.getByRole('button', { name: 'Понятно' }).click();
+    assert.match(page.url(), /\/zapis$/);
+
     await page.getByText('Барбершоп «Борода»').click();
     await page.waitForURL(/\/booking\/barbershop-boroda$/);
     await page.context().close();
