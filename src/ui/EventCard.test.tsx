@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
@@ -123,6 +123,26 @@ describe('EventCard', () => {
     expect(screen.getAllByText('от 15 BYN · 👥 5 идут')).toHaveLength(2);
     expect(client.getQueryData(['going', 41])).toEqual({ going: true, count: 5 });
     expect(getGoing).toHaveBeenCalledTimes(1);
+  });
+
+  it('presses on both cards before the answer send one toggle, not two that cancel out', async () => {
+    const answer = deferred<GoingState>();
+    toggleGoing.mockReturnValue(answer.promise);
+    renderWithCache(
+      <>
+        <EventCard event={EVENT} />
+        <EventCard event={EVENT} />
+      </>,
+    );
+    await waitFor(() => expect(goingButtons('Я иду')[1]).toBeEnabled());
+    // Presses land before either card has redrawn its disabled button.
+    act(() => {
+      fireEvent.press(goingButtons('Я иду')[0]!);
+      fireEvent.press(goingButtons('Я иду')[1]!);
+    });
+    await act(async () => answer.resolve({ going: true, count: 1 }));
+    expect(toggleGoing).toHaveBeenCalledTimes(1);
+    expect(await screen.findAllByRole('button', { name: '✓ Иду' })).toHaveLength(2);
   });
 
   it('a failed toggle is silent and leaves the old state pressable', async () => {

@@ -17,6 +17,19 @@ export function useGoing(eventId: number, options: { enabled?: boolean } = {}) {
   });
 }
 
+// One toggle per event at a time: a second press (on this card, another card or the
+// event page) before the answer arrives would otherwise send a second toggle that undoes
+// the first. Presses while one is running share its answer.
+const running = new Map<number, Promise<GoingState | undefined>>();
+
+function toggleOnce(eventId: number): Promise<GoingState | undefined> {
+  const current = running.get(eventId);
+  if (current) return current;
+  const next = api.toggleGoing(eventId).finally(() => running.delete(eventId));
+  running.set(eventId, next);
+  return next;
+}
+
 /**
  * Toggles the going mark. The answer replaces the shared cache entry, so every view of
  * the event changes together; nothing changes before it arrives and a failure leaves
@@ -25,7 +38,7 @@ export function useGoing(eventId: number, options: { enabled?: boolean } = {}) {
 export function useToggleGoing(eventId: number) {
   const qc = useQueryClient();
   return useMutation({
-    mutationFn: () => api.toggleGoing(eventId),
+    mutationFn: () => toggleOnce(eventId),
     onSuccess: (state) => {
       if (state) {
         qc.setQueryData<GoingState>(queryKeys.going(eventId), state);
