@@ -4,6 +4,7 @@ import {
   MY_BOOKINGS_KEY,
   removeBooking,
   saveMyBookings,
+  updateStoredStatus,
   upsertBooking,
   type StoredBooking,
 } from '@/lib/bookingStore';
@@ -109,6 +110,13 @@ describe('upsertBooking and removeBooking', () => {
     await expect(upsertBooking(stored(1))).resolves.toHaveLength(1);
     await expect(upsertBooking(stored(2))).resolves.toHaveLength(1);
     expect(saved().map((b) => b.id)).toEqual([2]);
+  });
+
+  it('sets a refreshed status only on an entry that is still there', async () => {
+    await saveMyBookings([stored(1), stored(2)]);
+    // The user removes booking 1 while its status read is on its way.
+    await Promise.all([removeBooking(1), updateStoredStatus(1, 'confirmed'), updateStoredStatus(2, 'confirmed')]);
+    expect(saved()).toEqual([stored(2, { status: 'confirmed' })]);
   });
 
   it('drops every entry with the id', async () => {

@@ -75,6 +75,20 @@ export function upsertBooking(record: StoredBookingPatch): Promise<StoredBooking
   });
 }
 
+/**
+ * Sets the status of an entry that is still on the device. A status read that lands after
+ * the user removed the booking must not bring it back.
+ */
+export function updateStoredStatus(id: Int, status: string): Promise<StoredBooking[]> {
+  return serial(async () => {
+    const list = await loadMyBookings();
+    if (!list.some((entry) => entry.id === id)) return list;
+    const next = list.map((entry) => (entry.id === id ? { ...entry, status } : entry));
+    await write(next);
+    return next;
+  });
+}
+
 export function removeBooking(id: Int): Promise<StoredBooking[]> {
   return serial(async () => {
     const next = (await loadMyBookings()).filter((entry) => entry.id !== id);

@@ -6,6 +6,7 @@ import {
   bookingToStored,
   loadMyBookings,
   removeBooking,
+  updateStoredStatus,
   upsertBooking,
   type StoredBooking,
 } from '@/lib/bookingStore';
@@ -77,7 +78,7 @@ export function useBookingStatusRefresh(saved: StoredBooking[] | undefined, load
     let stopped = false;
     void refreshStatuses(saved, {
       fetchStatus: async (entry) => textOf((await api.getBooking(entry.id, entry.code))?.status),
-      save: upsertBooking,
+      save: (entry) => updateStoredStatus(entry.id, entry.status),
       stopped: () => stopped,
     }).then((changed) => {
       if (changed && !stopped) void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
