@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, font, radius, Skeleton, Thumb } from '@/ui';
 import { Pressed } from '@/ui/Pressed';
 
+import { feedSection } from './memo';
 import { ratingLine, type PlaceTileItem } from './places';
-import type { QueryState } from './queryState';
+import { sameQueryState, type QueryState } from './queryState';
 import { Section } from './Section';
 import { SectionError } from './SectionError';
 
@@ -18,7 +19,9 @@ type Props = {
 
 const PLACEHOLDERS = [0, 1, 2, 3];
 
-export function PlacesSection({ tiles, state, inCityName, onOpen, onAll }: Props) {
+export const PlacesSection = feedSection(PlacesSectionView, { state: sameQueryState });
+
+function PlacesSectionView({ tiles, state, inCityName, onOpen, onAll }: Props) {
   let body;
   if (state.firstLoad) {
     body = (

@@ -6,6 +6,7 @@ import { useRecommendations } from '@/lib/queries/recommendations';
 import { colors, font, screenPadding, Skeleton } from '@/ui';
 
 import { FallbackRow } from './FallbackRow';
+import { feedSection } from './memo';
 import { queryState } from './queryState';
 import { chooseRecoView, fallbackPicks, recoLead } from './recommendations';
 import { RecoRow } from './RecoRow';
@@ -20,7 +21,12 @@ type Props = {
 
 const PLACEHOLDERS = [0, 1, 2];
 
-export function RecommendationsPanel({ cityAlias, primary, onOpenEvent, onOpenReco }: Props) {
+// `primary` is a fresh object on every render of the feed: compare what it carries.
+export const RecommendationsPanel = feedSection(RecommendationsPanelView, {
+  primary: (a, b) => a.items === b.items && a.failed === b.failed,
+});
+
+function RecommendationsPanelView({ cityAlias, primary, onOpenEvent, onOpenReco }: Props) {
   const query = useRecommendations(cityAlias);
   const items = query.data?.items;
   const picks = useMemo(() => fallbackPicks(primary.items), [primary.items]);

@@ -4,13 +4,16 @@ import { SCENARIOS } from '@/lib/catalogue';
 import { ScenarioCard } from '@/ui';
 
 import { Section } from './Section';
+import { feedSection } from './memo';
 
 type Props = {
   onScenario: (q: string) => void;
   onAll: () => void;
 };
 
-export function ScenarioSection({ onScenario, onAll }: Props) {
+export const ScenarioSection = feedSection(ScenarioSectionView);
+
+function ScenarioSectionView({ onScenario, onAll }: Props) {
   return (
     <Section
       title="Чем заняться сегодня?"

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { EventMini } from '@/lib/api';
 import { EventCard, EventCardSkeleton } from '@/ui';
 
-import type { QueryState } from './queryState';
+import { feedSection } from './memo';
+import { sameQueryState, type QueryState } from './queryState';
 import { Section } from './Section';
 
 type Props = {
@@ -14,7 +15,9 @@ type Props = {
 };
 
 /** An empty or failed answer shows nothing here: the strip above already says so. */
-export function TodayCards({ cards, state, onOpen, onAll }: Props) {
+export const TodayCards = feedSection(TodayCardsView, { state: sameQueryState });
+
+function TodayCardsView({ cards, state, onOpen, onAll }: Props) {
   return (
     <Section
       title="Что происходит сегодня"

@@ -2,7 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MiniCard, Skeleton } from '@/ui';
 
-import type { QueryState } from './queryState';
+import { feedSection } from './memo';
+import { sameQueryState, type QueryState } from './queryState';
 import { Section } from './Section';
 import { SectionError } from './SectionError';
 import type { StripItem } from './today';
@@ -19,7 +20,9 @@ type Props = {
 const CARD_WIDTH = 150;
 const PLACEHOLDERS = [0, 1, 2, 3];
 
-export function TodayStrip({ items, state, inCityName, onOpen, onAll }: Props) {
+export const TodayStrip = feedSection(TodayStripView, { state: sameQueryState });
+
+function TodayStripView({ items, state, inCityName, onOpen, onAll }: Props) {
   let body;
   if (state.firstLoad) {
     body = (

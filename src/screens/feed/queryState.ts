@@ -19,3 +19,11 @@ export function queryState(q: QueryLike): QueryState {
     retry: () => void q.refetch(),
   };
 }
+
+/**
+ * The same state for drawing. `retry` is left out: it is made afresh on each render, but it always
+ * calls the same query's refetch, which keeps its identity.
+ */
+export function sameQueryState(a: QueryState, b: QueryState): boolean {
+  return a.firstLoad === b.firstLoad && a.failed === b.failed;
+}
