@@ -35,3 +35,11 @@ jest.mock('expo-secure-store', () => {
 if (!globalThis.crypto || !globalThis.crypto.subtle) {
   Object.defineProperty(globalThis, 'crypto', { value: nodeCrypto.webcrypto, configurable: true });
 }
+
+// Icons load their font on mount and re-render when it arrives, outside any act();
+// in tests every font counts as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
