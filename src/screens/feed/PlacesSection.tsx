@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, font, radius, Skeleton, Thumb } from '@/ui';
 import { Pressed } from '@/ui/Pressed';
 
-import { feedSection } from './memo';
+import { laterFeedSection } from './memo';
 import { ratingLine, type PlaceTileItem } from './places';
 import { sameQueryState, type QueryState } from './queryState';
 import { Section } from './Section';
@@ -19,7 +19,7 @@ type Props = {
 
 const PLACEHOLDERS = [0, 1, 2, 3];
 
-export const PlacesSection = feedSection(PlacesSectionView, { state: sameQueryState });
+export const PlacesSection = laterFeedSection(PlacesSectionView, { state: sameQueryState });
 
 function PlacesSectionView({ tiles, state, inCityName, onOpen, onAll }: Props) {
   let body;

@@ -6,7 +6,7 @@ import { useRecommendations } from '@/lib/queries/recommendations';
 import { colors, font, screenPadding, Skeleton } from '@/ui';
 
 import { FallbackRow } from './FallbackRow';
-import { feedSection } from './memo';
+import { laterFeedSection } from './memo';
 import { queryState } from './queryState';
 import { chooseRecoView, fallbackPicks, recoLead } from './recommendations';
 import { RecoRow } from './RecoRow';
@@ -22,7 +22,7 @@ type Props = {
 const PLACEHOLDERS = [0, 1, 2];
 
 // `primary` is a fresh object on every render of the feed: compare what it carries.
-export const RecommendationsPanel = feedSection(RecommendationsPanelView, {
+export const RecommendationsPanel = laterFeedSection(RecommendationsPanelView, {
   primary: (a, b) => a.items === b.items && a.failed === b.failed,
 });
 

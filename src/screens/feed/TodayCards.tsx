@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { EventMini } from '@/lib/api';
 import { EventCard, EventCardSkeleton } from '@/ui';
 
-import { feedSection } from './memo';
+import { laterFeedSection } from './memo';
 import { sameQueryState, type QueryState } from './queryState';
 import { Section } from './Section';
 
@@ -15,7 +15,7 @@ type Props = {
 };
 
 /** An empty or failed answer shows nothing here: the strip above already says so. */
-export const TodayCards = feedSection(TodayCardsView, { state: sameQueryState });
+export const TodayCards = laterFeedSection(TodayCardsView, { state: sameQueryState });
 
 function TodayCardsView({ cards, state, onOpen, onAll }: Props) {
   return (
