@@ -1,4 +1,7 @@
-import { propsEqual } from './memo';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { laterFeedSection, propsEqual } from './memo';
 import { sameQueryState, type QueryState } from './queryState';
 
 type P = { items: number[]; state: QueryState; label?: string };
@@ -16,5 +19,20 @@ describe('propsEqual', () => {
     ['a prop appears', { items, state: state(false) }, { items, state: state(false), label: 'x' }, false],
   ])('%s', (_case, a, b, expected) => {
     expect(equal(a, b)).toBe(expected);
+  });
+});
+
+describe('laterFeedSection', () => {
+  it('draws its section with the latest props, and skips draws with equal props', () => {
+    const draw = jest.fn(({ label }: { label: string; onPress: () => void }) => <Text>{label}</Text>);
+    const Later = laterFeedSection(draw, { onPress: () => true });
+    const { rerender } = render(<Later label="первый" onPress={() => undefined} />);
+    expect(screen.getByText('первый')).toBeOnTheScreen();
+    const draws = draw.mock.calls.length;
+    rerender(<Later label="первый" onPress={() => undefined} />);
+    expect(draw).toHaveBeenCalledTimes(draws);
+    rerender(<Later label="второй" onPress={() => undefined} />);
+    expect(screen.getByText('второй')).toBeOnTheScreen();
+    expect(screen.queryByText('первый')).toBeNull();
   });
 });
