@@ -39,4 +39,16 @@ describe('app shell', () => {
     assert.equal(label(await selected.innerText()), 'События');
     await page.context().close();
   });
+
+  it('a deep link opens over the tabs, and back lands on the feed', async () => {
+    const page = await app.open('/event/dzhaz-na-kryshe');
+    // The feed below has loaded too (its copy of the title is hidden): the event page is on top.
+    await page.locator('text=Джаз на крыше >> visible=true').first().waitFor();
+    await page.getByRole('tablist').waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Назад', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('tablist').waitFor({ state: 'visible' });
+    assert.equal(label(await page.getByRole('tab', { selected: true }).innerText()), 'Лента');
+    await page.context().close();
+  });
 });

@@ -15,6 +15,9 @@ import { AuthProvider } from '@/lib/auth';
 import { CityProvider } from '@/lib/city';
 import { colors } from '@/ui/theme';
 
+// A deep link (an event, an invitation) still opens over the tabs, so going back lands on them.
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
 // Keeping the splash up may fail on some platforms; the app starts regardless.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
