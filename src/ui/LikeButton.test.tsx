@@ -121,6 +121,22 @@ describe('LikeButton', () => {
     expect(screen.getByRole('button', { name: 'Лайк' })).toBeTruthy();
   });
 
+  it('alerts for a failed toggle even when another press came after it', async () => {
+    getLike.mockResolvedValue({ liked: false, count: 1 });
+    const first = deferred<LikeState>();
+    toggleLike.mockReturnValueOnce(first.promise).mockReturnValueOnce(new Promise(() => {}));
+    renderWithClient(<LikeButton targetType="event" targetId={5} />);
+    await screen.findByText('1');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Лайк' }));
+    await screen.findByRole('button', { name: 'Убрать лайк' });
+    fireEvent.press(screen.getByRole('button', { name: 'Убрать лайк' }));
+    await waitFor(() => expect(toggleLike).toHaveBeenCalledTimes(2));
+
+    await act(async () => first.reject(new Error('Сервис недоступен')));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Не получилось', 'Сервис недоступен'));
+  });
+
   it.each([[false], [true]])('hides a zero count (compact %p)', async (compact) => {
     getLike.mockResolvedValue({ liked: false, count: 0 });
     const client = renderWithClient(<LikeButton targetType="event" targetId={5} compact={compact} />);

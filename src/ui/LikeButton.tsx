@@ -38,9 +38,9 @@ export function LikeButton({ targetType, targetId, compact = false, style }: Pro
       showAlert('Нужен вход', 'Лайк доступен после входа по номеру телефона.', [{ text: 'Понятно' }]);
       return;
     }
-    toggle.mutate(undefined, {
-      onError: (error) => showAlert('Не получилось', failureText(error)),
-    });
+    // Per press, not mutate's callbacks: those fire only for the latest press, so a failed
+    // toggle followed by another press would go unreported.
+    toggle.mutateAsync().catch((error: unknown) => showAlert('Не получилось', failureText(error)));
   };
 
   if (compact) {
