@@ -6,7 +6,8 @@ import { ROOT, exportWeb } from './tooling.mjs';
 
 const FLOOR_GZIP = 335_576; // a minimal app on this stack (router, query, fonts, icons)
 
-const outDir = path.join(ROOT, 'dist-bench');
+// A folder of its own: the export empties its output folder, which would take the other benchmarks' exports.
+const outDir = path.join(ROOT, 'dist-bench', 'bundle');
 exportWeb(outDir, { sorlep: 'http://127.0.0.1:8701', vesk: 'http://127.0.0.1:8702' });
 const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
 const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);

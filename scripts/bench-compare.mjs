@@ -3,6 +3,7 @@
 //   node scripts/bench-compare.mjs build <name>      export the current tree into dist-bench/compare/<name>
 //   node scripts/bench-compare.mjs run <a> <b> [...]  time each export BENCH_RUNS times (default 15), interleaved
 // Exports share fixed service ports (EXPO_PUBLIC_* are baked in), so they are comparable without rebuilding.
+import fs from 'node:fs';
 import path from 'node:path';
 import { ROOT, exportWeb, freePort, launchChromium, startServices } from './tooling.mjs';
 import { serveStatic } from './static-server.mjs';
@@ -28,6 +29,11 @@ if (cmd === 'build' && names.length === 1) {
   console.log(`built ${dirOf(names[0])}`);
 } else if (cmd === 'run' && names.length >= 1) {
   const runs = Number(process.env.BENCH_RUNS ?? 15);
+  const missing = names.filter((name) => !fs.existsSync(path.join(dirOf(name), 'index.html')));
+  if (missing.length) {
+    console.error(`not built: ${missing.join(', ')} (node scripts/bench-compare.mjs build <name>)`);
+    process.exit(2);
+  }
   const servers = [];
   const origins = [];
   for (const name of names) {

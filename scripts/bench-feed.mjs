@@ -116,7 +116,8 @@ try {
   };
   console.log('\ntimeline of the last run:');
   phase('entry JS', (n) => n.includes('/_expo/static/js/'));
-  phase('fonts', (n) => n.endsWith('.ttf'));
+  phase('Manrope faces', (n) => n.includes('/Manrope_') && n.endsWith('.ttf'));
+  phase('icon font', (n) => n.includes('/Ionicons') && n.endsWith('.ttf'));
   phase('cities', (n) => n.includes('/api/cities'));
   phase('events lists', (n) => n.includes('/api/v2/events'));
   phase('top places', (n) => n.includes('/api/v1/places'));
