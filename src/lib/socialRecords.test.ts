@@ -53,6 +53,8 @@ describe('social records', () => {
   it.each([
     [{ cooldownSec: 30 }, 30],
     [{ cooldownSec: null }, 60],
+    [{ cooldownSec: 0 }, 60],
+    [{ cooldownSec: 2.5 }, 60],
     [{}, 60],
     [undefined, 60],
   ])('OtpSent %o waits %p seconds', (sent, sec) => {

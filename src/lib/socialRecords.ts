@@ -236,9 +236,10 @@ export type Recommendations = {
 /** Seconds to wait before another SMS code may be asked for. */
 export const DEFAULT_OTP_COOLDOWN_SEC = 60;
 
+/** A wait of 0, or one that is not a whole number, counts as missing: the login screens wait 60 s then. */
 export function otpCooldownSec(sent: Opt<OtpSent>): number {
   const sec = numberOf(sent?.cooldownSec);
-  return sec !== undefined && sec >= 0 ? sec : DEFAULT_OTP_COOLDOWN_SEC;
+  return sec !== undefined && Number.isInteger(sec) && sec > 0 ? sec : DEFAULT_OTP_COOLDOWN_SEC;
 }
 
 export function incomingRequests(requests: Opt<FriendRequests>): FriendRequest[] {
