@@ -1,6 +1,8 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import { deviceOf } from '../app/requests';
 import type { ServiceContext } from '../context';
+import type { SocialStore } from './store';
 
 /** A refusal with its envelope code and Russian message; turned into the error envelope by the router. */
 export class Refusal extends Error {
@@ -33,9 +35,16 @@ export function requireUser(ctx: ServiceContext): MiddlewareHandler<SocialEnv> {
   };
 }
 
-/** Guest calls take a token when one comes, and ignore an unknown one. */
-export function optionalUser(ctx: ServiceContext, c: Context): number | undefined {
-  return ctx.userOf(c.req.header('Authorization'));
+/**
+ * Who a guest call speaks for: the token's user when one comes, else the user whose session
+ * is still live on the calling device (the app sends guest calls with the device id alone).
+ */
+export function optionalUser(ctx: ServiceContext, s: SocialStore, c: Context): number | undefined {
+  const byToken = ctx.userOf(c.req.header('Authorization'));
+  if (byToken !== undefined) return byToken;
+  const device = deviceOf(c);
+  const token = device === undefined ? undefined : s.devices.get(device);
+  return token === undefined ? undefined : ctx.sessions.get(token);
 }
 
 /** The origin the caller reached this service at; pictures are served from the same place. */

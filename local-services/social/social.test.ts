@@ -26,9 +26,10 @@ function setup() {
   } as ServiceContext;
   const app = new Hono();
   registerSocial(app, ctx);
-  const call = async (method: string, path: string, body?: unknown, token?: string): Promise<Answer> => {
+  const call = async (method: string, path: string, body?: unknown, token?: string, device?: string): Promise<Answer> => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token) headers.Authorization = `Bearer ${token}`;
+    if (device) headers['X-Device-Id'] = device;
     const res = await app.fetch(
       new Request(`http://127.0.0.1:8702/api/app${path}`, {
         method,
@@ -39,9 +40,9 @@ function setup() {
     const text = await res.text();
     return { status: res.status, body: text ? JSON.parse(text) : null };
   };
-  const login = async (phone = TEST_USER_PHONE) => {
+  const login = async (phone = TEST_USER_PHONE, device?: string) => {
     expect((await call('POST', '/auth/otp', { phone, consent: true })).status).toBe(200);
-    const res = await call('POST', '/auth/otp/verify', { phone, code: ctx.smsOutbox.get(phone) });
+    const res = await call('POST', '/auth/otp/verify', { phone, code: ctx.smsOutbox.get(phone) }, undefined, device);
     expect(res.status).toBe(200);
     return res.body.data.token as string;
   };
@@ -181,6 +182,21 @@ describe('tokens', () => {
     });
     expect((await call('GET', '/recommendations?city=minsk&limit=3')).body.data.items).toHaveLength(3);
     expect((await call('GET', '/auth/session')).body.data.authenticated).toBe(false);
+  });
+
+  it('answers guest calls for the user whose session is live on the calling device', async () => {
+    const { call, login } = setup();
+    const device = 'device-of-alexey-01';
+    const alexey = await login(TEST_USER_PHONE, device);
+    const like = '/likes?targetType=event&targetId=501';
+    expect((await call('GET', like, undefined, undefined, device)).body.data).toEqual({ liked: true, count: 4 });
+    expect((await call('GET', like, undefined, undefined, 'another-device-02')).body.data.liked).toBe(false);
+    expect((await call('GET', '/auth/session', undefined, undefined, device)).body.data.user).toMatchObject({ id: 1 });
+    const recs = (await call('GET', '/recommendations?city=minsk', undefined, undefined, device)).body.data.items;
+    expect(recs.some((r: { factors: { interest: boolean } }) => r.factors.interest)).toBe(true);
+
+    expect((await call('DELETE', '/auth/session', undefined, alexey)).status).toBe(204);
+    expect((await call('GET', like, undefined, undefined, device)).body.data.liked).toBe(false);
   });
 });
 

@@ -43,7 +43,8 @@ describe('socialApi against the local services', () => {
     await expect(socialApi.getLike('event', eventId)).resolves.toMatchObject({ liked: false });
 
     await login();
-    await expect(socialApi.getSession()).resolves.toMatchObject({ authenticated: false });
+    // The service knows the user by the device the login came from, not by a token.
+    await expect(socialApi.getSession()).resolves.toMatchObject({ authenticated: true });
     await socialApi.getRecommendations('minsk');
     await socialApi.getLike('event', eventId);
     const deviceId = await getDeviceId();
@@ -95,6 +96,8 @@ describe('socialApi against the local services', () => {
 
     const like = await socialApi.toggleLike('plan', planId);
     expect(like).toMatchObject({ liked: true, count: 1 });
+    // The read is a guest call, yet it answers for the user logged in on this device.
+    await expect(socialApi.getLike('plan', planId)).resolves.toEqual({ liked: true, count: 1 });
     expect((await socialApi.getMyLikes()).items).toContainEqual(
       expect.objectContaining({ targetType: 'plan', targetId: planId }),
     );
