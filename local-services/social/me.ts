@@ -3,6 +3,7 @@ import { claimBookings } from '../app/bookingStore';
 import { eventsUserGoesTo } from '../app/going';
 import type { ServiceContext } from '../context';
 import { jsonBody, ok } from '../envelope';
+import { minskDate } from '../seed/time';
 import { aliasOf, invalid, originOf, queryInt, refuse, requireUser, type SocialEnv } from './http';
 import type { UserRow } from './records';
 import type { SocialStore } from './store';
@@ -31,7 +32,8 @@ export function registerMe(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialS
     }
     if (body.birthYear !== undefined) {
       const year = body.birthYear;
-      const current = ctx.now().getUTCFullYear();
+      // The year as Minsk counts it: on 31 December after 21:00 UTC it has already turned.
+      const current = Number(minskDate(ctx.now()).slice(0, 4));
       if (typeof year !== 'number' || !Number.isInteger(year) || year < 1900 || year > current) {
         invalid(`Год рождения: от 1900 до ${current}`);
       }

@@ -160,6 +160,13 @@ describe('profile', () => {
     const res = await call('PATCH', '/me', { name: ' ', birthYear: 2025 }, token);
     expect(res.body.data.profile).toMatchObject({ name: null, bio: 'Люблю кино и джаз', birthYear: 2025 });
   });
+
+  it('takes the new year as soon as it has begun in Minsk', async () => {
+    const { call, login, advance } = setup();
+    const token = await login();
+    advance(Date.parse('2025-12-31T21:30:00Z') - Date.parse('2025-05-01T09:00:00Z'));
+    expect((await call('PATCH', '/me', { birthYear: 2026 }, token)).status).toBe(200);
+  });
 });
 
 describe('tokens', () => {
