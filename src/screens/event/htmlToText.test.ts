@@ -3,7 +3,8 @@ import { htmlToText } from './htmlToText';
 describe('htmlToText', () => {
   it.each([
     ['entities and a self-closing break', 'a&amp;b<br/>c&nbsp;d', 'a&b\nc d'],
-    ['every break form', 'a<br>b<BR />c<br  / >d', 'a\nb\nc\nd'],
+    ['every break form', 'a<br>b<BR />c<br  >d<br/>e', 'a\nb\nc\nd\ne'],
+    ['a space after the slash is no break form: the tag is dropped', 'a<br/ >b', 'ab'],
     ['closing blocks end lines', '<p>one</p><div>two</div><h2>three</h2>four', 'one\ntwo\nthree\nfour'],
     ['list items become bullets', '<ul><li class="x">tea</li><li>milk</li></ul>', '• tea\n• milk'],
     ['nested tags are stripped', '<p>Живой <b><i>концерт</i></b> трио</p>', 'Живой концерт трио'],

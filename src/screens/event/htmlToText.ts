@@ -19,7 +19,7 @@ const ENTITIES: readonly [RegExp, string][] = [
 export function htmlToText(html: string): string {
   let text = html
     .replace(/<(script|style)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '')
-    .replace(/<br\s*\/?\s*>/gi, '\n')
+    .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(p|div|li|h\d)>/gi, '\n')
     .replace(/<li[^>]*>/gi, '• ')
     .replace(/<[^>]+>/g, '');
