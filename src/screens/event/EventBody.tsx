@@ -26,7 +26,7 @@ export function EventBody({ event, decor, goingCount, schedule, onOpen }: Props)
     .filter((name): name is string => name !== undefined);
   const badge = colors.badge[decor.badge];
   const going = goingLine(goingCount);
-  const description = typeof event.description === 'string' ? htmlToText(event.description) : '';
+  const description = typeof event.description === 'string' && event.description !== '' ? event.description : undefined;
 
   return (
     <View style={styles.body}>
@@ -51,12 +51,12 @@ export function EventBody({ event, decor, goingCount, schedule, onOpen }: Props)
         </View>
       ) : null}
       {going ? <Text style={styles.going}>{going}</Text> : null}
-      {description ? (
+      {description !== undefined ? (
         <View style={styles.about}>
           <Text role="heading" style={styles.heading}>
             О событии
           </Text>
-          <Text style={styles.description}>{description}</Text>
+          <Text style={styles.description}>{htmlToText(description)}</Text>
         </View>
       ) : null}
       <ScheduleSection schedule={schedule} onOpen={onOpen} />
