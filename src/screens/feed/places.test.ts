@@ -24,9 +24,12 @@ describe('toPlaceTile', () => {
     expect(toPlaceTile(place(extra)).image).toBe(image);
   });
 
-  it('chips hold type and price range, those present, in that order; url and address only when given', () => {
+  it('chips hold type and price range, those present, in that order; address only when given, url only for a web page', () => {
     expect(toPlaceTile(place({ typeName: 'Кофейня', meta: { priceRange: '$$' }, address: 'ул. Зыбицкая, 4', canonicalHref: 'https://x/p' })))
       .toMatchObject({ chips: ['Кофейня', '$$'], address: 'ул. Зыбицкая, 4', url: 'https://x/p' });
+    for (const canonicalHref of ['mailto:hi@zerno.by', 'javascript:alert(1)', 'zerno.by']) {
+      expect(toPlaceTile(place({ canonicalHref }))).not.toHaveProperty('url');
+    }
     const bare = toPlaceTile(place({ meta: { priceRange: '$' } }));
     expect(bare.chips).toEqual(['$']);
     expect(bare).not.toHaveProperty('url');

@@ -1,4 +1,5 @@
 import { listOf, placeImage, placeRating, textOf, type Place } from '@/lib/records';
+import { webAddress } from '@/screens/event/tickets';
 
 export type PlaceTileItem = {
   id: number;
@@ -27,7 +28,8 @@ export function toPlaceTile(place: Place): PlaceTileItem {
   if (address !== undefined) tile.address = address;
   const image = placeImage(place);
   if (image !== undefined) tile.image = image;
-  const url = textOf(place.canonicalHref);
+  // Only a web page counts: any other scheme is no page of the place.
+  const url = webAddress(place.canonicalHref);
   if (url !== undefined) tile.url = url;
   return tile;
 }
