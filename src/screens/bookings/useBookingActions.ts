@@ -17,8 +17,10 @@ export function useBookingActions() {
       {
         text: 'Отменить бронь',
         style: 'destructive',
+        // Per-call callbacks of `mutate` fire only for the latest call, so a failure of an
+        // earlier cancel would go unreported once another one has started.
         onPress: () =>
-          cancel.mutate(entry, { onError: (error) => showAlert('Не удалось отменить', failureText(error)) }),
+          void cancel.mutateAsync(entry).catch((error: unknown) => showAlert('Не удалось отменить', failureText(error))),
       },
     ]);
 
