@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CITY_KEY } from '@/lib/city';
 import ZapisScreen from '@/routes/(tabs)/zapis';
 import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
 
+import { settled } from './settled';
 import { renderTab } from './tabHarness';
 
 const mockRouter = { push: jest.fn() };
@@ -18,11 +19,7 @@ beforeEach(async () => {
   services = installInProcessServices();
 });
 
-afterEach(async () => {
-  // Like marks of the cards may still be on their way; let them land before the next test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  services.restore();
-});
+afterEach(() => services.restore());
 
 /** Makes every request whose path starts with `path` fail as a lost connection. */
 function breakPath(path: string) {
@@ -40,7 +37,7 @@ const searchFor = (text: string) => {
 
 describe('places tab', () => {
   it('shows the rental house and the bookable places of Минск in the service order', async () => {
-    renderTab(ZapisScreen);
+    const { client } = renderTab(ZapisScreen);
     expect(screen.getByText('Салоны, услуги и аренда в Минске')).toBeOnTheScreen();
     expect(await screen.findByText('2 варианта · заезд/выезд')).toBeOnTheScreen();
     expect(screen.getByText('Домик у озера')).toBeOnTheScreen();
@@ -69,31 +66,34 @@ describe('places tab', () => {
     expect(mockRouter.push).toHaveBeenLastCalledWith('/booking/barbershop-boroda');
     fireEvent.press(screen.getByText('Домик у озера'));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/booking/sosnovy-bor-base');
+    await settled(client);
   });
 
   it('likes a place from its card without opening the booking', async () => {
-    renderTab(ZapisScreen);
+    const { client } = renderTab(ZapisScreen);
     const card = await screen.findByText('Салон красоты «Лён»');
     expect(card).toBeOnTheScreen();
     // The yoga studio has no like id, so two of the three cards carry a heart.
     expect(screen.getAllByLabelText('Лайк')).toHaveLength(2);
     fireEvent.press(screen.getAllByLabelText('Лайк')[0]!);
     expect(mockRouter.push).not.toHaveBeenCalled();
+    await settled(client);
   });
 
   it('offers to reset a search that finds no bookable place', async () => {
-    renderTab(ZapisScreen);
+    const { client } = renderTab(ZapisScreen);
     await screen.findByText('Салон красоты «Лён»');
     searchFor('  кофе ');
     expect(await screen.findByText('Онлайн-запись пока открыта ограниченно')).toBeOnTheScreen();
     expect(services.requests.some((r) => r.url.endsWith('?city=minsk&q=%D0%BA%D0%BE%D1%84%D0%B5&limit=16'))).toBe(true);
     fireEvent.press(screen.getByText('Сбросить поиск'));
     expect(await screen.findByText('Салон красоты «Лён»')).toBeOnTheScreen();
+    await settled(client);
   });
 
   it('without a search, an empty city leads to the events', async () => {
     await AsyncStorage.setItem(CITY_KEY, 'mogilev');
-    renderTab(ZapisScreen);
+    const { client } = renderTab(ZapisScreen);
     await screen.findByText('Салоны, услуги и аренда в Могилёве');
     expect(
       await screen.findByText(
@@ -104,6 +104,7 @@ describe('places tab', () => {
     expect(screen.getByText('Домик у озера')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('К событиям'));
     expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/events');
+    await settled(client);
   });
 
   it('a failed probe hides its place silently; the others still show', async () => {
@@ -113,15 +114,17 @@ describe('places tab', () => {
       if (url.includes('place=salon-len')) return new Response('{"error":{"code":"X","message":"x"}}', { status: 500 });
       return real(input, init);
     }) as typeof fetch;
-    renderTab(ZapisScreen);
+    const { client } = renderTab(ZapisScreen);
     expect(await screen.findByText('Барбершоп «Борода»')).toBeOnTheScreen();
+    // Every probe has answered, so the salon is not merely still on its way.
+    await settled(client);
     expect(screen.queryByText('Салон красоты «Лён»')).toBeNull();
   });
 
   it('shows the failures of both sections, and "Повторить" asks for the places again', async () => {
     breakPath('/api/v1/places');
     breakPath('/api/booking-options');
-    renderTab(ZapisScreen);
+    const { client } = renderTab(ZapisScreen);
     // Both queries try twice before they give up.
     const slow = { timeout: 5000 };
     expect(await screen.findByText('Не удалось загрузить места', {}, slow)).toBeOnTheScreen();
@@ -131,5 +134,6 @@ describe('places tab', () => {
     fireEvent.press(screen.getByText('Повторить'));
     expect(await screen.findByText('Салон красоты «Лён»')).toBeOnTheScreen();
     expect(screen.queryByText('Не удалось загрузить места')).toBeNull();
+    await settled(client);
   });
 });

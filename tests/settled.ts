@@ -1,0 +1,12 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+
+/**
+ * Waits until the client runs no read or write and the screen has taken in the last
+ * answers, so nothing lands after the test has ended.
+ */
+export async function settled(client: QueryClient): Promise<void> {
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  // The cache tells its views about an answer in a batch on the next tick.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
