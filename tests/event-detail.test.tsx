@@ -8,6 +8,7 @@ import EventDetailScreen from '@/routes/event/[alias]';
 import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '../local-services/inProcess';
 
 import { renderScreen } from './eventsHarness';
+import { settled } from './settled';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[] | undefined> = {};
@@ -38,7 +39,7 @@ const timeChips = () => screen.queryAllByRole('button', { name: /^\d\d:\d\d$/ })
 
 describe('event page schedule', () => {
   it('shows at most 30 times of a day, sorted, with the day price', async () => {
-    await openEvent('ekskursiya-ogni-nemigi');
+    const { client } = await openEvent('ekskursiya-ogni-nemigi');
     expect(screen.getByText(fmtWallDayLong(plusDaysMinsk(1)))).toBeOnTheScreen();
     expect(screen.getByText('от 10 BYN')).toBeOnTheScreen();
     const chips = timeChips();
@@ -46,14 +47,16 @@ describe('event page schedule', () => {
     expect(screen.getByText('10:00')).toBeOnTheScreen();
     expect(screen.getByText('17:15')).toBeOnTheScreen();
     expect(screen.queryByText('17:30')).toBeNull();
+    await settled(client);
   });
 
   it('shows only the first 14 of 20 days', async () => {
-    await openEvent('vystavka-gorod-sveta');
+    const { client } = await openEvent('vystavka-gorod-sveta');
     expect(screen.getAllByTestId('schedule-day')).toHaveLength(14);
     expect(screen.getByText(fmtWallDayLong(plusDaysMinsk(14)))).toBeOnTheScreen();
     expect(screen.queryByText(fmtWallDayLong(plusDaysMinsk(15)))).toBeNull();
     expect(screen.getAllByText('бесплатно')).toHaveLength(14);
+    await settled(client);
   });
 
   it('labels today, ranges a day price, and opens a time only when it has tickets', async () => {
@@ -64,11 +67,12 @@ describe('event page schedule', () => {
     expect(openAddress).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/tickets\.example\/e\/vishnevyy-sad\/\d+$/));
 
     jest.mocked(openAddress).mockClear();
-    await openEventAgain('kvest-tayna-zamka');
+    const { client } = await openEventAgain('kvest-tayna-zamka');
     const [noTicket] = timeChips();
     expect(noTicket).toBeDisabled();
     fireEvent.press(noTicket!);
     expect(openAddress).not.toHaveBeenCalled();
+    await settled(client);
   });
 
   it('shows the description as plain text and the going line with its plural', async () => {
@@ -82,12 +86,12 @@ describe('event page schedule', () => {
 
 async function openEventAgain(alias: string) {
   screen.unmount();
-  await openEvent(alias);
+  return openEvent(alias);
 }
 
 describe('event page actions', () => {
   it('opens the first upcoming ticket and starts a plan on the first session', async () => {
-    await openEvent('nochnoy-kinoklub');
+    const { client } = await openEvent('nochnoy-kinoklub');
     fireEvent.press(screen.getByRole('button', { name: 'Билеты' }));
     expect(openAddress).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/tickets\.example\/e\/nochnoy-kinoklub\/100101$/));
     fireEvent.press(screen.getByRole('button', { name: 'Позвать друзей' }));
@@ -95,10 +99,11 @@ describe('event page actions', () => {
       pathname: '/plans/new',
       params: { eventId: '1001', title: 'Ночной киноклуб: «Тёплый ветер»', date: todayMinsk(), time: '19:00' },
     });
+    await settled(client);
   });
 
   it('with only past sessions: no schedule, a past ticket, and a plan without date', async () => {
-    await openEvent('retrospektiva-nemogo-kino');
+    const { client } = await openEvent('retrospektiva-nemogo-kino');
     expect(screen.getByText('Ближайших сеансов нет — смотрите билеты на сайте.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Билеты' }));
     expect(openAddress).toHaveBeenCalledWith('https://tickets.example/e/retrospektiva-nemogo-kino/101002');
@@ -107,12 +112,14 @@ describe('event page actions', () => {
       pathname: '/plans/new',
       params: { eventId: '1010', title: 'Ретроспектива немого кино' },
     });
+    await settled(client);
   });
 
   it('falls back to the event page when no session sells tickets', async () => {
-    await openEvent('vecherinka-80h');
+    const { client } = await openEvent('vecherinka-80h');
     fireEvent.press(screen.getByRole('button', { name: 'Билеты' }));
     expect(openAddress).toHaveBeenCalledWith('https://afisha.example/minsk/vecherinka-80h');
+    await settled(client);
   });
 
   it('marks going with one request for two quick presses', async () => {
@@ -130,8 +137,9 @@ describe('event page actions', () => {
 
 describe('event page like button and failures', () => {
   it('shows the like at once with a route coreId', async () => {
-    await openEvent('dzhaz-na-kryshe', '502');
+    const { client } = await openEvent('dzhaz-na-kryshe', '502');
     expect(screen.getByRole('button', { name: 'Лайк' })).toBeOnTheScreen();
+    await settled(client);
   });
 
   it('finds the core id remembered on the device, and shows none for an unknown event', async () => {
@@ -139,17 +147,23 @@ describe('event page like button and failures', () => {
     await openEvent('bolshoy-gorodskoy-kviz');
     expect(await screen.findByRole('button', { name: 'Лайк' })).toBeOnTheScreen();
 
-    await openEventAgain('stendap-otkrytyy-mikrofon');
-    await new Promise((r) => setTimeout(r, 50));
+    const { client } = await openEventAgain('stendap-otkrytyy-mikrofon');
+    // The device lookup and every read are done, so the button is not merely late.
+    await settled(client);
     expect(screen.queryByRole('button', { name: 'Лайк' })).toBeNull();
   });
 
   it('shows the failure for an unknown alias and goes back', async () => {
     mockParams = { alias: 'net-takogo' };
-    renderScreen(EventDetailScreen);
+    const { client } = renderScreen(EventDetailScreen);
     expect(await screen.findByText('Событие не загрузилось')).toBeOnTheScreen();
+    const asked = () => services.requests.filter((r) => r.url.includes('/net-takogo')).length;
+    const before = asked();
     fireEvent.press(screen.getByText('Повторить'));
-    expect(await screen.findByText('Событие не загрузилось')).toBeOnTheScreen();
+    // The old failure is still drawn at first; wait for the retry to give up too.
+    await waitFor(() => expect(asked()).toBeGreaterThan(before));
+    await settled(client);
+    expect(screen.getByText('Событие не загрузилось')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(mockRouter.back).toHaveBeenCalled();
   });
