@@ -8,7 +8,11 @@ export function createQueryClient(): QueryClient {
         staleTime: 60_000,
         retry: 1,
         refetchOnWindowFocus: false,
+        // A device that says it is offline still gets the request, so the screen shows its
+        // failure state with "Повторить" instead of waiting silently for a connection.
+        networkMode: 'always',
       },
+      mutations: { networkMode: 'always' },
     },
   });
 }
