@@ -5,6 +5,7 @@ import EventsScreen from '@/routes/(tabs)/events';
 import { installInProcessServices, TEST_SORLEP_BASE, type InProcessServices } from '../local-services/inProcess';
 
 import { renderScreen } from './eventsHarness';
+import { settledList } from './settled';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[] | undefined> = {};
@@ -39,7 +40,7 @@ const search = (text: string) => {
 
 describe('events tab', () => {
   it('lists the city, narrows by a type chip keeping the query, and opens a card', async () => {
-    renderScreen(EventsScreen);
+    const { client } = renderScreen(EventsScreen);
     expect(screen.getByText('Афиша в Минске · сегодня и ближайшие дни')).toBeOnTheScreen();
     expect(await screen.findByText('Джаз на крыше')).toBeOnTheScreen();
     expect(screen.getByText('Ночной киноклуб: «Тёплый ветер»')).toBeOnTheScreen();
@@ -58,10 +59,11 @@ describe('events tab', () => {
 
     fireEvent.press(screen.getByText('Ночной киноклуб: «Тёплый ветер»'));
     expect(mockRouter.push).toHaveBeenCalledWith('/event/nochnoy-kinoklub');
+    await settledList(client);
   });
 
   it('shows the empty state for a query that finds nothing, and the reset brings everything back', async () => {
-    renderScreen(EventsScreen);
+    const { client } = renderScreen(EventsScreen);
     await screen.findByText('Джаз на крыше');
     search('балет на льду');
     expect(await screen.findByText('Пока ничего не нашли')).toBeOnTheScreen();
@@ -74,6 +76,7 @@ describe('events tab', () => {
     expect(await screen.findByText('Джаз на крыше')).toBeOnTheScreen();
     expect(screen.queryByText(/^Поиск:/)).toBeNull();
     expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveDisplayValue('');
+    await settledList(client);
   });
 
   it('starts from the route q and follows a new one', async () => {
@@ -90,6 +93,7 @@ describe('events tab', () => {
     mockParams = {};
     view.rerender(<EventsScreen />);
     expect(screen.getByText(/^Поиск: «квиз»/)).toBeOnTheScreen();
+    await settledList(view.client);
   });
 
   it('shows the failure with the search line and retries the same request', async () => {
@@ -97,7 +101,7 @@ describe('events tab', () => {
     const working = globalThis.fetch;
     globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
     mockParams = { q: 'джаз' };
-    renderScreen(EventsScreen);
+    const { client } = renderScreen(EventsScreen);
     expect(await screen.findByText('Не удалось загрузить афишу')).toBeOnTheScreen();
     expect(screen.getByText('Поиск: «джаз»')).toBeOnTheScreen();
     expect(screen.getByText('Все')).toBeOnTheScreen();
@@ -108,5 +112,6 @@ describe('events tab', () => {
     expect(await screen.findByText('Джаз на крыше')).toBeOnTheScreen();
     expect(screen.getByText('Поиск: «джаз» · найдено 1')).toBeOnTheScreen();
     expect(eventRequests()).toEqual(['/api/v2/events?city=minsk&limit=24&q=%D0%B4%D0%B6%D0%B0%D0%B7']);
+    await settledList(client);
   });
 });
