@@ -7,6 +7,7 @@ import type { Event, Place } from '@/lib/records';
 import type { Recommendation } from '@/lib/socialRecords';
 
 import { renderFeed, stubServices, type FeedRoutes } from './feedHarness';
+import { settled } from './settled';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -63,7 +64,7 @@ const eventsRoute =
 describe('today strip and cards', () => {
   it('asks for the Minsk day and sorts the strip by time; the cards keep the service order', async () => {
     serve({ '/api/v2/events': eventsRoute(() => TODAY_EVENTS) });
-    renderFeed();
+    const { client } = renderFeed();
     const strip = await screen.findAllByTestId('today-strip-card');
     const read = strip.map((card) => within(card).getAllByText(/./).map((t) => t.props.children as string).filter((t) => t !== '🗓').slice(0, 2));
     expect(read).toEqual([
@@ -82,17 +83,19 @@ describe('today strip and cards', () => {
     expect(await screen.findAllByRole('button', { name: 'Я иду' })).toHaveLength(4);
     const names = screen.getAllByText(/^(Ночной кинопоказ|Утренний забег|Выставка без сеансов|Дневной квиз)$/);
     expect(names.slice(4).map((n) => n.props.children)).toEqual(TODAY_EVENTS.map((e) => e.name));
+    await settled(client);
   });
 
   it('a city without events today says so without a retry, and draws no cards', async () => {
     serve({});
-    renderFeed();
+    const { client } = renderFeed();
     expect(await screen.findByText('На сегодня в Минске ничего не нашлось')).toBeOnTheScreen();
     expect(await screen.findByText('Мест пока нет')).toBeOnTheScreen();
     expect(await screen.findByText('Пока нечего порекомендовать.')).toBeOnTheScreen();
     expect(screen.queryByText('Повторить')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Я иду' })).toBeNull();
     expect(screen.queryByText('Нет связи с сервером')).toBeNull();
+    await settled(client);
   });
 });
 
@@ -103,11 +106,12 @@ describe('failures', () => {
     ['only the events fail', false, { '/api/v2/events': fail }],
   ])('%s: offline panel shown = %s', async (_name, offline, routes) => {
     serve(routes);
-    renderFeed();
+    const { client } = renderFeed();
     expect(await screen.findByText('Не удалось загрузить события')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryAllByText(/^(Мест пока нет|Не удалось загрузить места)$/)).toHaveLength(1));
     if (offline) expect(await screen.findByText('Нет связи с сервером')).toBeOnTheScreen();
     else expect(screen.queryByText('Нет связи с сервером')).toBeNull();
+    await settled(client);
   });
 
   it('the offline panel retries all three; the sections come back', async () => {
@@ -120,7 +124,7 @@ describe('failures', () => {
       ),
       '/api/v1/places': () => (down ? fail() : [place]),
     });
-    renderFeed();
+    const { client } = renderFeed();
     expect(await screen.findByText('Нет связи с сервером')).toBeOnTheScreen();
     expect(await screen.findByText('Не удалось загрузить рекомендации.')).toBeOnTheScreen();
     down = false;
@@ -131,6 +135,7 @@ describe('failures', () => {
     expect(await screen.findAllByTestId('today-strip-card')).toHaveLength(4);
     expect(await screen.findByText('Кофейня «Зерно»')).toBeOnTheScreen();
     expect(screen.queryByText('Нет связи с сервером')).toBeNull();
+    await settled(client);
   });
 });
 
@@ -142,7 +147,7 @@ describe('recommendations panel', () => {
       ...[3, 4, 5, 6, 7, 8, 9, 10].map((id) => recoItem(id, `Событие ${id}`)),
     ];
     serve({ '/api/app/recommendations': () => ({ items }) });
-    renderFeed();
+    const { client } = renderFeed();
     expect(await screen.findByText('Кино под звёздами')).toBeOnTheScreen();
     expect(screen.getByText('по вашим интересам')).toBeOnTheScreen();
     expect(screen.getByText('идут 2 друзей')).toBeOnTheScreen();
@@ -159,6 +164,7 @@ describe('recommendations panel', () => {
 
     fireEvent.press(screen.getByText('Джаз'));
     expect(mockRouter.push).toHaveBeenCalledWith('/event/r%202?coreId=2');
+    await settled(client);
   });
 
   it('falls back to the primary events when the recommendations fail, opening them without coreId', async () => {
@@ -167,12 +173,13 @@ describe('recommendations panel', () => {
       '/api/v2/events': eventsRoute(() => [], () => primary),
       '/api/app/recommendations': fail,
     });
-    renderFeed();
+    const { client } = renderFeed();
     expect(await screen.findByText('Главный концерт', {}, { timeout: 4000 })).toBeOnTheScreen();
     expect(screen.getByText('КОНЦЕРТЫ')).toBeOnTheScreen();
     expect(screen.getByText('Главные события города прямо сейчас.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Главный концерт'));
     expect(mockRouter.push).toHaveBeenCalledWith('/event/glavnyy');
+    await settled(client);
   });
 });
 
@@ -183,7 +190,7 @@ describe('where the feed leads', () => {
       { id: 2, alias: 'bez', name: 'Без ссылки' },
     ];
     serve({ '/api/v2/events': eventsRoute(() => [TODAY_EVENTS[1]!]), '/api/v1/places': () => places });
-    renderFeed();
+    const { client } = renderFeed();
     const field = screen.getByPlaceholderText('Концерт, ресторан, кино…');
     fireEvent.changeText(field, '   ');
     fireEvent(field, 'submitEditing');
@@ -211,11 +218,12 @@ describe('where the feed leads', () => {
     fireEvent.press(await screen.findByText('Салон «Лён»'));
     fireEvent.press(screen.getByText('Без ссылки'));
     expect(jest.mocked(openAddress).mock.calls).toEqual([['https://vesk.by/len']]);
+    await settled(client);
   });
 
   it('the hero opens the city picker; another city changes every query and the titles', async () => {
     serve({});
-    renderFeed();
+    const { client } = renderFeed();
     expect(await screen.findByText('На сегодня в Минске ничего не нашлось')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Сменить город' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Брест' }));
@@ -226,5 +234,6 @@ describe('where the feed leads', () => {
     await waitFor(() => expect(cities('/api/app/recommendations')).toEqual(['minsk', 'brest']));
     expect(cities('/api/v2/events')).toEqual(['minsk', 'minsk', 'brest', 'brest']);
     expect(cities('/api/v1/places')).toEqual(['minsk', 'brest']);
+    await settled(client);
   });
 });
