@@ -1,7 +1,12 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api } from '@/lib/api';
 import { ApiError } from '@/lib/http';
 import type { BookingRequest } from '@/lib/records';
 
-import { createAttemptKeys } from './booking';
+import { createAttemptKeys, useCreateBooking } from './booking';
 
 const body: BookingRequest = {
   customerRef: 'phone:+375291234567',
@@ -23,5 +28,28 @@ describe('createAttemptKeys', () => {
     const first = keys.keyFor(body);
     keys.settled(first, error);
     expect(keys.keyFor(next) === first).toBe(reused);
+  });
+});
+
+describe('useCreateBooking', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts a new key after an answer without a body', async () => {
+    const create = jest.spyOn(api, 'createBooking').mockResolvedValue(undefined);
+    const client = new QueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result, unmount } = renderHook(() => useCreateBooking(), { wrapper });
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        await expect(result.current.mutateAsync({ body, extra: {} })).rejects.toThrow();
+      });
+    }
+    const [first, second] = create.mock.calls.map((call) => call[1]);
+    expect(first).toEqual(expect.any(String));
+    expect(second).not.toBe(first);
+    unmount();
+    client.clear();
   });
 });

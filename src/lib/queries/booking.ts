@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { api, queryKeys } from '@/lib/api';
+import { api, queryKeys, type BookingResult } from '@/lib/api';
 import { bookingToStored, upsertBooking, type StoredBookingExtra } from '@/lib/bookingStore';
 import { uuid4 } from '@/lib/device';
 import { ApiError } from '@/lib/http';
@@ -80,16 +80,17 @@ export function useCreateBooking() {
     retry: false,
     mutationFn: async ({ body, extra }) => {
       const key = keys.keyFor(body);
-      let created: Booking;
+      let result: BookingResult | undefined;
       try {
-        const result = await api.createBooking(body, key);
-        if (!result) throw new Error('');
-        created = result.booking;
-        keys.settled(key, undefined);
+        result = await api.createBooking(body, key);
       } catch (error) {
         keys.settled(key, error);
         throw error;
       }
+      // Any answer, even one without a body, closes the key: the next press is a new attempt.
+      keys.settled(key, undefined);
+      if (!result) throw new Error('');
+      const created = result.booking;
       let booking = created;
       try {
         booking = (await api.confirmBooking(created.id, created.guestCode)) ?? created;
