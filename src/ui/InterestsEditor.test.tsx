@@ -26,7 +26,9 @@ const TYPES = [
 const clients: QueryClient[] = [];
 
 function setup(props: { mode?: 'onboarding' | 'edit'; initial?: string[] } = {}) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
   clients.push(client);
   const onDone = jest.fn();
   render(
@@ -117,6 +119,9 @@ describe('InterestsEditor', () => {
 
     await act(async () => fail(new Error('нет связи')));
     await waitFor(() => expect(onDone).toHaveBeenCalledWith(false));
+    // The buttons come back once the failure reaches the screen.
+    expect(await screen.findByRole('button', { name: 'Сохранить' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Пропустить' })).toBeEnabled();
   });
 
   it('onboarding offers a skip that saves nothing', async () => {
