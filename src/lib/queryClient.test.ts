@@ -18,5 +18,7 @@ describe('the query cache', () => {
       queryFn: () => Promise.reject(new Error('Network request failed')),
     });
     await expect(fetching).rejects.toThrow('Network request failed');
+    // The failed query would otherwise keep its five-minute clean-up timer past the run.
+    client.clear();
   });
 });
