@@ -1,4 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import * as Font from 'expo-font';
@@ -31,13 +33,28 @@ describe('tab bar metrics', () => {
 });
 
 describe('start-up', () => {
-  beforeEach(() => jest.clearAllMocks());
+  const realFetch = global.fetch;
+  let fetchMock: jest.Mock;
 
-  it('draws nothing and keeps the splash while the fonts are pending', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    // Requests never answer: these tests are about the shell, not the screens' data.
+    fetchMock = jest.fn(() => new Promise<Response>(() => undefined));
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it('draws nothing, keeps the splash and reads nothing while the fonts are pending', async () => {
     useFonts.mockReturnValue([false, null]);
     renderRouter('./src/routes', { initialUrl: '/' });
+    await act(async () => undefined);
     expect(screen.queryByText('Лента')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+    expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('goes on with the fallback font when the fonts fail', async () => {
@@ -47,9 +64,10 @@ describe('start-up', () => {
     for (const title of ['События', 'Запись', 'Брони', 'Ещё']) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   });
 
-  it('opens the events tab by its group path and by its plain path', async () => {
+  it.each(['/(tabs)/events', '/events'])('%s opens the events tab', async (url) => {
     useFonts.mockReturnValue([true, null]);
-    renderRouter('./src/routes', { initialUrl: '/(tabs)/events' });
+    renderRouter('./src/routes', { initialUrl: url });
     await waitFor(() => expect(screen).toHavePathname('/events'));
+    expect(screen.getByPlaceholderText('Событие, место, ключевое слово…')).toBeOnTheScreen();
   });
 });
