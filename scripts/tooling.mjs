@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { preloadFonts } from './preload-fonts.mjs';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -38,6 +39,7 @@ export function exportWeb(outDir, bases) {
     process.stderr.write(r.stdout + r.stderr);
     throw new Error('web export failed');
   }
+  preloadFonts(outDir);
 }
 
 function waitForPort(port, timeoutMs) {
