@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadMyBookings, MY_BOOKINGS_KEY } from '@/lib/bookingStore';
+import BookingScreen from '@/routes/booking/[place]';
 import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '../local-services/inProcess';
 
-import { renderBooking } from './bookingHarness';
+import { renderScreen } from './harness';
 
 // The router is a stand-in: the screen reads its place and asks to go back or on.
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -29,6 +30,9 @@ afterEach(() => {
 });
 
 const TIME = /^\d\d:\d\d$/;
+
+// The booking screen reads no auth or city state.
+const renderBooking = () => renderScreen(BookingScreen, { contexts: false });
 
 async function toForm(place = 'salon-len', option = 'Женская стрижка') {
   mockPlace = place;

@@ -11,7 +11,7 @@ import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
 
-import { renderTab } from './tabHarness';
+import { renderScreen } from './harness';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -64,14 +64,14 @@ async function knownBooking() {
 
 describe('bookings tab, as a guest', () => {
   it('shows the empty state that leads to the places tab', async () => {
-    renderTab(BookingsScreen);
+    renderScreen(BookingsScreen);
     expect(screen.getByText('Гостевой режим: брони хранятся по коду на этом устройстве')).toBeOnTheScreen();
     fireEvent.press(await screen.findByText('К записи'));
     expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/zapis');
   });
 
   it('finds a booking by a code typed in lower case with spaces, and keeps it on the device', async () => {
-    renderTab(BookingsScreen);
+    renderScreen(BookingsScreen);
     await screen.findByText('Броней пока нет');
     findCode(`  ${KNOWN_BOOKING_CODE.toLowerCase()}  `);
     expect(await screen.findByText(KNOWN_BOOKING_CODE)).toBeOnTheScreen();
@@ -87,7 +87,7 @@ describe('bookings tab, as a guest', () => {
     ['abcde', 'Введите код брони (8 символов из SMS/письма)', 0],
     ['NOSUCH00', 'Броней с таким кодом не найдено', 1],
   ])('code %j gives the message %j', async (code, message, sent) => {
-    renderTab(BookingsScreen);
+    renderScreen(BookingsScreen);
     await screen.findByText('Броней пока нет');
     findCode(code);
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -98,7 +98,7 @@ describe('bookings tab, as a guest', () => {
   it('cancels after asking, then removes the finished booking after asking', async () => {
     const booking = await knownBooking();
     await saveMyBookings([bookingToStored(booking, { title: 'Маникюр с покрытием', placeTitle: 'Салон «Лён»' })]);
-    renderTab(BookingsScreen);
+    renderScreen(BookingsScreen);
     fireEvent.press(await screen.findByText('Отменить бронь'));
     const [title, message, buttons] = alertMock.mock.lastCall as [string, string, AlertButton[]];
     expect(title).toBe('Отменить бронь?');
@@ -128,7 +128,7 @@ describe('bookings tab, as a guest', () => {
   it('shows the failure of a cancel in an alert and keeps the booking', async () => {
     const booking = await knownBooking();
     await saveMyBookings([{ ...bookingToStored(booking), code: 'WRONG000' }]);
-    renderTab(BookingsScreen);
+    renderScreen(BookingsScreen);
     fireEvent.press(await screen.findByText('Отменить бронь'));
     answerAlert('Отменить бронь');
     await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith('Не удалось отменить', 'Бронь не найдена'));
@@ -138,7 +138,7 @@ describe('bookings tab, as a guest', () => {
   it('refreshes a stale saved status from the service', async () => {
     const booking = await knownBooking();
     await saveMyBookings([{ ...bookingToStored(booking), status: 'pending' }]);
-    renderTab(BookingsScreen);
+    renderScreen(BookingsScreen);
     expect(await screen.findByText('подтверждена')).toBeOnTheScreen();
     expect((await loadMyBookings())[0]?.status).toBe('confirmed');
   });
@@ -155,7 +155,7 @@ describe('bookings tab, logged in', () => {
 
   it('shows the account bookings; a cancelled one moves onto the device and shows once', async () => {
     await logIn([KNOWN_BOOKING_CODE]);
-    renderTab(BookingsScreen);
+    renderScreen(BookingsScreen);
     expect(await screen.findByText('Синхронизировано с аккаунтом + локальные брони по кодам')).toBeOnTheScreen();
     expect(await screen.findByText(KNOWN_BOOKING_CODE)).toBeOnTheScreen();
     expect(await loadMyBookings()).toEqual([]);

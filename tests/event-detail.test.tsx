@@ -7,7 +7,7 @@ import { openAddress } from '@/lib/platform/openUrl';
 import EventDetailScreen from '@/routes/event/[alias]';
 import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '../local-services/inProcess';
 
-import { renderScreen } from './eventsHarness';
+import { renderScreen } from './harness';
 import { settled } from './settled';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -30,7 +30,7 @@ afterEach(() => services.restore());
 
 async function openEvent(alias: string, coreId?: string) {
   mockParams = coreId === undefined ? { alias } : { alias, coreId };
-  const view = renderScreen(EventDetailScreen);
+  const view = renderScreen(EventDetailScreen, { retryDelay: 0 });
   await screen.findByText('Расписание');
   return view;
 }
@@ -155,7 +155,7 @@ describe('event page like button and failures', () => {
 
   it('shows the failure for an unknown alias and goes back', async () => {
     mockParams = { alias: 'net-takogo' };
-    const { client } = renderScreen(EventDetailScreen);
+    const { client } = renderScreen(EventDetailScreen, { retryDelay: 0 });
     expect(await screen.findByText('Событие не загрузилось')).toBeOnTheScreen();
     const asked = () => services.requests.filter((r) => r.url.includes('/net-takogo')).length;
     const before = asked();

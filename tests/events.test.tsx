@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import EventsScreen from '@/routes/(tabs)/events';
 import { installInProcessServices, TEST_SORLEP_BASE, type InProcessServices } from '../local-services/inProcess';
 
-import { renderScreen } from './eventsHarness';
+import { renderScreen } from './harness';
 import { settledList } from './settled';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -40,7 +40,7 @@ const search = (text: string) => {
 
 describe('events tab', () => {
   it('lists the city, narrows by a type chip keeping the query, and opens a card', async () => {
-    const { client } = renderScreen(EventsScreen);
+    const { client } = renderScreen(EventsScreen, { retryDelay: 0 });
     expect(screen.getByText('Афиша в Минске · сегодня и ближайшие дни')).toBeOnTheScreen();
     expect(await screen.findByText('Джаз на крыше')).toBeOnTheScreen();
     expect(screen.getByText('Ночной киноклуб: «Тёплый ветер»')).toBeOnTheScreen();
@@ -63,7 +63,7 @@ describe('events tab', () => {
   });
 
   it('shows the empty state for a query that finds nothing, and the reset brings everything back', async () => {
-    const { client } = renderScreen(EventsScreen);
+    const { client } = renderScreen(EventsScreen, { retryDelay: 0 });
     await screen.findByText('Джаз на крыше');
     search('балет на льду');
     expect(await screen.findByText('Пока ничего не нашли')).toBeOnTheScreen();
@@ -81,7 +81,7 @@ describe('events tab', () => {
 
   it('starts from the route q and follows a new one', async () => {
     mockParams = { q: 'джаз' };
-    const view = renderScreen(EventsScreen);
+    const view = renderScreen(EventsScreen, { retryDelay: 0 });
     expect(screen.getByText('Поиск: «джаз»')).toBeOnTheScreen();
     expect(await screen.findByText('Поиск: «джаз» · найдено 1')).toBeOnTheScreen();
 
@@ -101,7 +101,7 @@ describe('events tab', () => {
     const working = globalThis.fetch;
     globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
     mockParams = { q: 'джаз' };
-    const { client } = renderScreen(EventsScreen);
+    const { client } = renderScreen(EventsScreen, { retryDelay: 0 });
     expect(await screen.findByText('Не удалось загрузить афишу')).toBeOnTheScreen();
     expect(screen.getByText('Поиск: «джаз»')).toBeOnTheScreen();
     expect(screen.getByText('Все')).toBeOnTheScreen();

@@ -1,13 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { AuthProvider } from '@/lib/auth';
-import { CityProvider } from '@/lib/city';
 import FeedScreen from '@/routes/(tabs)/index';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderScreen } from './harness';
 
 type Handler = (url: URL) => unknown;
 
@@ -43,18 +36,4 @@ export function stubServices(routes: FeedRoutes): { urls: URL[]; restore: () => 
   return { urls, restore: () => void (globalThis.fetch = previous) };
 }
 
-export function renderFeed() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
-  });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <QueryClientProvider client={client}>
-        <AuthProvider>
-          <CityProvider>{children}</CityProvider>
-        </AuthProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
-  );
-  return { ...render(<FeedScreen />, { wrapper }), client };
-}
+export const renderFeed = () => renderScreen(FeedScreen);

@@ -6,7 +6,7 @@ import ZapisScreen from '@/routes/(tabs)/zapis';
 import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
 
 import { settled } from './settled';
-import { renderTab } from './tabHarness';
+import { renderScreen } from './harness';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -37,7 +37,7 @@ const searchFor = (text: string) => {
 
 describe('places tab', () => {
   it('shows the rental house and the bookable places of Минск in the service order', async () => {
-    const { client } = renderTab(ZapisScreen);
+    const { client } = renderScreen(ZapisScreen);
     expect(screen.getByText('Салоны, услуги и аренда в Минске')).toBeOnTheScreen();
     expect(await screen.findByText('2 варианта · заезд/выезд')).toBeOnTheScreen();
     expect(screen.getByText('Домик у озера')).toBeOnTheScreen();
@@ -70,7 +70,7 @@ describe('places tab', () => {
   });
 
   it('likes a place from its card without opening the booking', async () => {
-    const { client } = renderTab(ZapisScreen);
+    const { client } = renderScreen(ZapisScreen);
     const card = await screen.findByText('Салон красоты «Лён»');
     expect(card).toBeOnTheScreen();
     // The yoga studio has no like id, so two of the three cards carry a heart.
@@ -81,7 +81,7 @@ describe('places tab', () => {
   });
 
   it('offers to reset a search that finds no bookable place', async () => {
-    const { client } = renderTab(ZapisScreen);
+    const { client } = renderScreen(ZapisScreen);
     await screen.findByText('Салон красоты «Лён»');
     searchFor('  кофе ');
     expect(await screen.findByText('Онлайн-запись пока открыта ограниченно')).toBeOnTheScreen();
@@ -93,7 +93,7 @@ describe('places tab', () => {
 
   it('without a search, an empty city leads to the events', async () => {
     await AsyncStorage.setItem(CITY_KEY, 'mogilev');
-    const { client } = renderTab(ZapisScreen);
+    const { client } = renderScreen(ZapisScreen);
     await screen.findByText('Салоны, услуги и аренда в Могилёве');
     expect(
       await screen.findByText(
@@ -114,7 +114,7 @@ describe('places tab', () => {
       if (url.includes('place=salon-len')) return new Response('{"error":{"code":"X","message":"x"}}', { status: 500 });
       return real(input, init);
     }) as typeof fetch;
-    const { client } = renderTab(ZapisScreen);
+    const { client } = renderScreen(ZapisScreen);
     expect(await screen.findByText('Барбершоп «Борода»')).toBeOnTheScreen();
     // Every probe has answered, so the salon is not merely still on its way.
     await settled(client);
@@ -124,7 +124,7 @@ describe('places tab', () => {
   it('shows the failures of both sections, and "Повторить" asks for the places again', async () => {
     breakPath('/api/v1/places');
     breakPath('/api/booking-options');
-    const { client } = renderTab(ZapisScreen);
+    const { client } = renderScreen(ZapisScreen);
     // Both queries try twice before they give up.
     const slow = { timeout: 5000 };
     expect(await screen.findByText('Не удалось загрузить места', {}, slow)).toBeOnTheScreen();

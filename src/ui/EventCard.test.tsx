@@ -1,10 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
 import { api, type EventMini } from '@/lib/api';
 import type { GoingState } from '@/lib/records';
+
+import { testQueryClient } from '../../tests/testQueryClient';
 
 import { EventCard } from './EventCard';
 
@@ -34,10 +36,7 @@ function deferred<T>() {
 }
 
 function renderWithCache(ui: ReactElement) {
-  // No garbage-collection timers: they would outlive the test.
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
-  });
+  const client = testQueryClient();
   return { client, ...render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>) };
 }
 

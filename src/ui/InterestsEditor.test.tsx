@@ -4,6 +4,7 @@ import { api } from '@/lib/api';
 import { useCity } from '@/lib/city';
 import { toggleAlias } from '@/lib/queries/interests';
 import { socialApi } from '@/lib/socialApi';
+import { testQueryClient } from '../../tests/testQueryClient';
 import { InterestsEditor } from './InterestsEditor';
 
 jest.mock('@/lib/api', () => ({
@@ -26,9 +27,7 @@ const TYPES = [
 const clients: QueryClient[] = [];
 
 function setup(props: { mode?: 'onboarding' | 'edit'; initial?: string[] } = {}) {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
-  });
+  const client = testQueryClient();
   clients.push(client);
   const onDone = jest.fn();
   render(

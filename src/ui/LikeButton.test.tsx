@@ -5,6 +5,7 @@ import { useAuth } from '@/lib/auth';
 import { showAlert } from '@/lib/platform/alert';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 import type { LikeState } from '@/lib/socialRecords';
+import { testQueryClient } from '../../tests/testQueryClient';
 import { LikeButton } from './LikeButton';
 
 jest.mock('@/lib/auth', () => ({ useAuth: jest.fn() }));
@@ -25,7 +26,7 @@ function loggedIn(yes: boolean) {
 const clients: QueryClient[] = [];
 
 function renderWithClient(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  const client = testQueryClient();
   clients.push(client);
   render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
   return client;
