@@ -12,6 +12,7 @@ export { ScenarioCard, type ScenarioCardProps } from './ScenarioCard';
 export { Skeleton, EventCardSkeleton, type SkeletonProps } from './Skeleton';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
 export { Picture, type PictureProps } from './Picture';
+export { HEADER_BUTTON_SIZE, HeaderButton } from './HeaderButton';
 export { ScreenHeader } from './ScreenHeader';
 export { Avatar, userDisplayName } from './Avatar';
 export { LikeButton } from './LikeButton';

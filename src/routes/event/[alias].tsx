@@ -7,7 +7,6 @@ import { decorOf } from '@/lib/catalogue';
 import { todayMinsk } from '@/lib/minsk';
 import { openAddress } from '@/lib/platform/openUrl';
 import { useCoreEventId, useEvent } from '@/lib/queries/event';
-import { BACK_SIZE, BackButton } from '@/screens/event/BackButton';
 import { BOTTOM_BAR_HEIGHT, EventBottomBar } from '@/screens/event/EventBottomBar';
 import { EventBody } from '@/screens/event/EventBody';
 import { EventSkeleton } from '@/screens/event/EventSkeleton';
@@ -16,7 +15,7 @@ import { positiveIntParam, textParam } from '@/screens/event/routeParams';
 import { buildSchedule, sessionsOf } from '@/screens/event/schedule';
 import { ticketsAddress } from '@/screens/event/tickets';
 import { useGoingMark } from '@/screens/event/useGoingMark';
-import { EmptyState, LikeButton } from '@/ui';
+import { EmptyState, HEADER_BUTTON_SIZE, HeaderButton, LikeButton } from '@/ui';
 import { colors, font, screenPadding, spacing } from '@/ui/theme';
 
 export default function EventDetailScreen() {
@@ -49,7 +48,7 @@ export default function EventDetailScreen() {
   if (!event) {
     return (
       <View style={[styles.screen, styles.failed, { paddingTop: insets.top + 12 }]}>
-        <BackButton onPress={back} />
+        <HeaderButton icon="chevron-back" label="Назад" onPress={back} />
         <EmptyState
           emoji="📡"
           title="Событие не загрузилось"
@@ -71,7 +70,7 @@ export default function EventDetailScreen() {
         ]}
       >
         <View style={styles.header}>
-          <BackButton onPress={back} />
+          <HeaderButton icon="chevron-back" label="Назад" onPress={back} />
           <Text numberOfLines={1} style={styles.headerTitle}>
             {event.typeName || 'Событие'}
           </Text>
@@ -103,5 +102,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: screenPadding, gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headerTitle: { flex: 1, textAlign: 'center', fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.muted },
-  spacer: { width: BACK_SIZE },
+  spacer: { width: HEADER_BUTTON_SIZE },
 });

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HeaderButton } from '@/ui/HeaderButton';
 import { colors, font, screenPadding } from '@/ui/theme';
 
 import { PROGRESS_STEPS, type BookingStep } from './types';
@@ -15,8 +15,6 @@ type Props = {
   onClose: () => void;
 };
 
-const BUTTON = 34;
-
 export function BookingHeader({ step, title, onBack, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const done = step === 'done';
@@ -24,15 +22,11 @@ export function BookingHeader({ step, title, onBack, onClose }: Props) {
   return (
     <View style={[styles.wrap, { paddingTop: insets.top + 12 }]}>
       <View style={styles.row}>
-        <Pressable
-          role="button"
-          aria-label={done ? 'Закрыть' : 'Назад'}
-          hitSlop={10}
+        <HeaderButton
+          icon={done ? 'close' : 'chevron-back'}
+          label={done ? 'Закрыть' : 'Назад'}
           onPress={done ? onClose : onBack}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        >
-          <Ionicons name={done ? 'close' : 'chevron-back'} size={20} color={colors.text} />
-        </Pressable>
+        />
         <Text role="heading" numberOfLines={1} style={styles.title}>
           {done ? 'Бронь создана' : title}
         </Text>
@@ -51,17 +45,6 @@ export function BookingHeader({ step, title, onBack, onClose }: Props) {
 const styles = StyleSheet.create({
   wrap: { paddingHorizontal: screenPadding, paddingBottom: 12, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  button: {
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPressed: { backgroundColor: colors.surface },
   title: { flex: 1, fontFamily: font.semiBold, fontSize: 20, lineHeight: 24, letterSpacing: -0.6, color: colors.text },
   progress: { flexDirection: 'row', gap: 6 },
   segment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.border },
