@@ -1,7 +1,7 @@
 // What every browser test file shares: fresh local services, one browser, a page on the app.
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { launchChromium, startServices } from '../scripts/tooling.mjs';
+import { PHONE_CONTEXT, launchChromium, startServices } from '../scripts/tooling.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
 export const PORTS = {
@@ -36,7 +36,7 @@ export function useApp() {
   };
   /** A new page on a phone-sized viewport, opened at `route`. */
   ctx.open = async (route = '/') => {
-    const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+    const context = await ctx.browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     await page.goto(APP_URL + route);
     return page;

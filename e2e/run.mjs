@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { ROOT, exportWeb, findChromium, freePort } from '../scripts/tooling.mjs';
+import { ROOT, basesOf, exportWeb, findChromium, freePort, localOrigin } from '../scripts/tooling.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 try {
@@ -16,7 +16,7 @@ try {
 const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort() };
 const outDir = path.join(ROOT, 'dist-e2e');
 console.log('building the web export for the browser tests…');
-exportWeb(outDir, { sorlep: `http://127.0.0.1:${ports.sorlep}`, vesk: `http://127.0.0.1:${ports.vesk}` });
+exportWeb(outDir, basesOf(ports));
 const server = await serveStatic(outDir, ports.web);
 
 const artifacts = path.join(ROOT, 'e2e', 'artifacts');
@@ -36,7 +36,7 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...file
   stdio: 'inherit',
   env: {
     ...process.env,
-    E2E_APP_URL: `http://127.0.0.1:${ports.web}`,
+    E2E_APP_URL: localOrigin(ports.web),
     E2E_SORLEP_PORT: String(ports.sorlep),
     E2E_VESK_PORT: String(ports.vesk),
     E2E_ARTIFACTS: artifacts,

@@ -5,23 +5,22 @@
 // Exports share fixed service ports (EXPO_PUBLIC_* are baked in), so they are comparable without rebuilding.
 import fs from 'node:fs';
 import path from 'node:path';
-import { ROOT, exportWeb, freePort, launchChromium, startServices } from './tooling.mjs';
+import {
+  BENCH_PORTS,
+  PHONE_CONTEXT,
+  ROOT,
+  WATCH_FIRST_CARD,
+  basesOf,
+  exportWeb,
+  freePort,
+  launchChromium,
+  localOrigin,
+  startServices,
+} from './tooling.mjs';
 import { serveStatic } from './static-server.mjs';
 
-const PORTS = { sorlep: 18711, vesk: 18712 };
-const BASES = { sorlep: `http://127.0.0.1:${PORTS.sorlep}`, vesk: `http://127.0.0.1:${PORTS.vesk}` };
-const CARD = '[data-testid="today-strip-card"]';
+const BASES = basesOf(BENCH_PORTS);
 const dirOf = (name) => path.join(ROOT, 'dist-bench', 'compare', name);
-
-const WATCH_CARD = `(() => {
-  const check = () => {
-    const el = document.querySelector('${CARD}');
-    const box = el && el.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) { window.__firstCardMs = performance.now(); return; }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
 
 const [cmd, ...names] = process.argv.slice(2);
 if (cmd === 'build' && names.length === 1) {
@@ -39,14 +38,14 @@ if (cmd === 'build' && names.length === 1) {
   for (const name of names) {
     const port = await freePort();
     servers.push(await serveStatic(dirOf(name), port));
-    origins.push(`http://127.0.0.1:${port}`);
+    origins.push(localOrigin(port));
   }
-  const services = await startServices(PORTS);
+  const services = await startServices(BENCH_PORTS);
   const browser = await launchChromium();
   const once = async (origin) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
-    await page.addInitScript(WATCH_CARD);
+    await page.addInitScript(WATCH_FIRST_CARD);
     await page.goto(origin + '/');
     await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 30000 });
     const ms = await page.evaluate(() => window.__firstCardMs);

@@ -2,16 +2,25 @@
 // the first paint of a blank page of the same origin; the requests it makes; the JS heap after load.
 import fs from 'node:fs';
 import path from 'node:path';
-import { ROOT, exportWeb, freePort, launchChromium, startServices } from './tooling.mjs';
+import {
+  PHONE_CONTEXT,
+  ROOT,
+  WATCH_FIRST_CARD,
+  basesOf,
+  exportWeb,
+  freePort,
+  launchChromium,
+  localOrigin,
+  startServices,
+} from './tooling.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_RATIO = 1.5;
-const CARD = '[data-testid="today-strip-card"]';
 const BLANK = '/__bench-blank.html';
 
 const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort() };
-const bases = { sorlep: `http://127.0.0.1:${ports.sorlep}`, vesk: `http://127.0.0.1:${ports.vesk}` };
+const bases = basesOf(ports);
 const outDir = path.join(ROOT, 'dist-bench', 'feed');
 console.log('building the web export…');
 exportWeb(outDir, bases);
@@ -22,18 +31,7 @@ fs.writeFileSync(
 const server = await serveStatic(outDir, ports.web);
 const services = await startServices(ports);
 const browser = await launchChromium();
-const origin = `http://127.0.0.1:${ports.web}`;
-
-// Polls every frame from the very start of the document, so the moment is that of the first frame with the card laid out.
-const WATCH_CARD = `(() => {
-  const check = () => {
-    const el = document.querySelector('${CARD}');
-    const box = el && el.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) { window.__firstCardMs = performance.now(); return; }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
+const origin = localOrigin(ports.web);
 
 function serviceOf(url) {
   if (url.startsWith(bases.sorlep)) return 'events';
@@ -43,7 +41,7 @@ function serviceOf(url) {
 }
 
 async function newPage() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  const context = await browser.newContext(PHONE_CONTEXT);
   return { context, page: await context.newPage() };
 }
 
@@ -51,7 +49,7 @@ async function feedRun() {
   const { context, page } = await newPage();
   const requests = [];
   page.on('request', (r) => requests.push({ method: r.method(), url: r.url() }));
-  await page.addInitScript(WATCH_CARD);
+  await page.addInitScript(WATCH_FIRST_CARD);
   await page.goto(origin + '/');
   await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 30000 });
   const cardMs = await page.evaluate(() => window.__firstCardMs);

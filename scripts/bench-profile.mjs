@@ -5,38 +5,28 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { SourceMap } from 'node:module';
-import { spawnSync } from 'node:child_process';
-import { ROOT, freePort, launchChromium, startServices } from './tooling.mjs';
+import {
+  BENCH_PORTS,
+  FIRST_CARD,
+  PHONE_CONTEXT,
+  ROOT,
+  basesOf,
+  exportWeb,
+  freePort,
+  launchChromium,
+  localOrigin,
+  startServices,
+} from './tooling.mjs';
 import { serveStatic } from './static-server.mjs';
 
-const CARD = '[data-testid="today-strip-card"]';
 // The service ports of bench-compare's exports, so PROFILE_DIST can point at one of them.
-const ports = { sorlep: 18711, vesk: 18712, web: await freePort() };
-const bases = { sorlep: `http://127.0.0.1:${ports.sorlep}`, vesk: `http://127.0.0.1:${ports.vesk}` };
+const ports = { ...BENCH_PORTS, web: await freePort() };
+const bases = basesOf(ports);
 const outDir = process.env.PROFILE_DIST ? path.resolve(process.env.PROFILE_DIST) : path.join(ROOT, 'dist-bench', 'profile');
 
 if (!process.env.PROFILE_DIST && (process.env.PROFILE_REUSE !== '1' || !fs.existsSync(outDir))) {
   console.log('building the web export with source maps…');
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_SORLEP_BASE: bases.sorlep,
-        EXPO_PUBLIC_VESK_BASE: bases.vesk,
-      },
-    },
-  );
-  if (r.status !== 0) {
-    process.stderr.write(r.stdout + r.stderr);
-    throw new Error('web export failed');
-  }
+  exportWeb(outDir, bases, { sourceMaps: true, preload: false });
 }
 
 // Each served .js file with its source map, keyed by URL path.
@@ -76,7 +66,7 @@ for (const [file, { payload }] of maps) {
 const server = await serveStatic(outDir, ports.web);
 const services = await startServices(ports);
 const browser = await launchChromium();
-const origin = `http://127.0.0.1:${ports.web}`;
+const origin = localOrigin(ports.web);
 
 function frameOf(node) {
   const { url, functionName, lineNumber, columnNumber } = node.callFrame;
@@ -98,14 +88,14 @@ function frameOf(node) {
 const nodePackage = (node) => frameOf(node).pkg;
 
 async function profileOnce() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await cdp.send('Profiler.start');
   await page.goto(origin + '/');
-  await page.waitForSelector(CARD, { state: 'visible', timeout: 30000 });
+  await page.waitForSelector(FIRST_CARD, { state: 'visible', timeout: 30000 });
   const cardMs = await page.evaluate(() => performance.now());
   const { profile } = await cdp.send('Profiler.stop');
   // performance.mark() calls left in the app while investigating, on the profile's clock.

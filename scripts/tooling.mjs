@@ -7,6 +7,33 @@ import { preloadFonts } from './preload-fonts.mjs';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
+/** The address of a local server on `port`. */
+export const localOrigin = (port) => `http://127.0.0.1:${port}`;
+
+/** The service bases a web export is built against, for local services on `ports`. */
+export const basesOf = (ports) => ({ sorlep: localOrigin(ports.sorlep), vesk: localOrigin(ports.vesk) });
+
+/** Fixed service ports of bench-compare's exports, so other benchmarks can serve one of them. */
+export const BENCH_PORTS = { sorlep: 18711, vesk: 18712 };
+
+/** Browser context options for a page the size of a phone, in Russian. */
+export const PHONE_CONTEXT = { viewport: { width: 390, height: 844 }, locale: 'ru-RU' };
+
+/** The feed's first today card: the benchmarks time the page until it is laid out. */
+export const FIRST_CARD = '[data-testid="today-strip-card"]';
+
+// An init script that polls every frame from the very start of the document, so the moment is
+// that of the first frame with the card laid out.
+export const WATCH_FIRST_CARD = `(() => {
+  const check = () => {
+    const el = document.querySelector('${FIRST_CARD}');
+    const box = el && el.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) { window.__firstCardMs = performance.now(); return; }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
@@ -19,8 +46,11 @@ export function freePort() {
   });
 }
 
-/** Builds the web export with the service bases baked in (EXPO_PUBLIC_* are inlined, hence --clear). */
-export function exportWeb(outDir, bases) {
+/**
+ * Builds the web export with the service bases baked in (EXPO_PUBLIC_* are inlined, hence --clear),
+ * then preloads its fonts as the deployed build does.
+ */
+export function exportWeb(outDir, bases, { sourceMaps = false, preload = true } = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -29,7 +59,9 @@ export function exportWeb(outDir, bases) {
     EXPO_PUBLIC_SORLEP_BASE: bases.sorlep,
     EXPO_PUBLIC_VESK_BASE: bases.vesk,
   };
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const r = spawnSync('npx', args, {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -39,7 +71,7 @@ export function exportWeb(outDir, bases) {
     process.stderr.write(r.stdout + r.stderr);
     throw new Error('web export failed');
   }
-  preloadFonts(outDir);
+  if (preload) preloadFonts(outDir);
 }
 
 function waitForPort(port, timeoutMs) {
