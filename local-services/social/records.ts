@@ -1,4 +1,5 @@
 /** The social stand-in's own rows; the answers are built from them by views.ts. */
+import type { CoreEventRecord } from '../seed/catalog';
 
 export type UserRow = {
   id: number;
@@ -54,16 +55,7 @@ export type ActivityRow = {
 };
 
 /** The app service's short record of an event, as the social answers carry it. */
-export type CoreEvent = {
-  id: number;
-  sourceId: number;
-  alias: string;
-  title: string;
-  poster?: string;
-  typeAlias?: string;
-  firstStartsAt?: string;
-  city?: string;
-};
+export type CoreEvent = CoreEventRecord & { city?: string };
 
 /** A place that can be liked or chosen as a meeting place. */
 /** `id` is the like target id; a place without one can still be a meeting place. */
