@@ -14,7 +14,8 @@ try {
 }
 
 const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort() };
-const outDir = path.join(ROOT, 'dist-e2e');
+// E2E_OUT_DIR lets parallel runs in one checkout keep their exports apart.
+const outDir = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? 'dist-e2e');
 console.log('building the web export for the browser tests…');
 exportWeb(outDir, basesOf(ports));
 const server = await serveStatic(outDir, ports.web);
