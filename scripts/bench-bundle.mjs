@@ -1,23 +1,21 @@
-// `npm run bench:bundle`: the initial JS of the web export, raw and gzip, against the bare-stack floor.
-import fs from 'node:fs';
+// `npm run bench:bundle`: the initial JS of the web export, raw and gzip, against the floor: a bare app
+// on the same stack (bench/floor), exported the same way.
 import path from 'node:path';
-import zlib from 'node:zlib';
-import { ROOT, exportWeb } from './tooling.mjs';
+import { ROOT, exportFloor, exportWeb, initialJs } from './tooling.mjs';
 
-const FLOOR_GZIP = 335_576; // a minimal app on this stack (router, query, fonts, icons)
+const GOAL_RATIO = 1.2;
+const bases = { sorlep: 'http://127.0.0.1:8701', vesk: 'http://127.0.0.1:8702' };
 
-// A folder of its own: the export empties its output folder, which would take the other benchmarks' exports.
-const outDir = path.join(ROOT, 'dist-bench', 'bundle');
-exportWeb(outDir, { sorlep: 'http://127.0.0.1:8701', vesk: 'http://127.0.0.1:8702' });
-const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-let raw = 0;
-let gzip = 0;
-for (const src of scripts) {
-  const buf = fs.readFileSync(path.join(outDir, src.replace(/^\//, '')));
-  raw += buf.length;
-  gzip += zlib.gzipSync(buf, { level: 9 }).length;
-  console.log(`${src}: ${buf.length} B`);
-}
-console.log(`initial JS: ${raw} B raw, ${gzip} B gzip`);
-console.log(`ratio to the ${FLOOR_GZIP} B gzip floor: ${(gzip / FLOOR_GZIP).toFixed(3)}`);
+// Folders of their own: an export empties its output folder, which would take the other benchmarks' exports.
+const vesk = path.join(ROOT, 'dist-bench', 'bundle');
+const floor = path.join(ROOT, 'dist-bench', 'bundle-floor');
+exportWeb(vesk, bases);
+exportFloor(floor, bases);
+
+const app = initialJs(vesk);
+const bare = initialJs(floor);
+for (const src of app.scripts) console.log(`VESK  ${src}`);
+console.log(`VESK initial JS:  ${app.raw} B raw, ${app.gzip} B gzip`);
+console.log(`floor initial JS: ${bare.raw} B raw, ${bare.gzip} B gzip`);
+const ratio = app.gzip / bare.gzip;
+console.log(`gzip ratio to the floor: ${ratio.toFixed(3)} (goal ≤ ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'met' : 'not met'}`);

@@ -10,6 +10,7 @@ import {
   PHONE_CONTEXT,
   ROOT,
   WATCH_FIRST_CARD,
+  median,
   basesOf,
   exportWeb,
   freePort,
@@ -63,11 +64,6 @@ if (cmd === 'build' && names.length === 1) {
       const order = i % 2 ? [...origins.keys()].reverse() : [...origins.keys()];
       for (const k of order) results[k].push(await once(origins[k]));
     }
-    const median = (xs) => {
-      const s = [...xs].sort((a, b) => a - b);
-      const m = Math.floor(s.length / 2);
-      return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-    };
     names.forEach((name, k) => {
       const ms = results[k].map((r) => r.ms);
       console.log(

@@ -1,37 +1,40 @@
-// `npm run bench:feed`: how soon the feed of the web build shows its first today card, against
-// the first paint of a blank page of the same origin; the requests it makes; the JS heap after load.
-import fs from 'node:fs';
+// `npm run bench:feed`: how soon the feed of the web build shows its first today card, against the
+// floor (bench/floor: a bare app on the same stack that fetches one events list and shows its first
+// title), loaded interleaved against the same services; the requests VESK makes; the JS heap after load.
 import path from 'node:path';
 import {
   PHONE_CONTEXT,
   ROOT,
+  FLOOR_FIRST,
   WATCH_FIRST_CARD,
   basesOf,
+  exportFloor,
   exportWeb,
   freePort,
   launchChromium,
   localOrigin,
+  median,
   startServices,
+  watchFirst,
 } from './tooling.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GOAL_RATIO = 1.5;
-const BLANK = '/__bench-blank.html';
+const GOAL_RATIO = 1.1;
 
-const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort() };
+const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort(), floor: await freePort() };
 const bases = basesOf(ports);
 const outDir = path.join(ROOT, 'dist-bench', 'feed');
-console.log('building the web export…');
+const floorDir = path.join(ROOT, 'dist-bench', 'feed-floor');
+console.log('building the web exports (VESK and the floor)…');
 exportWeb(outDir, bases);
-fs.writeFileSync(
-  path.join(outDir, BLANK.slice(1)),
-  '<!doctype html><html><head><meta charset="utf-8"></head><body style="background:#0B0B0F;color:#0B0B0F">.</body></html>',
-);
+exportFloor(floorDir, bases);
 const server = await serveStatic(outDir, ports.web);
+const floorServer = await serveStatic(floorDir, ports.floor);
 const services = await startServices(ports);
 const browser = await launchChromium();
 const origin = localOrigin(ports.web);
+const floorOrigin = localOrigin(ports.floor);
 
 function serviceOf(url) {
   if (url.startsWith(bases.sorlep)) return 'events';
@@ -66,42 +69,40 @@ async function feedRun() {
   return { cardMs, requests, heap, timeline };
 }
 
-async function blankRun() {
+async function floorRun() {
   const { context, page } = await newPage();
-  await page.goto(origin + BLANK);
-  await page.waitForFunction(() => performance.getEntriesByType('paint').length > 0);
-  const ms = await page.evaluate(() => {
-    const paints = performance.getEntriesByType('paint');
-    return (paints.find((p) => p.name === 'first-paint') ?? paints[0]).startTime;
-  });
+  await page.addInitScript(watchFirst(FLOOR_FIRST, '__floorFirstMs'));
+  await page.goto(floorOrigin + '/');
+  await page.waitForFunction(() => typeof window.__floorFirstMs === 'number', null, { timeout: 30000 });
+  const ms = await page.evaluate(() => window.__floorFirstMs);
   await context.close();
   return ms;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
-
 try {
   // One warm-up of each, so the first measured run does not pay for a cold disk cache.
-  await blankRun();
+  await floorRun();
   await feedRun();
   const feed = [];
-  const blank = [];
+  const floor = [];
   for (let i = 0; i < RUNS; i++) {
-    blank.push(await blankRun());
-    feed.push(await feedRun());
+    // Alternate the order so neither side always runs right after the other.
+    if (i % 2) {
+      feed.push(await feedRun());
+      floor.push(await floorRun());
+    } else {
+      floor.push(await floorRun());
+      feed.push(await feedRun());
+    }
   }
   const cardMs = median(feed.map((r) => r.cardMs));
-  const blankMs = median(blank);
-  const ratio = cardMs / blankMs;
+  const floorMs = median(floor);
+  const ratio = cardMs / floorMs;
 
-  console.log(`\nruns: ${RUNS} (medians)`);
-  console.log(`first today card visible: ${cardMs.toFixed(1)} ms after navigation`);
-  console.log(`first paint of a blank page: ${blankMs.toFixed(1)} ms`);
-  console.log(`ratio: ${ratio.toFixed(2)} (goal ≤ ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'met' : 'not met'}`);
+  console.log(`\nruns: ${RUNS}, interleaved (medians)`);
+  console.log(`VESK first today card visible: ${cardMs.toFixed(1)} ms after navigation`);
+  console.log(`floor first title visible:     ${floorMs.toFixed(1)} ms after navigation`);
+  console.log(`ratio to the floor: ${ratio.toFixed(2)} (goal ≤ ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'met' : 'not met'}`);
 
   // Where the time goes in the last run: when each kind of resource started and ended.
   const last = feed[feed.length - 1];
@@ -143,4 +144,5 @@ try {
   await browser.close();
   await services.stop();
   server.close();
+  floorServer.close();
 }

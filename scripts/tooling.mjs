@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { preloadFonts } from './preload-fonts.mjs';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -22,17 +23,9 @@ export const PHONE_CONTEXT = { viewport: { width: 390, height: 844 }, locale: 'r
 /** The feed's first today card: the benchmarks time the page until it is laid out. */
 export const FIRST_CARD = '[data-testid="today-strip-card"]';
 
-// An init script that polls every frame from the very start of the document, so the moment is
-// that of the first frame with the card laid out.
-export const WATCH_FIRST_CARD = `(() => {
-  const check = () => {
-    const el = document.querySelector('${FIRST_CARD}');
-    const box = el && el.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) { window.__firstCardMs = performance.now(); return; }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
+// Polls every frame from the very start of the document, so the moment is that of the first frame
+// with the card laid out.
+export const WATCH_FIRST_CARD = watchFirst(FIRST_CARD, '__firstCardMs');
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -50,7 +43,7 @@ export function freePort() {
  * Builds the web export with the service bases baked in (EXPO_PUBLIC_* are inlined, hence --clear),
  * then preloads its fonts as the deployed build does.
  */
-export function exportWeb(outDir, bases, { sourceMaps = false, preload = true } = {}) {
+export function exportWeb(outDir, bases, { sourceMaps = false, preload = true, projectRoot = ROOT } = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -62,7 +55,7 @@ export function exportWeb(outDir, bases, { sourceMaps = false, preload = true } 
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
   const r = spawnSync('npx', args, {
-    cwd: ROOT,
+    cwd: projectRoot,
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
@@ -72,6 +65,51 @@ export function exportWeb(outDir, bases, { sourceMaps = false, preload = true } 
     throw new Error('web export failed');
   }
   if (preload) preloadFonts(outDir);
+}
+
+/** The bare app on this stack that the benchmarks measure VESK against (bench/floor). */
+export const FLOOR_ROOT = path.join(ROOT, 'bench', 'floor');
+
+/** The floor's fetched title: the moment it is laid out is the floor's first content. */
+export const FLOOR_FIRST = '[data-testid="floor-first-title"]';
+
+/** Exports the floor app as it is, without the font preloads VESK's deployed page gets. */
+export function exportFloor(outDir, bases) {
+  exportWeb(outDir, bases, { preload: false, projectRoot: FLOOR_ROOT });
+}
+
+/** An init script that records in `window[name]` the first frame where `selector` is laid out. */
+export function watchFirst(selector, name) {
+  return `(() => {
+  const check = () => {
+    const el = document.querySelector('${selector}');
+    const box = el && el.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) { window.${name} = performance.now(); return; }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+}
+
+/** Gzip size of the JS a web export's page loads at start. */
+export function initialJs(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const src of scripts) {
+    const buf = fs.readFileSync(path.join(outDir, src.replace(/^\//, '')));
+    raw += buf.length;
+    gzip += zlib.gzipSync(buf, { level: 9 }).length;
+  }
+  return { scripts, raw, gzip };
+}
+
+/** Median of a list of numbers. */
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
 function waitForPort(port, timeoutMs) {
