@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
 import type { WallDate } from '@/lib/records';
@@ -7,27 +7,38 @@ export const FEED_LIMIT = 6;
 const EVENTS_STALE_MS = 60_000;
 const PLACES_STALE_MS = 300_000;
 
-/** Events of one wall day in the city; the caller passes today's date each render. */
-export function useTodayEvents(city: string, date: WallDate) {
-  return useQuery({
+// Options builders: the hooks and the start-up prefetch share them, so the prefetch fills the very
+// entries the feed then reads.
+export const todayEventsQuery = (city: string, date: WallDate) =>
+  queryOptions({
     queryKey: queryKeys.events(city, { date }),
     queryFn: () => api.getEvents({ city, date, limit: FEED_LIMIT }),
     staleTime: EVENTS_STALE_MS,
   });
-}
 
-export function usePrimaryEvents(city: string) {
-  return useQuery({
+export const primaryEventsQuery = (city: string) =>
+  queryOptions({
     queryKey: queryKeys.events(city, { primary: true }),
     queryFn: () => api.getEvents({ city, primary: true, limit: FEED_LIMIT }),
     staleTime: EVENTS_STALE_MS,
   });
-}
 
-export function useTopPlaces(city: string) {
-  return useQuery({
+export const topPlacesQuery = (city: string) =>
+  queryOptions({
     queryKey: queryKeys.places(city, '', FEED_LIMIT),
     queryFn: () => api.getPlaces({ city, sort: 'rating', limit: FEED_LIMIT }),
     staleTime: PLACES_STALE_MS,
   });
+
+/** Events of one wall day in the city; the caller passes today's date each render. */
+export function useTodayEvents(city: string, date: WallDate) {
+  return useQuery(todayEventsQuery(city, date));
+}
+
+export function usePrimaryEvents(city: string) {
+  return useQuery(primaryEventsQuery(city));
+}
+
+export function useTopPlaces(city: string) {
+  return useQuery(topPlacesQuery(city));
 }
