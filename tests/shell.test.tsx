@@ -46,7 +46,7 @@ describe('start-up', () => {
     global.fetch = realFetch;
   });
 
-  it('draws nothing, keeps the splash and reads nothing while the fonts are pending', async () => {
+  it('draws nothing, keeps the splash and reads no store while the fonts are pending, but the feed is already asked for', async () => {
     useFonts.mockReturnValue([false, null]);
     renderRouter('./src/routes', { initialUrl: '/' });
     await act(async () => undefined);
@@ -54,7 +54,24 @@ describe('start-up', () => {
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
     expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
-    expect(fetchMock).not.toHaveBeenCalled();
+    const asked = fetchMock.mock.calls.map(([url]) => new URL(String(url)));
+    expect(asked.map((u) => u.pathname).sort()).toEqual(['/api/cities', '/api/v1/places', '/api/v2/events', '/api/v2/events']);
+    const events = asked.filter((u) => u.pathname === '/api/v2/events').map((u) => u.searchParams);
+    expect(events.every((q) => q.get('city') === 'minsk')).toBe(true);
+    expect(events.map((q) => (q.has('date') ? 'today' : q.get('primary') ? 'primary' : '?')).sort()).toEqual(['primary', 'today']);
+  });
+
+  it('the feed finds its start-up requests in flight and asks nothing twice', async () => {
+    useFonts.mockReturnValue([true, null]);
+    renderRouter('./src/routes', { initialUrl: '/' });
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    await act(async () => undefined);
+    const feedCalls = fetchMock.mock.calls
+      .map(([url]) => new URL(String(url)))
+      .filter((u) => ['/api/cities', '/api/v1/places', '/api/v2/events'].includes(u.pathname))
+      .map((u) => u.pathname + u.search);
+    // Any mismatch of key or parameters would show as a fifth request.
+    expect(feedCalls).toHaveLength(4);
   });
 
   it('goes on with the fallback font when the fonts fail', async () => {

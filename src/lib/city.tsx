@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api, cityDtoToCity, queryKeys } from '@/lib/api';
@@ -28,6 +28,15 @@ export const CITY_KEY = 'vesk.city.v1';
 const CITIES_STALE_MS = 86_400_000;
 
 const FIRST_CITY = CITIES[0] as City;
+
+/** The service's cities; shared with the start-up prefetch. */
+export const citiesQueryOptions = () =>
+  queryOptions({
+    queryKey: queryKeys.cities(),
+    queryFn: () => api.getCities(),
+    staleTime: CITIES_STALE_MS,
+    retry: 1,
+  });
 
 /** The built-in city with that alias, else Минск. */
 export function getCity(alias: string): City {
@@ -96,12 +105,7 @@ export function CityProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const citiesQuery = useQuery({
-    queryKey: queryKeys.cities(),
-    queryFn: () => api.getCities(),
-    staleTime: CITIES_STALE_MS,
-    retry: 1,
-  });
+  const citiesQuery = useQuery(citiesQueryOptions());
 
   const cities = useMemo(() => mergeCities(citiesQuery.data), [citiesQuery.data]);
 

@@ -11,6 +11,7 @@ import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { createQueryClient } from '@/lib/queryClient';
+import { prefetchFeed } from '@/lib/startupPrefetch';
 import { AuthProvider } from '@/lib/auth';
 import { CityProvider } from '@/lib/city';
 import { colors } from '@/ui/theme';
@@ -21,8 +22,14 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 // Keeping the splash up may fail on some platforms; the app starts regardless.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+function startQueryClient() {
+  const client = createQueryClient();
+  prefetchFeed(client);
+  return client;
+}
+
 export default function RootLayout() {
-  const [queryClient] = useState(createQueryClient);
+  const [queryClient] = useState(startQueryClient);
   const [fontsLoaded, fontError] = useFonts({
     Manrope_400Regular,
     Manrope_500Medium,
