@@ -4,13 +4,14 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
 import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { createQueryClient } from '@/lib/queryClient';
+import { keepCatalogueInMemory, persistOptions } from '@/lib/persistedCache';
 import { prefetchFeed } from '@/lib/startupPrefetch';
 import { AuthProvider } from '@/lib/auth';
 import { CityProvider } from '@/lib/city';
@@ -24,6 +25,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function startQueryClient() {
   const client = createQueryClient();
+  keepCatalogueInMemory(client);
   prefetchFeed(client);
   return client;
 }
@@ -46,7 +48,7 @@ export default function RootLayout() {
   if (!fontsSettled) return null;
 
   return (
-    <QueryClientProvider client={queryClient}>
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
       <AuthProvider>
         <CityProvider>
           <View style={styles.root}>
@@ -57,7 +59,7 @@ export default function RootLayout() {
           </View>
         </CityProvider>
       </AuthProvider>
-    </QueryClientProvider>
+    </PersistQueryClientProvider>
   );
 }
 
