@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
-import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+  type PersistedClient,
+} from '@tanstack/react-query-persist-client';
 
 import { queryKeys } from '@/lib/api';
 import { socialKeys } from '@/lib/socialApi';
@@ -112,7 +116,7 @@ describe('the size limit', () => {
       timestamp: 1,
       buster: PERSIST_BUSTER,
       clientState: { mutations: [], queries: [query('old', 1), query('new', 3), query('mid', 2)] },
-    };
+    } as unknown as PersistedClient;
     const kept = (limit: number) =>
       JSON.parse(serializeWithinLimit(persisted, limit)).clientState.queries.map((q: { queryKey: string[] }) => q.queryKey[1]);
     expect(kept(1_000_000)).toEqual(['old', 'new', 'mid']);
