@@ -1,0 +1,5 @@
+import { NotFoundScreen } from '@/screens/not-found';
+
+export default function NotFoundRoute() {
+  return <NotFoundScreen />;
+}

@@ -1,0 +1,51 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/ui/Button';
+import { colors, font, screenPadding, spacing, typography } from '@/ui/theme';
+
+/** An address the app does not know: an old link, a typo, or a route without its parameter. */
+export function NotFoundScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl }]}>
+      <View style={styles.circle}>
+        <Text style={styles.emoji}>🧭</Text>
+      </View>
+      <Text accessibilityRole="header" style={styles.title}>
+        Такой страницы нет
+      </Text>
+      <Text style={styles.message}>
+        Ссылка устарела или в ней ошибка. Всё интересное в городе собрано в ленте.
+      </Text>
+      {/* Replace, not push: a wrong address should not stay in the history to come back to. */}
+      <Button title="На ленту" size="lg" onPress={() => router.replace('/')} style={styles.action} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.bg,
+    paddingHorizontal: screenPadding,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  circle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.xs,
+  },
+  emoji: { fontSize: 38, lineHeight: 46 },
+  title: { ...typography.h2, color: colors.text, textAlign: 'center' },
+  message: { fontFamily: font.regular, fontSize: 14, lineHeight: 20, color: colors.muted, textAlign: 'center', maxWidth: 320 },
+  action: { marginTop: spacing.sm, alignSelf: 'stretch' },
+});
