@@ -195,7 +195,7 @@ describe('a creation that got no answer', () => {
     expect(await loadMyBookings()).toEqual([expect.objectContaining({ id: answers[0]!.data.id })]);
   });
 
-  it('starts a new key when the body changed in between', async () => {
+  it('settles the first attempt before a changed body and cancels the booking it made', async () => {
     await toForm();
     fillForm();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -208,10 +208,12 @@ describe('a creation that got no answer', () => {
     services.switches.createDelayMs = 0;
     fireEvent.changeText(screen.getByLabelText('Комментарий (необязательно)'), 'к окну');
     book();
-    // The slot is already held by the first booking, so the service refuses the new one.
-    expect(await screen.findByText('Это время уже занято — выберите другое')).toBeOnTheScreen();
-    const [first, second] = createRequests();
-    expect(second!.headers.get('Idempotency-Key')).not.toBe(first!.headers.get('Idempotency-Key'));
+    // The first booking holds the slot until the app cancels it; then the new one takes it.
+    expect(await screen.findByText('Бронь подтверждена')).toBeOnTheScreen();
+    const [first, resent, fresh] = createRequests().map((r) => r.headers.get('Idempotency-Key'));
+    expect(resent).toBe(first);
+    expect(fresh).not.toBe(first);
+    expect(await loadMyBookings()).toEqual([expect.objectContaining({ status: 'confirmed' })]);
   });
 });
 

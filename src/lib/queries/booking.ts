@@ -1,12 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { api, queryKeys, type BookingResult } from '@/lib/api';
-import { bookingToStored, upsertBooking, type StoredBookingExtra } from '@/lib/bookingStore';
-import { uuid4 } from '@/lib/device';
-import { ApiError } from '@/lib/http';
+import { api, queryKeys } from '@/lib/api';
+import { createBookingOnce, resolvePendingAttempts, type NewBooking, type ResolvedAttempt } from '@/lib/bookingAttempts';
 import { plusDaysMinsk, todayMinsk } from '@/lib/minsk';
-import type { Booking, BookingOptions, BookingRequest, Slot } from '@/lib/records';
+import type { Booking, BookingOptions, Slot } from '@/lib/records';
 
 const SLOTS_PER_OPTION = 10;
 const DAYS_AHEAD = 14;
@@ -41,70 +39,49 @@ export function useFetchChallenge() {
   return useMutation({ mutationFn: () => api.getCaptcha() });
 }
 
-type Attempt = { key: string; body: string; answered: boolean };
+export type CreateBookingInput = NewBooking;
 
 /**
- * The idempotency key of each press. A press that got no HTTP answer (time-out, lost
- * connection) may still have made the booking on the server, so the next press with the
- * same body sends the same key and the service hands back that booking instead of making
- * a second one. Any answer, or any change of the body, means a fresh key.
- */
-export function createAttemptKeys(newKey: () => string = uuid4) {
-  let last: Attempt | null = null;
-  return {
-    keyFor(body: BookingRequest): string {
-      const text = JSON.stringify(body);
-      if (last && !last.answered && last.body === text) return last.key;
-      last = { key: newKey(), body: text, answered: false };
-      return last.key;
-    },
-    settled(key: string, error: unknown): void {
-      if (!last || last.key !== key) return;
-      // Only a failure without any HTTP answer leaves the key open for another try.
-      last.answered = error === undefined || error instanceof ApiError;
-    },
-  };
-}
-
-export type CreateBookingInput = { body: BookingRequest; extra: StoredBookingExtra };
-
-/**
- * Creates the booking, confirms it with its guest code and keeps it on the device.
+ * Creates the booking, confirms it with its guest code and keeps it on the device. The
+ * attempt is written down before it is sent and settled before any other, so a booking
+ * made for a press whose answer was lost always reaches the device or is cancelled.
  * The device copy is written before the call resolves, so the bookings tab knows the
  * booking by the time the code is shown; a failed write never hides the code.
  */
 export function useCreateBooking() {
   const qc = useQueryClient();
-  const [keys] = useState(() => createAttemptKeys());
   return useMutation<Booking, unknown, CreateBookingInput>({
     retry: false,
-    mutationFn: async ({ body, extra }) => {
-      const key = keys.keyFor(body);
-      let result: BookingResult | undefined;
-      try {
-        result = await api.createBooking(body, key);
-      } catch (error) {
-        keys.settled(key, error);
-        throw error;
-      }
-      // Any answer, even one without a body, closes the key: the next press is a new attempt.
-      keys.settled(key, undefined);
-      if (!result) throw new Error('');
-      const created = result.booking;
-      let booking = created;
-      try {
-        booking = (await api.confirmBooking(created.id, created.guestCode)) ?? created;
-      } catch {
-        // The booking exists and its code is valid; it just stays unconfirmed.
-      }
-      try {
-        await upsertBooking(bookingToStored(booking, extra));
-      } catch {
-        // The code is still shown, so the guest can find the booking by it later.
-      }
-      // Not awaited: a slow re-read of the list must not hold back the code.
-      void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
+    mutationFn: async (input) => {
+      const booking = await createBookingOnce(input);
+      if (!booking) throw new Error('');
       return booking;
     },
+    // Also after a failure: settling an earlier attempt may have listed or cancelled a booking.
+    // Not awaited: a slow re-read of the list must not hold back the code.
+    onSettled: () => void qc.invalidateQueries({ queryKey: queryKeys.myBookings() }),
   });
+}
+
+/**
+ * Settles the attempts an earlier press or run left unanswered, once per mount; calls
+ * `onResolved` with each booking they turned out to have made, now on the device.
+ */
+export function useResolvePendingBookings(onResolved?: (found: ResolvedAttempt[]) => void) {
+  const qc = useQueryClient();
+  const latest = useRef(onResolved);
+  useEffect(() => {
+    latest.current = onResolved;
+  });
+  useEffect(() => {
+    let live = true;
+    void resolvePendingAttempts().then((found) => {
+      if (found.length === 0) return;
+      void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
+      if (live) latest.current?.(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, [qc]);
 }

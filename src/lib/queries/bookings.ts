@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
 import {
@@ -10,6 +10,8 @@ import {
   upsertBooking,
   type StoredBooking,
 } from '@/lib/bookingStore';
+import { onceAtATime } from '@/lib/onceAtATime';
+import { useResolvePendingBookings } from '@/lib/queries/booking';
 import { bookingSession, textOf, type Booking } from '@/lib/records';
 
 export const CANCEL_REASON = 'Отменено из приложения';
@@ -21,8 +23,12 @@ export function storedFromService(booking: Booking): StoredBooking {
   return bookingToStored(booking, { title });
 }
 
-/** Bookings made or found on this device, newest first. */
+/**
+ * Bookings made or found on this device, newest first. Opening the list first settles any
+ * booking attempt left without an answer, so a booking it made shows up here.
+ */
 export function useMyBookings() {
+  useResolvePendingBookings();
   return useQuery<StoredBooking[]>({
     queryKey: queryKeys.myBookings(),
     queryFn: loadMyBookings,
@@ -94,29 +100,31 @@ export function useBookingStatusRefresh(saved: StoredBooking[] | undefined, load
 /** Saves every booking with the code on the device; yields how many there were. */
 export function useFindBookingsByCode() {
   const qc = useQueryClient();
+  const [once] = useState(() => onceAtATime<string, number>());
   return useMutation<number, unknown, string>({
-    mutationFn: async (code) => {
+    mutationFn: (code) => once(code, async () => {
       const found = await api.getBookingsByCode(code);
       if (found.length === 0) return 0;
       // One after another: each upsert rewrites the whole list.
       for (const booking of found) await upsertBooking(storedFromService(booking));
       await qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
       return found.length;
-    },
+    }),
   });
 }
 
 /** Cancels on the service and keeps the answer's status on the device, server-only bookings included. */
 export function useCancelBooking() {
   const qc = useQueryClient();
+  const [once] = useState(() => onceAtATime<number, Booking | undefined>());
   return useMutation<Booking | undefined, unknown, StoredBooking>({
-    mutationFn: async (entry) => {
+    mutationFn: (entry) => once(entry.id, async () => {
       const answer = await api.cancelBooking(entry.id, entry.code, CANCEL_REASON);
       const status = textOf(answer?.status);
       // An answer without a body leaves the saved status alone; the refresh will read the new one.
       if (status !== undefined) await upsertBooking({ ...entry, status });
       return answer;
-    },
+    }),
     onSettled: () => qc.invalidateQueries({ queryKey: queryKeys.myBookings() }),
   });
 }

@@ -1,6 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { useBookingOptions, useCreateBooking, useFetchChallenge, useResourceAvailability } from '@/lib/queries/booking';
+import type { ResolvedAttempt } from '@/lib/bookingAttempts';
+import {
+  useBookingOptions,
+  useCreateBooking,
+  useFetchChallenge,
+  useResolvePendingBookings,
+  useResourceAvailability,
+} from '@/lib/queries/booking';
 import type { Booking, BookingOption, Captcha, Slot } from '@/lib/records';
 
 import { failureMessage, handleCreateError, PENDING_FAILURE_FALLBACK } from './createError';
@@ -27,6 +34,23 @@ export function useBookingFlow(place: string, leave: () => void) {
   const availability = useResourceAvailability(option?.id ?? 0, step === 'slots' && resource);
   const create = useCreateBooking();
   const fetchChallenge = useFetchChallenge();
+  // Set synchronously on a press, so presses that land before the next render send nothing.
+  const submitting = useRef(false);
+  const stepNow = useRef<BookingStep>(step);
+  useEffect(() => {
+    stepNow.current = step;
+  }, [step]);
+
+  // A booking an unanswered press of this place turned out to have made is shown as the
+  // flow would have shown it, unless the user has already moved on.
+  useResolvePendingBookings((found: ResolvedAttempt[]) => {
+    const mine = found.find((f) => f.attempt.place === place);
+    if (!mine || stepNow.current !== 'options' || submitting.current) return;
+    setOption(mine.attempt.option ?? null);
+    setSlot(mine.attempt.slot ?? null);
+    setResult(mine.booking);
+    setStep('done');
+  });
 
   const placeTitle = options.data?.place?.title;
 
@@ -49,6 +73,16 @@ export function useBookingFlow(place: string, leave: () => void) {
   const change = (patch: Partial<FormFields>) => setFields((f) => ({ ...f, ...patch }));
 
   const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await runSubmission();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const runSubmission = async () => {
     setMessage(null);
     setFailure(null);
     const check = checkSubmission({ ...fields, slot, challenge });
@@ -57,8 +91,10 @@ export function useBookingFlow(place: string, leave: () => void) {
       return;
     }
     const extra = { title: option?.title, placeTitle, kind: option?.kind };
+    // Kept small: the slots of an option are only needed to choose one.
+    const chosen = option ? { ...option, nextSlots: [] } : undefined;
     try {
-      const booking = await create.mutateAsync({ body: check.body, extra });
+      const booking = await create.mutateAsync({ body: check.body, place, extra, option: chosen, slot: slot ?? undefined });
       setResult(booking);
       setStep('done');
     } catch (error) {
