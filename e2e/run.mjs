@@ -17,7 +17,7 @@ const ports = { sorlep: await freePort(), vesk: await freePort(), web: await fre
 // E2E_OUT_DIR lets parallel runs in one checkout keep their exports apart.
 const outDir = path.resolve(ROOT, process.env.E2E_OUT_DIR ?? 'dist-e2e');
 console.log('building the web export for the browser tests…');
-exportWeb(outDir, basesOf(ports));
+await exportWeb(outDir, basesOf(ports));
 const server = await serveStatic(outDir, ports.web);
 
 const artifacts = path.join(ROOT, 'e2e', 'artifacts');

@@ -9,8 +9,8 @@ const bases = { sorlep: 'http://127.0.0.1:8701', vesk: 'http://127.0.0.1:8702' }
 // Folders of their own: an export empties its output folder, which would take the other benchmarks' exports.
 const vesk = path.join(ROOT, 'dist-bench', 'bundle');
 const floor = path.join(ROOT, 'dist-bench', 'bundle-floor');
-exportWeb(vesk, bases);
-exportFloor(floor, bases);
+await exportWeb(vesk, bases);
+await exportFloor(floor, bases);
 
 const app = initialJs(vesk);
 const bare = initialJs(floor);

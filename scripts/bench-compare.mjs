@@ -25,7 +25,7 @@ const dirOf = (name) => path.join(ROOT, 'dist-bench', 'compare', name);
 
 const [cmd, ...names] = process.argv.slice(2);
 if (cmd === 'build' && names.length === 1) {
-  exportWeb(dirOf(names[0]), BASES);
+  await exportWeb(dirOf(names[0]), BASES);
   console.log(`built ${dirOf(names[0])}`);
 } else if (cmd === 'run' && names.length >= 1) {
   const runs = Number(process.env.BENCH_RUNS ?? 15);

@@ -26,7 +26,7 @@ const outDir = process.env.PROFILE_DIST ? path.resolve(process.env.PROFILE_DIST)
 
 if (!process.env.PROFILE_DIST && (process.env.PROFILE_REUSE !== '1' || !fs.existsSync(outDir))) {
   console.log('building the web export with source maps…');
-  exportWeb(outDir, bases, { sourceMaps: true, preload: false });
+  await exportWeb(outDir, bases, { sourceMaps: true, finish: false });
 }
 
 // Each served .js file with its source map, keyed by URL path.

@@ -16,7 +16,10 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
+
+const HASHED = /[.-][0-9a-f]{16,}[.@]/;
 
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = path.resolve(root);
@@ -34,8 +37,9 @@ export function serveStatic(root, port, host = '127.0.0.1') {
     if (inside && fs.existsSync(file) && fs.statSync(file).isFile()) target = file;
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-      // Bundles and assets carry a content hash in their names; only the page itself must be re-read.
-      'Cache-Control': target.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      // Bundles and assets carry a content hash in their names; the page, the service worker, the
+      // manifest and the icons do not, and must be re-read.
+      'Cache-Control': HASHED.test(path.basename(target)) ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     fs.createReadStream(target).pipe(res);
   });

@@ -5,6 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { preloadFonts } from './preload-fonts.mjs';
+import { makeWebApp } from './web-app.mjs';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -41,9 +42,10 @@ export function freePort() {
 
 /**
  * Builds the web export with the service bases baked in (EXPO_PUBLIC_* are inlined, hence --clear),
- * then preloads its fonts as the deployed build does.
+ * then finishes the page as the deployed build is finished: font faces declared, the web app
+ * manifest and the service worker.
  */
-export function exportWeb(outDir, bases, { sourceMaps = false, preload = true, projectRoot = ROOT } = {}) {
+export async function exportWeb(outDir, bases, { sourceMaps = false, finish = true, projectRoot = ROOT } = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -64,7 +66,10 @@ export function exportWeb(outDir, bases, { sourceMaps = false, preload = true, p
     process.stderr.write(r.stdout + r.stderr);
     throw new Error('web export failed');
   }
-  if (preload) preloadFonts(outDir);
+  if (finish) {
+    preloadFonts(outDir);
+    await makeWebApp(outDir);
+  }
 }
 
 /** The bare app on this stack that the benchmarks measure VESK against (bench/floor). */
@@ -73,9 +78,9 @@ export const FLOOR_ROOT = path.join(ROOT, 'bench', 'floor');
 /** The floor's fetched title: the moment it is laid out is the floor's first content. */
 export const FLOOR_FIRST = '[data-testid="floor-first-title"]';
 
-/** Exports the floor app as it is, without the font preloads VESK's deployed page gets. */
+/** Exports the floor app as it is, without what VESK's deployed page gets after the export. */
 export function exportFloor(outDir, bases) {
-  exportWeb(outDir, bases, { preload: false, projectRoot: FLOOR_ROOT });
+  return exportWeb(outDir, bases, { finish: false, projectRoot: FLOOR_ROOT });
 }
 
 /** An init script that records in `window[name]` the first frame where `selector` is laid out. */
