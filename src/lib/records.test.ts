@@ -43,11 +43,18 @@ describe('readers', () => {
 
 const place = (over: Partial<Place>): Place => ({ id: 1, alias: 'spa', name: 'Спа', ...over });
 
+const C = 'https://img.test/c.jpg';
+const I = 'https://img.test/i.jpg';
+const J = 'https://img.test/j.jpg';
+const M = 'https://img.test/m.jpg';
+
 describe('place picture and rating', () => {
   it.each([
-    ['cover first', { cover: 'c', images: ['i'], meta: { coverImage: 'm' } }, 'c'],
-    ['an empty cover falls to the first image', { cover: '', images: ['i', 'j'] }, 'i'],
-    ['images that is not a list falls to the catalogue cover', { images: 'i' as unknown as string[], meta: { coverImage: 'm' } }, 'm'],
+    ['cover first', { cover: C, images: [I], meta: { coverImage: M } }, C],
+    ['an empty cover falls to the first image', { cover: '', images: [I, J] }, I],
+    ['images that is not a list falls to the catalogue cover', { images: I as unknown as string[], meta: { coverImage: M } }, M],
+    ['a script cover counts as none', { cover: 'javascript:alert(1)', images: [I] }, I],
+    ['no web address anywhere is no picture', { cover: 'data:image/png;base64,AA', images: ['/a.jpg'], meta: { coverImage: 'file:///m' } }, undefined],
     ['nothing at all', { cover: null, images: [], meta: null }, undefined],
   ])('%s', (_label, over, image) => {
     expect(placeImage(place(over))).toBe(image);

@@ -2,6 +2,8 @@
 // Services may leave out optional members or send null; both mean absent, hence `Opt<T>`.
 // Anything typed as a list may still arrive as something else: read lists through `listOf`.
 
+import { pictureAddress } from './pictureAddress';
+
 /** An optional member: missing or null both count as absent. */
 export type Opt<T> = T | null | undefined;
 
@@ -177,9 +179,9 @@ export function isSlotBookable(slot: Slot): boolean {
   return (numberOf(slot.remaining) ?? 0) > 0 && slot.session?.status === 'open';
 }
 
-/** Picture of a place: cover, else the first image, else the catalogue cover; empty texts count as none. */
+/** Picture of a place: cover, else the first image, else the catalogue cover; what is no picture address counts as none. */
 export function placeImage(place: Place): string | undefined {
-  return textOf(place.cover) ?? textOf(firstOf(place.images)) ?? textOf(place.meta?.coverImage);
+  return pictureAddress(place.cover) ?? pictureAddress(firstOf(place.images)) ?? pictureAddress(place.meta?.coverImage);
 }
 
 /** The rating as it comes, or undefined when absent, empty or zero. */

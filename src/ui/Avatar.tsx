@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
+import { pictureAddress } from '@/lib/pictureAddress';
 import { Picture } from './Picture';
 import { colors, font, type ScenarioTone } from './theme';
 
@@ -50,7 +51,7 @@ export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
     return () => fade.stopAnimation();
   }, [avatarUrl, fade]);
 
-  const showPicture = !!avatarUrl && !failed;
+  const picture = failed ? undefined : pictureAddress(avatarUrl);
   const onLoad = () => {
     Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   };
@@ -63,10 +64,10 @@ export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
         style,
       ]}
     >
-      {showPicture ? (
+      {picture ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
           <Picture
-            uri={avatarUrl}
+            uri={picture}
             style={StyleSheet.absoluteFill}
             onLoad={onLoad}
             onError={() => setFailed(true)}

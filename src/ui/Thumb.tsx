@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
+import { pictureAddress } from '@/lib/pictureAddress';
 
 import { Picture } from './Picture';
 import { colors, radius, type ScenarioTone } from './theme';
@@ -28,11 +29,12 @@ export function Thumb({
   style,
 }: ThumbProps) {
   const fallback = <ThumbEmoji emoji={emoji} height={height} />;
+  const uri = pictureAddress(image);
   return (
     <View style={[{ width, height, borderRadius, backgroundColor: colors.scenario[color] }, style]}>
       <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
         {/* Keyed by address: a new picture starts with a clean failure mark and fades in afresh. */}
-        {image ? <FadingPicture key={image} uri={image} fallback={fallback} /> : fallback}
+        {uri ? <FadingPicture key={uri} uri={uri} fallback={fallback} /> : fallback}
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
+import { pictureAddress } from '@/lib/pictureAddress';
 import { Picture } from '@/ui/Picture';
 import { colors, radius, type ScenarioTone } from '@/ui/theme';
 
@@ -12,8 +13,13 @@ type Props = { uri?: string | null; emoji: string; tone: ScenarioTone };
 
 /** The event's poster, or its type's emoji on the type's tone when there is none or it fails. */
 export function PosterImage({ uri, emoji, tone }: Props) {
+  const poster = pictureAddress(uri);
   // Keyed by address: a new poster starts with a clean failure mark and fades in afresh.
-  return uri ? <FadingPoster key={uri} uri={uri} emoji={emoji} tone={tone} /> : <Fallback emoji={emoji} tone={tone} />;
+  return poster ? (
+    <FadingPoster key={poster} uri={poster} emoji={emoji} tone={tone} />
+  ) : (
+    <Fallback emoji={emoji} tone={tone} />
+  );
 }
 
 function FadingPoster({ uri, emoji, tone }: { uri: string; emoji: string; tone: ScenarioTone }) {

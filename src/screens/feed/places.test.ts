@@ -16,9 +16,10 @@ describe('toPlaceTile', () => {
   });
 
   it.each<[Partial<Place>, string | undefined]>([
-    [{ cover: 'c', images: ['i'], meta: { coverImage: 'm' } }, 'c'],
-    [{ images: ['i', 'j'], meta: { coverImage: 'm' } }, 'i'],
-    [{ images: [], meta: { coverImage: 'm' } }, 'm'],
+    [{ cover: 'https://img.test/c', images: ['https://img.test/i'], meta: { coverImage: 'https://img.test/m' } }, 'https://img.test/c'],
+    [{ images: ['https://img.test/i', 'https://img.test/j'], meta: { coverImage: 'https://img.test/m' } }, 'https://img.test/i'],
+    [{ images: [], meta: { coverImage: 'https://img.test/m' } }, 'https://img.test/m'],
+    [{ cover: 'javascript:alert(1)', meta: { coverImage: 'https://img.test/m' } }, 'https://img.test/m'],
     [{}, undefined],
   ])('picture of %o is %j', (extra, image) => {
     expect(toPlaceTile(place(extra)).image).toBe(image);

@@ -60,14 +60,14 @@ describe('place card', () => {
 
   it('takes the first picture present and the like id of the catalogue', () => {
     const card = toPlaceCard({
-      place: place('salon', { images: ['/i.png'], meta: { coverImage: '/c.png', id: 904 }, address: 'ул. Немига, 5' }),
+      place: place('salon', { images: ['https://img.test/i.png'], meta: { coverImage: 'https://img.test/c.png', id: 904 }, address: 'ул. Немига, 5' }),
       optionCount: 2,
     });
     expect(card).toEqual({
       alias: 'salon',
       name: 'salon',
       countLine: '2 услуги · онлайн-запись',
-      image: '/i.png',
+      image: 'https://img.test/i.png',
       address: 'ул. Немига, 5',
       likeId: 904,
     });
