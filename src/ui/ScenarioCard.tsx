@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   },
   lifted: { ...shadows.cardHover, transform: [{ translateY: -3 }] },
   circle: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 20 },
+  // Without a colour the symbol takes the platform's black, unreadable on the dark tones.
+  icon: { fontSize: 20, color: colors.text },
   title: { fontFamily: font.bold, fontSize: 11, color: colors.text, textAlign: 'center', marginTop: 8 },
   desc: { fontFamily: font.regular, fontSize: 9, color: colors.muted, textAlign: 'center', marginTop: 4 },
 });

@@ -79,6 +79,11 @@ describe('ScenarioCard and Eyebrow', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('scenario icon is drawn in the text colour, not the default black', () => {
+    render(<ScenarioCard title="После 22:00" desc="Ночная жизнь" icon={'\u263E'} color="violet" />);
+    expect(screen.getByText('\u263E')).toHaveStyle({ color: colors.text });
+  });
+
   it('eyebrow label is accent, or soft when light; the gap below is 10', () => {
     render(
       <>
