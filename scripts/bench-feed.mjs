@@ -21,6 +21,7 @@ import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_RATIO = 1.1;
+const REPEAT_GOAL_RATIO = 0.8;
 
 const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort(), floor: await freePort() };
 const bases = basesOf(ports);
@@ -69,6 +70,24 @@ async function feedRun() {
   return { cardMs, requests, heap, timeline };
 }
 
+// A repeat visit: the same browser context after a first visit, with its service worker in control and
+// the kept query cache written, loads the feed again.
+async function repeatRun() {
+  const { context, page } = await newPage();
+  await page.addInitScript(WATCH_FIRST_CARD);
+  await page.goto(origin + '/');
+  await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 30000 });
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30000 });
+  await page.waitForLoadState('networkidle');
+  // The kept cache is written at most once a second.
+  await page.waitForTimeout(1500);
+  await page.goto(origin + '/');
+  await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 30000 });
+  const ms = await page.evaluate(() => window.__firstCardMs);
+  await context.close();
+  return ms;
+}
+
 async function floorRun() {
   const { context, page } = await newPage();
   await page.addInitScript(watchFirst(FLOOR_FIRST, '__floorFirstMs'));
@@ -83,15 +102,19 @@ try {
   // One warm-up of each, so the first measured run does not pay for a cold disk cache.
   await floorRun();
   await feedRun();
+  await repeatRun();
   const feed = [];
   const floor = [];
+  const repeat = [];
   for (let i = 0; i < RUNS; i++) {
     // Alternate the order so neither side always runs right after the other.
     if (i % 2) {
       feed.push(await feedRun());
+      repeat.push(await repeatRun());
       floor.push(await floorRun());
     } else {
       floor.push(await floorRun());
+      repeat.push(await repeatRun());
       feed.push(await feedRun());
     }
   }
@@ -103,6 +126,12 @@ try {
   console.log(`VESK first today card visible: ${cardMs.toFixed(1)} ms after navigation`);
   console.log(`floor first title visible:     ${floorMs.toFixed(1)} ms after navigation`);
   console.log(`ratio to the floor: ${ratio.toFixed(2)} (goal ≤ ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'met' : 'not met'}`);
+  const repeatMs = median(repeat);
+  const repeatRatio = repeatMs / floorMs;
+  console.log(`VESK repeat visit, first today card: ${repeatMs.toFixed(1)} ms (service worker and kept cache from a first visit)`);
+  console.log(
+    `repeat visit ratio to the floor's first title: ${repeatRatio.toFixed(2)} (goal < ${REPEAT_GOAL_RATIO}) ${repeatRatio < REPEAT_GOAL_RATIO ? 'met' : 'not met'}`,
+  );
 
   // Where the time goes in the last run: when each kind of resource started and ended.
   const last = feed[feed.length - 1];
