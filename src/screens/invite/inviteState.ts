@@ -1,0 +1,47 @@
+import { failureMessage } from '@/lib/failureMessage';
+import { ApiError } from '@/lib/http';
+import type { InvitePreview } from '@/lib/socialRecords';
+
+/** Shorter codes cannot be the service's: they are never sent. */
+export const INVITE_CODE_MIN = 8;
+
+export function isInviteCode(code: string): boolean {
+  return code.length >= INVITE_CODE_MIN;
+}
+
+export type InviteStage = 'login' | 'joined' | 'loading' | 'expired' | 'preview';
+
+export type InviteFacts = {
+  signedIn: boolean;
+  joined: boolean;
+  loading: boolean;
+  preview: InvitePreview | undefined;
+  /** The failure of the last preview load, if it failed. */
+  error: unknown;
+};
+
+export function isGone(error: unknown): boolean {
+  return error instanceof ApiError && (error.status === 404 || error.status === 410);
+}
+
+/** Which of the screen's states shows; a spent code wins over a preview still held. */
+export function inviteStage({ signedIn, joined, loading, preview, error }: InviteFacts): InviteStage {
+  if (!signedIn) return 'login';
+  if (joined) return 'joined';
+  if (isGone(error)) return 'expired';
+  if (preview) return 'preview';
+  return loading ? 'loading' : 'expired';
+}
+
+export function inviterLine(name: string | null | undefined): string {
+  return `${name?.trim() || 'Друг'} приглашает вас`;
+}
+
+/**
+ * The line under the button after a failed acceptance: 409 and 410 say nothing (the
+ * preview reloads and tells), nor does a failure that is not the service's answer.
+ */
+export function acceptErrorLine(error: unknown): string | undefined {
+  if (!(error instanceof ApiError) || error.status === 409 || error.status === 410) return undefined;
+  return failureMessage(error, 'Не удалось присоединиться');
+}
