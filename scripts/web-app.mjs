@@ -27,8 +27,10 @@ export const MANIFEST = {
   icons: ICONS.map(({ src, sizes }) => ({ src: `/icons/${src}`, sizes, type: 'image/png', purpose: 'any' })),
 };
 
-// Registered after load, so installing the worker never competes with the first draw.
-const REGISTER = `<script>if('serviceWorker' in navigator){addEventListener('load',function(){navigator.serviceWorker.register('/sw.js').catch(function(){})})}</script>`;
+// Registered a few seconds after load: installing fetches the whole shell again, which must not compete
+// with the first visit's own requests on a slow network.
+const REGISTER_DELAY_MS = 3000;
+const REGISTER = `<script>if('serviceWorker' in navigator){addEventListener('load',function(){setTimeout(function(){navigator.serviceWorker.register('/sw.js').catch(function(){})},${REGISTER_DELAY_MS})})}</script>`;
 
 function headTags() {
   return [
