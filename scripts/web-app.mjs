@@ -28,7 +28,8 @@ export const MANIFEST = {
 };
 
 // Registered a few seconds after load: installing fetches the whole shell again, which must not compete
-// with the first visit's own requests on a slow network.
+// with the first visit's own requests on a slow network. A failed registration only leaves the app on
+// the network, as without a worker.
 const REGISTER_DELAY_MS = 3000;
 const REGISTER = `<script>if('serviceWorker' in navigator){addEventListener('load',function(){setTimeout(function(){navigator.serviceWorker.register('/sw.js').catch(function(){})},${REGISTER_DELAY_MS})})}</script>`;
 
