@@ -120,6 +120,30 @@ describe('socialApi against the local services', () => {
     await socialApi.leavePlan(6);
   });
 
+  it('answers the records the app reads from the changing calls', async () => {
+    await login();
+    expect((await socialApi.patchMe({ city: 'brest' })).user.city).toBe('brest');
+    await expect(socialApi.putInterests(['kino'])).resolves.toEqual({ interests: ['kino'] });
+    await expect(socialApi.claimBookings(['NOSUCH00'])).resolves.toEqual({ claimed: 0 });
+    // Сергей Лис is nobody's friend in the seed.
+    const request = await socialApi.sendFriendRequest('+375441230000');
+    expect(request).toMatchObject({ id: expect.any(Number), to: { id: 8 } });
+
+    const feed = await socialApi.getFriendsPlans();
+    for (const view of feed) expect(view.plan).toMatchObject({ id: expect.any(Number), status: 'active' });
+    const joined = await socialApi.joinPlan(6);
+    expect(joined).toMatchObject({ plan: { id: 6 }, memberStatus: 'joined' });
+
+    const [friend] = await socialApi.getFriends();
+    const invited = await socialApi.inviteToPlan(1, [friend!.id]);
+    expect(invited.invited).toEqual(expect.any(Array));
+    const comment = await socialApi.postPlanComment(1, 'Беру билеты');
+    expect(comment).toMatchObject({ id: expect.any(Number), text: 'Беру билеты' });
+    const { items } = await socialApi.getPlanComments(1);
+    expect(items.at(-1)).toEqual(comment);
+    await expect(socialApi.getPlanComments(1, comment.id)).resolves.toEqual({ items: items.slice(0, -1) });
+  });
+
   it('pages the activity list by the last item shown', async () => {
     await login();
     const first = await socialApi.getActivity();

@@ -158,6 +158,15 @@ describe('socialApi requests', () => {
     ['removeFriend', () => socialApi.removeFriend(12), 'DELETE', '/friends/12', undefined],
     ['acceptFriendRequest', () => socialApi.acceptFriendRequest(3), 'POST', '/friends/requests/3/accept', undefined],
     ['leavePlan', () => socialApi.leavePlan(9), 'POST', '/plans/9/leave', {}],
+    ['patchMe', () => socialApi.patchMe({ city: 'brest' }), 'PATCH', '/me', { city: 'brest' }],
+    ['putInterests', () => socialApi.putInterests(['kino']), 'PUT', '/me/interests', { typeAliases: ['kino'] }],
+    ['claimBookings', () => socialApi.claimBookings(['VSK2K7QP']), 'POST', '/me/claim', { guestCodes: ['VSK2K7QP'] }],
+    ['sendFriendRequest', () => socialApi.sendFriendRequest('+375441230000'), 'POST', '/friends/requests', { phone: '+375441230000' }],
+    ['getFriendsPlans', () => socialApi.getFriendsPlans(), 'GET', '/plans/friends-feed', undefined],
+    ['inviteToPlan', () => socialApi.inviteToPlan(4, [2, 3]), 'POST', '/plans/4/invite', { userIds: [2, 3] }],
+    ['getPlanComments, newest', () => socialApi.getPlanComments(4), 'GET', '/plans/4/comments', undefined],
+    ['getPlanComments, older', () => socialApi.getPlanComments(4, 17), 'GET', '/plans/4/comments?before=17', undefined],
+    ['postPlanComment', () => socialApi.postPlanComment(4, 'Я за'), 'POST', '/plans/4/comments', { text: 'Я за' }],
   ])('%s', async (_, call, method, path, body) => {
     await call();
     expect(last()).toMatchObject({ method, url: `${VESK_BASE}/api/app${path}`, body });
@@ -188,6 +197,32 @@ describe('socialApi requests', () => {
     await expect(socialApi.getActivity()).resolves.toEqual({ items: [] });
     answerWith(204);
     await expect(socialApi.getMyPlans()).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['getSession', () => socialApi.getSession(), { authenticated: 'yes', user: null }, { authenticated: false, user: null }],
+    ['getSession', () => socialApi.getSession(), { authenticated: true, user: { id: 1 } }, { authenticated: true, user: { id: 1 } }],
+    ['putInterests', () => socialApi.putInterests(['kino']), { interests: null }, { interests: [] }],
+    ['claimBookings', () => socialApi.claimBookings(['A1']), { claimed: '2' }, { claimed: 0 }],
+    ['claimBookings', () => socialApi.claimBookings(['A1']), { claimed: 2 }, { claimed: 2 }],
+    ['inviteToPlan', () => socialApi.inviteToPlan(4, [2]), { invited: 2 }, { invited: [] }],
+    ['getPlanComments', () => socialApi.getPlanComments(4), { items: { id: 1 } }, { items: [] }],
+    ['getFriendsPlans', () => socialApi.getFriendsPlans(), { plan: { id: 1 } }, []],
+  ])('%s reads the answer %o as %o', async (_, call, answer, expected) => {
+    answerWith(200, { data: answer });
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['getSession', () => socialApi.getSession(), { authenticated: false, user: null }],
+    ['putInterests', () => socialApi.putInterests([]), { interests: [] }],
+    ['claimBookings', () => socialApi.claimBookings([]), { claimed: 0 }],
+    ['inviteToPlan', () => socialApi.inviteToPlan(4, [2]), { invited: [] }],
+    ['getPlanComments', () => socialApi.getPlanComments(4), { items: [] }],
+    ['getFriendsPlans', () => socialApi.getFriendsPlans(), []],
+  ])('%s reads an answer without a body as empty', async (_, call, expected) => {
+    answerWith(204);
+    await expect(call()).resolves.toEqual(expected);
   });
 
   it('logout never fails', async () => {

@@ -1,9 +1,10 @@
 import { getDeviceId } from '@/lib/device';
 import { ApiError, VESK_BASE, buildQuery, exchange, pathSegment, type Envelope, type QueryValue } from '@/lib/http';
-import { listOf, type Int } from '@/lib/records';
+import { listOf, numberOf, type Int } from '@/lib/records';
 import type {
   ActivityItem,
   ActivityPage,
+  BookingClaim,
   FriendProfile,
   FriendRequest,
   FriendRequests,
@@ -19,9 +20,14 @@ import type {
   NewPlanRequest,
   OtpRequest,
   OtpSent,
+  PlanComment,
+  PlanComments,
+  PlanInvitation,
   PlanView,
   ProfilePatch,
   Recommendation,
+  SavedInterests,
+  SessionState,
   VerifyOtpRequest,
 } from '@/lib/socialRecords';
 import { authHeaders, clearToken, getTokenSync } from '@/lib/token';
@@ -88,6 +94,11 @@ export type LikedItems = { items: LikedItem[] };
 export type ActivityList = ActivityPage & { items: ActivityItem[] };
 export type RecommendationList = { items: Recommendation[] };
 export type FriendRequestLists = FriendRequests & { incoming: FriendRequest[]; outgoing: FriendRequest[] };
+export type Session = { authenticated: boolean; user: SessionState['user'] };
+export type InterestList = { interests: string[] };
+export type ClaimCount = { claimed: Int };
+export type InvitedUsers = { invited: Int[] };
+export type CommentList = { items: PlanComment[] };
 
 export const socialApi = {
   sendOtp(phone: string, captcha?: CaptchaAnswer | null): Promise<OtpSent> {
@@ -105,8 +116,9 @@ export const socialApi = {
     return data('/auth/otp/verify', { method: 'POST', body });
   },
 
-  getSession(): Promise<unknown> {
-    return data('/auth/session', { guest: true });
+  async getSession(): Promise<Session> {
+    const answer = await data<SessionState | undefined>('/auth/session', { guest: true });
+    return { authenticated: answer?.authenticated === true, user: answer?.user ?? null };
   },
 
   async logout(): Promise<void> {
@@ -121,16 +133,19 @@ export const socialApi = {
     return data('/me');
   },
 
-  patchMe(patch: ProfilePatch): Promise<unknown> {
+  /** Answers the whole record after the change. */
+  patchMe(patch: ProfilePatch): Promise<Me> {
     return data('/me', { method: 'PATCH', body: patch });
   },
 
-  putInterests(typeAliases: string[]): Promise<unknown> {
-    return data('/me/interests', { method: 'PUT', body: { typeAliases } });
+  async putInterests(typeAliases: string[]): Promise<InterestList> {
+    const answer = await data<SavedInterests | undefined>('/me/interests', { method: 'PUT', body: { typeAliases } });
+    return { interests: listOf<string>(answer?.interests) };
   },
 
-  claimBookings(guestCodes: string[]): Promise<unknown> {
-    return data('/me/claim', { method: 'POST', body: { guestCodes } });
+  async claimBookings(guestCodes: string[]): Promise<ClaimCount> {
+    const answer = await data<BookingClaim | undefined>('/me/claim', { method: 'POST', body: { guestCodes } });
+    return { claimed: numberOf(answer?.claimed) ?? 0 };
   },
 
   async getMyLikes(limit = 50, offset = 0): Promise<LikedItems> {
@@ -151,7 +166,8 @@ export const socialApi = {
     };
   },
 
-  sendFriendRequest(phone: string): Promise<unknown> {
+  /** Answers the outgoing request made. */
+  sendFriendRequest(phone: string): Promise<FriendRequest> {
     return data('/friends/requests', { method: 'POST', body: { phone } });
   },
 
@@ -180,15 +196,16 @@ export const socialApi = {
     return listOf<PlanView>(await data('/plans/my'));
   },
 
-  getFriendsPlans(): Promise<unknown> {
-    return data('/plans/friends-feed');
+  async getFriendsPlans(): Promise<PlanView[]> {
+    return listOf<PlanView>(await data('/plans/friends-feed'));
   },
 
   async getPlan(id: Int): Promise<PlanView> {
     return data(planPath(id));
   },
 
-  async joinPlan(id: Int, code?: string | null): Promise<unknown> {
+  /** Answers the plan as the new member sees it. */
+  async joinPlan(id: Int, code?: string | null): Promise<PlanView> {
     return data(`${planPath(id)}/join`, { method: 'POST', body: code ? { code } : {} });
   },
 
@@ -200,8 +217,9 @@ export const socialApi = {
     return done(`${planPath(id)}/cancel`, { method: 'POST', body: {} });
   },
 
-  async inviteToPlan(id: Int, userIds: Int[]): Promise<unknown> {
-    return data(`${planPath(id)}/invite`, { method: 'POST', body: { userIds } });
+  async inviteToPlan(id: Int, userIds: Int[]): Promise<InvitedUsers> {
+    const answer = await data<PlanInvitation | undefined>(`${planPath(id)}/invite`, { method: 'POST', body: { userIds } });
+    return { invited: listOf<Int>(answer?.invited) };
   },
 
   async createInviteLink(id: Int): Promise<InviteLink> {
@@ -230,11 +248,14 @@ export const socialApi = {
     return { ...answer, items: listOf<ActivityItem>(answer?.items) };
   },
 
-  async getPlanComments(id: Int, before?: Int | null): Promise<unknown> {
-    return data(`${planPath(id)}/comments${q({ before })}`);
+  /** `before` is the id of the oldest comment already shown. */
+  async getPlanComments(id: Int, before?: Int | null): Promise<CommentList> {
+    const answer = await data<PlanComments | undefined>(`${planPath(id)}/comments${q({ before })}`);
+    return { items: listOf<PlanComment>(answer?.items) };
   },
 
-  async postPlanComment(id: Int, text: string): Promise<unknown> {
+  /** Answers the comment as stored. */
+  async postPlanComment(id: Int, text: string): Promise<PlanComment> {
     return data(`${planPath(id)}/comments`, { method: 'POST', body: { text } });
   },
 

@@ -33,6 +33,13 @@ export type UserBrief = {
   avatarUrl?: Opt<Address>;
 };
 
+/** Who the service takes this device to be; no screen reads it. */
+export type SessionState = {
+  /** Absent counts as false. */
+  authenticated?: Opt<boolean>;
+  user?: Opt<UserBrief & { phone?: Opt<string> }>;
+};
+
 export type Me = {
   user: {
     id: Int;
@@ -61,6 +68,17 @@ export type ProfilePatch = {
   bio?: string;
   birthYear?: Int;
   city?: string;
+};
+
+/** Answer of PUT /me/interests: the set as the service now keeps it. */
+export type SavedInterests = {
+  interests?: Opt<string[]>;
+};
+
+/** Answer of POST /me/claim. */
+export type BookingClaim = {
+  /** How many of the codes moved to the account; 0 when missing. */
+  claimed?: Opt<Int>;
 };
 
 export type Friend = {
@@ -128,6 +146,16 @@ export type PlanView = {
   role?: Opt<string>;
   memberStatus?: Opt<string>;
   comments?: Opt<PlanComment[]>;
+};
+
+export type PlanComments = {
+  items?: Opt<PlanComment[]>;
+};
+
+/** Answer of POST /plans/{id}/invite. */
+export type PlanInvitation = {
+  /** The user ids newly invited (those already joined are left out). */
+  invited?: Opt<Int[]>;
 };
 
 export type NewPlanRequest = {
