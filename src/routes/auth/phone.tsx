@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function AuthPhoneScreen() {
-  return <PlaceholderScreen title="Вход" />;
+import { AuthPhoneScreen } from '@/screens/auth-phone';
+
+export default function AuthPhoneRoute() {
+  const { invite } = useLocalSearchParams();
+  return <AuthPhoneScreen invite={typeof invite === 'string' ? invite : undefined} />;
 }

@@ -1,0 +1,38 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { api } from '@/lib/api';
+import { useAuth } from '@/lib/auth';
+import { useCity } from '@/lib/city';
+import { socialApi, type CaptchaAnswer } from '@/lib/socialApi';
+
+export type SendOtpInput = { phone: string; captcha?: CaptchaAnswer | null };
+
+/** Asks the service to send an SMS code to the phone. */
+export function useSendOtp() {
+  return useMutation({
+    mutationFn: ({ phone, captcha }: SendOtpInput) => socialApi.sendOtp(phone, captcha),
+  });
+}
+
+/** A new check challenge for the phone screen; undefined when the answer has no body. */
+export function useFetchLoginChallenge() {
+  return useMutation({ mutationFn: () => api.getCaptcha() });
+}
+
+export type VerifyOtpInput = { phone: string; code: string };
+
+/**
+ * Checks the SMS code and completes the login. The session's own step stores the token
+ * and refreshes every key of the account, so nothing is invalidated here.
+ */
+export function useVerifyOtp() {
+  const { completeLogin } = useAuth();
+  const { cityAlias } = useCity();
+  return useMutation({
+    mutationFn: async ({ phone, code }: VerifyOtpInput) => {
+      const answer = await socialApi.verifyOtp(phone, code);
+      await completeLogin(answer, cityAlias);
+      return answer;
+    },
+  });
+}

@@ -1,0 +1,62 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+
+import { useFetchLoginChallenge, useSendOtp } from '@/lib/queries/auth';
+import type { Captcha } from '@/lib/records';
+import { otpCooldownSec } from '@/lib/socialRecords';
+
+import { PHONE_PREFIX, phoneDigits, sendCodeFailure, sendCodeProblem } from './sendCode';
+
+/** The phone form and its "Получить код" step. */
+export function useSendCode(invite: string | undefined) {
+  const router = useRouter();
+  const sendOtp = useSendOtp();
+  const fetchChallenge = useFetchLoginChallenge();
+  const [digits, setDigitsState] = useState('');
+  const [consent, setConsent] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [challenge, setChallenge] = useState<Captcha | null>(null);
+  const [answer, setAnswer] = useState('');
+  // A second press before the first re-render must not send a second SMS.
+  const busy = useRef(false);
+
+  const submit = async () => {
+    if (busy.current) return;
+    setMessage(null);
+    const problem = sendCodeProblem({ digits, consent, challenge, answer });
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    const phone = PHONE_PREFIX + digits;
+    try {
+      const sent = await sendOtp.mutateAsync({ phone, captcha: challenge ? { token: challenge.token, answer } : null });
+      const params = { phone, cooldown: String(otpCooldownSec(sent)) };
+      // Pushed, not replaced: going back shows the number, the consent and the challenge again.
+      router.push({ pathname: '/auth/code', params: invite !== undefined ? { ...params, invite } : params });
+    } catch (error) {
+      const outcome = await sendCodeFailure(error, () => fetchChallenge.mutateAsync());
+      setMessage(outcome.message);
+      if (outcome.challenge) setChallenge(outcome.challenge);
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  return {
+    digits,
+    setDigits: (text: string) => setDigitsState(phoneDigits(text)),
+    consent,
+    toggleConsent: () => setConsent((c) => !c),
+    sending,
+    message,
+    challenge,
+    answer,
+    setAnswer,
+    submit,
+  };
+}
