@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { whiteAt } from './color';
 import { colors, font, radius } from './theme';
@@ -41,21 +41,46 @@ export function Button({ title, onPress, variant = 'primary', size = 'md', disab
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.base,
-        { height: dims.height, paddingHorizontal: dims.paddingHorizontal, backgroundColor: look.bg },
-        look.border !== undefined && { borderWidth: 1, borderColor: look.border },
+        frameStyle(look, dims),
         pressed && onPress !== undefined && { backgroundColor: look.pressedBg },
         disabled && styles.disabled,
         style,
       ]}
     >
-      <Text
-        numberOfLines={1}
-        style={[styles.title, { color: look.fg, fontSize: dims.fontSize, lineHeight: dims.fontSize + 2 }]}
-      >
-        {title}
-      </Text>
+      <Title title={title} look={look} dims={dims} />
     </Pressable>
+  );
+}
+
+/**
+ * A button's look without a press of its own: the action label of a pressable card. A real
+ * button there would take the card's press (and nest a <button> in a <button> on the web).
+ */
+export function ButtonLabel({ title, variant = 'primary', size = 'md', style }: Omit<ButtonProps, 'onPress' | 'disabled'>) {
+  const look = LOOKS[variant];
+  const dims = SIZES[size];
+  return (
+    <View style={[frameStyle(look, dims), style]}>
+      <Title title={title} look={look} dims={dims} />
+    </View>
+  );
+}
+
+type Dims = (typeof SIZES)[ButtonSize];
+
+function frameStyle(look: Look, dims: Dims): StyleProp<ViewStyle> {
+  return [
+    styles.base,
+    { height: dims.height, paddingHorizontal: dims.paddingHorizontal, backgroundColor: look.bg },
+    look.border !== undefined && { borderWidth: 1, borderColor: look.border },
+  ];
+}
+
+function Title({ title, look, dims }: { title: string; look: Look; dims: Dims }) {
+  return (
+    <Text numberOfLines={1} style={[styles.title, { color: look.fg, fontSize: dims.fontSize, lineHeight: dims.fontSize + 2 }]}>
+      {title}
+    </Text>
   );
 }
 

@@ -1,5 +1,5 @@
 export * from './theme';
-export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Button, ButtonLabel, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps, type ChipVariant } from './Chip';
 export { Eyebrow, EYEBROW_GAP, type EyebrowProps } from './Eyebrow';

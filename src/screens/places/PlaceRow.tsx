@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Thumb } from '@/ui';
+import { ButtonLabel, Card, Thumb } from '@/ui';
 import { colors, spacing, typography, type ScenarioTone } from '@/ui/theme';
 
 export type RowLine = { text?: string; maxLines: number };
@@ -13,34 +13,45 @@ type Props = {
   title: string;
   lines: RowLine[];
   action: string;
-  extra?: ReactNode;
+  /** A control with its own press (the heart), drawn under the texts. */
+  like?: ReactNode;
 };
 
-/** One bookable card: picture, texts and a button that only looks like the card's action. */
-export function PlaceRow({ onPress, thumb, countLine, title, lines, action, extra }: Props) {
+const THUMB_WIDTH = 76;
+// The card's border and padding: where its content starts.
+const INSET = 1 + spacing.sm;
+const LIKE_HEIGHT = 26;
+
+/**
+ * One bookable card. The whole card, its action label included, is one button; the heart keeps
+ * its own press, so it lies over the card beside that button rather than inside it.
+ */
+export function PlaceRow({ onPress, thumb, countLine, title, lines, action, like }: Props) {
   return (
-    <Card onPress={onPress} style={styles.card}>
-      <View style={styles.row}>
-        <Thumb image={thumb.image} emoji={thumb.emoji} color={thumb.color} width={76} height={86} />
-        <View style={styles.texts}>
-          <Text numberOfLines={1} style={styles.count}>
-            {countLine}
-          </Text>
-          <Text numberOfLines={2} style={styles.title}>
-            {title}
-          </Text>
-          {lines.map((line, i) =>
-            line.text ? (
-              <Text key={i} numberOfLines={line.maxLines} style={styles.line}>
-                {line.text}
-              </Text>
-            ) : null,
-          )}
-          {extra}
+    <View style={styles.card}>
+      <Card onPress={onPress}>
+        <View style={styles.row}>
+          <Thumb image={thumb.image} emoji={thumb.emoji} color={thumb.color} width={THUMB_WIDTH} height={86} />
+          <View style={[styles.texts, like !== undefined && styles.textsAboveLike]}>
+            <Text numberOfLines={1} style={styles.count}>
+              {countLine}
+            </Text>
+            <Text numberOfLines={2} style={styles.title}>
+              {title}
+            </Text>
+            {lines.map((line, i) =>
+              line.text ? (
+                <Text key={i} numberOfLines={line.maxLines} style={styles.line}>
+                  {line.text}
+                </Text>
+              ) : null,
+            )}
+          </View>
+          <ButtonLabel title={action} size="sm" />
         </View>
-        <Button title={action} size="sm" />
-      </View>
-    </Card>
+      </Card>
+      {like !== undefined ? <View style={styles.like}>{like}</View> : null}
+    </View>
   );
 }
 
@@ -48,6 +59,9 @@ const styles = StyleSheet.create({
   card: { marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   texts: { flex: 1, gap: 3 },
+  // Room at the bottom of the texts column for the heart laid over it.
+  textsAboveLike: { alignSelf: 'stretch', justifyContent: 'center', paddingBottom: LIKE_HEIGHT + 4 },
+  like: { position: 'absolute', left: INSET + THUMB_WIDTH + spacing.sm, bottom: INSET },
   count: { ...typography.caption, color: colors.accent },
   title: { ...typography.cardTitle, color: colors.text },
   line: { ...typography.sub, color: colors.muted },

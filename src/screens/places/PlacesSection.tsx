@@ -68,11 +68,7 @@ export function PlacesSection({ state, inCityText, hasQuery, onRetry, onResetSea
                 { text: card.details, maxLines: 1 },
               ]}
               action="Записаться"
-              extra={
-                card.likeId !== undefined ? (
-                  <LikeButton targetType="venue" targetId={card.likeId} compact style={styles.like} />
-                ) : undefined
-              }
+              like={card.likeId !== undefined ? <LikeButton targetType="venue" targetId={card.likeId} compact /> : undefined}
             />
           ))
         : null}
@@ -82,5 +78,4 @@ export function PlacesSection({ state, inCityText, hasQuery, onRetry, onResetSea
 
 const styles = StyleSheet.create({
   skeletons: { gap: spacing.sm },
-  like: { alignSelf: 'flex-start', marginTop: 4 },
 });
