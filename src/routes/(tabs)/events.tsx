@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toEventMini, type EventMini } from '@/lib/api';
 import { inCity, useCity } from '@/lib/city';
+import { optionalTextParam } from '@/lib/routeParams';
 import { useEvents, useEventTypes } from '@/lib/queries/events';
 import { chipLabel, chipList, emptyMessage, eventsFilter, searchLine } from '@/screens/events/chips';
 import { EventsListState } from '@/screens/events/EventsListState';
@@ -18,7 +19,7 @@ export default function EventsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ q?: string | string[] }>();
-  const routeQ = typeof params.q === 'string' ? params.q : undefined;
+  const routeQ = optionalTextParam(params.q);
   const { cityAlias, city } = useCity();
   const where = inCity(city);
 

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { textParam } from '@/lib/routeParams';
 import { Button } from '@/ui';
 import { colors, screenPadding } from '@/ui/theme';
 import { BookingHeader } from '@/screens/booking/BookingHeader';
@@ -14,7 +15,7 @@ import { useBookingFlow } from '@/screens/booking/useBookingFlow';
 
 export default function BookingScreen() {
   const params = useLocalSearchParams<{ place?: string | string[] }>();
-  const place = typeof params.place === 'string' ? params.place : '';
+  const place = textParam(params.place);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   // Opened by a link there may be nothing to go back to; the places tab is then the way out.

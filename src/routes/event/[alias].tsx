@@ -11,7 +11,7 @@ import { BOTTOM_BAR_HEIGHT, EventBottomBar } from '@/screens/event/EventBottomBa
 import { EventBody } from '@/screens/event/EventBody';
 import { EventSkeleton } from '@/screens/event/EventSkeleton';
 import { planParams } from '@/screens/event/planParams';
-import { positiveIntParam, textParam } from '@/screens/event/routeParams';
+import { positiveIntParam, textParam } from '@/lib/routeParams';
 import { buildSchedule, sessionsOf } from '@/screens/event/schedule';
 import { ticketsAddress } from '@/screens/event/tickets';
 import { useGoingMark } from '@/screens/event/useGoingMark';
@@ -22,7 +22,7 @@ export default function EventDetailScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ alias?: string | string[]; coreId?: string | string[] }>();
-  const alias = textParam(params.alias) ?? '';
+  const alias = textParam(params.alias);
 
   const eventQuery = useEvent(alias);
   const event = eventQuery.data ?? undefined;
