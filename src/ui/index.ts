@@ -11,6 +11,7 @@ export { MiniCard, type MiniCardItem, type MiniCardProps } from './MiniCard';
 export { ScenarioCard, type ScenarioCardProps } from './ScenarioCard';
 export { Skeleton, EventCardSkeleton, type SkeletonProps } from './Skeleton';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { LoginGate, type LoginGateProps } from './LoginGate';
 export { Picture, type PictureProps } from './Picture';
 export { HEADER_BUTTON_SIZE, HeaderButton } from './HeaderButton';
 export { ScreenHeader } from './ScreenHeader';
