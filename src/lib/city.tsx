@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { api, cityDtoToCity, queryKeys } from '@/lib/api';
 import { kvGet, kvSet } from '@/lib/platform/keyValue';
+import { STALE } from '@/lib/queries/staleTimes';
 import type { CityDto } from '@/lib/records';
 
 export type City = {
@@ -25,7 +26,6 @@ export const CITIES: readonly City[] = [
 
 export const DEFAULT_CITY = 'minsk';
 export const CITY_KEY = 'vesk.city.v1';
-const CITIES_STALE_MS = 86_400_000;
 
 const FIRST_CITY = CITIES[0] as City;
 
@@ -34,7 +34,7 @@ export const citiesQueryOptions = () =>
   queryOptions({
     queryKey: queryKeys.cities(),
     queryFn: () => api.getCities(),
-    staleTime: CITIES_STALE_MS,
+    staleTime: STALE.cities,
     retry: 1,
   });
 

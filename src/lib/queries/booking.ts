@@ -4,12 +4,11 @@ import { useEffect, useRef } from 'react';
 import { api, queryKeys } from '@/lib/api';
 import { createBookingOnce, resolvePendingAttempts, type NewBooking, type ResolvedAttempt } from '@/lib/bookingAttempts';
 import { plusDaysMinsk, todayMinsk } from '@/lib/minsk';
+import { STALE } from '@/lib/queries/staleTimes';
 import type { Booking, BookingOptions, Slot } from '@/lib/records';
 
 const SLOTS_PER_OPTION = 10;
 const DAYS_AHEAD = 14;
-const OPTIONS_STALE_MS = 300_000;
-const AVAILABILITY_STALE_MS = 60_000;
 
 /** What a place offers for online booking, with the next slots of each option. */
 export function useBookingOptions(place: string) {
@@ -17,7 +16,7 @@ export function useBookingOptions(place: string) {
     queryKey: queryKeys.bookingOptions(place, SLOTS_PER_OPTION, DAYS_AHEAD),
     // An answer without a body is kept as null: the screen shows it as a failed load.
     queryFn: async () => (await api.getBookingOptions(place, SLOTS_PER_OPTION, DAYS_AHEAD)) ?? null,
-    staleTime: OPTIONS_STALE_MS,
+    staleTime: STALE.bookingOptions,
     retry: 1,
   });
 }
@@ -29,7 +28,7 @@ export function useResourceAvailability(resourceId: number, enabled: boolean) {
   return useQuery<Slot[]>({
     queryKey: queryKeys.availability('resource', resourceId, from, to),
     queryFn: () => api.getAvailability({ resource: resourceId, from, to }),
-    staleTime: AVAILABILITY_STALE_MS,
+    staleTime: STALE.availability,
     enabled,
   });
 }

@@ -12,10 +12,10 @@ import {
 } from '@/lib/bookingStore';
 import { onceAtATime } from '@/lib/onceAtATime';
 import { useResolvePendingBookings } from '@/lib/queries/booking';
+import { STALE } from '@/lib/queries/staleTimes';
 import { bookingSession, textOf, type Booking } from '@/lib/records';
 
 export const CANCEL_REASON = 'Отменено из приложения';
-const SERVER_BOOKINGS_STALE_MS = 30_000;
 
 /** What the list calls a booking that came without our own titles: its slot key, else its number. */
 export function storedFromService(booking: Booking): StoredBooking {
@@ -41,7 +41,7 @@ export function useServerBookings(loggedIn: boolean) {
     queryKey: queryKeys.serverBookings(),
     queryFn: () => api.getMyServerBookings(),
     enabled: loggedIn,
-    staleTime: SERVER_BOOKINGS_STALE_MS,
+    staleTime: STALE.serverBookings,
   });
 }
 

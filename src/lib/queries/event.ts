@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
 import { getCoreEventId } from '@/lib/coreEventIds';
+import { STALE } from '@/lib/queries/staleTimes';
 import type { Event } from '@/lib/records';
 
 /** One event by alias; null when the service answered without one. */
@@ -10,7 +11,7 @@ export function useEvent(alias: string) {
   return useQuery<Event | null>({
     queryKey: queryKeys.event(alias),
     queryFn: async () => (await api.getEvent(alias)) ?? null,
-    staleTime: 300_000,
+    staleTime: STALE.event,
     retry: 1,
   });
 }

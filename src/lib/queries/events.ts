@@ -1,17 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api, queryKeys, type EventFilter, type EventPage } from '@/lib/api';
+import { STALE } from '@/lib/queries/staleTimes';
 import type { EventType } from '@/lib/records';
 
 export const EVENTS_LIMIT = 24;
-const ONE_DAY = 86_400_000;
 
 /** The event types of a city, for the chip row; kept a day. */
 export function useEventTypes(cityAlias: string) {
   return useQuery<EventType[]>({
     queryKey: queryKeys.eventTypes(cityAlias),
     queryFn: () => api.getEventTypes(cityAlias),
-    staleTime: ONE_DAY,
+    staleTime: STALE.eventTypes,
   });
 }
 
@@ -25,7 +25,7 @@ export function useEvents(cityAlias: string, filter: Pick<EventFilter, 'type' | 
       if (filter.q) request.q = filter.q;
       return api.getEvents(request);
     },
-    staleTime: 60_000,
+    staleTime: STALE.events,
     retry: 1,
   });
 }

@@ -1,11 +1,10 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
+import { STALE } from '@/lib/queries/staleTimes';
 import type { WallDate } from '@/lib/records';
 
 export const FEED_LIMIT = 6;
-const EVENTS_STALE_MS = 60_000;
-const PLACES_STALE_MS = 300_000;
 
 // Options builders: the hooks and the start-up prefetch share them, so the prefetch fills the very
 // entries the feed then reads.
@@ -13,21 +12,21 @@ export const todayEventsQuery = (city: string, date: WallDate) =>
   queryOptions({
     queryKey: queryKeys.events(city, { date }),
     queryFn: () => api.getEvents({ city, date, limit: FEED_LIMIT }),
-    staleTime: EVENTS_STALE_MS,
+    staleTime: STALE.events,
   });
 
 export const primaryEventsQuery = (city: string) =>
   queryOptions({
     queryKey: queryKeys.events(city, { primary: true }),
     queryFn: () => api.getEvents({ city, primary: true, limit: FEED_LIMIT }),
-    staleTime: EVENTS_STALE_MS,
+    staleTime: STALE.events,
   });
 
 export const topPlacesQuery = (city: string) =>
   queryOptions({
     queryKey: queryKeys.places(city, '', FEED_LIMIT),
     queryFn: () => api.getPlaces({ city, sort: 'rating', limit: FEED_LIMIT }),
-    staleTime: PLACES_STALE_MS,
+    staleTime: STALE.feedPlaces,
   });
 
 /** Events of one wall day in the city; the caller passes today's date each render. */

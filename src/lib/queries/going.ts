@@ -1,9 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
+import { STALE } from '@/lib/queries/staleTimes';
 import type { GoingState } from '@/lib/records';
-
-const GOING_STALE_MS = 300_000;
 
 /** The going mark of one event; runs only for a whole id above 0. */
 export function useGoing(eventId: number, options: { enabled?: boolean } = {}) {
@@ -12,7 +11,7 @@ export function useGoing(eventId: number, options: { enabled?: boolean } = {}) {
     queryKey: queryKeys.going(eventId),
     // An answer without a body is read as "not marked": the cache cannot hold nothing.
     queryFn: async () => (await api.getGoing(eventId)) ?? {},
-    staleTime: GOING_STALE_MS,
+    staleTime: STALE.going,
     enabled: validId && options.enabled !== false,
   });
 }

@@ -1,5 +1,6 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { api, queryKeys } from '@/lib/api';
+import { STALE } from '@/lib/queries/staleTimes';
 import { socialApi } from '@/lib/socialApi';
 
 /** Event types of a city, the choices of the interests editor. */
@@ -7,7 +8,7 @@ export function useInterestTypes(cityAlias: string) {
   return useQuery({
     queryKey: queryKeys.eventTypes(cityAlias),
     queryFn: () => api.getEventTypes(cityAlias),
-    staleTime: 86_400_000,
+    staleTime: STALE.eventTypes,
     retry: 1,
   });
 }

@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { socialApi, socialKeys } from '@/lib/socialApi';
+import { STALE } from '@/lib/queries/staleTimes';
 import type { LikeState, LikeTargetType } from '@/lib/socialRecords';
 
 /** The like mark and counter of one target; a guest read, so it runs logged out too. */
@@ -8,7 +9,7 @@ export function useLike(targetType: LikeTargetType, targetId: number | undefined
     queryKey: socialKeys.like(targetType, targetId ?? 0),
     queryFn: () => socialApi.getLike(targetType, targetId ?? 0),
     enabled: !!targetId,
-    staleTime: 60_000,
+    staleTime: STALE.like,
   });
 }
 

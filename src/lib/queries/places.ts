@@ -1,13 +1,13 @@
 import { useQueries, useQuery } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
+import { STALE } from '@/lib/queries/staleTimes';
 import type { BookingOptions, Place } from '@/lib/records';
 
 export const PLACES_LIMIT = 16;
 /** The country houses rented per night: the same place in every city. */
 export const RENTAL_PLACE = 'sosnovy-bor-base';
 
-const TEN_MINUTES = 600_000;
 const PROBE_SLOTS = 1;
 const PROBE_DAYS = 2;
 const RENTAL_DAYS = 14;
@@ -17,7 +17,7 @@ export function usePlaces(cityAlias: string, q: string) {
   return useQuery<Place[]>({
     queryKey: queryKeys.places(cityAlias, q, PLACES_LIMIT),
     queryFn: () => api.getPlaces({ city: cityAlias, q: q || undefined, limit: PLACES_LIMIT }),
-    staleTime: TEN_MINUTES,
+    staleTime: STALE.places,
     retry: 1,
   });
 }
@@ -36,7 +36,7 @@ export function usePlaceProbes(places: readonly Place[] | undefined): ProbeState
       queryKey: queryKeys.bookingOptions(place.alias, PROBE_SLOTS, PROBE_DAYS),
       queryFn: async (): Promise<BookingOptions | null> =>
         (await api.getBookingOptions(place.alias, PROBE_SLOTS, PROBE_DAYS)) ?? null,
-      staleTime: TEN_MINUTES,
+      staleTime: STALE.places,
       retry: false,
     })),
     combine: (results) =>
@@ -53,7 +53,7 @@ export function useRentalOptions() {
   return useQuery<BookingOptions | null>({
     queryKey: queryKeys.bookingOptions(RENTAL_PLACE, PROBE_SLOTS, RENTAL_DAYS),
     queryFn: async () => (await api.getBookingOptions(RENTAL_PLACE, PROBE_SLOTS, RENTAL_DAYS)) ?? null,
-    staleTime: TEN_MINUTES,
+    staleTime: STALE.places,
     retry: 1,
   });
 }

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { rememberCoreEventIds } from '@/lib/coreEventIds';
+import { STALE } from '@/lib/queries/staleTimes';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 
 export const RECOMMENDATIONS_LIMIT = 10;
-const RECOMMENDATIONS_STALE_MS = 600_000;
 
 /**
  * Recommended events of the city, asked as a guest for everyone. Every answer's id pairs
@@ -18,7 +18,7 @@ export function useRecommendations(city: string) {
       if (answer.items.length > 0) rememberCoreEventIds(answer.items.map((item) => item?.event));
       return answer;
     },
-    staleTime: RECOMMENDATIONS_STALE_MS,
+    staleTime: STALE.recommendations,
     retry: 1,
   });
 }
