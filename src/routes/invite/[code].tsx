@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function InviteScreen() {
-  return <PlaceholderScreen title="Приглашение" />;
+import { textParam } from '@/lib/routeParams';
+import { InviteScreen } from '@/screens/invite';
+
+export default function InviteRoute() {
+  const { code } = useLocalSearchParams();
+  return <InviteScreen code={textParam(code)} />;
 }

@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function PlanDetailScreen() {
-  return <PlaceholderScreen title="План" />;
+import { positiveIntParam } from '@/lib/routeParams';
+import { PlanDetailScreen } from '@/screens/plan-detail';
+
+export default function PlanDetailRoute() {
+  const { id } = useLocalSearchParams();
+  return <PlanDetailScreen id={positiveIntParam(id)} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { MyPlansScreen } from '@/screens/my-plans';
 
-export default function MyPlansScreen() {
-  return <PlaceholderScreen title="Мои планы" />;
+export default function MyPlansRoute() {
+  return <MyPlansScreen />;
 }

@@ -1,5 +1,16 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function NewPlanScreen() {
-  return <PlaceholderScreen title="Новый план" />;
+import { optionalTextParam, positiveIntParam } from '@/lib/routeParams';
+import { NewPlanScreen } from '@/screens/new-plan';
+
+export default function NewPlanRoute() {
+  const params = useLocalSearchParams();
+  return (
+    <NewPlanScreen
+      eventId={positiveIntParam(params.eventId)}
+      title={optionalTextParam(params.title)}
+      date={optionalTextParam(params.date)}
+      time={optionalTextParam(params.time)}
+    />
+  );
 }

@@ -1,7 +1,9 @@
 import { ApiError } from '@/lib/http';
 import type { InvitePreview } from '@/lib/socialRecords';
 
-import { acceptErrorLine, inviteStage, inviterLine, isInviteCode, type InviteFacts } from './inviteState';
+import { isInviteCode } from '@/lib/queries/invites';
+
+import { acceptErrorLine, inviteStage, inviterLine, type InviteFacts } from './inviteState';
 
 const preview: InvitePreview = { inviter: { name: 'Мария' }, plan: { title: 'Кино' } };
 const base: InviteFacts = { signedIn: true, joined: false, loading: false, preview: undefined, error: null };

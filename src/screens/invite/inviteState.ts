@@ -2,13 +2,6 @@ import { failureMessage } from '@/lib/failureMessage';
 import { ApiError } from '@/lib/http';
 import type { InvitePreview } from '@/lib/socialRecords';
 
-/** Shorter codes cannot be the service's: they are never sent. */
-export const INVITE_CODE_MIN = 8;
-
-export function isInviteCode(code: string): boolean {
-  return code.length >= INVITE_CODE_MIN;
-}
-
 export type InviteStage = 'login' | 'joined' | 'loading' | 'expired' | 'preview';
 
 export type InviteFacts = {

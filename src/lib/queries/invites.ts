@@ -1,0 +1,47 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { rememberCoreEventIds } from '@/lib/coreEventIds';
+import { useSignedInQuery } from '@/lib/queries/signedIn';
+import { STALE } from '@/lib/queries/staleTimes';
+import { socialApi, socialKeys } from '@/lib/socialApi';
+
+/** Shorter codes cannot be the service's: they are never sent. */
+export const INVITE_CODE_MIN = 8;
+
+export function isInviteCode(code: string): boolean {
+  return code.length >= INVITE_CODE_MIN;
+}
+
+/** Who invites to what. 404 and 410 are final, so there is no retry. */
+export function useInvitePreview(code: string) {
+  return useSignedInQuery({
+    queryKey: socialKeys.invite(code),
+    queryFn: async () => {
+      const preview = await socialApi.getInvitePreview(code);
+      // The event page can then show the like button of the plan's event.
+      if (preview?.plan?.event) rememberCoreEventIds([preview.plan.event]);
+      return preview;
+    },
+    enabled: isInviteCode(code),
+    staleTime: STALE.social,
+    retry: false,
+  });
+}
+
+/**
+ * Joins the plan of the invitation. The joined plan must show in "Мои планы", the
+ * counters and the activity at once. A failure re-reads the preview, which tells
+ * whether the invitation is still alive.
+ */
+export function useAcceptInvite(code: string) {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: () => socialApi.acceptInvite(code),
+    onSuccess: () => {
+      void qc.invalidateQueries({ queryKey: socialKeys.myPlans() });
+      void qc.invalidateQueries({ queryKey: socialKeys.me() });
+      void qc.invalidateQueries({ queryKey: socialKeys.activity() });
+    },
+    onError: () => qc.invalidateQueries({ queryKey: socialKeys.invite(code) }),
+  });
+}

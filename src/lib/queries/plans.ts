@@ -1,0 +1,117 @@
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { api, queryKeys } from '@/lib/api';
+import { useSignedInQuery } from '@/lib/queries/signedIn';
+import { STALE } from '@/lib/queries/staleTimes';
+import type { Int, Place } from '@/lib/records';
+import { socialApi, socialKeys } from '@/lib/socialApi';
+import type { NewPlanRequest } from '@/lib/socialRecords';
+
+export const MEETING_PLACES_LIMIT = 8;
+
+/** The plans that concern the user, in the service's order. */
+export function useMyPlans() {
+  return useSignedInQuery({
+    queryKey: socialKeys.myPlans(),
+    queryFn: () => socialApi.getMyPlans(),
+  });
+}
+
+/** One plan with its comments. A failure is shown at once: 403 and 404 would not change on a retry. */
+export function usePlan(id: Int | undefined) {
+  return useSignedInQuery({
+    queryKey: socialKeys.plan(id ?? 0),
+    queryFn: () => socialApi.getPlan(id ?? 0),
+    enabled: id !== undefined,
+    retry: false,
+  });
+}
+
+/** Places of the city for the meeting place, searched by the text as typed. */
+export function useMeetingPlaces(cityAlias: string, text: string, enabled: boolean) {
+  return useSignedInQuery<Place[]>({
+    queryKey: queryKeys.places(cityAlias, text, MEETING_PLACES_LIMIT),
+    queryFn: () => api.getPlaces({ city: cityAlias, q: text, limit: MEETING_PLACES_LIMIT }),
+    enabled,
+    staleTime: STALE.default,
+  });
+}
+
+/** A new plan shows up in the list, the profile's counter and the friends' activity. */
+export function useCreatePlan() {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: (plan: NewPlanRequest) => socialApi.createPlan(plan),
+    onSuccess: () => {
+      void qc.invalidateQueries({ queryKey: socialKeys.myPlans() });
+      void qc.invalidateQueries({ queryKey: socialKeys.me() });
+      void qc.invalidateQueries({ queryKey: socialKeys.activity() });
+    },
+  });
+}
+
+/**
+ * After a change the page, the list and the activity re-read the plan. The mutation ends
+ * once the page has its new state, so its buttons do not flash back to the old one.
+ */
+function refreshPlan(qc: QueryClient, id: Int, alsoMe = false): Promise<unknown> {
+  void qc.invalidateQueries({ queryKey: socialKeys.myPlans() });
+  void qc.invalidateQueries({ queryKey: socialKeys.activity() });
+  if (alsoMe) void qc.invalidateQueries({ queryKey: socialKeys.me() });
+  return qc.invalidateQueries({ queryKey: socialKeys.plan(id) });
+}
+
+export function useJoinPlan(id: Int) {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: () => socialApi.joinPlan(id),
+    onSuccess: () => refreshPlan(qc, id, true),
+  });
+}
+
+export function useLeavePlan(id: Int) {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: () => socialApi.leavePlan(id),
+    onSuccess: () => refreshPlan(qc, id),
+  });
+}
+
+export function useCancelPlan(id: Int) {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: () => socialApi.cancelPlan(id),
+    onSuccess: () => refreshPlan(qc, id, true),
+  });
+}
+
+/** A new invitation link; it changes nothing that is cached. */
+export function useCreateInviteLink(id: Int) {
+  return useMutation({ mutationFn: () => socialApi.createInviteLink(id) });
+}
+
+export function usePostPlanComment(id: Int) {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: (text: string) => socialApi.postPlanComment(id, text),
+    onSuccess: () => refreshPlan(qc, id),
+  });
+}
+
+export function useInviteToPlan(id: Int) {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: (userIds: Int[]) => socialApi.inviteToPlan(id, userIds),
+    onSuccess: () => refreshPlan(qc, id),
+  });
+}
+
+/** The user's friends, to invite to a plan; read only while `enabled`. */
+export function usePlanFriends(enabled = true) {
+  return useSignedInQuery({
+    queryKey: socialKeys.friends(),
+    queryFn: () => socialApi.getFriends(),
+    enabled,
+  });
+}
+

@@ -1,0 +1,92 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PlanView } from '@/lib/socialRecords';
+import { Avatar, Card } from '@/ui';
+import { colors, font, radius, spacing, typography } from '@/ui/theme';
+
+import { inactiveText, membersLine, planBadge, planMembers, planWhenLine, type PlanBadge } from './planCardText';
+
+export const PLAN_ERROR_TONE = '#D93025';
+
+type Props = { view: PlanView; onOpen: (id: number) => void };
+
+/** One plan of the list; the whole card opens the plan page. */
+export function PlanCard({ view, onOpen }: Props) {
+  const { plan } = view;
+  const badge = planBadge(view);
+  const inactive = inactiveText(view);
+  const line = inactive === undefined ? membersLine(planMembers(view)) : undefined;
+  return (
+    <Card onPress={() => onOpen(plan.id)} style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.mark}>
+          <Ionicons name={plan.eventId != null ? 'calendar-outline' : 'location-outline'} size={18} color={colors.black} />
+        </View>
+        <View style={styles.titles}>
+          <Text numberOfLines={2} style={styles.title}>
+            {plan.title}
+          </Text>
+          <Text numberOfLines={1} style={styles.when}>
+            {planWhenLine(view)}
+          </Text>
+        </View>
+        {badge ? <Badge badge={badge} /> : null}
+      </View>
+      {line ? (
+        <View style={styles.bottom}>
+          {line.avatars.length > 0 ? (
+            <View style={styles.faces}>
+              {line.avatars.map((m, at) => (
+                <Avatar
+                  key={m.user.id}
+                  name={m.user.name}
+                  avatarUrl={m.user.avatarUrl}
+                  size={24}
+                  style={[styles.face, at > 0 && styles.overlap]}
+                />
+              ))}
+            </View>
+          ) : null}
+          <Text numberOfLines={1} style={styles.count}>
+            {line.text}
+          </Text>
+        </View>
+      ) : (
+        <Text style={[styles.bottom, styles.inactive]}>{inactive}</Text>
+      )}
+    </Card>
+  );
+}
+
+function Badge({ badge }: { badge: PlanBadge }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: badge.bg }]}>
+      <Text style={[styles.badgeText, { color: badge.fg }]}>{badge.label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch' },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  mark: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1, gap: 2 },
+  title: { ...typography.cardTitle, fontSize: 15, lineHeight: 19, color: colors.text },
+  when: { ...typography.sub, color: colors.textSecondary },
+  badge: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontFamily: font.bold, fontSize: 10, lineHeight: 13 },
+  bottom: { marginTop: spacing.sm, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  faces: { flexDirection: 'row' },
+  face: { borderWidth: 1.5, borderColor: colors.soft },
+  overlap: { marginLeft: -6 },
+  count: { ...typography.caption, color: colors.textSecondary, flexShrink: 1 },
+  inactive: { ...typography.caption, color: PLAN_ERROR_TONE },
+});

@@ -1,0 +1,62 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSignedIn } from '@/lib/queries/signedIn';
+import { useMyPlans } from '@/lib/queries/plans';
+import { LoginGate } from '@/ui/LoginGate';
+import { Button, EmptyState, ScreenHeader, Skeleton } from '@/ui';
+import { colors, radius, screenPadding, spacing } from '@/ui/theme';
+
+import { PlanCard } from './PlanCard';
+
+export function MyPlansScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const signedIn = useSignedIn();
+  const plans = useMyPlans();
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
+  const create = () => router.push('/plans/new');
+
+  let body;
+  if (!signedIn) {
+    body = (
+      <LoginGate emoji="🤝" message="Планы «идём вместе» доступны после входа по номеру телефона." />
+    );
+  } else if (plans.isPending) {
+    body = [0, 1, 2].map((i) => <Skeleton key={i} height={92} borderRadius={radius.card} />);
+  } else if (!plans.data || plans.data.length === 0) {
+    body = (
+      <EmptyState
+        emoji="🤝"
+        title="Планов пока нет"
+        message="Позовите друзей на событие — из карточки события «Позвать друзей» или создайте план вручную."
+        actionTitle="Создать план"
+        onAction={create}
+      />
+    );
+  } else {
+    body = (
+      <>
+        {plans.data.map((view) => (
+          <PlanCard key={view.plan.id} view={view} onOpen={(id) => router.push(`/plans/${id}`)} />
+        ))}
+        <Button title="Новый план" variant="outline" size="lg" onPress={create} />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Мои планы" onBack={back} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}>
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: screenPadding, gap: spacing.sm },
+});

@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Int } from '@/lib/records';
+import type { Friend } from '@/lib/socialRecords';
+import { userDisplayName } from '@/ui';
+import { colors, font, radius, spacing } from '@/ui/theme';
+
+import { fieldStyles } from './fieldStyles';
+
+type Props = { friends: readonly Friend[]; chosen: readonly Int[]; onToggle: (id: Int) => void };
+
+/** Friends to invite at once; pressing a pill chooses or un-chooses the friend. */
+export function FriendPills({ friends, chosen, onToggle }: Props) {
+  return (
+    <View style={fieldStyles.section}>
+      <Text style={fieldStyles.label}>Позвать друзей (необязательно)</Text>
+      <View style={styles.pills}>
+        {friends.map((friend) => {
+          const on = chosen.includes(friend.id);
+          const name = userDisplayName(friend);
+          return (
+            <Pressable
+              key={friend.id}
+              role="checkbox"
+              aria-checked={on}
+              aria-label={name}
+              hitSlop={4}
+              onPress={() => onToggle(friend.id)}
+              style={[styles.pill, on && styles.pillOn]}
+            >
+              <View style={[styles.circle, on && styles.circleOn]}>
+                <Ionicons name={on ? 'checkmark' : 'add'} size={12} color={on ? colors.black : colors.textSecondary} />
+              </View>
+              <Text numberOfLines={1} style={[styles.name, on && styles.nameOn]}>
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 40,
+    paddingLeft: 6,
+    paddingRight: 12,
+    borderRadius: radius.pill,
+    backgroundColor: colors.chipBg,
+    borderWidth: 1,
+    borderColor: colors.chipBg,
+  },
+  pillOn: { borderColor: colors.accent },
+  circle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.darkCardActive,
+  },
+  circleOn: { backgroundColor: colors.accent },
+  name: { fontFamily: font.semiBold, fontSize: 13, color: colors.textSecondary, maxWidth: 180 },
+  nameOn: { color: colors.text },
+});

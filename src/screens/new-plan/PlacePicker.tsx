@@ -1,0 +1,115 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Place } from '@/lib/records';
+import { Skeleton } from '@/ui';
+import { colors, font, radius, spacing } from '@/ui/theme';
+
+import { fieldStyles } from './fieldStyles';
+import { PLACES_SHOWN, searchesPlaces, type ChosenPlace } from './form';
+
+type Props = {
+  text: string;
+  onText: (text: string) => void;
+  chosen: ChosenPlace | undefined;
+  onChoose: (place: ChosenPlace) => void;
+  onClear: () => void;
+  loading: boolean;
+  places: readonly Place[] | undefined;
+};
+
+/** The meeting place: a search among the city's places, or the one chosen. */
+export function PlacePicker({ text, onText, chosen, onChoose, onClear, loading, places }: Props) {
+  return (
+    <View style={fieldStyles.section}>
+      <Text style={fieldStyles.label}>Место встречи</Text>
+      {chosen ? (
+        <View style={styles.chosen}>
+          <Ionicons name="location" size={18} color={colors.accent} />
+          <Text numberOfLines={1} style={styles.chosenName}>
+            {chosen.name || chosen.alias}
+          </Text>
+          <Pressable role="button" aria-label="Убрать место" hitSlop={12} onPress={onClear}>
+            <Ionicons name="close-circle" size={20} color={colors.muted} />
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          <TextInput
+            aria-label="Поиск места"
+            value={text}
+            onChangeText={onText}
+            placeholder="Поиск места: бар, парк, салон…"
+            placeholderTextColor={colors.placeholder}
+            autoCorrect={false}
+            style={fieldStyles.input}
+          />
+          <Results text={text} loading={loading} places={places} onChoose={onChoose} />
+        </>
+      )}
+    </View>
+  );
+}
+
+function Results({ text, loading, places, onChoose }: Pick<Props, 'text' | 'loading' | 'places' | 'onChoose'>) {
+  if (!searchesPlaces(text)) return null;
+  if (loading) return <Skeleton height={44} borderRadius={radius.md} />;
+  const shown = (places ?? []).slice(0, PLACES_SHOWN);
+  if (shown.length === 0) return <Text style={styles.nothing}>Ничего не нашлось — уточните запрос.</Text>;
+  return (
+    <View style={styles.results}>
+      {shown.map((place) => (
+        <Pressable
+          key={place.alias}
+          role="button"
+          onPress={() => onChoose({ alias: place.alias, name: place.name })}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Ionicons name="location-outline" size={18} color={colors.textSecondary} />
+          <View style={styles.rowText}>
+            <Text numberOfLines={1} style={styles.name}>
+              {place.name}
+            </Text>
+            {place.address ? (
+              <Text numberOfLines={1} style={styles.address}>
+                {place.address}
+              </Text>
+            ) : null}
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chosen: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 46,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
+    paddingHorizontal: 14,
+  },
+  chosenName: { flex: 1, fontFamily: font.semiBold, fontSize: 14, color: colors.text },
+  results: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.md, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: colors.panel,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  pressed: { backgroundColor: colors.surface },
+  rowText: { flex: 1 },
+  name: { fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.text },
+  address: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.muted },
+  nothing: { fontFamily: font.regular, fontSize: 13, lineHeight: 18, color: colors.muted },
+});

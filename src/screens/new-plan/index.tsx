@@ -1,0 +1,185 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSignedIn } from '@/lib/queries/signedIn';
+import { useCity } from '@/lib/city';
+import { failureMessage } from '@/lib/failureMessage';
+import { todayMinsk } from '@/lib/minsk';
+import { showAlert } from '@/lib/platform/alert';
+import { useCreatePlan, useMeetingPlaces, usePlanFriends } from '@/lib/queries/plans';
+import { LoginGate } from '@/ui/LoginGate';
+import { Button, ScreenHeader } from '@/ui';
+import { colors, screenPadding, spacing } from '@/ui/theme';
+
+import { fieldStyles } from './fieldStyles';
+import { FriendPills } from './FriendPills';
+import {
+  DATE_MAX,
+  TIME_MAX,
+  TITLE_MAX,
+  choosePlace,
+  planRequest,
+  searchesPlaces,
+  startForm,
+  submitProblem,
+  toggleFriend,
+  type PlanForm,
+} from './form';
+import { InfoBox } from './InfoBox';
+import { PlacePicker } from './PlacePicker';
+import { VISIBILITY_OPTIONS, VisibilityOption } from './VisibilityOption';
+
+export type NewPlanScreenProps = {
+  /** The events service's id of the event the plan is built on: event mode. */
+  eventId?: number;
+  title?: string;
+  date?: string;
+  time?: string;
+};
+
+export function NewPlanScreen({ eventId, title, date, time }: NewPlanScreenProps) {
+  const router = useRouter();
+  const signedIn = useSignedIn();
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/plans'));
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Новый план" onBack={back} />
+      {signedIn ? (
+        <PlanFormView eventId={eventId} title={title} date={date} time={time} />
+      ) : (
+        <View style={styles.gate}>
+          <LoginGate emoji="🤝" message="Планы «идём вместе» доступны после входа по номеру телефона." />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { cityAlias } = useCity();
+  const [form, setForm] = useState<PlanForm>(() => startForm({ title, date, time }));
+  const [search, setSearch] = useState('');
+  const eventMode = eventId !== undefined;
+
+  const friends = usePlanFriends();
+  const places = useMeetingPlaces(cityAlias, search, !eventMode && searchesPlaces(search));
+  const create = useCreatePlan();
+
+  const change = (patch: Partial<PlanForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  const submit = () => {
+    const problem = submitProblem(form, eventId);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    create.mutate(planRequest(form, eventId), {
+      onSuccess: (created) => {
+        const id = created?.plan?.id;
+        router.replace(id ? `/plans/${id}` : '/plans');
+      },
+      onError: (error) => showAlert('Не получилось', failureMessage(error, 'Проверьте поля и попробуйте ещё раз')),
+    });
+  };
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+    >
+      {eventMode ? (
+        <InfoBox icon="calendar-outline" text="План создаётся из события" />
+      ) : (
+        <PlacePicker
+          text={search}
+          onText={setSearch}
+          chosen={form.place}
+          onChoose={(place) => setForm((f) => choosePlace(f, place))}
+          onClear={() => change({ place: undefined })}
+          loading={places.isFetching && !places.data}
+          places={places.data}
+        />
+      )}
+
+      <View style={fieldStyles.section}>
+        <Text style={fieldStyles.label}>Название плана</Text>
+        <TextInput
+          aria-label="Название плана"
+          value={form.title}
+          onChangeText={(text) => change({ title: text.slice(0, TITLE_MAX) })}
+          placeholder="Идём в кино"
+          placeholderTextColor={colors.placeholder}
+          style={fieldStyles.input}
+        />
+      </View>
+
+      <View style={fieldStyles.section}>
+        <Text style={fieldStyles.label}>Когда (по Минску, можно уточнить позже)</Text>
+        <View style={styles.row}>
+          <TextInput
+            aria-label="Дата"
+            value={form.date}
+            onChangeText={(text) => change({ date: text.slice(0, DATE_MAX) })}
+            placeholder={todayMinsk()}
+            placeholderTextColor={colors.placeholder}
+            keyboardType="numbers-and-punctuation"
+            style={[fieldStyles.input, styles.date]}
+          />
+          <TextInput
+            aria-label="Время"
+            value={form.time}
+            onChangeText={(text) => change({ time: text.slice(0, TIME_MAX) })}
+            placeholder="19:00"
+            placeholderTextColor={colors.placeholder}
+            keyboardType="numbers-and-punctuation"
+            style={[fieldStyles.input, styles.time]}
+          />
+        </View>
+      </View>
+
+      <View style={fieldStyles.section}>
+        <Text style={fieldStyles.label}>Кто видит план</Text>
+        <View role="radiogroup" style={styles.row}>
+          {VISIBILITY_OPTIONS.map((option) => (
+            <VisibilityOption
+              key={option.value}
+              label={option.label}
+              hint={option.hint}
+              chosen={form.visibility === option.value}
+              onPress={() => change({ visibility: option.value })}
+            />
+          ))}
+        </View>
+      </View>
+
+      {friends.data && friends.data.length > 0 ? (
+        <FriendPills
+          friends={friends.data}
+          chosen={form.friendIds}
+          onToggle={(id) => setForm((f) => ({ ...f, friendIds: toggleFriend(f.friendIds, id) }))}
+        />
+      ) : null}
+
+      <Button
+        title={create.isPending ? 'Создаём…' : 'Создать план'}
+        size="lg"
+        disabled={create.isPending}
+        onPress={submit}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  gate: { paddingHorizontal: screenPadding },
+  content: { paddingHorizontal: screenPadding, gap: spacing.lg },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  date: { flex: 3 },
+  time: { flex: 2 },
+});

@@ -1,0 +1,30 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, font, radius } from '@/ui/theme';
+
+type Props = { icon: ComponentProps<typeof Ionicons>['name']; text: string };
+
+/** One short fact about the plan, with its glyph. */
+export function ChipBox({ icon, text }: Props) {
+  return (
+    <View style={styles.chip}>
+      <Ionicons name={icon} size={14} color={colors.textSecondary} />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.chipBg,
+  },
+  text: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 15, color: colors.soft },
+});

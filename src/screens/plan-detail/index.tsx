@@ -1,0 +1,184 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSignedIn } from '@/lib/queries/signedIn';
+import { useMe } from '@/lib/queries/me';
+import { usePlan, usePlanFriends } from '@/lib/queries/plans';
+import { listOf } from '@/lib/records';
+import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/lib/socialRecords';
+import { LoginGate } from '@/ui/LoginGate';
+import { EmptyState, LikeButton, ScreenHeader, Skeleton } from '@/ui';
+import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
+
+import { ChipBox } from './ChipBox';
+import { CommentField, Comments } from './Discussion';
+import { InviteFriendsPanel } from './InviteFriendsPanel';
+import { MembersList } from './MembersList';
+import { PlanActions } from './PlanActions';
+import { PlanObject } from './PlanObject';
+import { planChips, takesPart, unavailableMessage, viewerPosition, type ViewerPosition } from './planPage';
+import { usePlanChanges } from './usePlanChanges';
+
+export type PlanDetailScreenProps = {
+  /** Undefined when the route's id is not a whole number above 0: nothing is asked then. */
+  id?: number;
+};
+
+export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
+  const router = useRouter();
+  const signedIn = useSignedIn();
+  const plan = usePlan(id);
+  const view = plan.data;
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/plans'));
+
+  let body;
+  if (!signedIn) {
+    body = (
+      <Padded>
+        <LoginGate emoji="🤝" message="Планы «идём вместе» доступны после входа по номеру телефона." />
+      </Padded>
+    );
+  } else if (id !== undefined && plan.isPending) {
+    body = (
+      <Padded>
+        <Skeleton width="70%" height={22} />
+        <Skeleton height={90} borderRadius={radius.card} />
+        <Skeleton height={140} borderRadius={radius.card} />
+      </Padded>
+    );
+  } else if (id === undefined || plan.isError || !view) {
+    body = (
+      <Padded>
+        <EmptyState emoji="🔒" title="План недоступен" message={unavailableMessage(plan.error)} />
+      </Padded>
+    );
+  } else {
+    body = <PlanPage view={view} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title="План"
+        onBack={back}
+        right={signedIn && view ? <LikeButton targetType="plan" targetId={view.plan.id} /> : undefined}
+      />
+      {body}
+    </View>
+  );
+}
+
+function Padded({ children }: { children: ReactNode }) {
+  return <View style={styles.padded}>{children}</View>;
+}
+
+/**
+ * The actions wait for the viewer's id: shown before it arrives, the outsider's
+ * "Присоединиться" would be offered to the plan's own owner. Without a profile
+ * (it failed to load) the viewer counts as an outsider. The profile is asked only once
+ * the plan has loaded, since this part mounts with it.
+ */
+function usePosition(view: PlanView): ViewerPosition | undefined {
+  const me = useMe();
+  if (me.data) return viewerPosition(view, me.data.user?.id);
+  return me.isError ? 'outsider' : undefined;
+}
+
+function PlanPage({ view }: { view: PlanView }) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { plan } = view;
+  const members = listOf<PlanMember>(view.members);
+  const comments = listOf<PlanComment>(view.comments);
+  const active = planPhase(plan) === 'active';
+  const position = usePosition(view);
+  const participant = position !== undefined && takesPart(position);
+  const changes = usePlanChanges(plan.id, plan.title);
+
+  return (
+    <>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      >
+        <Text role="heading" style={styles.title}>
+          {plan.title}
+        </Text>
+        <View style={styles.chips}>
+          {planChips(plan).map((chip) => (
+            <ChipBox key={chip.icon} icon={chip.icon} text={chip.text} />
+          ))}
+        </View>
+        <PlanObject view={view} onOpenEvent={(alias) => router.push(`/event/${encodeURIComponent(alias)}`)} />
+
+        <Text style={styles.heading}>Участники</Text>
+        <MembersList members={members} ownerId={plan.ownerId} />
+
+        {active && position !== undefined ? (
+          <PlanActions
+            position={position}
+            sharing={changes.sharing}
+            joining={changes.joining}
+            on={{
+              invite: changes.openInvite,
+              share: changes.share,
+              cancel: changes.cancel,
+              leave: changes.leave,
+              join: changes.join,
+            }}
+          />
+        ) : null}
+
+        <Text style={styles.heading}>Обсуждение</Text>
+        <Comments comments={comments} participant={participant} />
+        {active && participant ? (
+          <CommentField
+            text={changes.commentText}
+            onText={changes.setCommentText}
+            sending={changes.sendingComment}
+            onSend={changes.sendComment}
+          />
+        ) : null}
+      </ScrollView>
+
+      <Modal visible={changes.inviteOpen} animationType="slide" onRequestClose={changes.closeInvite}>
+        {changes.inviteOpen ? (
+          <InviteWindow
+            memberIds={members.map((m) => m.user.id)}
+            busy={changes.inviting}
+            onClose={changes.closeInvite}
+            onSubmit={changes.inviteFriends}
+          />
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+type InviteWindowProps = {
+  memberIds: number[];
+  busy: boolean;
+  onClose: () => void;
+  onSubmit: (userIds: number[]) => void;
+};
+
+function InviteWindow({ memberIds, busy, onClose, onSubmit }: InviteWindowProps) {
+  const friends = usePlanFriends(true);
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Позвать друзей" onBack={onClose} />
+      <InviteFriendsPanel friends={friends.data ?? []} memberIds={memberIds} busy={busy} onSubmit={onSubmit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  padded: { paddingHorizontal: screenPadding, gap: spacing.sm },
+  content: { paddingHorizontal: screenPadding, gap: spacing.sm },
+  title: { ...typography.h2, color: colors.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  heading: { ...typography.cardTitle, fontSize: 16, lineHeight: 20, color: colors.text, marginTop: spacing.sm },
+});
