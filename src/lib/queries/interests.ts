@@ -1,7 +1,7 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { api, queryKeys } from '@/lib/api';
 import { STALE } from '@/lib/queries/staleTimes';
-import { socialApi } from '@/lib/socialApi';
+import { socialApi, socialKeys } from '@/lib/socialApi';
 
 /** Event types of a city, the choices of the interests editor. */
 export function useInterestTypes(cityAlias: string) {
@@ -13,10 +13,12 @@ export function useInterestTypes(cityAlias: string) {
   });
 }
 
-/** Stores the whole list of chosen type aliases. */
+/** Stores the whole list of chosen type aliases; the profile and the More tab then read them again. */
 export function useSaveInterests() {
+  const qc = useQueryClient();
   return useMutation({
     mutationFn: (typeAliases: string[]) => socialApi.putInterests(typeAliases),
+    onSuccess: () => qc.invalidateQueries({ queryKey: socialKeys.me() }),
   });
 }
 

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { MoreScreen } from '@/screens/more';
 
-export default function MoreScreen() {
-  return <PlaceholderScreen title="Ещё" />;
+export default function MoreRoute() {
+  return <MoreScreen />;
 }

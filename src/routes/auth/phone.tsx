@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { optionalTextParam } from '@/lib/routeParams';
 import { AuthPhoneScreen } from '@/screens/auth-phone';
 
 export default function AuthPhoneRoute() {
   const { invite } = useLocalSearchParams();
-  return <AuthPhoneScreen invite={typeof invite === 'string' ? invite : undefined} />;
+  return <AuthPhoneScreen invite={optionalTextParam(invite)} />;
 }

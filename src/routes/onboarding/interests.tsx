@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { OnboardingInterestsScreen } from '@/screens/onboarding-interests';
 
-export default function OnboardingInterestsScreen() {
-  return <PlaceholderScreen title="Интересы" />;
+export default function OnboardingInterestsRoute() {
+  return <OnboardingInterestsScreen />;
 }

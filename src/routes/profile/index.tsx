@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ProfileScreen } from '@/screens/profile';
 
-export default function ProfileScreen() {
-  return <PlaceholderScreen title="Профиль" />;
+export default function ProfileRoute() {
+  return <ProfileScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ProfileInterestsScreen } from '@/screens/profile-interests';
 
-export default function ProfileInterestsScreen() {
-  return <PlaceholderScreen title="Интересы" />;
+export default function ProfileInterestsRoute() {
+  return <ProfileInterestsScreen />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { MyLikesScreen } from '@/screens/my-likes';
 
-export default function MyLikesScreen() {
-  return <PlaceholderScreen title="Мои лайки" />;
+export default function MyLikesRoute() {
+  return <MyLikesScreen />;
 }

@@ -1,0 +1,12 @@
+import { useSignedInQuery } from '@/lib/queries/signedIn';
+import { STALE } from '@/lib/queries/staleTimes';
+import { socialApi, socialKeys } from '@/lib/socialApi';
+
+/** The first 50 things the user liked, in the service's order; asks nothing while logged out. */
+export function useMyLikes() {
+  return useSignedInQuery({
+    queryKey: socialKeys.myLikes(),
+    queryFn: () => socialApi.getMyLikes(),
+    staleTime: STALE.social,
+  });
+}

@@ -1,0 +1,24 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { useSignedInQuery } from '@/lib/queries/signedIn';
+import { STALE } from '@/lib/queries/staleTimes';
+import { socialApi, socialKeys } from '@/lib/socialApi';
+import type { ProfilePatch } from '@/lib/socialRecords';
+
+/** The logged-in user's own record; asks nothing while logged out. */
+export function useMe() {
+  return useSignedInQuery({
+    queryKey: socialKeys.me(),
+    queryFn: () => socialApi.getMe(),
+    staleTime: STALE.social,
+  });
+}
+
+/** Saves name, bio and birth year; the profile here and on the More tab is read again. */
+export function useSaveProfile() {
+  const qc = useQueryClient();
+  return useMutation({
+    mutationFn: (patch: ProfilePatch) => socialApi.patchMe(patch),
+    onSuccess: () => qc.invalidateQueries({ queryKey: socialKeys.me() }),
+  });
+}

@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Me } from '@/lib/socialRecords';
+import { Avatar, userDisplayName } from '@/ui';
+import { colors, font, radius, spacing } from '@/ui/theme';
+
+type Props = {
+  loggedIn: boolean;
+  me: Me | undefined;
+  onPress: () => void;
+};
+
+/** The account box at the top of the More tab: the user, or the guest's way to log in. */
+export function AccountCard({ loggedIn, me, onPress }: Props) {
+  const title = loggedIn
+    ? me
+      ? userDisplayName({ id: me.user.id, name: me.profile?.name })
+      : 'Загрузка…'
+    : 'Гость';
+  const subtitle = loggedIn
+    ? (me?.user.phone ?? 'профиль')
+    : 'Войдите по SMS — друзья, планы «идём вместе», синхронизация броней';
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      {loggedIn ? (
+        <Avatar name={me?.profile?.name} avatarUrl={me?.profile?.avatarUrl} size={46} />
+      ) : (
+        <View style={styles.badge}>
+          <Ionicons name="person-outline" size={22} color={colors.black} />
+        </View>
+      )}
+      <View style={styles.text}>
+        <Text numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <Text numberOfLines={2} style={styles.subtitle}>
+          {subtitle}
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.card,
+    backgroundColor: colors.panel,
+  },
+  pressed: { backgroundColor: colors.surface },
+  badge: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, gap: 2 },
+  title: { fontFamily: font.bold, fontSize: 16, lineHeight: 21, color: colors.text },
+  subtitle: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.muted },
+});

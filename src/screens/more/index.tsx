@@ -1,0 +1,89 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCity } from '@/lib/city';
+import { openAddress } from '@/lib/platform/openUrl';
+import { useMe } from '@/lib/queries/me';
+import { useSignedIn } from '@/lib/queries/signedIn';
+import { numberOf } from '@/lib/records';
+import { CONTACTS, PRIVACY_URL } from '@/lib/settings';
+import { CityPickerModal } from '@/ui/CityPickerModal';
+import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
+
+import { AccountCard } from './AccountCard';
+import { SectionGroup, SectionRow } from '@/ui/SectionRow';
+
+export const FOOTER_TEXT = `VESK · v1.1.0 · данные: ${CONTACTS.siteSorlep.label} (v2) + ${CONTACTS.siteVesk.label} (v1)`;
+
+/** A counter as the row's value: shown, 0 included, only once the record is there. */
+function counter(value: unknown): string | undefined {
+  const n = numberOf(value);
+  return n === undefined ? undefined : String(n);
+}
+
+export function MoreScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const loggedIn = useSignedIn();
+  const { city } = useCity();
+  const me = useMe();
+  // Dropped at once on logout, whatever the cache still holds.
+  const record = loggedIn ? me.data : undefined;
+  const counters = record?.counters;
+  const [picking, setPicking] = useState(false);
+  const open = (address: string) => void openAddress(address);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}>
+      <Text role="heading" style={styles.title}>
+        Ещё
+      </Text>
+      <AccountCard
+        loggedIn={loggedIn}
+        me={record}
+        onPress={() => router.push(loggedIn ? '/profile' : '/auth/phone')}
+      />
+      <SectionGroup>
+        <SectionRow icon="people-outline" label="Друзья" value={counter(counters?.friends)} onPress={() => router.push('/friends')} />
+        <SectionRow icon="hand-right-outline" label="Мои планы" value={counter(counters?.plans)} onPress={() => router.push('/plans')} />
+        <SectionRow icon="newspaper-outline" label="Лента друзей" onPress={() => router.push('/activity')} />
+        <SectionRow icon="heart-outline" label="Мои лайки" value={counter(counters?.likes)} onPress={() => router.push('/profile/likes')} />
+      </SectionGroup>
+      <SectionGroup>
+        <SectionRow icon="location-outline" label="Город" value={city.name} onPress={() => setPicking(true)} />
+      </SectionGroup>
+      <View style={styles.about}>
+        <Text style={styles.aboutTitle}>О сервисе</Text>
+        <Text style={styles.aboutText}>
+          {'VESK — городской гид сети LOMRI: события, лучшие места и запись в салоны.\nГород в твоих планах.'}
+        </Text>
+      </View>
+      <SectionGroup>
+        <SectionRow icon="chatbubbles-outline" label="Telegram" value={CONTACTS.telegram.label} onPress={() => open(CONTACTS.telegram.url)} />
+        <SectionRow icon="mail-outline" label="Почта" value={CONTACTS.email.label} onPress={() => open(CONTACTS.email.url)} />
+        <SectionRow icon="shield-checkmark-outline" label="Политика конфиденциальности" onPress={() => open(PRIVACY_URL)} />
+      </SectionGroup>
+      <Text style={styles.footer}>{FOOTER_TEXT}</Text>
+      <CityPickerModal visible={picking} onClose={() => setPicking(false)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.md },
+  title: { ...typography.h1, color: colors.text },
+  about: {
+    gap: spacing.xs,
+    padding: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.card,
+    backgroundColor: colors.panel,
+  },
+  aboutTitle: { fontFamily: font.bold, fontSize: 14, lineHeight: 18, color: colors.text },
+  aboutText: { ...typography.sub, color: colors.textSecondary },
+  footer: { ...typography.small, color: colors.muted, textAlign: 'center' },
+});

@@ -1,0 +1,65 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useMyLikes } from '@/lib/queries/likes';
+import { useSignedIn } from '@/lib/queries/signedIn';
+import { EmptyState, ScreenHeader, Skeleton } from '@/ui';
+import { LoginGate } from '@/ui/LoginGate';
+import { colors, screenPadding, spacing } from '@/ui/theme';
+
+import { LikeRow } from './LikeRow';
+import { likeRow } from './likeRowView';
+
+export function MyLikesScreen() {
+  const router = useRouter();
+  const signedIn = useSignedIn();
+  const likes = useMyLikes();
+  const items = likes.data?.items ?? [];
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
+
+  let body;
+  if (!signedIn) {
+    body = (
+      <LoginGate
+        emoji="🤍"
+        message="Лайкайте события, места и планы после входа."
+        actionLabel="Войти"
+        actionVariant="primary"
+      />
+    );
+  } else if (likes.isPending) {
+    body = [0, 1, 2, 3].map((i) => <Skeleton key={i} height={64} />);
+  } else if (items.length === 0) {
+    // A failed load shows the same empty list: this screen has no error state of its own.
+    body = (
+      <EmptyState
+        emoji="🤍"
+        title="Пока нет лайков"
+        message="Нажимайте сердце на карточках событий, мест и планов — они соберутся здесь."
+      />
+    );
+  } else {
+    body = items.map((item, i) => {
+      const row = likeRow(item);
+      return (
+        <LikeRow
+          key={`${item.targetType}-${item.targetId}-${i}`}
+          row={row}
+          onPress={() => row.target && router.push(row.target)}
+        />
+      );
+    });
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Мои лайки" onBack={back} />
+      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.sm },
+});

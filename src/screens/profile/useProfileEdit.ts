@@ -1,0 +1,46 @@
+import { useState } from 'react';
+
+import { failureMessage } from '@/lib/failureMessage';
+import { todayMinsk } from '@/lib/minsk';
+import { showAlert } from '@/lib/platform/alert';
+import { useSaveProfile } from '@/lib/queries/me';
+import type { Me } from '@/lib/socialRecords';
+
+import { bioText, fieldsOf, NAME_MAX, profilePatch, yearText, type ProfileFields } from './profilePatch';
+
+const EMPTY: ProfileFields = { name: '', bio: '', birthYear: '' };
+
+/** The edit mode of the profile: its three fields and the save. */
+export function useProfileEdit(me: Me | undefined) {
+  const save = useSaveProfile();
+  const [editing, setEditing] = useState(false);
+  const [fields, setFields] = useState<ProfileFields>(EMPTY);
+
+  const startEdit = () => {
+    if (!me) return;
+    setFields(fieldsOf(me));
+    setEditing(true);
+  };
+
+  const submit = () => {
+    const currentYear = Number(todayMinsk().slice(0, 4));
+    save.mutate(profilePatch(fields, currentYear), {
+      onSuccess: () => setEditing(false),
+      onError: (error) => showAlert('Не сохранилось', failureMessage(error, 'Попробуйте позже')),
+    });
+  };
+
+  const hasName = !!me?.profile?.name?.trim();
+  return {
+    editing,
+    fields,
+    setName: (name: string) => setFields((f) => ({ ...f, name: name.slice(0, NAME_MAX) })),
+    setBio: (bio: string) => setFields((f) => ({ ...f, bio: bioText(bio) })),
+    setBirthYear: (year: string) => setFields((f) => ({ ...f, birthYear: yearText(year) })),
+    startEdit,
+    cancel: () => setEditing(false),
+    submit,
+    saving: save.isPending,
+    canSave: !save.isPending && (fields.name.trim() !== '' || hasName),
+  };
+}
