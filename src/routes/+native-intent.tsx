@@ -1,0 +1,12 @@
+import { routeOfIncomingLink } from '@/lib/incomingLink';
+import { CONTACTS } from '@/lib/settings';
+
+// Links that open the app on a phone: invitations of the public site and of the app's scheme.
+export function redirectSystemPath({ path }: { path: string; initial: boolean }): string {
+  try {
+    return routeOfIncomingLink(path, CONTACTS.siteVesk.url);
+  } catch {
+    // A throw here would crash the app at launch; the feed is a safe place to land.
+    return '/';
+  }
+}

@@ -1,0 +1,25 @@
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { routeOfIncomingLink } from '@/lib/incomingLink';
+import { redirectSystemPath } from '@/routes/+native-intent';
+
+describe('links that open the app', () => {
+  it.each([
+    ['https://vesk.by/invite/VESKJOIN2024'],
+    ['vesk://invite/VESKJOIN2024'],
+  ])('%s opens the invitation', async (address) => {
+    renderRouter('./src/routes', { initialUrl: redirectSystemPath({ path: address, initial: true }) });
+    expect(await screen.findByText('Вас позвали в план')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/invite/VESKJOIN2024');
+  });
+
+  it.each([['https://vesk.by/privacy'], ['https://other.example/invite/VESKJOIN2024'], ['vesk://plans/1']])(
+    '%s opens the not-found screen',
+    async (address) => {
+      renderRouter('./src/routes', { initialUrl: routeOfIncomingLink(address, 'https://vesk.by') });
+      expect(await screen.findByText('Такой страницы нет')).toBeOnTheScreen();
+      expect(screen.queryByText(/Unmatched Route/)).toBeNull();
+    },
+  );
+});
