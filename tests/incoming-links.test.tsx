@@ -1,10 +1,21 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { routeOfIncomingLink } from '@/lib/incomingLink';
 import { redirectSystemPath } from '@/routes/+native-intent';
 
 describe('links that open the app', () => {
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    // The feed under the opened screen starts its reads; they never answer here.
+    global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as unknown as typeof fetch;
+  });
+  afterEach(async () => {
+    // Lets the contexts' store reads land inside the test.
+    await act(async () => undefined);
+    global.fetch = realFetch;
+  });
+
   it.each([
     ['https://vesk.by/invite/VESKJOIN2024'],
     ['vesk://invite/VESKJOIN2024'],
