@@ -178,7 +178,7 @@ describe('a creation that got no answer', () => {
     fillForm();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     // The booking is made at once, but its answer comes after the app has given up.
-    services.switches.createDelayMs = 25_000;
+    services.switches.createAnswerDelayMs = 25_000;
     book();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(20_000);
@@ -186,7 +186,7 @@ describe('a creation that got no answer', () => {
     expect(await screen.findByText('Сервер не ответил за 20 с')).toBeOnTheScreen();
     expect(await loadMyBookings()).toEqual([]);
 
-    services.switches.createDelayMs = 0;
+    services.switches.createAnswerDelayMs = 0;
     book();
     expect(await screen.findByText('Бронь подтверждена')).toBeOnTheScreen();
     const [first, second] = createRequests();
@@ -199,13 +199,13 @@ describe('a creation that got no answer', () => {
     await toForm();
     fillForm();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    services.switches.createDelayMs = 25_000;
+    services.switches.createAnswerDelayMs = 25_000;
     book();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(20_000);
     });
     await screen.findByText('Сервер не ответил за 20 с');
-    services.switches.createDelayMs = 0;
+    services.switches.createAnswerDelayMs = 0;
     fireEvent.changeText(screen.getByLabelText('Комментарий (необязательно)'), 'к окну');
     book();
     // The first booking holds the slot until the app cancels it; then the new one takes it.

@@ -86,6 +86,8 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
   }
 
   app.post('/api/booking/bookings', guard(async (c) => {
+    // A busy server: nothing is read or made until the wait is over.
+    if (ctx.switches.createDelayMs > 0) await sleep(ctx.switches.createDelayMs);
     const key = c.req.header('Idempotency-Key')?.trim();
     if (key !== undefined && !/^[\x21-\x7e]{8,200}$/.test(key)) {
       return fail(c, 400, 'BAD_IDEMPOTENCY_KEY', 'Неверный ключ идемпотентности');
@@ -137,8 +139,8 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
     if (key) s.keys.set(key, { fingerprint: fingerprint(request), bookingId: row.id });
     if (request.captchaToken) spendCaptcha(ctx, request.captchaToken);
 
-    // A slow server: the booking exists before the answer leaves.
-    if (ctx.switches.createDelayMs > 0) await sleep(ctx.switches.createDelayMs);
+    // A lost answer: the booking exists before the answer leaves.
+    if (ctx.switches.createAnswerDelayMs > 0) await sleep(ctx.switches.createAnswerDelayMs);
     return ok(c, bookingRecord(row, ctx.now()), { recreated: false }, 201);
   }));
 

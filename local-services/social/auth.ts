@@ -7,7 +7,6 @@ import { deviceOf } from '../app/requests';
 import { optionalTextOf, optionalUser, phoneOf, refuse, requireUser, type SocialEnv } from './http';
 import { addUser, randomToken, userByPhone, type SocialStore } from './store';
 
-export const OTP_COOLDOWN_SEC = 60;
 export const OTP_TTL_MS = 10 * 60 * 1000;
 /** Wrong guesses allowed per code; a 4-digit code must not be guessable by trying. */
 export const OTP_MAX_ATTEMPTS = 5;
@@ -25,8 +24,9 @@ export function registerAuth(api: Hono<SocialEnv>, ctx: ServiceContext, s: Socia
     if (body.consent !== true) refuse(400, 'CONSENT_REQUIRED', 'Нужно согласие на обработку персональных данных');
     const now = ctx.now().getTime();
     const last = s.otp.get(phone);
-    if (last && now - last.sentAt < OTP_COOLDOWN_SEC * 1000) {
-      const wait = Math.ceil((last.sentAt + OTP_COOLDOWN_SEC * 1000 - now) / 1000);
+    const cooldownSec = ctx.switches.otpCooldownSec;
+    if (last && now - last.sentAt < cooldownSec * 1000) {
+      const wait = Math.ceil((last.sentAt + cooldownSec * 1000 - now) / 1000);
       refuse(429, 'OTP_TOO_OFTEN', `Новый код можно запросить через ${wait} с`);
     }
     if (ctx.switches.otpCaptcha) {
@@ -39,7 +39,7 @@ export function registerAuth(api: Hono<SocialEnv>, ctx: ServiceContext, s: Socia
     s.otp.set(phone, { code, sentAt: now, expiresAt: now + OTP_TTL_MS, attempts: 0 });
     ctx.smsOutbox.set(phone, code);
     ctx.smsLog(`${phone}: VESK, код входа ${code}`);
-    return ok(c, { cooldownSec: OTP_COOLDOWN_SEC, ttlSec: OTP_TTL_MS / 1000 });
+    return ok(c, { cooldownSec, ttlSec: OTP_TTL_MS / 1000 });
   });
 
   api.post('/auth/otp/verify', async (c) => {
