@@ -5,7 +5,6 @@ import { idOf, originOf, phoneOf, queryInt, refuse, requireUser, type SocialEnv 
 import {
   areFriends,
   befriend,
-  friendIds,
   isParticipant,
   pendingRequestBetween,
   record,
@@ -13,6 +12,7 @@ import {
   userByPhone,
   type SocialStore,
 } from './store';
+import { feedPage } from './feed';
 import { activityView, briefOf } from './views';
 
 export function registerFriends(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialStore): void {
@@ -20,7 +20,7 @@ export function registerFriends(api: Hono<SocialEnv>, ctx: ServiceContext, s: So
 
   api.get('/friends', auth, (c) => {
     const me = c.get('userId');
-    const list = [...(s.friends.get(me) ?? new Map<number, string>())].map(([id, since]) => {
+    const list = [...(s.friends.get(me) ?? new Map<number, string | null>())].map(([id, since]) => {
       const u = s.users.get(id);
       return { id, name: u?.name ?? null, avatarUrl: u?.avatarUrl ?? null, city: u?.city ?? null, since };
     });
@@ -91,24 +91,12 @@ export function registerFriends(api: Hono<SocialEnv>, ctx: ServiceContext, s: So
   });
 
   api.get('/friends/activity', auth, (c) => {
-    const me = c.get('userId');
-    const before = queryInt(c.req.query('before'), 'before', Number.MAX_SAFE_INTEGER, 1, Number.MAX_SAFE_INTEGER);
+    const raw = c.req.query('before');
+    const before = raw === undefined || raw === '' ? undefined : queryInt(raw, 'before', 0, 1, Number.MAX_SAFE_INTEGER);
     const limit = queryInt(c.req.query('limit'), 'limit', 50, 1, 100);
-    const friends = new Set(friendIds(s, me));
-    const items = s.activity
-      .filter((a) => a.id < before && friends.has(a.userId) && visibleTarget(a.target, me))
-      .sort((a, b) => b.id - a.id)
-      .slice(0, limit)
-      .map((a) => activityView(s, a, originOf(c)));
+    const items = feedPage(s, c.get('userId'), before, limit).map((a) => activityView(s, a, originOf(c)));
     return ok(c, { items });
   });
-
-  // A friend's friends-only plan is visible to friends anyway; only plans of strangers are hidden.
-  const visibleTarget = (t: { type: string; id: number }, me: number) => {
-    if (t.type !== 'plan') return true;
-    const p = s.plans.get(t.id);
-    return !p || p.visibility === 'public' || areFriends(s, p.ownerId, me) || p.ownerId === me || isParticipant(p, me);
-  };
 
   api.get('/friends/:userId/profile', auth, (c) => {
     const me = c.get('userId');

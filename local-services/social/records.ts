@@ -46,16 +46,23 @@ export type InviteRow = {
 
 export type TargetType = 'event' | 'venue' | 'plan';
 
+/** Actions the app knows, and others (newer kinds) that it shows as they come. */
+export type ActivityAction = 'going' | 'plan' | 'like' | 'friend_joined' | (string & {});
+
 export type ActivityRow = {
   id: number;
   userId: number;
-  action: 'going' | 'plan' | 'like' | 'friend_joined';
-  target: { type: TargetType | 'user'; id: number };
+  action: ActivityAction;
+  /** `idAsText`: rows written by an older version carry the plan id as its digits in a text. */
+  target: { type: TargetType | 'user'; id: number; idAsText?: boolean };
   created: string;
 };
 
-/** The app service's short record of an event, as the social answers carry it. */
-export type CoreEvent = CoreEventRecord & { city?: string };
+/**
+ * The app service's short record of an event, as the social answers carry it. An event the
+ * events service no longer lists has no alias.
+ */
+export type CoreEvent = Omit<CoreEventRecord, 'alias'> & { alias?: string; city?: string };
 
 /** A place that can be liked or chosen as a meeting place. */
 /** `id` is the like target id; a place without one can still be a meeting place. */

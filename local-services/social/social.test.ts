@@ -66,7 +66,7 @@ describe('login by SMS code', () => {
 
     const me = await call('GET', '/me', undefined, token);
     expect(me.body.data).toMatchObject({ user: { id: 1, phone: TEST_USER_PHONE }, interests: ['kino', 'koncerty'] });
-    expect(me.body.data.counters).toMatchObject({ friends: 4, likes: 4 });
+    expect(me.body.data.counters).toMatchObject({ friends: 4, likes: 6 });
 
     expect((await call('DELETE', '/auth/session', undefined, token)).status).toBe(204);
     expect((await call('GET', '/me', undefined, token)).status).toBe(401);

@@ -15,8 +15,8 @@ import type {
 /** Everything the social stand-in knows, in memory; one per service instance. */
 export type SocialStore = {
   users: Map<number, UserRow>;
-  /** user id → friend id → when the friendship began; kept symmetric. */
-  friends: Map<number, Map<number, string>>;
+  /** user id → friend id → when the friendship began (null: not known); kept symmetric. */
+  friends: Map<number, Map<number, string | null>>;
   requests: Map<number, FriendRequestRow>;
   plans: Map<number, PlanRow>;
   comments: CommentRow[];
@@ -68,9 +68,9 @@ export function areFriends(s: SocialStore, a: number, b: number): boolean {
   return s.friends.get(a)?.has(b) ?? false;
 }
 
-export function befriend(s: SocialStore, a: number, b: number, since: string): void {
+export function befriend(s: SocialStore, a: number, b: number, since: string | null): void {
   for (const [x, y] of [[a, b], [b, a]] as const) {
-    const m = s.friends.get(x) ?? new Map<number, string>();
+    const m = s.friends.get(x) ?? new Map<number, string | null>();
     m.set(y, since);
     s.friends.set(x, m);
   }

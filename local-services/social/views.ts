@@ -23,7 +23,7 @@ export function coreEventView(e: CoreEvent, origin: string) {
   return {
     id: e.id,
     sourceId: e.sourceId,
-    alias: e.alias,
+    alias: e.alias ?? null,
     title: e.title,
     poster: posterUrl(e.poster, origin),
     typeAlias: e.typeAlias ?? null,
@@ -118,7 +118,7 @@ function targetView(s: SocialStore, t: ActivityRow['target'], origin: string) {
     }
     case 'plan': {
       const p = s.plans.get(t.id);
-      return { type: t.type, dto: p ? { id: p.id, title: p.title, datetime: p.datetime } : null };
+      return { type: t.type, dto: p ? { id: t.idAsText ? String(p.id) : p.id, title: p.title, datetime: p.datetime } : null };
     }
     default: {
       const u = s.users.get(t.id);
@@ -132,7 +132,7 @@ export function likedItemView(s: SocialStore, type: string, id: number, origin: 
   const item: Record<string, unknown> = { targetType: type, targetId: id };
   if (type === 'event') {
     const e = eventById(s, id);
-    if (e) item.event = { title: e.title, poster: posterUrl(e.poster, origin), alias: e.alias, typeAlias: e.typeAlias ?? null };
+    if (e) item.event = { title: e.title, poster: posterUrl(e.poster, origin), alias: e.alias ?? null, typeAlias: e.typeAlias ?? null };
   } else if (type === 'venue') {
     const v = venueById(s, id);
     if (v) item.venue = { title: v.title, alias: v.alias };
