@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -7,11 +6,10 @@ import { AuthProvider, useAuth } from '@/lib/auth';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { clearToken, writeToken } from '@/lib/token';
 import { LoginGate } from '@/ui';
+import { withCache } from '@test/harness';
+import { testRouter } from '@test/router';
 
-import { testQueryClient } from '../../../tests/testQueryClient';
-
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 
 const fetchMe = jest.fn(async () => 'профиль');
 
@@ -26,19 +24,16 @@ function Probe({ enabled }: { enabled?: boolean }) {
 }
 
 function renderProbe(enabled?: boolean) {
-  const client = testQueryClient();
+  const { client, wrapper: Cache } = withCache();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
+    <Cache>
       <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
+    </Cache>
   );
   return { ...render(<Probe enabled={enabled} />, { wrapper }), client };
 }
 
-beforeEach(() => {
-  fetchMe.mockClear();
-  mockPush.mockClear();
-});
+beforeEach(() => fetchMe.mockClear());
 
 afterEach(() => clearToken());
 
@@ -77,13 +72,13 @@ describe('LoginGate', () => {
     expect(screen.getByText('Нужен вход')).toBeTruthy();
     expect(screen.getByText('Войдите, чтобы видеть друзей')).toBeTruthy();
     fireEvent.press(screen.getByText('Войти по SMS'));
-    expect(mockPush).toHaveBeenCalledWith('/auth/phone');
+    expect(testRouter.push).toHaveBeenCalledWith('/auth/phone');
   });
 
   it('hands its params to the login screen', () => {
     render(<LoginGate title="Вас пригласили" actionLabel="Войти и присоединиться" params={{ invite: 'VESKJOIN2024' }} />);
     fireEvent.press(screen.getByText('Войти и присоединиться'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/auth/phone', params: { invite: 'VESKJOIN2024' } });
+    expect(testRouter.push).toHaveBeenCalledWith({ pathname: '/auth/phone', params: { invite: 'VESKJOIN2024' } });
     expect(screen.queryByText('Нужен вход')).toBeNull();
   });
 });

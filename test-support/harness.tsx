@@ -1,0 +1,45 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '@/lib/auth';
+import { CityProvider } from '@/lib/city';
+
+import { testQueryClient } from './queryClient';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+type ScreenOptions = {
+  /** For screens whose hooks retry a failed read: retry at once rather than after a second. */
+  retryDelay?: number;
+  /** Wraps the screen in the app's auth and city contexts too; on unless the screen needs neither. */
+  contexts?: boolean;
+};
+
+/** A screen inside the app's providers with a fresh cache; the router is the test's own stand-in. */
+export function renderScreen(Screen: ComponentType, { retryDelay, contexts = true }: ScreenOptions = {}) {
+  const client = testQueryClient({ retryDelay });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <QueryClientProvider client={client}>
+        {contexts ? (
+          <AuthProvider>
+            <CityProvider>{children}</CityProvider>
+          </AuthProvider>
+        ) : (
+          children
+        )}
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+  return { ...render(<Screen />, { wrapper }), client };
+}
+
+/** A cache and its provider alone, for a hook (`renderHook(…, { wrapper })`) or a single component. */
+export function withCache(client: QueryClient = testQueryClient()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, wrapper };
+}
