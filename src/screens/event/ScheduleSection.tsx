@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fmtWallDayLong, isWallToday } from '@/lib/minsk';
+import { webAddress } from '@/lib/webAddress';
 import { colors, font, radius, spacing, typography } from '@/ui/theme';
 
 import { dayPrice, shownSessions, type DayGroup } from './schedule';
-import { webAddress } from './tickets';
 
 type Props = { schedule: readonly DayGroup[]; onOpen: (address: string) => void };
 

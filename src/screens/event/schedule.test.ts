@@ -1,8 +1,9 @@
 import type { EventSession } from '@/lib/records';
+import { webAddress } from '@/lib/webAddress';
 
 import { planParams } from './planParams';
 import { buildSchedule, dayPrice, shownSessions, SCHEDULE_DAYS, TIMES_PER_DAY } from './schedule';
-import { mainTicketAddress, ticketsAddress, webAddress } from './tickets';
+import { mainTicketAddress, ticketsAddress } from './tickets';
 
 const TODAY = '2026-03-05';
 let nextId = 1;

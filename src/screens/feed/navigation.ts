@@ -1,15 +1,15 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 
 import { openAddress } from '@/lib/platform/openUrl';
 
-export function eventHref(alias: string): string {
+export function eventHref(alias: string): Href {
   return `/event/${encodeURIComponent(alias)}`;
 }
 
 /** The event page of a recommendation also gets the app-service id, for its like button. */
-export function recoEventHref(alias: string, coreId: number): string {
-  return `${eventHref(alias)}?coreId=${coreId}`;
+export function recoEventHref(alias: string, coreId: number): Href {
+  return `/event/${encodeURIComponent(alias)}?coreId=${coreId}`;
 }
 
 export type FeedNavigation = {

@@ -1,5 +1,5 @@
 import { listOf, placeImage, placeRating, textOf, type Place } from '@/lib/records';
-import { webAddress } from '@/screens/event/tickets';
+import { webAddress } from '@/lib/webAddress';
 
 export type PlaceTileItem = {
   id: number;

@@ -1,3 +1,5 @@
+import type { Href } from 'expo-router';
+
 import type { ProbeState } from '@/lib/queries/places';
 import { firstOf, listOf, placeImage, placeRating, textOf, type BookingOptions, type Place } from '@/lib/records';
 import { fmtOvernight } from '@/lib/minsk';
@@ -88,6 +90,6 @@ export function toRentalView(options: BookingOptions | null | undefined): Rental
 }
 
 /** Route of a place's booking flow; the alias is one path segment. */
-export function bookingRoute(alias: string): string {
+export function bookingRoute(alias: string): Href {
   return `/booking/${encodeURIComponent(alias)}`;
 }

@@ -1,0 +1,107 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/ui';
+import { colors, screenPadding } from '@/ui/theme';
+
+import { BookingHeader } from './BookingHeader';
+import { BOTTOM_BAR_SPACE, BottomBar } from './BottomBar';
+import { DoneView } from './DoneView';
+import { FormStep } from './FormStep';
+import { OptionsStep } from './OptionsStep';
+import { SlotsStep } from './SlotsStep';
+import { useBookingFlow } from './useBookingFlow';
+
+type Props = {
+  /** The place's alias; '' when the address carries none. */
+  place: string;
+};
+
+export function BookingScreen({ place }: Props) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  // Opened by a link there may be nothing to go back to; the places tab is then the way out.
+  const leave = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/zapis'));
+  const flow = useBookingFlow(place, leave);
+  const title = flow.placeTitle ?? 'Запись';
+  const hasBar = flow.step === 'slots' || flow.step === 'form';
+
+  return (
+    <View style={styles.screen}>
+      <BookingHeader step={flow.step} title={title} onBack={flow.back} onClose={leave} />
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: (hasBar ? BOTTOM_BAR_SPACE : 24) + insets.bottom },
+        ]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {flow.step === 'options' ? (
+          <OptionsStep
+            options={flow.options.data}
+            loading={flow.options.isPending}
+            failed={flow.options.isError}
+            placeTitle={title}
+            onRetry={() => void flow.options.refetch()}
+            onBack={leave}
+            onChoose={flow.chooseOption}
+          />
+        ) : null}
+        {flow.step === 'slots' && flow.option ? (
+          <SlotsStep
+            option={flow.option}
+            chosen={flow.slot}
+            onChoose={flow.chooseSlot}
+            availability={{
+              slots: flow.availability.data,
+              loading: flow.availability.isPending,
+              failed: flow.availability.isError,
+              onRetry: () => void flow.availability.refetch(),
+            }}
+          />
+        ) : null}
+        {flow.step === 'form' && flow.option && flow.slot ? (
+          <FormStep
+            option={flow.option}
+            slot={flow.slot}
+            placeTitle={title}
+            fields={flow.fields}
+            onChange={flow.change}
+            challenge={flow.challenge}
+            feedback={flow.feedback}
+          />
+        ) : null}
+        {flow.step === 'done' && flow.result ? (
+          <DoneView
+            booking={flow.result}
+            optionTitle={flow.option?.title}
+            placeTitle={title}
+            onMyBookings={() => router.replace('/(tabs)/bookings')}
+            onDone={leave}
+          />
+        ) : null}
+      </ScrollView>
+      {flow.step === 'slots' ? (
+        <BottomBar>
+          <Button title="Далее" size="lg" disabled={!flow.slot} onPress={flow.toForm} />
+        </BottomBar>
+      ) : null}
+      {flow.step === 'form' ? (
+        <BottomBar>
+          <Button
+            title={flow.creating ? 'Создаём…' : 'Забронировать'}
+            size="lg"
+            disabled={flow.creating}
+            onPress={() => void flow.submit()}
+          />
+        </BottomBar>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: screenPadding, paddingTop: 4 },
+});

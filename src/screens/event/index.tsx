@@ -1,0 +1,111 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { decorOf } from '@/lib/catalogue';
+import { todayMinsk } from '@/lib/minsk';
+import { openAddress } from '@/lib/platform/openUrl';
+import { useCoreEventId, useEvent } from '@/lib/queries/event';
+import { EmptyState, HEADER_BUTTON_SIZE, HeaderButton, LikeButton } from '@/ui';
+import { colors, font, screenPadding, spacing } from '@/ui/theme';
+
+import { BOTTOM_BAR_HEIGHT, EventBottomBar } from './EventBottomBar';
+import { EventBody } from './EventBody';
+import { EventSkeleton } from './EventSkeleton';
+import { planParams } from './planParams';
+import { buildSchedule, sessionsOf } from './schedule';
+import { ticketsAddress } from './tickets';
+import { useGoingMark } from './useGoingMark';
+
+type Props = {
+  /** The event's alias; '' when the address carries none. */
+  alias: string;
+  /** The app service's id of the event, when the opener knew it (it carries the likes). */
+  coreId: number | undefined;
+};
+
+export function EventDetailScreen({ alias, coreId }: Props) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  const eventQuery = useEvent(alias);
+  const event = eventQuery.data ?? undefined;
+  const eventId = event?.id ?? 0;
+  const going = useGoingMark(eventId);
+  const likeId = useCoreEventId(coreId, event?.id);
+
+  const schedule = useMemo(() => (event ? buildSchedule(sessionsOf(event), todayMinsk()) : []), [event]);
+  const tickets = useMemo(() => (event ? ticketsAddress(event, todayMinsk()) : undefined), [event]);
+
+  // A page opened by a link has nothing to go back to: the events tab stands in.
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/events'));
+  const open = (address: string) => void openAddress(address);
+
+  if (!event && eventQuery.isFetching) {
+    return (
+      <View style={styles.screen}>
+        <EventSkeleton top={insets.top} />
+      </View>
+    );
+  }
+
+  if (!event) {
+    return (
+      <View style={[styles.screen, styles.failed, { paddingTop: insets.top + 12 }]}>
+        <HeaderButton icon="chevron-back" label="Назад" onPress={back} />
+        <EmptyState
+          emoji="📡"
+          title="Событие не загрузилось"
+          message="Проверьте подключение и попробуйте ещё раз."
+          actionTitle="Повторить"
+          actionVariant="outline"
+          onAction={() => void eventQuery.refetch()}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 12, paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom + spacing.xl },
+        ]}
+      >
+        <View style={styles.header}>
+          <HeaderButton icon="chevron-back" label="Назад" onPress={back} />
+          <Text numberOfLines={1} style={styles.headerTitle}>
+            {event.typeName || 'Событие'}
+          </Text>
+          {likeId !== undefined ? <LikeButton targetType="event" targetId={likeId} /> : <View style={styles.spacer} />}
+        </View>
+        <EventBody
+          event={event}
+          decor={decorOf(event.typeAlias)}
+          goingCount={going.count}
+          schedule={schedule}
+          onOpen={open}
+        />
+      </ScrollView>
+      <EventBottomBar
+        ticketsAddress={tickets}
+        onTickets={open}
+        going={going.going}
+        goingBusy={going.pending}
+        onToggleGoing={going.press}
+        onInvite={() => router.push({ pathname: '/plans/new', params: planParams(event, schedule) })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  failed: { paddingHorizontal: screenPadding, gap: spacing.md },
+  content: { paddingHorizontal: screenPadding, gap: spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  headerTitle: { flex: 1, textAlign: 'center', fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.muted },
+  spacer: { width: HEADER_BUTTON_SIZE },
+});

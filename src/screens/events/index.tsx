@@ -1,0 +1,99 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { toEventMini, type EventMini } from '@/lib/api';
+import { inCity, useCity } from '@/lib/city';
+import { useEvents, useEventTypes } from '@/lib/queries/events';
+import { EventCard, SearchBarPill } from '@/ui';
+import { colors, screenPadding, spacing, typography } from '@/ui/theme';
+
+import { chipLabel, chipList, emptyMessage, eventsFilter, searchLine } from './chips';
+import { EventsListState } from './EventsListState';
+import { listStatus } from './listStatus';
+import { TypeChips } from './TypeChips';
+import { useEventsSearch } from './useEventsSearch';
+
+type Props = {
+  /** A search text to start with, as the feed's search and tags send it. */
+  q: string | undefined;
+};
+
+export function EventsScreen({ q }: Props) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { cityAlias, city } = useCity();
+  const where = inCity(city);
+
+  const search = useEventsSearch(q);
+  const types = useEventTypes(cityAlias);
+  const chips = useMemo(() => chipList(types.data), [types.data]);
+  const events = useEvents(cityAlias, eventsFilter(search.type, search.query));
+  const status = listStatus(events);
+  const cards = useMemo(
+    () => (status === 'items' ? (events.data?.items ?? []).map(toEventMini) : []),
+    [status, events.data],
+  );
+
+  const open = (event: EventMini) => router.push(`/event/${encodeURIComponent(event.alias)}`);
+
+  const header = (
+    <View style={styles.header}>
+      <Text role="heading" style={styles.title}>
+        События
+      </Text>
+      <Text style={styles.subtitle}>Афиша в {where} · сегодня и ближайшие дни</Text>
+      <View style={styles.search}>
+        <SearchBarPill
+          key={search.fieldKey}
+          placeholder="Событие, место, ключевое слово…"
+          initialValue={search.query}
+          onSubmit={search.submit}
+        />
+      </View>
+      <TypeChips chips={chips} selected={search.type} onSelect={search.setType} />
+      {search.query !== '' ? (
+        <Text style={styles.searchLine}>{searchLine(search.query, events.data?.total)}</Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+      keyboardShouldPersistTaps="handled"
+      data={cards}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <EventCard event={item} onPress={open} />}
+      ItemSeparatorComponent={Separator}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        status === 'items' ? null : (
+          <EventsListState
+            status={status}
+            emptyText={emptyMessage(search.query, chipLabel(chips, search.type), where)}
+            onRetry={() => void events.refetch()}
+            onReset={search.reset}
+          />
+        )
+      }
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
+  header: { marginBottom: spacing.md },
+  title: { ...typography.h1, color: colors.text },
+  subtitle: { ...typography.sub, color: colors.muted, marginTop: 4 },
+  search: { marginTop: spacing.md, marginBottom: spacing.md },
+  searchLine: { ...typography.sub, color: colors.muted, marginTop: spacing.sm },
+  separator: { height: spacing.sm },
+});
