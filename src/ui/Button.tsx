@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { whiteAt } from './color';
+import { slopFor } from './hitArea';
+import { Tappable } from './Tappable';
 import { colors, font, radius } from './theme';
 
 export type ButtonVariant = 'primary' | 'active' | 'outline' | 'light' | 'ghost';
@@ -31,12 +33,20 @@ const SIZES: Record<ButtonSize, { height: number; paddingHorizontal: number; fon
   lg: { height: 48, paddingHorizontal: 20, fontSize: 13 },
 };
 
+// A pill is never narrower than it is high: the same reach both ways makes the least hit area.
+const SLOPS = {
+  sm: slopFor(SIZES.sm.height, SIZES.sm.height),
+  md: slopFor(SIZES.md.height, SIZES.md.height),
+  lg: slopFor(SIZES.lg.height, SIZES.lg.height),
+};
+
 export function Button({ title, onPress, variant = 'primary', size = 'md', disabled = false, style }: ButtonProps) {
   const look = LOOKS[variant];
   const dims = SIZES[size];
   return (
-    <Pressable
+    <Tappable
       role="button"
+      slop={SLOPS[size]}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
@@ -48,7 +58,7 @@ export function Button({ title, onPress, variant = 'primary', size = 'md', disab
       ]}
     >
       <Title title={title} look={look} dims={dims} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { whiteAt } from './color';
+import { MIN_HIT } from './hitArea';
 import { Pressed } from './Pressed';
 import { colors, font, radius } from './theme';
 
@@ -24,6 +25,13 @@ const LOOKS: Record<ChipVariant, Look> = {
   yellow: { bg: colors.accent, fg: colors.black, pressedBg: colors.accent2 },
 };
 
+/**
+ * How far a chip's hit area reaches past the chip (drawn 30 high, 8 + 14 + 8, and never narrower).
+ * A scrolling strip of chips clips what sticks out of it, so it reaches out by as much itself.
+ */
+export const CHIP_REACH = (MIN_HIT - 30) / 2;
+const CHIP_SLOP = { top: CHIP_REACH, bottom: CHIP_REACH, left: CHIP_REACH, right: CHIP_REACH };
+
 export function Chip({ label, onPress, selected = false, variant = 'default', style }: ChipProps) {
   const shown: ChipVariant = selected ? 'active' : variant;
   const look = LOOKS[shown];
@@ -36,6 +44,7 @@ export function Chip({ label, onPress, selected = false, variant = 'default', st
     <Pressed
       onPress={onPress}
       aria-selected={selected}
+      slop={CHIP_SLOP}
       style={(pressed) => [
         styles.chip,
         { backgroundColor: pressed ? look.pressedBg : look.bg },

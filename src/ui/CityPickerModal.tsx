@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CITIES, useCity, type City } from '@/lib/city';
+import { slopFor } from './hitArea';
+import { Tappable } from './Tappable';
 import { colors, font, radius } from './theme';
 
 /** How many chips of other cities the sheet draws at most. */
@@ -56,11 +58,11 @@ export function CityPickerModal({ visible, onClose }: Props) {
             <Text role="heading" style={styles.title}>
               Выберите город
             </Text>
-            <Pressable role="button" aria-label="Закрыть" hitSlop={8} onPress={onClose}>
+            <Tappable role="button" aria-label="Закрыть" slop={CLOSE_SLOP} onPress={onClose}>
               {({ pressed }) => (
                 <Ionicons name="close" size={22} color={colors.muted} style={pressed && styles.dimmed} />
               )}
-            </Pressable>
+            </Tappable>
           </View>
           <View style={styles.search}>
             <Ionicons name="search" size={15} color={colors.muted} />
@@ -73,7 +75,7 @@ export function CityPickerModal({ visible, onClose }: Props) {
               autoCorrect={false}
             />
           </View>
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
             <View style={styles.wrap}>{main.map(chip)}</View>
             {others.length > 0 ? (
               <>
@@ -88,12 +90,18 @@ export function CityPickerModal({ visible, onClose }: Props) {
   );
 }
 
+// The close cross is drawn 22 × 24; a city chip about 37 high and never narrower.
+const CLOSE_SLOP = slopFor(22, 24, 8);
+const CHIP_REACH = 4;
+const CHIP_SLOP = slopFor(37, 37, CHIP_REACH);
+
 function CityChip({ city, selected, onPress }: { city: City; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={city.name}
       aria-selected={selected}
+      slop={CHIP_SLOP}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
@@ -102,7 +110,7 @@ function CityChip({ city, selected, onPress }: { city: City; selected: boolean; 
       ]}
     >
       <Text style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextIdle]}>{city.name}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -132,7 +140,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel2,
   },
   input: { flex: 1, height: 40, fontFamily: font.medium, fontSize: 13, color: colors.text },
-  scroll: { maxHeight: 340 },
+  // The list starts higher by the chips' reach, so the first row's hit areas are not cut off.
+  scroll: { maxHeight: 340 + CHIP_REACH, marginTop: -CHIP_REACH },
+  scrollContent: { paddingTop: CHIP_REACH },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   heading: { fontFamily: font.bold, fontSize: 10, lineHeight: 13, color: colors.muted, marginTop: 16, marginBottom: 8 },
   chip: { borderRadius: radius.pill, borderWidth: 1, paddingVertical: 9, paddingHorizontal: 14 },

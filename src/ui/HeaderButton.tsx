@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { slopFor } from './hitArea';
+import { Tappable } from './Tappable';
 import { colors } from './theme';
 
 export const HEADER_BUTTON_SIZE = 34;
+const SLOP = slopFor(HEADER_BUTTON_SIZE, HEADER_BUTTON_SIZE, 10);
 
 type Props = {
   icon: 'chevron-back' | 'close';
@@ -14,15 +17,15 @@ type Props = {
 /** The round back or close button at the start of a screen's title row. */
 export function HeaderButton({ icon, label, onPress }: Props) {
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={label}
-      hitSlop={10}
+      slop={SLOP}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={20} color={colors.text} />
-    </Pressable>
+    </Tappable>
   );
 }
 

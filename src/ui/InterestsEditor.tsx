@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCity } from '@/lib/city';
 import { toggleAlias, useInterestTypes, useSaveInterests } from '@/lib/queries/interests';
 import { Button } from './Button';
 import { EmptyState } from './EmptyState';
+import { slopFor } from './hitArea';
 import { Skeleton } from './Skeleton';
+import { Tappable } from './Tappable';
 import { colors, font, radius, screenPadding } from './theme';
 
 type ChipProps = {
@@ -14,14 +16,18 @@ type ChipProps = {
   onPress: () => void;
 };
 
+// A chip is drawn 31 high (8 + 15 + 8) and never narrower.
+const CHIP_SLOP = slopFor(31, 31);
+
 /** One event type of the editor; pressing toggles it. */
 export function InterestChip({ label, selected, onPress }: ChipProps) {
   const tint = selected ? colors.black : colors.textSecondary;
   return (
-    <Pressable
+    <Tappable
       role="button"
       aria-label={label}
       aria-selected={selected}
+      slop={CHIP_SLOP}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
@@ -33,7 +39,7 @@ export function InterestChip({ label, selected, onPress }: ChipProps) {
       <Text numberOfLines={1} style={[styles.chipText, { color: tint }]}>
         {label}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

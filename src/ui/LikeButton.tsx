@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { useAuth } from '@/lib/auth';
 import { showAlert } from '@/lib/platform/alert';
 import { useLike, useToggleLike } from '@/lib/queries/like';
 import type { LikeTargetType } from '@/lib/socialRecords';
+import { slopFor } from './hitArea';
+import { Tappable } from './Tappable';
 import { colors, font, radius } from './theme';
 
 type Props = {
@@ -13,7 +15,9 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-const HIT_SLOP = 8;
+// Drawn sizes without a count: the pill 33 × 24, the plain heart 22 × 22.
+const COMPACT_SLOP = slopFor(33, 24, 8);
+const PLAIN_SLOP = slopFor(22, 22, 8);
 
 function failureText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : 'Попробуйте позже';
@@ -46,10 +50,10 @@ export function LikeButton({ targetType, targetId, compact = false, style }: Pro
   if (compact) {
     const tint = liked ? colors.accent : colors.textSecondary;
     return (
-      <Pressable
+      <Tappable
         role="button"
         aria-label={label}
-        hitSlop={HIT_SLOP}
+        slop={COMPACT_SLOP}
         onPress={onPress}
         style={({ pressed }) => [
           styles.pill,
@@ -60,17 +64,17 @@ export function LikeButton({ targetType, targetId, compact = false, style }: Pro
       >
         <Ionicons name={liked ? 'heart' : 'heart-outline'} size={14} color={tint} />
         {count > 0 ? <Text style={[styles.pillCount, { color: tint }]}>{count}</Text> : null}
-      </Pressable>
+      </Tappable>
     );
   }
 
   return (
-    <Pressable role="button" aria-label={label} hitSlop={HIT_SLOP} onPress={onPress} style={[styles.plain, style]}>
+    <Tappable role="button" aria-label={label} slop={PLAIN_SLOP} onPress={onPress} style={[styles.plain, style]}>
       <Ionicons name={liked ? 'heart' : 'heart-outline'} size={22} color={liked ? colors.accent : colors.text} />
       <Text style={[styles.plainCount, { color: liked ? colors.accent : colors.textSecondary }]}>
         {count === 0 ? '' : count}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

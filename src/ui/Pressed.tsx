@@ -1,17 +1,21 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type Insets, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { HitReach } from './HitReach';
 
 type Props = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
   onPress?: () => void;
   style: (pressed: boolean) => StyleProp<ViewStyle>;
   children: ReactNode;
+  /** How far the hit area reaches past what is drawn (see `slopFor`). */
+  slop?: Insets;
 };
 
 /**
  * A pressable area when there is something to do, else a plain box: a control without
  * an action must neither show a pressed look nor announce itself as a button.
  */
-export function Pressed({ onPress, style, children, role, ...rest }: Props) {
+export function Pressed({ onPress, style, children, role, slop, ...rest }: Props) {
   if (!onPress) {
     return (
       <View style={style(false)} aria-selected={rest['aria-selected']}>
@@ -20,8 +24,9 @@ export function Pressed({ onPress, style, children, role, ...rest }: Props) {
     );
   }
   return (
-    <Pressable onPress={onPress} role={role ?? 'button'} style={({ pressed }) => style(pressed)} {...rest}>
+    <Pressable onPress={onPress} role={role ?? 'button'} hitSlop={slop} style={({ pressed }) => style(pressed)} {...rest}>
       {children}
+      {slop ? <HitReach slop={slop} /> : null}
     </Pressable>
   );
 }

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { slopFor } from './hitArea';
+import { Tappable } from './Tappable';
 import { colors, font, radius, shadows } from './theme';
 
 export type SearchBarPillProps = {
@@ -12,6 +14,9 @@ export type SearchBarPillProps = {
   autoFocus?: boolean;
   initialValue?: string;
 };
+
+// The city part is drawn 18 high; its label keeps it wider than that.
+const CITY_SLOP = slopFor(18, 18);
 
 export function SearchBarPill({
   placeholder = 'Концерт, ресторан, кино…',
@@ -28,8 +33,9 @@ export function SearchBarPill({
   return (
     <View style={styles.pill}>
       {leftLabel ? (
-        <Pressable
+        <Tappable
           role="button"
+          slop={CITY_SLOP}
           onPress={onLeftPress}
           style={({ pressed }) => [styles.city, pressed && onLeftPress !== undefined && styles.cityPressed]}
         >
@@ -38,7 +44,7 @@ export function SearchBarPill({
             {leftLabel}
           </Text>
           <Ionicons name="chevron-down" size={12} color={colors.muted} />
-        </Pressable>
+        </Tappable>
       ) : null}
       <TextInput
         style={styles.field}

@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { slopFor } from './hitArea';
+import { Tappable } from './Tappable';
 import { colors, font, spacing } from './theme';
 
 export type SectionHeaderProps = {
@@ -10,7 +12,8 @@ export type SectionHeaderProps = {
   dark?: boolean;
 };
 
-const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+// A one-line text action, 14 high.
+const HIT_SLOP = slopFor(14, 14, 8);
 
 export function SectionHeader({ title, subtitle, actionLabel, onAction, dark = false }: SectionHeaderProps) {
   return (
@@ -24,16 +27,16 @@ export function SectionHeader({ title, subtitle, actionLabel, onAction, dark = f
         ) : null}
       </View>
       {actionLabel ? (
-        <Pressable
+        <Tappable
           role="button"
           onPress={onAction}
-          hitSlop={HIT_SLOP}
+          slop={HIT_SLOP}
           style={({ pressed }) => pressed && onAction !== undefined && styles.pressed}
         >
           <Text numberOfLines={1} style={[styles.action, { color: dark ? colors.accent2 : colors.accent }]}>
             {actionLabel}
           </Text>
-        </Pressable>
+        </Tappable>
       ) : null}
     </View>
   );

@@ -1,7 +1,9 @@
 export * from './theme';
 export { Button, ButtonLabel, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
-export { Chip, type ChipProps, type ChipVariant } from './Chip';
+export { MIN_HIT, slopFor } from './hitArea';
+export { Tappable, type TappableProps } from './Tappable';
+export { Chip, CHIP_REACH, type ChipProps, type ChipVariant } from './Chip';
 export { Eyebrow, EYEBROW_GAP, type EyebrowProps } from './Eyebrow';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { SearchBarPill, type SearchBarPillProps } from './SearchBarPill';

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { BookingOption, Captcha, Slot } from '@/lib/records';
+import { MIN_HIT, slopFor, Tappable } from '@/ui';
 import { colors, font, radius } from '@/ui/theme';
 
 import { slotWhenText } from './slots';
@@ -36,6 +37,9 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
     </View>
   );
 }
+
+// The consent row spans the form; on a wide screen its text takes two lines, 34 high.
+const CONSENT_SLOP = slopFor(MIN_HIT, 34);
 
 export function FormStep({ option, slot, placeTitle, fields, onChange, challenge, feedback }: Props) {
   return (
@@ -80,9 +84,10 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
           style={[styles.input, styles.multiline]}
         />
       </Field>
-      <Pressable
+      <Tappable
         role="checkbox"
         aria-checked={fields.consent}
+        slop={CONSENT_SLOP}
         onPress={() => onChange({ consent: !fields.consent })}
         style={styles.consent}
       >
@@ -94,7 +99,7 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
         <Text style={styles.consentText}>
           Согласен(а) на обработку персональных данных (имя и телефон нужны заведению для подтверждения записи)
         </Text>
-      </Pressable>
+      </Tappable>
       {challenge ? (
         <View style={styles.challenge}>
           <Text style={styles.question}>{challenge.question}</Text>

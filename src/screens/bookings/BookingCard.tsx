@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoredBooking } from '@/lib/bookingStore';
+import { slopFor, Tappable } from '@/ui';
 import { colors, font, radius, spacing, typography } from '@/ui/theme';
 
 import { isActive, statusLabel, STATUS_TONES } from './status';
@@ -12,6 +13,9 @@ type Props = {
   onCancel: () => void;
   onRemove: () => void;
 };
+
+// The text actions are one line, 15 high.
+const ACTION_SLOP = slopFor(15, 15, 8);
 
 export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) {
   const status = statusLabel(booking.status);
@@ -38,22 +42,22 @@ export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) 
           <Text style={styles.code}>{booking.code}</Text>
         </View>
         {active ? (
-          <Pressable
+          <Tappable
             role="button"
             aria-label="Отменить бронь"
             aria-disabled={cancelling}
             disabled={cancelling}
-            hitSlop={8}
+            slop={ACTION_SLOP}
             onPress={onCancel}
           >
             <Text style={[styles.action, { color: cancelling ? colors.muted : STATUS_TONES.red }]}>
               {cancelling ? 'Отменяем…' : 'Отменить бронь'}
             </Text>
-          </Pressable>
+          </Tappable>
         ) : (
-          <Pressable role="button" aria-label="Убрать" hitSlop={8} onPress={onRemove}>
+          <Tappable role="button" aria-label="Убрать" slop={ACTION_SLOP} onPress={onRemove}>
             <Text style={[styles.action, { color: colors.muted }]}>Убрать</Text>
-          </Pressable>
+          </Tappable>
         )}
       </View>
     </View>

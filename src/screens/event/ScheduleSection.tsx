@@ -1,12 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtWallDayLong, isWallToday } from '@/lib/minsk';
 import { webAddress } from '@/lib/webAddress';
+import { slopFor, Tappable } from '@/ui';
 import { colors, font, radius, spacing, typography } from '@/ui/theme';
 
 import { dayPrice, shownSessions, type DayGroup } from './schedule';
 
 type Props = { schedule: readonly DayGroup[]; onOpen: (address: string) => void };
+
+// A session time is drawn about 31 high (8 + 15 + 8) and never narrower.
+const TIME_SLOP = slopFor(31, 31);
 
 export function ScheduleSection({ schedule, onOpen }: Props) {
   return (
@@ -36,9 +40,10 @@ function Day({ group, onOpen }: { group: DayGroup; onOpen: (address: string) => 
           const address = webAddress(session.ticketUrl);
           const time = typeof session.time === 'string' ? session.time : '';
           return (
-            <Pressable
+            <Tappable
               key={`${String(session.id)}-${i}`}
               role="button"
+              slop={TIME_SLOP}
               aria-label={time}
               aria-disabled={address === undefined}
               disabled={address === undefined}
@@ -50,7 +55,7 @@ function Day({ group, onOpen }: { group: DayGroup; onOpen: (address: string) => 
               ]}
             >
               <Text style={[styles.timeText, address ? styles.timeTextOn : styles.timeTextOff]}>{time}</Text>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Chip } from '@/ui';
+import { Chip, CHIP_REACH } from '@/ui';
 import { screenPadding } from '@/ui/theme';
 
 import type { TypeChip } from './chips';
@@ -24,6 +24,6 @@ export function TypeChips({ chips, selected, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   // The row runs to the screen edges while its chips start at the content margin.
-  row: { marginHorizontal: -screenPadding },
-  content: { paddingHorizontal: screenPadding, gap: 8 },
+  row: { marginHorizontal: -screenPadding, marginVertical: -CHIP_REACH },
+  content: { paddingHorizontal: screenPadding, paddingVertical: CHIP_REACH, gap: 8 },
 });

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { POPULAR_TAGS } from '@/lib/catalogue';
 import { inCity, type City } from '@/lib/city';
-import { Chip, colors, font, radius, screenPadding, SearchBarPill } from '@/ui';
+import { Chip, CHIP_REACH, colors, font, radius, screenPadding, SearchBarPill, slopFor, Tappable } from '@/ui';
 
 type Props = {
   city: City;
@@ -12,13 +12,17 @@ type Props = {
   onSearch: (q: string) => void;
 };
 
+// The city pill is drawn 26 high (6 + 14 + 6); its name keeps it wider.
+const CITY_SLOP = slopFor(26, 26);
+
 export function Hero({ city, onPickCity, onSearch }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.hero, { paddingTop: insets.top + 16 }]}>
-      <Pressable
+      <Tappable
         role="button"
         aria-label="Сменить город"
+        slop={CITY_SLOP}
         onPress={onPickCity}
         style={({ pressed }) => [styles.cityButton, pressed && styles.pressed]}
       >
@@ -26,7 +30,7 @@ export function Hero({ city, onPickCity, onSearch }: Props) {
           {city.name.toUpperCase()}
         </Text>
         <Ionicons name="chevron-down" size={11} color={colors.black} />
-      </Pressable>
+      </Tappable>
       <Text role="heading" style={styles.title}>
         {'Куда пойти\nсегодня '}
         <Text style={styles.accent}>{`в ${inCity(city)}?`}</Text>
@@ -35,7 +39,7 @@ export function Hero({ city, onPickCity, onSearch }: Props) {
       <SearchBarPill leftLabel={city.name} onLeftPress={onPickCity} onSubmit={onSearch} />
       <View style={styles.popular}>
         <Text style={styles.popularLabel}>Популярное:</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagStrip} contentContainerStyle={styles.tags}>
           {POPULAR_TAGS.map((tag) => (
             <Chip key={tag.label} label={tag.label} variant="outline" onPress={() => onSearch(tag.query)} />
           ))}
@@ -63,6 +67,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     paddingVertical: 6,
     paddingHorizontal: 12,
+    // Above the title: on the web the title's tall glyphs would take the pill's reach below it.
+    zIndex: 1,
   },
   pressed: { backgroundColor: colors.yellowHover },
   cityName: { fontFamily: font.extraBold, fontSize: 11, lineHeight: 14, letterSpacing: 0.8, color: colors.black },
@@ -71,5 +77,6 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: font.regular, fontSize: 13, lineHeight: 18, color: colors.darkText },
   popular: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   popularLabel: { fontFamily: font.bold, fontSize: 11, lineHeight: 14, color: colors.darkText },
-  tags: { gap: 6, paddingRight: screenPadding },
+  tagStrip: { marginVertical: -CHIP_REACH },
+  tags: { gap: 6, paddingRight: screenPadding, paddingVertical: CHIP_REACH },
 });
