@@ -2,16 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtDayTime, fmtDuration, fmtOvernight } from '@/lib/minsk';
+import type { QueryState } from '@/lib/queryState';
 import { firstOf, numberOf, type BookingOption, type BookingOptions, type Slot } from '@/lib/records';
 import { Card, EmptyState, Skeleton } from '@/ui';
 import { colors, font } from '@/ui/theme';
 
 type Props = {
   options: BookingOptions | null | undefined;
-  loading: boolean;
-  failed: boolean;
+  state: QueryState;
   placeTitle: string;
-  onRetry: () => void;
   onBack: () => void;
   onChoose: (option: BookingOption) => void;
 };
@@ -45,8 +44,8 @@ function OptionCard({ option, onPress }: { option: BookingOption; onPress: () =>
   );
 }
 
-export function OptionsStep({ options, loading, failed, placeTitle, onRetry, onBack, onChoose }: Props) {
-  if (loading) {
+export function OptionsStep({ options, state, placeTitle, onBack, onChoose }: Props) {
+  if (state.status === 'loading') {
     return (
       <View style={styles.list}>
         <Skeleton height={92} />
@@ -54,7 +53,7 @@ export function OptionsStep({ options, loading, failed, placeTitle, onRetry, onB
       </View>
     );
   }
-  if (failed || !options) {
+  if (state.status === 'failed' || !options) {
     return (
       <EmptyState
         emoji="📡"
@@ -62,7 +61,7 @@ export function OptionsStep({ options, loading, failed, placeTitle, onRetry, onB
         message="Проверьте интернет и попробуйте снова."
         actionTitle="Повторить"
         actionVariant="outline"
-        onAction={onRetry}
+        onAction={state.retry}
       />
     );
   }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fmtDayShort, fmtTime } from '@/lib/minsk';
+import type { QueryState } from '@/lib/queryState';
 import { isSlotBookable, type BookingOption, type Slot } from '@/lib/records';
 import { Chip, EmptyState, Skeleton } from '@/ui';
 import { colors, font, radius } from '@/ui/theme';
@@ -11,7 +12,7 @@ type Props = {
   option: BookingOption;
   chosen: Slot | null;
   onChoose: (slot: Slot) => void;
-  availability: { slots: Slot[] | undefined; loading: boolean; failed: boolean; onRetry: () => void };
+  availability: { slots: Slot[] | undefined; state: QueryState };
 };
 
 function sameSlot(a: Slot | null, b: Slot): boolean {
@@ -19,7 +20,7 @@ function sameSlot(a: Slot | null, b: Slot): boolean {
 }
 
 function ResourceSlots({ chosen, onChoose, availability }: Omit<Props, 'option'>) {
-  if (availability.loading) {
+  if (availability.state.status === 'loading') {
     return (
       <View style={styles.list}>
         <Skeleton height={72} />
@@ -28,14 +29,14 @@ function ResourceSlots({ chosen, onChoose, availability }: Omit<Props, 'option'>
       </View>
     );
   }
-  if (availability.failed) {
+  if (availability.state.status === 'failed') {
     return (
       <EmptyState
         emoji="📡"
         title="Не удалось загрузить календарь"
         actionTitle="Повторить"
         actionVariant="outline"
-        onAction={availability.onRetry}
+        onAction={availability.state.retry}
       />
     );
   }

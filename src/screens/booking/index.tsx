@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { queryState } from '@/lib/queryState';
 import { Button } from '@/ui';
 import { colors, screenPadding } from '@/ui/theme';
 
@@ -40,10 +41,8 @@ export function BookingScreen({ place }: Props) {
         {flow.step === 'options' ? (
           <OptionsStep
             options={flow.options.data}
-            loading={flow.options.isPending}
-            failed={flow.options.isError}
+            state={queryState(flow.options)}
             placeTitle={title}
-            onRetry={() => void flow.options.refetch()}
             onBack={leave}
             onChoose={flow.chooseOption}
           />
@@ -53,12 +52,7 @@ export function BookingScreen({ place }: Props) {
             option={flow.option}
             chosen={flow.slot}
             onChoose={flow.chooseSlot}
-            availability={{
-              slots: flow.availability.data,
-              loading: flow.availability.isPending,
-              failed: flow.availability.isError,
-              onRetry: () => void flow.availability.refetch(),
-            }}
+            availability={{ slots: flow.availability.data, state: queryState(flow.availability) }}
           />
         ) : null}
         {flow.step === 'form' && flow.option && flow.slot ? (

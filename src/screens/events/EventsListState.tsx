@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { QueryStatus } from '@/lib/queryState';
 import { EmptyState, EventCardSkeleton } from '@/ui';
 
-import type { ListStatus } from './listStatus';
-
 type Props = {
-  status: Exclude<ListStatus, 'items'>;
+  status: Exclude<QueryStatus, 'ready'>;
   emptyText: string;
   onRetry: () => void;
   onReset: () => void;

@@ -1,5 +1,4 @@
 import { chipLabel, chipList, emptyMessage, eventsFilter, searchLine } from './chips';
-import { listStatus } from './listStatus';
 
 describe('chips', () => {
   const chips = chipList([
@@ -39,12 +38,4 @@ describe('filter and texts', () => {
     expect(searchLine('джаз', undefined)).toBe('Поиск: «джаз»');
     expect(searchLine('джаз', 0)).toBe('Поиск: «джаз» · найдено 0');
   });
-
-  it.each([
-    [{ data: undefined, isFetching: true, isError: false }, 'loading'],
-    [{ data: undefined, isFetching: true, isError: true }, 'loading'],
-    [{ data: undefined, isFetching: false, isError: true }, 'failed'],
-    [{ data: { items: [] }, isFetching: false, isError: false }, 'empty'],
-    [{ data: { items: [1] }, isFetching: true, isError: false }, 'items'],
-  ])('list status of %o is %s', (query, status) => expect(listStatus(query)).toBe(status));
 });

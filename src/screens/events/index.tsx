@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toEventMini, type EventMini } from '@/lib/api';
 import { inCity, useCity } from '@/lib/city';
 import { useEvents, useEventTypes } from '@/lib/queries/events';
+import { queryState } from '@/lib/queryState';
 import { EventCard, SearchBarPill } from '@/ui';
 import { colors, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { chipLabel, chipList, emptyMessage, eventsFilter, searchLine } from './chips';
 import { EventsListState } from './EventsListState';
-import { listStatus } from './listStatus';
 import { TypeChips } from './TypeChips';
 import { useEventsSearch } from './useEventsSearch';
 
@@ -30,10 +30,10 @@ export function EventsScreen({ q }: Props) {
   const types = useEventTypes(cityAlias);
   const chips = useMemo(() => chipList(types.data), [types.data]);
   const events = useEvents(cityAlias, eventsFilter(search.type, search.query));
-  const status = listStatus(events);
+  const list = queryState(events, (page) => page.items.length === 0);
   const cards = useMemo(
-    () => (status === 'items' ? (events.data?.items ?? []).map(toEventMini) : []),
-    [status, events.data],
+    () => (list.status === 'ready' ? (events.data?.items ?? []).map(toEventMini) : []),
+    [list.status, events.data],
   );
 
   const open = (event: EventMini) => router.push(`/event/${encodeURIComponent(event.alias)}`);
@@ -70,11 +70,11 @@ export function EventsScreen({ q }: Props) {
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        status === 'items' ? null : (
+        list.status === 'ready' ? null : (
           <EventsListState
-            status={status}
+            status={list.status}
             emptyText={emptyMessage(search.query, chipLabel(chips, search.type), where)}
-            onRetry={() => void events.refetch()}
+            onRetry={list.retry}
             onReset={search.reset}
           />
         )

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sameQueryState, type QueryState } from '@/lib/queryState';
 import { colors, font, radius, Skeleton, Thumb } from '@/ui';
 import { Pressed } from '@/ui/Pressed';
 
 import { laterFeedSection } from './memo';
 import { ratingLine, type PlaceTileItem } from './places';
-import { sameQueryState, type QueryState } from './queryState';
 import { Section } from './Section';
 import { SectionError } from './SectionError';
 
@@ -23,7 +23,7 @@ export const PlacesSection = laterFeedSection(PlacesSectionView, { state: sameQu
 
 function PlacesSectionView({ tiles, state, inCityName, onOpen, onAll }: Props) {
   let body;
-  if (state.firstLoad) {
+  if (state.status === 'loading') {
     body = (
       <View style={styles.grid}>
         {PLACEHOLDERS.map((i) => (
@@ -48,8 +48,8 @@ function PlacesSectionView({ tiles, state, inCityName, onOpen, onAll }: Props) {
   } else {
     body = (
       <SectionError
-        message={state.failed ? 'Не удалось загрузить места' : 'Мест пока нет'}
-        retryable={state.failed}
+        message={state.status === 'failed' ? 'Не удалось загрузить места' : 'Мест пока нет'}
+        retryable={state.status === 'failed'}
         onRetry={state.retry}
       />
     );

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Event } from '@/lib/records';
 import { useRecommendations } from '@/lib/queries/recommendations';
+import { queryStatus } from '@/lib/queryState';
 import { colors, font, screenPadding, Skeleton } from '@/ui';
 
 import { FallbackRow } from './FallbackRow';
 import { laterFeedSection } from './memo';
-import { queryState } from './queryState';
 import { chooseRecoView, fallbackPicks, recoLead } from './recommendations';
 import { RecoRow } from './RecoRow';
 
@@ -31,7 +31,7 @@ function RecommendationsPanelView({ cityAlias, primary, onOpenEvent, onOpenReco 
   const items = query.data?.items;
   const picks = useMemo(() => fallbackPicks(primary.items), [primary.items]);
   const view = chooseRecoView({
-    loading: queryState(query).firstLoad,
+    loading: queryStatus(query) === 'loading',
     items,
     picks,
     primaryFailed: primary.failed,

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { EventMini } from '@/lib/api';
+import { sameQueryState, type QueryState } from '@/lib/queryState';
 import { EventCard, EventCardSkeleton } from '@/ui';
 
 import { laterFeedSection } from './memo';
-import { sameQueryState, type QueryState } from './queryState';
 import { Section } from './Section';
 
 type Props = {
@@ -25,7 +25,7 @@ function TodayCardsView({ cards, state, onOpen, onAll }: Props) {
       actionLabel="Все события"
       onAction={onAll}
     >
-      {state.firstLoad ? (
+      {state.status === 'loading' ? (
         <View style={styles.list}>
           <EventCardSkeleton />
           <EventCardSkeleton />

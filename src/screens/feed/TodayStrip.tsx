@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { sameQueryState, type QueryState } from '@/lib/queryState';
 import { MiniCard, Skeleton } from '@/ui';
 
 import { feedSection } from './memo';
-import { sameQueryState, type QueryState } from './queryState';
 import { Section } from './Section';
 import { SectionError } from './SectionError';
 import type { StripItem } from './today';
@@ -24,7 +24,7 @@ export const TodayStrip = feedSection(TodayStripView, { state: sameQueryState })
 
 function TodayStripView({ items, state, inCityName, onOpen, onAll }: Props) {
   let body;
-  if (state.firstLoad) {
+  if (state.status === 'loading') {
     body = (
       <View style={styles.row}>
         {PLACEHOLDERS.map((i) => (
@@ -49,8 +49,8 @@ function TodayStripView({ items, state, inCityName, onOpen, onAll }: Props) {
   } else {
     body = (
       <SectionError
-        message={state.failed ? 'Не удалось загрузить события' : `На сегодня в ${inCityName} ничего не нашлось`}
-        retryable={state.failed}
+        message={state.status === 'failed' ? 'Не удалось загрузить события' : `На сегодня в ${inCityName} ничего не нашлось`}
+        retryable={state.status === 'failed'}
         onRetry={state.retry}
       />
     );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { inCity, useCity } from '@/lib/city';
 import { todayMinsk } from '@/lib/minsk';
 import { usePrimaryEvents, useTodayEvents, useTopPlaces } from '@/lib/queries/feed';
+import { queryState } from '@/lib/queryState';
 import { colors, EmptyState, screenPadding } from '@/ui';
 import { CityPickerModal } from '@/ui/CityPickerModal';
 
@@ -11,7 +12,6 @@ import { Hero } from './Hero';
 import { useFeedNavigation } from './navigation';
 import { placeTiles } from './places';
 import { PlacesSection } from './PlacesSection';
-import { queryState } from './queryState';
 import { RecommendationsPanel } from './RecommendationsPanel';
 import { ScenarioSection } from './ScenarioSection';
 import { todayCards, todayStrip } from './today';

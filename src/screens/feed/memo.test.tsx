@@ -1,13 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { sameQueryState, type QueryState } from '@/lib/queryState';
+
 import { laterFeedSection, propsEqual } from './memo';
-import { sameQueryState, type QueryState } from './queryState';
 
 type P = { items: number[]; state: QueryState; label?: string };
 
 const items = [1, 2];
-const state = (firstLoad: boolean, failed = false): QueryState => ({ firstLoad, failed, retry: () => undefined });
+const state = (firstLoad: boolean, failed = false): QueryState => ({
+  status: firstLoad ? 'loading' : failed ? 'failed' : 'ready',
+  retry: () => undefined,
+});
 const equal = propsEqual<P>({ state: sameQueryState });
 
 describe('propsEqual', () => {

@@ -3,49 +3,43 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyState, EventCardSkeleton, LikeButton } from '@/ui';
 import { spacing } from '@/ui/theme';
 
-import type { PlaceCardView } from './bookable';
 import { PlaceRow } from './PlaceRow';
 import { SectionTitle } from './SectionTitle';
-
-export type PlacesSectionState =
-  | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'probing' }
-  | { kind: 'ready'; cards: PlaceCardView[] };
+import type { PlacesList } from './usePlacesList';
 
 type Props = {
-  state: PlacesSectionState;
+  list: PlacesList;
   /** Prepositional city name for the texts. */
   inCityText: string;
   hasQuery: boolean;
-  onRetry: () => void;
   onResetSearch: () => void;
   onEvents: () => void;
   onOpen: (alias: string) => void;
 };
 
-export function PlacesSection({ state, inCityText, hasQuery, onRetry, onResetSearch, onEvents, onOpen }: Props) {
+export function PlacesSection({ list, inCityText, hasQuery, onResetSearch, onEvents, onOpen }: Props) {
+  const { status, retry } = list.state;
   return (
     <View>
       <SectionTitle title="Места с онлайн-записью" icon="time-outline" />
-      {state.kind === 'loading' ? (
+      {status === 'loading' && !list.probing ? (
         <View style={styles.skeletons}>
           <EventCardSkeleton />
           <EventCardSkeleton />
         </View>
       ) : null}
-      {state.kind === 'probing' ? <EventCardSkeleton /> : null}
-      {state.kind === 'failed' ? (
+      {status === 'loading' && list.probing ? <EventCardSkeleton /> : null}
+      {status === 'failed' ? (
         <EmptyState
           emoji="📡"
           title="Не удалось загрузить места"
           message="Проверьте интернет и попробуйте ещё раз."
           actionTitle="Повторить"
           actionVariant="outline"
-          onAction={onRetry}
+          onAction={retry}
         />
       ) : null}
-      {state.kind === 'ready' && state.cards.length === 0 ? (
+      {status === 'empty' ? (
         <EmptyState
           emoji="💈"
           title="Онлайн-запись пока открыта ограниченно"
@@ -55,8 +49,8 @@ export function PlacesSection({ state, inCityText, hasQuery, onRetry, onResetSea
           onAction={hasQuery ? onResetSearch : onEvents}
         />
       ) : null}
-      {state.kind === 'ready'
-        ? state.cards.map((card) => (
+      {status === 'ready'
+        ? list.cards.map((card) => (
             <PlaceRow
               key={card.alias}
               onPress={() => onOpen(card.alias)}

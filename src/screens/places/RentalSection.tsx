@@ -2,6 +2,7 @@ import { Text, StyleSheet, View } from 'react-native';
 
 import { EventCardSkeleton } from '@/ui';
 import { colors, spacing, typography } from '@/ui/theme';
+import type { QueryStatus } from '@/lib/queryState';
 import type { BookingOptions } from '@/lib/records';
 
 import { toRentalView } from './bookable';
@@ -10,17 +11,16 @@ import { SectionTitle } from './SectionTitle';
 
 type Props = {
   options: BookingOptions | null | undefined;
-  loading: boolean;
-  failed: boolean;
+  status: QueryStatus;
   onOpen: () => void;
 };
 
-export function RentalSection({ options, loading, failed, onOpen }: Props) {
-  const view = failed ? undefined : toRentalView(options);
+export function RentalSection({ options, status, onOpen }: Props) {
+  const view = status === 'failed' ? undefined : toRentalView(options);
   return (
     <View style={styles.section}>
       <SectionTitle title="Аренда · Домики" icon="home-outline" />
-      {loading ? (
+      {status === 'loading' ? (
         <EventCardSkeleton />
       ) : view ? (
         <PlaceRow

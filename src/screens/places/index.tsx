@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inCity, useCity } from '@/lib/city';
 import { RENTAL_PLACE, useRentalOptions } from '@/lib/queries/places';
+import { queryStatus } from '@/lib/queryState';
 import { SearchBarPill } from '@/ui';
 import { colors, screenPadding, spacing, typography } from '@/ui/theme';
 
@@ -37,15 +38,13 @@ export function ZapisScreen() {
       </View>
       <RentalSection
         options={rental.data}
-        loading={rental.isPending}
-        failed={rental.isError}
+        status={queryStatus(rental)}
         onOpen={() => router.push(bookingRoute(RENTAL_PLACE))}
       />
       <PlacesSection
-        state={list.state}
+        list={list}
         inCityText={where}
         hasQuery={query !== ''}
-        onRetry={list.retry}
         onResetSearch={() => setQuery('')}
         onEvents={() => router.push('/(tabs)/events')}
         onOpen={(alias) => router.push(bookingRoute(alias))}
