@@ -10,13 +10,3 @@ export function ok(c: Context, data: unknown, meta?: Record<string, unknown>, st
 export function fail(c: Context, status: ContentfulStatusCode, code: string, message: string) {
   return c.json({ error: { code, message } }, status);
 }
-
-/** Reads a JSON body; a body that is absent or not JSON counts as an empty object. */
-export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const v = (await c.req.json()) as unknown;
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { fail, ok } from './envelope';
+import { MAX_BODY_BYTES, errorEnvelope, jsonObject, tooLarge } from './errors';
 import { defaultSwitches, type Switches } from './switches';
 import type { ServiceContext } from './context';
 import { registerEventsService } from './events/routes';
@@ -32,14 +34,12 @@ function base(name: string, switches: Switches, testControl: boolean): Hono {
     allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   }));
-  app.onError((err, c) => {
-    console.error(`[${name}]`, err);
-    return fail(c, 500, 'INTERNAL', 'Внутренняя ошибка сервиса');
-  });
+  app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge }));
+  app.onError(errorEnvelope(name));
   app.notFound((c) => fail(c, 404, 'NOT_FOUND', 'Не найдено'));
   if (testControl) {
     app.post('/__test/switches', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as Partial<Switches>;
+      const body = (await jsonObject(c)) as Partial<Switches>;
       Object.assign(switches, body);
       return ok(c, switches);
     });

@@ -2,10 +2,10 @@ import type { Context, Hono } from 'hono';
 import type { ServiceContext } from '../context';
 import { fail, ok } from '../envelope';
 import { queryOf } from '../events/query';
-import { guard } from './guard';
 import { bookingRecord, bookingStoreOf, newGuestCode, remainingOf, rowByCode, bookingsOfUser, type BookingRow } from './bookingStore';
 import { captchaAnswerFor, checkCaptcha, issueCaptcha, spendCaptcha } from './captcha';
-import { BadBody, deviceOf, invalid, objectBody, positiveInt } from './requests';
+import { ServiceError, jsonObject } from '../errors';
+import { deviceOf, invalid, positiveInt } from './requests';
 import { isUpcoming, sessionById } from './slots';
 
 export const MAX_BOOKINGS_LIMIT = 100;
@@ -38,7 +38,7 @@ export function readNewBooking(body: Record<string, unknown>): NewBooking {
   if (name.length > 100) throw invalid('Имя слишком длинное');
   const comment = optionalText(body, 'comment', 1000)?.trim();
   if (body.consent !== true) {
-    throw new BadBody(422, 'CONSENT_REQUIRED', 'Требуется согласие на обработку персональных данных');
+    throw new ServiceError(422, 'CONSENT_REQUIRED', 'Требуется согласие на обработку персональных данных');
   }
   const items = body.items;
   if (!Array.isArray(items) || items.length !== 1) throw invalid('В брони должна быть ровно одна позиция');
@@ -85,7 +85,7 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
     });
   }
 
-  app.post('/api/booking/bookings', guard(async (c) => {
+  app.post('/api/booking/bookings', async (c) => {
     // A busy server: nothing is read or made until the wait is over.
     if (ctx.switches.createDelayMs > 0) await sleep(ctx.switches.createDelayMs);
     const key = c.req.header('Idempotency-Key')?.trim();
@@ -94,7 +94,7 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
     }
     const deviceId = deviceOf(c);
     if (!deviceId) return fail(c, 400, 'DEVICE_REQUIRED', 'Не передан идентификатор устройства');
-    const request = readNewBooking(await objectBody(c));
+    const request = readNewBooking(await jsonObject(c));
     const s = store();
 
     if (key) {
@@ -142,9 +142,9 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
     // A lost answer: the booking exists before the answer leaves.
     if (ctx.switches.createAnswerDelayMs > 0) await sleep(ctx.switches.createAnswerDelayMs);
     return ok(c, bookingRecord(row, ctx.now()), { recreated: false }, 201);
-  }));
+  });
 
-  app.get('/api/booking/bookings', guard((c) => {
+  app.get('/api/booking/bookings', (c) => {
     const limit = queryOf(c).int('limit', 1, MAX_BOOKINGS_LIMIT) ?? 50;
     const code = codeOf(c);
     const now = ctx.now();
@@ -160,7 +160,7 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
         : fail(c, 401, 'AUTH_REQUIRED', 'Укажите код брони или войдите в аккаунт');
     }
     return ok(c, bookingsOfUser(ctx, userId, limit));
-  }));
+  });
 
   /** The booking of the path when the guest code matches, or the failure to answer. */
   const ownBooking = (c: Context): BookingRow | Response => {
@@ -187,10 +187,10 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
     return ok(c, bookingRecord(row, ctx.now()));
   });
 
-  app.post('/api/booking/bookings/:id/cancel', guard(async (c) => {
+  app.post('/api/booking/bookings/:id/cancel', async (c) => {
     const row = ownBooking(c);
     if (row instanceof Response) return row;
-    const body = await objectBody(c);
+    const body = await jsonObject(c);
     const reason = body.reason;
     if (reason !== undefined && reason !== null && (typeof reason !== 'string' || reason.length > 500)) {
       throw invalid('Причина отмены должна быть текстом до 500 символов');
@@ -200,5 +200,5 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
     row.status = 'cancelled';
     if (typeof reason === 'string' && reason.trim()) row.cancelReason = reason.trim();
     return ok(c, bookingRecord(row, ctx.now()));
-  }));
+  });
 }

@@ -1,35 +1,9 @@
 import type { Context } from 'hono';
+import { ServiceError } from '../errors';
 
-/** A request body that could not be read: status, code and Russian message for the envelope. */
-export class BadBody extends Error {
-  constructor(
-    readonly status: 400 | 422,
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'BadBody';
-  }
-}
-
-/** The JSON object of a request body; an absent body is an empty object, anything else not an object fails. */
-export async function objectBody(c: Context): Promise<Record<string, unknown>> {
-  const text = await c.req.text();
-  if (text.trim() === '') return {};
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new BadBody(400, 'BAD_JSON', 'Тело запроса не является JSON');
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
-    throw new BadBody(400, 'BAD_JSON', 'Тело запроса должно быть JSON-объектом');
-  }
-  return value as Record<string, unknown>;
-}
-
-export function invalid(message: string): BadBody {
-  return new BadBody(422, 'VALIDATION_ERROR', message);
+/** A booking or catalogue body member that failed its check (the catalogue paths answer 422). */
+export function invalid(message: string): ServiceError {
+  return new ServiceError(422, 'VALIDATION_ERROR', message);
 }
 
 /** A positive whole number from a path or body member, or undefined. */

@@ -8,9 +8,9 @@ import { addDays, minskDate } from '../seed/time';
 import { registerBooking } from './booking';
 import { bookingStoreOf, remainingOf } from './bookingStore';
 import { goingIdentity, goingState, toggleGoing } from './going';
-import { guard } from './guard';
 import { matchPlaces, placeRecord } from './places';
-import { deviceOf, objectBody, positiveInt } from './requests';
+import { jsonObject } from '../errors';
+import { deviceOf, positiveInt } from './requests';
 import { isUpcoming, sessionsBetween, type SessionInfo, type SlotRecord } from './slots';
 
 export const DEFAULT_PLACES_LIMIT = 20;
@@ -27,7 +27,7 @@ export function registerCatalogue(app: Hono, ctx: ServiceContext): void {
 
   app.get('/api/cities', (c) => ok(c, { cities: CITY_SEED.map((city) => ({ ...city })) }));
 
-  app.get('/api/v1/places', guard((c) => {
+  app.get('/api/v1/places', (c) => {
     const q = queryOf(c);
     const query = { city: q.alias('city'), q: q.text('q'), sort: q.oneOf('sort', ['rating', 'name'] as const) };
     const limit = q.int('limit', 1, 100) ?? DEFAULT_PLACES_LIMIT;
@@ -35,14 +35,14 @@ export function registerCatalogue(app: Hono, ctx: ServiceContext): void {
     const all = matchPlaces(query);
     const origin = originOf(c.req.url);
     return ok(c, all.slice(offset, offset + limit).map((p) => placeRecord(p, origin)), { total: all.length });
-  }));
+  });
 
   const eventIdOf = (value: unknown) => {
     const id = positiveInt(value);
     return id !== undefined && eventById(id) ? id : undefined;
   };
 
-  app.get('/api/going', guard((c) => {
+  app.get('/api/going', (c) => {
     const raw = queryOf(c).int('eventId', 1, 999_999_999);
     if (raw === undefined) return fail(c, 400, 'BAD_REQUEST', 'Не указано событие');
     const eventId = eventIdOf(raw);
@@ -50,10 +50,10 @@ export function registerCatalogue(app: Hono, ctx: ServiceContext): void {
     const identity = goingIdentity(ctx, c, deviceOf(c));
     if (!identity) return fail(c, 400, 'DEVICE_REQUIRED', 'Не передан идентификатор устройства');
     return ok(c, goingState(ctx, eventId, identity));
-  }));
+  });
 
-  app.post('/api/going', guard(async (c) => {
-    const body = await objectBody(c);
+  app.post('/api/going', async (c) => {
+    const body = await jsonObject(c);
     if (typeof body.eventId !== 'number' || positiveInt(body.eventId) === undefined) {
       return fail(c, 422, 'VALIDATION_ERROR', 'Не указано событие');
     }
@@ -62,9 +62,9 @@ export function registerCatalogue(app: Hono, ctx: ServiceContext): void {
     const identity = goingIdentity(ctx, c, deviceOf(c));
     if (!identity) return fail(c, 400, 'DEVICE_REQUIRED', 'Не передан идентификатор устройства');
     return ok(c, toggleGoing(ctx, eventId, identity));
-  }));
+  });
 
-  app.get('/api/booking-options', guard((c) => {
+  app.get('/api/booking-options', (c) => {
     const q = queryOf(c);
     const alias = c.req.query('place') ?? '';
     const perOption = q.int('slotsPerOption', 1, 50) ?? 10;
@@ -84,9 +84,9 @@ export function registerCatalogue(app: Hono, ctx: ServiceContext): void {
         : { kind: option.kind, id: option.id, title: option.title, capacity: option.capacity, nextSlots };
     });
     return ok(c, { place: { id: place.id, alias: place.alias, title: place.name }, options });
-  }));
+  });
 
-  app.get('/api/scheduling/availability', guard((c) => {
+  app.get('/api/scheduling/availability', (c) => {
     const q = queryOf(c);
     const resource = q.int('resource', 1, 999_999_999);
     const from = q.date('from');
@@ -105,7 +105,7 @@ export function registerCatalogue(app: Hono, ctx: ServiceContext): void {
       .filter((info) => isUpcoming(info, now))
       .map(slotOf);
     return ok(c, slots);
-  }));
+  });
 
   registerBooking(app, ctx);
 }

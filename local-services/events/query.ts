@@ -1,10 +1,11 @@
 import type { Context } from 'hono';
+import { ServiceError } from '../errors';
 import { isWallDate } from '../seed/time';
 
-/** A query member that failed its check: the reason, in Russian, for the error envelope. */
-export class BadQuery extends Error {
+/** A query member that failed its check: a 400 with the reason in Russian. */
+export class BadQuery extends ServiceError {
   constructor(message: string) {
-    super(message);
+    super(400, 'BAD_REQUEST', message);
     this.name = 'BadQuery';
   }
 }

@@ -1,37 +1,25 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { ServiceContext } from '../context';
 import { fail, ok } from '../envelope';
 import { eventById, eventByAlias } from '../seed/catalog';
 import { originOf, registerMedia } from '../seed/media';
 import { minskDate } from '../seed/time';
 import { eventRecord, eventTypesOf, matchEvents } from './listing';
-import { BadQuery, queryOf } from './query';
+import { queryOf } from './query';
 
 export const DEFAULT_EVENTS_LIMIT = 24;
 export const MAX_EVENTS_LIMIT = 100;
-
-/** Runs a handler and turns a failed query check into a 400 envelope. */
-export function guarded(handler: (c: Context) => Response | Promise<Response>) {
-  return async (c: Context) => {
-    try {
-      return await handler(c);
-    } catch (e) {
-      if (e instanceof BadQuery) return fail(c, 400, 'BAD_REQUEST', e.message);
-      throw e;
-    }
-  };
-}
 
 /** The events service: event types, events and one event. */
 export function registerEventsService(app: Hono, ctx: ServiceContext): void {
   registerMedia(app);
 
-  app.get('/api/v2/event-types', guarded((c) => {
+  app.get('/api/v2/event-types', (c) => {
     const city = queryOf(c).alias('city');
     return ok(c, eventTypesOf(city, minskDate(ctx.now())));
-  }));
+  });
 
-  app.get('/api/v2/events', guarded((c) => {
+  app.get('/api/v2/events', (c) => {
     const q = queryOf(c);
     const query = {
       city: q.alias('city'),
@@ -52,7 +40,7 @@ export function registerEventsService(app: Hono, ctx: ServiceContext): void {
     const origin = originOf(c.req.url);
     const items = all.slice(offset, offset + limit).map((e) => eventRecord(e, today, origin));
     return ok(c, items, { total: all.length, limit, offset });
-  }));
+  });
 
   app.get('/api/v2/events/:alias', (c) => {
     const key = c.req.param('alias');

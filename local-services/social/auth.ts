@@ -1,7 +1,8 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { ServiceContext } from '../context';
-import { jsonBody, ok } from '../envelope';
+import { ok } from '../envelope';
+import { jsonObject } from '../errors';
 import { checkCaptcha, spendCaptcha } from '../app/captcha';
 import { deviceOf } from '../app/requests';
 import { optionalTextOf, optionalUser, phoneOf, refuse, requireUser, type SocialEnv } from './http';
@@ -19,7 +20,7 @@ const CAPTCHA_MESSAGES = {
 
 export function registerAuth(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialStore): void {
   api.post('/auth/otp', async (c) => {
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const phone = phoneOf(body.phone);
     if (body.consent !== true) refuse(400, 'CONSENT_REQUIRED', 'Нужно согласие на обработку персональных данных');
     const now = ctx.now().getTime();
@@ -43,7 +44,7 @@ export function registerAuth(api: Hono<SocialEnv>, ctx: ServiceContext, s: Socia
   });
 
   api.post('/auth/otp/verify', async (c) => {
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const phone = phoneOf(body.phone);
     const code = typeof body.code === 'string' ? body.code.trim() : '';
     const name = optionalTextOf(body.name, 'Имя', 80);

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { ServiceContext } from '../context';
-import { jsonBody, ok } from '../envelope';
+import { ok } from '../envelope';
+import { jsonObject } from '../errors';
 import { idOf, originOf, phoneOf, queryInt, refuse, requireUser, type SocialEnv } from './http';
 import {
   areFriends,
@@ -38,7 +39,7 @@ export function registerFriends(api: Hono<SocialEnv>, ctx: ServiceContext, s: So
 
   api.post('/friends/requests', auth, async (c) => {
     const me = c.get('userId');
-    const phone = phoneOf((await jsonBody(c)).phone);
+    const phone = phoneOf((await jsonObject(c)).phone);
     const other = userByPhone(s, phone);
     if (!other) refuse(404, 'FRIEND_NOT_FOUND', 'Пользователь с таким телефоном ещё не в VESK');
     if (other.id === me) refuse(400, 'SELF_REQUEST', 'Это ваш собственный номер');

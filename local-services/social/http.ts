@@ -2,21 +2,11 @@ import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { deviceOf } from '../app/requests';
 import type { ServiceContext } from '../context';
+import { ServiceError } from '../errors';
 import type { SocialStore } from './store';
 
-/** A refusal with its envelope code and Russian message; turned into the error envelope by the router. */
-export class Refusal extends Error {
-  constructor(
-    readonly status: ContentfulStatusCode,
-    readonly code: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 export function refuse(status: ContentfulStatusCode, code: string, message: string): never {
-  throw new Refusal(status, code, message);
+  throw new ServiceError(status, code, message);
 }
 
 export function invalid(message: string): never {

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 import { goingUserIds } from '../app/going';
 import type { ServiceContext } from '../context';
-import { jsonBody, ok } from '../envelope';
+import { ok } from '../envelope';
+import { jsonObject } from '../errors';
 import { aliasOf, idOf, invalid, optionalUser, originOf, queryInt, refuse, requireUser, type SocialEnv } from './http';
 import type { TargetType } from './records';
 import {
@@ -48,7 +49,7 @@ export function registerLikes(api: Hono<SocialEnv>, ctx: ServiceContext, s: Soci
 
   api.post('/likes', requireUser(ctx), async (c) => {
     const me = c.get('userId');
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const t = target(body.targetType, body.targetId, me);
     const liked = toggleLikeRow(s, t.type, t.id, me);
     if (liked) record(s, { userId: me, action: 'like', target: t, created: ctx.now().toISOString() });

@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 import { claimBookings } from '../app/bookingStore';
 import { eventsUserGoesTo } from '../app/going';
 import type { ServiceContext } from '../context';
-import { jsonBody, ok } from '../envelope';
+import { ok } from '../envelope';
+import { jsonObject } from '../errors';
 import { minskDate } from '../seed/time';
 import { aliasOf, invalid, originOf, queryInt, refuse, requireUser, type SocialEnv } from './http';
 import type { UserRow } from './records';
@@ -19,7 +20,7 @@ export function registerMe(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialS
 
   api.patch('/me', auth, async (c) => {
     const user = userOf(c.get('userId'));
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const next: Partial<UserRow> = {};
     if (body.name !== undefined) {
       if (typeof body.name !== 'string' || body.name.length > 80) invalid('Имя: текст не длиннее 80 символов');
@@ -46,7 +47,7 @@ export function registerMe(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialS
 
   api.put('/me/interests', auth, async (c) => {
     const user = userOf(c.get('userId'));
-    const list = (await jsonBody(c)).typeAliases;
+    const list = (await jsonObject(c)).typeAliases;
     if (!Array.isArray(list) || list.length > 50) invalid('Интересы: список не длиннее 50');
     user.interests = [...new Set(list.map((a) => aliasOf(a, 'Интерес')))];
     return ok(c, { interests: user.interests });
@@ -54,7 +55,7 @@ export function registerMe(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialS
 
   api.post('/me/claim', auth, async (c) => {
     const user = userOf(c.get('userId'));
-    const codes = (await jsonBody(c)).guestCodes;
+    const codes = (await jsonObject(c)).guestCodes;
     if (!Array.isArray(codes) || codes.length > 50) invalid('Коды броней: список не длиннее 50');
     for (const code of codes) {
       if (typeof code !== 'string' || !/^[A-Za-z0-9-]{1,64}$/.test(code)) invalid('Коды броней: неверный код');

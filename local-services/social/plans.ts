@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { ServiceContext } from '../context';
-import { jsonBody, ok } from '../envelope';
+import { ok } from '../envelope';
+import { jsonObject } from '../errors';
 import { aliasOf, idListOf, idOf, invalid, originOf, queryInt, refuse, requireUser, textOf, type SocialEnv } from './http';
 import type { PlanRow } from './records';
 import {
@@ -52,7 +53,7 @@ export function registerPlans(api: Hono<SocialEnv>, ctx: ServiceContext, s: Soci
 
   api.post('/plans', auth, async (c) => {
     const me = c.get('userId');
-    const body = await jsonBody(c);
+    const body = await jsonObject(c);
     const title = textOf(body.title, 'Название', 200);
     if (body.visibility !== 'friends' && body.visibility !== 'public') invalid('Видимость: «friends» или «public»');
     let eventId: number | null = null;
@@ -114,7 +115,7 @@ export function registerPlans(api: Hono<SocialEnv>, ctx: ServiceContext, s: Soci
     const me = c.get('userId');
     const plan = s.plans.get(idOf(c.req.param('id'), 'План'));
     if (!plan) refuse(404, 'PLAN_NOT_FOUND', 'План не найден или удалён');
-    const code = (await jsonBody(c)).code;
+    const code = (await jsonObject(c)).code;
     const invite = code === undefined || code === null ? undefined : s.invites.get(String(code));
     if (code !== undefined && code !== null && (!invite || invite.planId !== plan.id)) {
       refuse(404, 'INVITE_NOT_FOUND', 'Приглашение не найдено');
@@ -154,7 +155,7 @@ export function registerPlans(api: Hono<SocialEnv>, ctx: ServiceContext, s: Soci
     const me = c.get('userId');
     const plan = activePlan(visiblePlan(c.req.param('id'), me));
     if (plan.ownerId !== me) refuse(403, 'NOT_OWNER', 'Звать друзей может владелец плана');
-    const ids = idListOf((await jsonBody(c)).userIds, 'Друзья', 50);
+    const ids = idListOf((await jsonObject(c)).userIds, 'Друзья', 50);
     if (!ids.length) invalid('Выберите хотя бы одного друга');
     friendsOnly(me, ids);
     const invited = ids.filter((id) => memberStatus(plan, id) !== 'joined');
@@ -195,7 +196,7 @@ export function registerPlans(api: Hono<SocialEnv>, ctx: ServiceContext, s: Soci
     const me = c.get('userId');
     const plan = activePlan(visiblePlan(c.req.param('id'), me));
     if (!isParticipant(plan, me)) refuse(403, 'NOT_A_MEMBER', 'Писать могут участники плана');
-    const text = textOf((await jsonBody(c)).text, 'Комментарий', 500);
+    const text = textOf((await jsonObject(c)).text, 'Комментарий', 500);
     const row = { id: s.nextId.comment++, planId: plan.id, userId: me, text, created: nowIso() };
     s.comments.push(row);
     return ok(c, commentView(s, row), undefined, 201);

@@ -4,6 +4,7 @@ import { captchaAnswerFor, issueCaptcha } from '../app/captcha';
 import { toggleGoing } from '../app/going';
 import { KNOWN_BOOKING_CODE } from '../seed/catalog';
 import type { ServiceContext } from '../context';
+import { errorEnvelope } from '../errors';
 import { defaultSwitches } from '../switches';
 import { registerSocial } from './routes';
 import { EXPIRED_INVITE_CODE, TEST_USER_PHONE, VALID_INVITE_CODE } from './seed';
@@ -25,6 +26,7 @@ function setup() {
     userOf: (h: string | undefined) => sessions.get(/^Bearer (.+)$/.exec(h ?? '')?.[1] ?? ''),
   } as ServiceContext;
   const app = new Hono();
+  app.onError(errorEnvelope('app'));
   registerSocial(app, ctx);
   const call = async (method: string, path: string, body?: unknown, token?: string, device?: string): Promise<Answer> => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
