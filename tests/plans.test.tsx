@@ -1,0 +1,203 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { showAlert } from '@/lib/platform/alert';
+import { socialKeys } from '@/lib/socialApi';
+import { MyPlansScreen } from '@/screens/my-plans';
+import { NewPlanScreen, type NewPlanScreenProps } from '@/screens/new-plan';
+import { reply } from '@test/network';
+import { settled } from '@test/settled';
+
+import { renderScreen } from './harness';
+import { DEMO_PHONE, answerWhen, loginAs, sentTo, startWorld, type PlansWorld } from './plansHarness';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const alertMock = showAlert as jest.Mock;
+let world: PlansWorld;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  world = await startWorld();
+});
+
+afterEach(() => world.services.restore());
+
+const openNewPlan = (props: NewPlanScreenProps = {}) => renderScreen(() => <NewPlanScreen {...props} />);
+
+describe('Мои планы', () => {
+  it('asks nothing while logged out and offers the SMS login', async () => {
+    const { client } = renderScreen(MyPlansScreen);
+    fireEvent.press(await screen.findByText('Войти по SMS'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/auth/phone');
+    expect(screen.getByText('Планы «идём вместе» доступны после входа по номеру телефона.')).toBeOnTheScreen();
+    await settled(client);
+    expect(sentTo(world, '/api/app/plans/my')).toHaveLength(0);
+  });
+
+  it('shows each plan with its badge, members line or inactive text, and opens it', async () => {
+    await loginAs(world, DEMO_PHONE);
+    const { client } = renderScreen(MyPlansScreen);
+    const owned = await screen.findByText('Идём в киноклуб');
+    await settled(client);
+
+    const card = (title: string) =>
+      within(screen.getAllByRole('button').find((b) => within(b).queryByText(title) !== null)!);
+    expect(card('Идём в киноклуб').getByText('владелец')).toBeOnTheScreen();
+    expect(card('Идём в киноклуб').getByText('2 идут · 1 приглашено')).toBeOnTheScreen();
+    expect(card('Джаз на закате').getByText('приглашение')).toBeOnTheScreen();
+    expect(card('Большой квиз всей толпой').getByText('+2 · 7 идут · 2 приглашено')).toBeOnTheScreen();
+    expect(card('Квиз командой').getByText('план отменён')).toBeOnTheScreen();
+    expect(card('Квиз командой').getByText(/^дата уточняется · /)).toBeOnTheScreen();
+    expect(card('Ужин в «Старом городе»').getByText('завершён')).toBeOnTheScreen();
+    expect(card('Идём: Кофейня «Зерно»').getByText(/ · Кофейня «Зерно»$/)).toBeOnTheScreen();
+
+    fireEvent.press(owned);
+    expect(mockRouter.push).toHaveBeenCalledWith('/plans/1');
+    fireEvent.press(screen.getByText('Новый план'));
+    expect(mockRouter.push).toHaveBeenLastCalledWith('/plans/new');
+  });
+
+  it('shows the empty state with "Создать план" when the list fails to load', async () => {
+    await loginAs(world, DEMO_PHONE);
+    answerWhen(world, (path) => path === '/api/app/plans/my', () => reply(503, { error: { code: 'BUSY', message: 'Занято' } }));
+    const { client } = renderScreen(MyPlansScreen);
+    fireEvent.press(await screen.findByText('Создать план'));
+    expect(screen.getByText('Планов пока нет')).toBeOnTheScreen();
+    expect(mockRouter.push).toHaveBeenCalledWith('/plans/new');
+    await settled(client);
+  });
+});
+
+describe('Новый план', () => {
+  it('shows only the login gate while logged out', async () => {
+    const { client } = openNewPlan({ eventId: 1001, title: 'Кино' });
+    expect(await screen.findByText('Нужен вход')).toBeOnTheScreen();
+    expect(screen.queryByText('Создать план')).toBeNull();
+    await settled(client);
+  });
+
+  it('from an event: starts filled, sends eventId and the Minsk datetime, and opens the new plan', async () => {
+    await loginAs(world, DEMO_PHONE);
+    const { client } = openNewPlan({ eventId: 1001, title: 'Ночной киноклуб', date: '2031-05-01', time: '19:30' });
+    expect(await screen.findByText('План создаётся из события')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Поиск места')).toBeNull();
+    expect(screen.getByLabelText('Название плана').props.value).toBe('Ночной киноклуб');
+    expect(screen.getByLabelText('Дата').props.value).toBe('2031-05-01');
+    expect(screen.getByLabelText('Время').props.value).toBe('19:30');
+    client.setQueryData(socialKeys.myPlans(), []);
+    client.setQueryData(socialKeys.me(), { user: { id: 1, phone: DEMO_PHONE } });
+
+    // Friends in the order chosen, the service's order on screen.
+    fireEvent.press(await screen.findByLabelText('Иван Жук'));
+    fireEvent.press(screen.getByLabelText('Мария Петрова'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Всем' }));
+    fireEvent.press(screen.getByText('Создать план'));
+
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(expect.stringMatching(/^\/plans\/\d+$/)));
+    expect(sentTo(world, '/api/app/plans', 'POST')[0]?.body).toEqual({
+      title: 'Ночной киноклуб',
+      visibility: 'public',
+      eventId: 1001,
+      datetime: '2031-05-01T19:30:00+03:00',
+      inviteUserIds: [6, 2],
+    });
+    expect(client.getQueryState(socialKeys.myPlans())?.isInvalidated).toBe(true);
+    expect(client.getQueryState(socialKeys.me())?.isInvalidated).toBe(true);
+    await settled(client);
+  });
+
+  it('checks the title before the place, and sends nothing until both are there', async () => {
+    await loginAs(world, DEMO_PHONE);
+    const { client } = openNewPlan();
+    await screen.findByLabelText('Поиск места');
+    fireEvent.changeText(screen.getByLabelText('Название плана'), '   ');
+    fireEvent.press(screen.getByText('Создать план'));
+    expect(alertMock).toHaveBeenLastCalledWith('Название', 'Дайте плану название — например, «Идём в кино»');
+    fireEvent.changeText(screen.getByLabelText('Название плана'), 'Пикник');
+    fireEvent.press(screen.getByText('Создать план'));
+    expect(alertMock).toHaveBeenLastCalledWith('Место', 'Выберите событие или место встречи');
+    await settled(client);
+    expect(sentTo(world, '/api/app/plans', 'POST')).toHaveLength(0);
+  });
+
+  it('finds a meeting place, names the plan after it, and sends no datetime for a wrong date shape', async () => {
+    await loginAs(world, DEMO_PHONE);
+    const { client } = openNewPlan();
+    const search = await screen.findByLabelText('Поиск места');
+    fireEvent.changeText(search, 'К');
+    await settled(client);
+    expect(world.net.sent.filter((r) => r.address.pathname === '/api/v1/places')).toHaveLength(0);
+    expect(screen.queryByText('Ничего не нашлось — уточните запрос.')).toBeNull();
+
+    fireEvent.changeText(search, 'Кофейня');
+    fireEvent.press(await screen.findByText('Кофейня «Зерно»'));
+    const [asked] = world.net.sent.filter((r) => r.address.pathname === '/api/v1/places');
+    expect(asked?.address.searchParams.get('q')).toBe('Кофейня');
+    expect(asked?.address.searchParams.get('limit')).toBe('8');
+    expect(screen.getByLabelText('Название плана').props.value).toBe('Идём: Кофейня «Зерно»');
+    expect(screen.queryByLabelText('Поиск места')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Дата'), '2031-5-01');
+    fireEvent.changeText(screen.getByLabelText('Время'), '19:00');
+    fireEvent.press(screen.getByText('Создать план'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+    expect(sentTo(world, '/api/app/plans', 'POST')[0]?.body).toEqual({
+      title: 'Идём: Кофейня «Зерно»',
+      visibility: 'friends',
+      venueAlias: 'kofeynya-zerno',
+    });
+    await settled(client);
+  });
+
+  it('shows five of the places found, forgets a cleared place, and says when nothing was found', async () => {
+    await loginAs(world, DEMO_PHONE);
+    const place = (i: number) => ({ id: i, alias: `place-${i}`, name: `Место ${i}`, address: `ул. ${i}` });
+    answerWhen(world, (path) => path === '/api/v1/places', ({ address }) =>
+      reply(200, { data: address.searchParams.get('q') === 'пусто' ? [] : [1, 2, 3, 4, 5, 6, 7, 8].map(place) }),
+    );
+    const { client } = openNewPlan();
+    fireEvent.changeText(await screen.findByLabelText('Название плана'), 'Свой');
+    fireEvent.changeText(screen.getByLabelText('Поиск места'), 'место');
+    expect(await screen.findByText('Место 5')).toBeOnTheScreen();
+    expect(screen.getByText('ул. 5')).toBeOnTheScreen();
+    expect(screen.queryByText('Место 6')).toBeNull();
+
+    fireEvent.press(screen.getByText('Место 2'));
+    expect(screen.getByLabelText('Название плана').props.value).toBe('Свой');
+    fireEvent.press(screen.getByLabelText('Убрать место'));
+    expect(screen.getByLabelText('Поиск места').props.value).toBe('место');
+    expect(screen.getByText('Место 2')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Поиск места'), 'пусто');
+    expect(await screen.findByText('Ничего не нашлось — уточните запрос.')).toBeOnTheScreen();
+    await settled(client);
+  });
+
+  it('keeps the form and shows the service message when creation fails', async () => {
+    await loginAs(world, DEMO_PHONE);
+    answerWhen(world, (path, method) => path === '/api/app/plans' && method === 'POST', () =>
+      reply(404, { error: { code: 'EVENT_NOT_FOUND', message: 'Событие не найдено' } }),
+    );
+    const { client } = openNewPlan({ eventId: 77, title: 'Кино' });
+    fireEvent.press(await screen.findByText('Создать план'));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Не получилось', 'Событие не найдено'));
+    expect(screen.getByLabelText('Название плана').props.value).toBe('Кино');
+    expect(screen.getByText('Создать план')).toBeOnTheScreen();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    await settled(client);
+  });
+
+  it('cuts the fields to their lengths', async () => {
+    await loginAs(world, DEMO_PHONE);
+    const { client } = openNewPlan({ eventId: 1001 });
+    fireEvent.changeText(await screen.findByLabelText('Название плана'), 'я'.repeat(230));
+    fireEvent.changeText(screen.getByLabelText('Дата'), '2031-05-01-extra');
+    fireEvent.changeText(screen.getByLabelText('Время'), '19:300');
+    expect(screen.getByLabelText('Название плана').props.value).toHaveLength(200);
+    expect(screen.getByLabelText('Дата').props.value).toBe('2031-05-01');
+    expect(screen.getByLabelText('Время').props.value).toBe('19:30');
+    await settled(client);
+  });
+});
