@@ -1,0 +1,198 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { api } from '@/lib/api';
+import { REPLACED_REASON } from '@/lib/bookingAttempts';
+import { loadMyBookings, type StoredBooking } from '@/lib/bookingStore';
+import type { Booking } from '@/lib/records';
+import BookingsScreen from '@/routes/(tabs)/bookings';
+import BookingScreen from '@/routes/booking/[place]';
+import { checkSubmission } from '@/screens/booking/submission';
+import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '../local-services/inProcess';
+
+import { renderScreen } from './harness';
+import { settled } from './settled';
+
+// Every booking the service makes for this device must end up on the device's list with its
+// code, or cancelled by the app because a later choice replaced it. The device store is one
+// map shared by every app instance a test starts, as the phone's storage outlives a reload.
+
+const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => ({ place: 'salon-len' }),
+  useRouter: () => mockRouter,
+}));
+const mockDevice = new Map<string, string>();
+jest.mock('@/lib/platform/keyValue', () => ({
+  kvGet: async (key: string) => mockDevice.get(key) ?? null,
+  kvSet: async (key: string, value: string) => void mockDevice.set(key, value),
+  kvRemove: async (key: string) => void mockDevice.delete(key),
+}));
+
+const TIME = /^\d\d:\d\d$/;
+const HOLD_MS = 25_000;
+
+let services: InProcessServices;
+/** Every booking the service made, as its creation answer named it. */
+let made: Booking[];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockDevice.clear();
+  services = installInProcessServices();
+  made = [];
+  const inner = services.app.fetch;
+  services.app.fetch = (async (request: Request, ...rest: unknown[]) => {
+    const response = await (inner as (r: Request, ...x: unknown[]) => Promise<Response>)(request, ...rest);
+    const creation = request.method === 'POST' && new URL(request.url).pathname === '/api/booking/bookings';
+    if (creation && response.status === 201) made.push((await response.clone().json()).data);
+    return response;
+  }) as typeof services.app.fetch;
+});
+
+afterEach(() => {
+  services.restore();
+  jest.useRealTimers();
+});
+
+function holdAnswers() {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  services.switches.createDelayMs = HOLD_MS;
+}
+
+const creations = () =>
+  services.requests.filter((r) => r.method === 'POST' && r.url === `${TEST_VESK_BASE}/api/booking/bookings`);
+
+async function toForm() {
+  const view = renderScreen(BookingScreen, { contexts: false });
+  fireEvent.press(await screen.findByText('Женская стрижка'));
+  fireEvent.press((await screen.findAllByText(TIME))[0]!);
+  fireEvent.press(screen.getByText('Далее'));
+  fireEvent.changeText(await screen.findByLabelText('Имя'), 'Анна');
+  fireEvent.changeText(screen.getByLabelText('Телефон'), '8 029 123-45-67');
+  fireEvent.press(screen.getByRole('checkbox'));
+  return view;
+}
+
+const book = () => fireEvent.press(screen.getByText('Забронировать'));
+
+/**
+ * Lets every held answer leave the service, then reads each booking it made back from it.
+ * Fails unless each is listed on the device, confirmed, with its code, or was cancelled as replaced.
+ */
+async function account(client: QueryClient): Promise<{ listed: StoredBooking[]; cancelled: Booking[] }> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(HOLD_MS);
+  });
+  jest.useRealTimers();
+  await settled(client);
+  const device = await loadMyBookings();
+  const listed: StoredBooking[] = [];
+  const cancelled: Booking[] = [];
+  for (const m of made) {
+    const now = await api.getBooking(m.id, m.guestCode);
+    const entry = device.find((d) => d.id === m.id);
+    if (entry) {
+      expect([entry.code, entry.status, now?.status]).toEqual([m.guestCode, 'confirmed', 'confirmed']);
+      listed.push(entry);
+    } else {
+      expect(now).toMatchObject({ status: 'cancelled', cancelReason: REPLACED_REASON });
+      cancelled.push(now!);
+    }
+  }
+  expect(device).toHaveLength(listed.length);
+  return { listed, cancelled };
+}
+
+/** A press of an app instance that dies before the answer: its own modules, the same device store. */
+async function pressInDeadInstance(): Promise<{ pending: Promise<unknown> }> {
+  const options = await api.getBookingOptions('salon-len', 10, 14);
+  const option = options!.options.find((o) => o.title === 'Женская стрижка')!;
+  const slot = option.nextSlots.find((s) => s.session.status === 'open' && s.remaining > 0)!;
+  const check = checkSubmission({ name: 'Анна', phone: '+375291234567', comment: '', consent: true, slot, challenge: null, challengeAnswer: '' });
+  if (!check.ok) throw new Error(check.message);
+  let attempts!: typeof import('@/lib/bookingAttempts');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    attempts = require('@/lib/bookingAttempts');
+  });
+  const extra = { title: option.title, placeTitle: options!.place.title, kind: option.kind };
+  const pending = attempts.createBookingOnce({ body: check.body, place: 'salon-len', extra, option, slot });
+  // The instance is gone: whatever its request comes to, nobody hears of it.
+  pending.catch(() => undefined);
+  await waitFor(() => expect(creations()).toHaveLength(1));
+  // Wrapped, or awaiting this function would wait for the answer too.
+  return { pending };
+}
+
+describe('no booking is lost', () => {
+  it('a time-out, an edit and a retry: the first booking is cancelled, the second one listed', async () => {
+    const { client } = await toForm();
+    holdAnswers();
+    book();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    expect(await screen.findByText('Сервер не ответил за 20 с')).toBeOnTheScreen();
+    services.switches.createDelayMs = 0;
+    fireEvent.changeText(screen.getByLabelText('Имя'), 'Анна Лис');
+    book();
+    expect(await screen.findByText('Бронь подтверждена')).toBeOnTheScreen();
+
+    const { listed, cancelled } = await account(client);
+    expect(listed).toEqual([expect.objectContaining({ code: screen.getByTestId('guest-code').props.children })]);
+    expect(cancelled).toHaveLength(1);
+    expect(made).toHaveLength(2);
+  });
+
+  it('a reload while the creation is in flight: the booking screen opened again shows the booking', async () => {
+    holdAnswers();
+    const dead = (await pressInDeadInstance()).pending;
+    services.switches.createDelayMs = 0;
+
+    const { client } = renderScreen(BookingScreen, { contexts: false });
+    expect(await screen.findByText('Бронь подтверждена')).toBeOnTheScreen();
+    expect(screen.getByText('Женская стрижка')).toBeOnTheScreen();
+
+    const { listed, cancelled } = await account(client);
+    await dead.catch(() => undefined);
+    expect(listed).toEqual([expect.objectContaining({ code: screen.getByTestId('guest-code').props.children })]);
+    expect([made.length, cancelled.length]).toEqual([1, 0]);
+  });
+
+  it('a reload while the creation is in flight: the bookings tab lists the booking', async () => {
+    holdAnswers();
+    const dead = (await pressInDeadInstance()).pending;
+    services.switches.createDelayMs = 0;
+
+    const { client } = renderScreen(BookingsScreen);
+    await waitFor(async () => expect(await loadMyBookings()).toHaveLength(1));
+    const [entry] = await loadMyBookings();
+    expect(await screen.findByText(entry!.code)).toBeOnTheScreen();
+
+    const { listed } = await account(client);
+    await dead.catch(() => undefined);
+    expect(listed).toHaveLength(1);
+    expect(made).toHaveLength(1);
+  });
+
+  it('three presses in one tick make one request and one booking', async () => {
+    const { client } = await toForm();
+    holdAnswers();
+    services.switches.createDelayMs = 1_000;
+    // One act around all three: no render in between, so the button is still enabled for each.
+    act(() => {
+      book();
+      book();
+      book();
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1_000);
+    });
+    expect(await screen.findByText('Бронь подтверждена')).toBeOnTheScreen();
+
+    expect(creations()).toHaveLength(1);
+    const { listed } = await account(client);
+    expect([made.length, listed.length]).toEqual([1, 1]);
+  });
+});
