@@ -4,14 +4,14 @@ import { showAlert } from '@/lib/platform/alert';
 import { socialKeys } from '@/lib/socialApi';
 import { MyPlansScreen } from '@/screens/my-plans';
 import { NewPlanScreen, type NewPlanScreenProps } from '@/screens/new-plan';
+import { renderScreen } from '@test/harness';
 import { reply } from '@test/network';
+import { testRouter } from '@test/router';
 import { settled } from '@test/settled';
 
-import { renderScreen } from './harness';
 import { DEMO_PHONE, answerWhen, loginAs, sentTo, startWorld, type PlansWorld } from './plansHarness';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
@@ -30,7 +30,7 @@ describe('Мои планы', () => {
   it('asks nothing while logged out and offers the SMS login', async () => {
     const { client } = renderScreen(MyPlansScreen);
     fireEvent.press(await screen.findByText('Войти по SMS'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/auth/phone');
+    expect(testRouter.push).toHaveBeenCalledWith('/auth/phone');
     expect(screen.getByText('Планы «идём вместе» доступны после входа по номеру телефона.')).toBeOnTheScreen();
     await settled(client);
     expect(sentTo(world, '/api/app/plans/my')).toHaveLength(0);
@@ -54,9 +54,9 @@ describe('Мои планы', () => {
     expect(card('Идём: Кофейня «Зерно»').getByText(/ · Кофейня «Зерно»$/)).toBeOnTheScreen();
 
     fireEvent.press(owned);
-    expect(mockRouter.push).toHaveBeenCalledWith('/plans/1');
+    expect(testRouter.push).toHaveBeenCalledWith('/plans/1');
     fireEvent.press(screen.getByText('Новый план'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/plans/new');
+    expect(testRouter.push).toHaveBeenLastCalledWith('/plans/new');
   });
 
   it('shows the empty state with "Создать план" when the list fails to load', async () => {
@@ -65,7 +65,7 @@ describe('Мои планы', () => {
     const { client } = renderScreen(MyPlansScreen);
     fireEvent.press(await screen.findByText('Создать план'));
     expect(screen.getByText('Планов пока нет')).toBeOnTheScreen();
-    expect(mockRouter.push).toHaveBeenCalledWith('/plans/new');
+    expect(testRouter.push).toHaveBeenCalledWith('/plans/new');
     await settled(client);
   });
 });
@@ -95,7 +95,7 @@ describe('Новый план', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Всем' }));
     fireEvent.press(screen.getByText('Создать план'));
 
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith(expect.stringMatching(/^\/plans\/\d+$/)));
+    await waitFor(() => expect(testRouter.replace).toHaveBeenCalledWith(expect.stringMatching(/^\/plans\/\d+$/)));
     expect(sentTo(world, '/api/app/plans', 'POST')[0]?.body).toEqual({
       title: 'Ночной киноклуб',
       visibility: 'public',
@@ -142,7 +142,7 @@ describe('Новый план', () => {
     fireEvent.changeText(screen.getByLabelText('Дата'), '2031-5-01');
     fireEvent.changeText(screen.getByLabelText('Время'), '19:00');
     fireEvent.press(screen.getByText('Создать план'));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+    await waitFor(() => expect(testRouter.replace).toHaveBeenCalled());
     expect(sentTo(world, '/api/app/plans', 'POST')[0]?.body).toEqual({
       title: 'Идём: Кофейня «Зерно»',
       visibility: 'friends',
@@ -185,7 +185,7 @@ describe('Новый план', () => {
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Не получилось', 'Событие не найдено'));
     expect(screen.getByLabelText('Название плана').props.value).toBe('Кино');
     expect(screen.getByText('Создать план')).toBeOnTheScreen();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(testRouter.replace).not.toHaveBeenCalled();
     await settled(client);
   });
 

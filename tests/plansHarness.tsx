@@ -5,7 +5,7 @@ import type { AlertButton } from '@/lib/platform/alert';
 import { socialApi } from '@/lib/socialApi';
 import { clearToken, writeToken } from '@/lib/token';
 import { fakeNetwork, type FakeNetwork, type FetchHandler } from '@test/network';
-import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, type InProcessServices } from '@test/services';
 
 /** The seed's demo user (id 1) and a second account (id 2). */
 export const DEMO_PHONE = '+375291112233';
