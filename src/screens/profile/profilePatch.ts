@@ -1,3 +1,4 @@
+import { wallDateISO } from '@/lib/minsk';
 import type { Me, ProfilePatch } from '@/lib/socialRecords';
 
 export const NAME_MAX = 80;
@@ -18,6 +19,11 @@ export function fieldsOf(me: Me): ProfileFields {
     bio: me.profile?.bio ?? '',
     birthYear: year ? String(year) : '',
   };
+}
+
+/** The year in Minsk at that instant: the one the service checks a birth year against. */
+export function minskYear(nowMs: number): number {
+  return Number(wallDateISO(nowMs).slice(0, 4));
 }
 
 /**

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
 import { failureMessage } from '@/lib/failureMessage';
-import { todayMinsk } from '@/lib/minsk';
 import { showAlert } from '@/lib/platform/alert';
 import { useSaveProfile } from '@/lib/queries/me';
 import type { Me } from '@/lib/socialRecords';
 
-import { bioText, fieldsOf, NAME_MAX, profilePatch, yearText, type ProfileFields } from './profilePatch';
+import { bioText, fieldsOf, minskYear, NAME_MAX, profilePatch, yearText, type ProfileFields } from './profilePatch';
 
 const EMPTY: ProfileFields = { name: '', bio: '', birthYear: '' };
 
@@ -23,8 +22,8 @@ export function useProfileEdit(me: Me | undefined) {
   };
 
   const submit = () => {
-    const currentYear = Number(todayMinsk().slice(0, 4));
-    save.mutate(profilePatch(fields, currentYear), {
+    // Not the phone's own year: on the night of the new year the two differ.
+    save.mutate(profilePatch(fields, minskYear(Date.now())), {
       onSuccess: () => setEditing(false),
       onError: (error) => showAlert('Не сохранилось', failureMessage(error, 'Попробуйте позже')),
     });

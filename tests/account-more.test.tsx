@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { openAddress } from '@/lib/platform/openUrl';
+import { socialApi } from '@/lib/socialApi';
+import type { Me } from '@/lib/socialRecords';
+import { clearToken, writeToken } from '@/lib/token';
+import { FOOTER_TEXT, MoreScreen } from '@/screens/more';
+import { TEST_USER_PHONE } from '../local-services/social/seed';
+import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
+
+import { renderScreen } from './harness';
+import { settled } from './settled';
+
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  dismissAll: jest.fn(),
+  canDismiss: jest.fn(() => true),
+  canGoBack: jest.fn(() => true),
+};
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/lib/platform/openUrl', () => ({ openAddress: jest.fn(async () => undefined) }));
+
+const NEW_PHONE = '+375291230077';
+let services: InProcessServices;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await clearToken();
+  services = installInProcessServices();
+});
+
+afterEach(() => services.restore());
+
+/** Logs the device in as `phone` on the stand-in, as the code screen would, before the screen starts. */
+async function loginAs(phone: string): Promise<Me> {
+  await socialApi.sendOtp(phone);
+  const result = await socialApi.verifyOtp(phone, services.smsOutbox.get(phone)!);
+  await writeToken(result.token);
+  return socialApi.getMe();
+}
+
+const meReads = () => services.requests.filter((r) => r.method === 'GET' && r.url.endsWith('/api/app/me'));
+/** The value at the end of a row: its one text besides the label and the glyphs. */
+function rowValue(label: string): string | undefined {
+  const texts = within(screen.getByLabelText(label))
+    .queryAllByText(/./)
+    .map((t) => t.props.children as unknown)
+    .filter((t): t is string => typeof t === 'string' && t !== label);
+  return texts[0];
+}
+
+/** Makes the app service answer the matching requests with a failure of its own. */
+function failing(match: (r: Request) => boolean, status = 503, message = 'Сервис занят') {
+  const real = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (match(new Request(input, init))) {
+      return new Response(JSON.stringify({ error: { code: 'BUSY', message } }), { status });
+    }
+    return real(input, init);
+  }) as typeof fetch;
+}
+
+describe('More tab', () => {
+  it('as a guest: the guest card, social rows without values, and every row still opens', async () => {
+    const { client } = renderScreen(MoreScreen);
+    expect(screen.getByText('Гость')).toBeOnTheScreen();
+    expect(screen.getByText('Войдите по SMS — друзья, планы «идём вместе», синхронизация броней')).toBeOnTheScreen();
+    for (const label of ['Друзья', 'Мои планы', 'Лента друзей', 'Мои лайки']) expect(rowValue(label)).toBeUndefined();
+    fireEvent.press(screen.getByText('Гость'));
+    fireEvent.press(screen.getByText('Друзья'));
+    fireEvent.press(screen.getByText('Лента друзей'));
+    expect(mockRouter.push.mock.calls).toEqual([['/auth/phone'], ['/friends'], ['/activity']]);
+    fireEvent.press(screen.getByText('Telegram'));
+    fireEvent.press(screen.getByText('Почта'));
+    fireEvent.press(screen.getByText('Политика конфиденциальности'));
+    expect((openAddress as jest.Mock).mock.calls).toEqual([
+      ['https://t.me/vesk_city'],
+      ['mailto:hello@vesk.by'],
+      ['https://vesk.by/privacy'],
+    ]);
+    expect(screen.getByText(FOOTER_TEXT)).toBeOnTheScreen();
+    expect(FOOTER_TEXT).toBe('VESK · v1.1.0 · данные: afisha.vesk.by (v2) + vesk.by (v1)');
+    await settled(client);
+    expect(meReads()).toHaveLength(0);
+  });
+
+  it('logged in: the name, the phone and the counters of the record', async () => {
+    const me = await loginAs(TEST_USER_PHONE);
+    const { client } = renderScreen(MoreScreen);
+    expect(await screen.findByText('Алексей Ковалёв')).toBeOnTheScreen();
+    expect(screen.getByText(TEST_USER_PHONE)).toBeOnTheScreen();
+    expect(['Друзья', 'Мои планы', 'Лента друзей', 'Мои лайки'].map(rowValue)).toEqual([
+      String(me.counters?.friends),
+      String(me.counters?.plans),
+      undefined,
+      String(me.counters?.likes),
+    ]);
+    fireEvent.press(screen.getByText('Алексей Ковалёв'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/profile');
+    await settled(client);
+  });
+
+  it('an unnamed new account reads "Гость {id}" with counters of 0', async () => {
+    const me = await loginAs(NEW_PHONE);
+    const { client } = renderScreen(MoreScreen);
+    expect(await screen.findByText(`Гость ${me.user.id}`)).toBeOnTheScreen();
+    expect(['Друзья', 'Мои планы', 'Мои лайки'].map(rowValue)).toEqual(['0', '0', '0']);
+    await settled(client);
+  });
+
+  it('a failed read of the record keeps the loading card and rows without values', async () => {
+    await loginAs(TEST_USER_PHONE);
+    failing((r) => r.url.endsWith('/api/app/me'));
+    const { client } = renderScreen(MoreScreen);
+    await settled(client);
+    expect(screen.getByText('Загрузка…')).toBeOnTheScreen();
+    expect(screen.getByText('профиль')).toBeOnTheScreen();
+    expect(rowValue('Друзья')).toBeUndefined();
+  });
+
+  it('the city row changes with the picker', async () => {
+    const { client } = renderScreen(MoreScreen);
+    expect(rowValue('Город')).toBe('Минск');
+    fireEvent.press(screen.getByText('Город'));
+    fireEvent.press(await screen.findByText('Гродно'));
+    await waitFor(() => expect(rowValue('Город')).toBe('Гродно'));
+    await settled(client);
+  });
+});
