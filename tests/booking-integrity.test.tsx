@@ -55,9 +55,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function holdAnswers() {
+type DelaySwitch = 'createAnswerDelayMs' | 'createDelayMs';
+/** Which creation is slow: its answer after the booking is made, or the handling itself. */
+let slow: DelaySwitch;
+
+function delayCreations(ms = HOLD_MS) {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  services.switches.createDelayMs = HOLD_MS;
+  services.switches[slow] = ms;
 }
 
 const creations = () =>
@@ -125,16 +129,23 @@ async function pressInDeadInstance(): Promise<{ pending: Promise<unknown> }> {
   return { pending };
 }
 
-describe('no booking is lost', () => {
+describe.each<[string, DelaySwitch]>([
+  ['the booking is made at once and its answer held', 'createAnswerDelayMs'],
+  ['the handling is delayed', 'createDelayMs'],
+])('no booking is lost when %s', (_what, which) => {
+  beforeEach(() => {
+    slow = which;
+  });
+
   it('a time-out, an edit and a retry: the first booking is cancelled, the second one listed', async () => {
     const { client } = await toForm();
-    holdAnswers();
+    delayCreations();
     book();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(20_000);
     });
     expect(await screen.findByText('Сервер не ответил за 20 с')).toBeOnTheScreen();
-    services.switches.createDelayMs = 0;
+    services.switches[slow] = 0;
     fireEvent.changeText(screen.getByLabelText('Имя'), 'Анна Лис');
     book();
     expect(await screen.findByText('Бронь подтверждена')).toBeOnTheScreen();
@@ -146,9 +157,9 @@ describe('no booking is lost', () => {
   });
 
   it('a reload while the creation is in flight: the booking screen opened again shows the booking', async () => {
-    holdAnswers();
+    delayCreations();
     const dead = (await pressInDeadInstance()).pending;
-    services.switches.createDelayMs = 0;
+    services.switches[slow] = 0;
 
     const { client } = renderScreen(BookingScreen, { contexts: false });
     expect(await screen.findByText('Бронь подтверждена')).toBeOnTheScreen();
@@ -161,9 +172,9 @@ describe('no booking is lost', () => {
   });
 
   it('a reload while the creation is in flight: the bookings tab lists the booking', async () => {
-    holdAnswers();
+    delayCreations();
     const dead = (await pressInDeadInstance()).pending;
-    services.switches.createDelayMs = 0;
+    services.switches[slow] = 0;
 
     const { client } = renderScreen(BookingsScreen);
     await waitFor(async () => expect(await loadMyBookings()).toHaveLength(1));
@@ -178,8 +189,7 @@ describe('no booking is lost', () => {
 
   it('three presses in one tick make one request and one booking', async () => {
     const { client } = await toForm();
-    holdAnswers();
-    services.switches.createDelayMs = 1_000;
+    delayCreations(1_000);
     // One act around all three: no render in between, so the button is still enabled for each.
     act(() => {
       book();
