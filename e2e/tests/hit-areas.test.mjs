@@ -53,6 +53,17 @@ function smallTargets(page) {
   }, [CONTROLS, POINTS]);
 }
 
+/** Controls that sit inside another control: on the web a <button> in a <button>, whose press the inner one takes. */
+function nestedControls(page) {
+  return page.evaluate(
+    (selector) =>
+      [...document.querySelectorAll(selector)]
+        .filter((el) => el.parentElement?.closest(selector))
+        .map((el) => el.getAttribute('aria-label') || el.textContent.trim().slice(0, 40)),
+    CONTROLS,
+  );
+}
+
 describe('hit areas', () => {
   const app = useApp();
 
@@ -67,10 +78,11 @@ describe('hit areas', () => {
   ];
 
   for (const [name, route, ready] of screens) {
-    it(`every control of ${name} has at least 44 × 44 to be pressed`, async () => {
+    it(`every control of ${name} has at least 44 × 44 to be pressed, and none lies inside another`, async () => {
       const page = await app.open(route);
       await ready(page);
       assert.deepEqual(await smallTargets(page), []);
+      assert.deepEqual(await nestedControls(page), []);
       await page.context().close();
     });
   }
