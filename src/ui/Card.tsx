@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Pressed } from './Pressed';
+import { PressableBox } from './PressableBox';
 import { colors, radius, shadows, spacing } from './theme';
 
 export type CardProps = {
@@ -14,7 +14,7 @@ export type CardProps = {
 export function Card({ children, onPress, padded = true, style }: CardProps) {
   const pressable = onPress !== undefined;
   return (
-    <Pressed
+    <PressableBox
       onPress={onPress}
       style={(pressed) => [
         styles.frame,
@@ -24,7 +24,7 @@ export function Card({ children, onPress, padded = true, style }: CardProps) {
     >
       {/* Clipping lives on an inner box: on iOS a clipped view drops its own shadow. */}
       <View style={[styles.clip, padded && styles.padded]}>{children}</View>
-    </Pressed>
+    </PressableBox>
   );
 }
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { whiteAt } from './color';
 import { MIN_HIT } from './hitArea';
-import { Pressed } from './Pressed';
+import { PressableBox } from './PressableBox';
 import { colors, font, radius } from './theme';
 
 export type ChipVariant = 'default' | 'outline' | 'active' | 'dark' | 'yellow';
@@ -41,7 +41,7 @@ export function Chip({ label, onPress, selected = false, variant = 'default', st
     shown === 'yellow' && styles.yellowLabel,
   ];
   return (
-    <Pressed
+    <PressableBox
       onPress={onPress}
       aria-selected={selected}
       slop={CHIP_SLOP}
@@ -55,7 +55,7 @@ export function Chip({ label, onPress, selected = false, variant = 'default', st
       <Text numberOfLines={1} style={labelStyle}>
         {label}
       </Text>
-    </Pressed>
+    </PressableBox>
   );
 }
 

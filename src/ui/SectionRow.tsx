@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Children, Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Pressed } from './Pressed';
+import { PressableBox } from './PressableBox';
 import { colors, font, radius, spacing } from './theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -20,7 +20,7 @@ type Props = {
 /** One row of a grouped list; without a press action it is not pressable. */
 export function SectionRow({ icon, label, value, onPress, chevron }: Props) {
   return (
-    <Pressed
+    <PressableBox
       onPress={onPress}
       aria-label={label}
       style={(pressed) => [styles.row, pressed && styles.pressed]}
@@ -35,7 +35,7 @@ export function SectionRow({ icon, label, value, onPress, chevron }: Props) {
         </Text>
       ) : null}
       {onPress || chevron ? <Ionicons name="chevron-forward" size={16} color={colors.muted} /> : null}
-    </Pressed>
+    </PressableBox>
   );
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, font, radius, Thumb } from '@/ui';
-import { Pressed } from '@/ui/Pressed';
+import { PressableBox } from '@/ui/PressableBox';
 
 import type { FallbackPick } from './recommendations';
 
@@ -13,7 +13,7 @@ type Props = {
 export function FallbackRow({ pick, onOpen }: Props) {
   const alias = pick.alias;
   return (
-    <Pressed
+    <PressableBox
       onPress={alias ? () => onOpen(alias) : undefined}
       style={(pressed) => [styles.row, { borderColor: pressed ? '#6A7A8A' : colors.darkCardBorder }]}
     >
@@ -32,7 +32,7 @@ export function FallbackRow({ pick, onOpen }: Props) {
         ) : null}
         {pick.price ? <Text style={styles.price}>{pick.price}</Text> : null}
       </View>
-    </Pressed>
+    </PressableBox>
   );
 }
 

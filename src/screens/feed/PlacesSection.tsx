@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sameQueryState, type QueryState } from '@/lib/queryState';
 import { colors, font, radius, Skeleton, Thumb } from '@/ui';
-import { Pressed } from '@/ui/Pressed';
+import { PressableBox } from '@/ui/PressableBox';
 
 import { laterFeedSection } from './memo';
 import { ratingLine, type PlaceTileItem } from './places';
@@ -69,7 +69,7 @@ function PlacesSectionView({ tiles, state, inCityName, onOpen, onAll }: Props) {
 export function PlaceTile({ tile, onOpen }: { tile: PlaceTileItem; onOpen: (url: string | undefined) => void }) {
   const url = tile.url;
   return (
-    <Pressed
+    <PressableBox
       onPress={url ? () => onOpen(url) : undefined}
       aria-label={tile.name}
       style={(pressed) => [styles.tile, pressed && styles.pressed]}
@@ -97,7 +97,7 @@ export function PlaceTile({ tile, onOpen }: { tile: PlaceTileItem; onOpen: (url:
           </View>
         ) : null}
       </View>
-    </Pressed>
+    </PressableBox>
   );
 }
 

@@ -12,10 +12,10 @@ type Props = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
 };
 
 /**
- * A pressable area when there is something to do, else a plain box: a control without
- * an action must neither show a pressed look nor announce itself as a button.
+ * A box that can be pressed only when it has an action; without one it is a plain box: a control
+ * without an action must neither show a pressed look nor announce itself as a button.
  */
-export function Pressed({ onPress, style, children, role, slop, ...rest }: Props) {
+export function PressableBox({ onPress, style, children, role, slop, ...rest }: Props) {
   if (!onPress) {
     return (
       <View style={style(false)} aria-selected={rest['aria-selected']}>
