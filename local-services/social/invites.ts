@@ -2,12 +2,39 @@ import type { Hono } from 'hono';
 import type { ServiceContext } from '../context';
 import { ok } from '../envelope';
 import { originOf, refuse, requireUser, type SocialEnv } from './http';
+import { activePlan, visiblePlan } from './planAccess';
 import type { InviteRow } from './records';
-import { eventById, isParticipant, setMember, type SocialStore } from './store';
+import { eventById, isParticipant, randomToken, setMember, type SocialStore } from './store';
 import { coreEventView } from './views';
 
+export const INVITE_TTL_MS = 48 * 60 * 60 * 1000;
+export const LINKS_PER_HOUR = 5;
+export const INVITE_LINK_BASE = 'https://vesk.by/invite/';
+
+/** Invitations: making a link to a plan, its preview and its acceptance. */
 export function registerInvites(api: Hono<SocialEnv>, ctx: ServiceContext, s: SocialStore): void {
   const auth = requireUser(ctx);
+
+  api.post('/plans/:id/invite-link', auth, (c) => {
+    const me = c.get('userId');
+    const plan = activePlan(visiblePlan(s, c.req.param('id'), me));
+    if (!isParticipant(plan, me)) refuse(403, 'NOT_A_MEMBER', 'Ссылку может создать участник плана');
+    const now = ctx.now().getTime();
+    const key = `${plan.id}:${me}`;
+    const recent = (s.linkLog.get(key) ?? []).filter((t) => now - t < 60 * 60 * 1000);
+    if (recent.length >= LINKS_PER_HOUR) refuse(429, 'TOO_MANY_LINKS', 'Слишком много ссылок — попробуйте через час');
+    s.linkLog.set(key, [...recent, now]);
+    const code = randomToken(9);
+    s.invites.set(code, {
+      code,
+      planId: plan.id,
+      inviterId: me,
+      created: new Date(now).toISOString(),
+      expiresAt: new Date(now + INVITE_TTL_MS).toISOString(),
+      usedBy: null,
+    });
+    return ok(c, { link: INVITE_LINK_BASE + code, code, expiresAt: new Date(now + INVITE_TTL_MS).toISOString() }, undefined, 201);
+  });
 
   /** A live invite: 404 when unknown, 410 when used, expired or its plan is no longer active. */
   const liveInvite = (code: string): InviteRow => {

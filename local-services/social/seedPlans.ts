@@ -1,4 +1,5 @@
 /** The seed's plans, comments, invitations and invite-link log (the table is in seed.ts). */
+import { LINKS_PER_HOUR } from './invites';
 import type { CoreEvent, PlanRow } from './records';
 import type { SeedClock, SeedPeople } from './seedPeople';
 import type { SocialStore } from './store';
@@ -147,7 +148,7 @@ export function seedPlans(s: SocialStore, people: SeedPeople, { ago, wallAt }: S
   invite(NAMELESS_INVITE_CODE, p9.id, noName.id);
 
   // The demo user has used up this hour's invite links on plan 2.
-  s.linkLog.set(`${p2.id}:${alexey.id}`, [50, 40, 30, 20, 10].map((min) => t - min * 60_000));
+  s.linkLog.set(`${p2.id}:${alexey.id}`, Array.from({ length: LINKS_PER_HOUR }, (_, i) => t - (50 - i * 10) * 60_000));
 
   return { p1, p2, p3, p4, p5, p6, p7, p8, p9, deletedPlanId };
 }
