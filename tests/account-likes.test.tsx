@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { decorOf } from '@/lib/catalogue';
+import { fmtDayTime } from '@/lib/minsk';
+import { socialApi } from '@/lib/socialApi';
+import type { LikedItem } from '@/lib/socialRecords';
+import { clearToken, writeToken } from '@/lib/token';
+import { MyLikesScreen } from '@/screens/my-likes';
+import { likeRow } from '@/screens/my-likes/likeRowView';
+import { TEST_USER_PHONE } from '../local-services/social/seed';
+import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
+
+import { renderScreen } from './harness';
+import { settled } from './settled';
+
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+let services: InProcessServices;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await clearToken();
+  services = installInProcessServices();
+});
+
+afterEach(() => services.restore());
+
+async function loginAs(phone: string): Promise<void> {
+  await socialApi.sendOtp(phone);
+  await writeToken((await socialApi.verifyOtp(phone, services.smsOutbox.get(phone)!)).token);
+}
+
+const likeReads = () => services.requests.filter((r) => new URL(r.url).pathname === '/api/app/me/likes');
+const AT = '2026-05-09T16:30:00Z';
+
+describe('like rows', () => {
+  const event = (more: Partial<NonNullable<LikedItem['event']>>) => ({ title: 'Джаз у реки', ...more });
+  it.each<[string, LikedItem, ReturnType<typeof likeRow>]>([
+    [
+      'an event with its alias, poster and type',
+      { targetType: 'event', targetId: 7, event: event({ alias: 'dzhaz u reki', poster: 'https://x.by/p.jpg', typeAlias: 'kino' }) },
+      { title: 'Джаз у реки', subtitle: 'событие', emoji: decorOf('kino').emoji, picture: 'https://x.by/p.jpg', target: { pathname: '/event/[alias]', params: { alias: 'dzhaz u reki' } } },
+    ],
+    [
+      'an event without an alias or a known type',
+      { targetType: 'event', targetId: 7, event: event({ typeAlias: 'no-such-type' }) },
+      { title: 'Джаз у реки', subtitle: 'событие', emoji: decorOf(undefined).emoji, picture: undefined, target: undefined },
+    ],
+    ['a place with a title', { targetType: 'venue', targetId: 3, venue: { title: 'Кофейня «Зерно»', alias: 'zerno' } }, { title: 'Кофейня «Зерно»', subtitle: 'место', emoji: '📍' }],
+    ['a place with only an alias', { targetType: 'venue', targetId: 3, venue: { title: null, alias: 'zerno' } }, { title: 'zerno', subtitle: 'место', emoji: '📍' }],
+    ['a place with neither', { targetType: 'venue', targetId: 3, venue: {} }, { title: 'Место', subtitle: 'место', emoji: '📍' }],
+    [
+      'a plan with a date',
+      { targetType: 'plan', targetId: 12, plan: { id: 12, title: 'Кино в пятницу', datetime: AT } },
+      { title: 'Кино в пятницу', subtitle: `план · ${fmtDayTime(AT)}`, emoji: '🤝', target: { pathname: '/plans/[id]', params: { id: '12' } } },
+    ],
+    [
+      'a plan without a date',
+      { targetType: 'plan', targetId: 12, plan: { id: 12, title: 'Кино когда-нибудь' } },
+      { title: 'Кино когда-нибудь', subtitle: 'план', emoji: '🤝', target: { pathname: '/plans/[id]', params: { id: '12' } } },
+    ],
+    ['a deleted event', { targetType: 'event', targetId: 9 }, { title: 'Объект недоступен', subtitle: 'событие', emoji: '🎈' }],
+    ['a deleted place', { targetType: 'venue', targetId: 9, venue: null }, { title: 'Объект недоступен', subtitle: 'место', emoji: '🎈' }],
+    ['a deleted plan', { targetType: 'plan', targetId: 9 }, { title: 'Объект недоступен', subtitle: 'план', emoji: '🎈' }],
+  ])('%s', (_, item, row) => {
+    expect(likeRow(item)).toEqual(row);
+  });
+});
+
+describe('my likes', () => {
+  it('logged out: "Нужен вход" at once, and nothing asked', async () => {
+    const { client } = renderScreen(MyLikesScreen);
+    expect(screen.getByText('Нужен вход')).toBeOnTheScreen();
+    expect(screen.getByText('Лайкайте события, места и планы после входа.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Войти'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/auth/phone');
+    await settled(client);
+    expect(likeReads()).toHaveLength(0);
+  });
+
+  it('lists the likes in the service order; a deleted object cannot be pressed', async () => {
+    await loginAs(TEST_USER_PHONE);
+    const { items } = await socialApi.getMyLikes();
+    const { client } = renderScreen(MyLikesScreen);
+    const shown = items.map(likeRow);
+    for (const row of shown) expect((await screen.findAllByText(row.title)).length).toBeGreaterThan(0);
+    expect(likeReads().at(-1)?.url).toMatch(/\/me\/likes\?limit=50&offset=0$/);
+
+    const gone = shown.find((r) => r.title === 'Объект недоступен');
+    expect(gone).toBeDefined();
+    expect(screen.getAllByLabelText('Объект недоступен')[0]).toBeDisabled();
+    fireEvent.press(screen.getAllByLabelText('Объект недоступен')[0]!);
+
+    const opens = shown.find((r) => r.target !== undefined)!;
+    fireEvent.press(screen.getAllByLabelText(opens.title)[0]!);
+    expect(mockRouter.push.mock.calls).toEqual([[opens.target]]);
+    await settled(client);
+  });
+
+  it.each([
+    ['an account without likes', false],
+    ['a failed read', true],
+  ])('%s shows the empty list', async (_, fails) => {
+    await loginAs(fails ? TEST_USER_PHONE : '+375291230066');
+    const real = globalThis.fetch;
+    if (fails) {
+      globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
+        new URL(new Request(input, init).url).pathname === '/api/app/me/likes'
+          ? new Response('{"error":{"code":"BUSY","message":"Сервис занят"}}', { status: 503 })
+          : real(input, init)) as typeof fetch;
+    }
+    const { client } = renderScreen(MyLikesScreen);
+    expect(await screen.findByText('Пока нет лайков')).toBeOnTheScreen();
+    expect(screen.queryByText('Сервис занят')).toBeNull();
+    await settled(client);
+  });
+});
