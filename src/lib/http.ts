@@ -1,3 +1,5 @@
+import { jsonHeaders } from '@/lib/platform/jsonHeaders';
+
 export { SORLEP_BASE, VESK_BASE } from '@/lib/settings';
 
 export const DEFAULT_TIMEOUT_MS = 12000;
@@ -87,11 +89,8 @@ export function pathSegment(value: string | number, what: string): string {
   return encodeURIComponent(value);
 }
 
-function mergeHeaders(extra: Record<string, string> | undefined): Record<string, string> {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-  };
+function mergeHeaders(extra: Record<string, string> | undefined, hasBody: boolean): Record<string, string> {
+  const headers = jsonHeaders(hasBody);
   if (!extra) return headers;
   // Header names are case-insensitive: a caller's "content-type" replaces the default.
   for (const name of Object.keys(extra)) {
@@ -136,7 +135,7 @@ export async function exchange(
   try {
     const init: RequestInit = {
       method: request.method ?? 'GET',
-      headers: mergeHeaders(request.headers),
+      headers: mergeHeaders(request.headers, request.body !== undefined),
       signal: controller.signal,
     };
     if (request.body !== undefined) init.body = JSON.stringify(request.body);
