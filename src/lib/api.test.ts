@@ -2,6 +2,7 @@ import { api, cityDtoToCity, priceText, queryKeys, toEventMini } from '@/lib/api
 import { CITIES } from '@/lib/city';
 import * as device from '@/lib/device';
 import type { BookingRequest, Event, EventSession } from '@/lib/records';
+import { fakeNetwork, reply, type FakeNetwork, type SentRequest } from '@test/network';
 
 jest.mock('@/lib/minsk', () => ({
   ...jest.requireActual('@/lib/minsk'),
@@ -132,26 +133,19 @@ describe('queryKeys', () => {
 });
 
 describe('operations over a stubbed fetch', () => {
-  const realFetch = globalThis.fetch;
-  let calls: { url: string; init: RequestInit }[];
-  let answer: () => Response;
+  let network: FakeNetwork;
+  let calls: SentRequest[];
+  const answer = (status: number, body?: unknown) => network.answer(() => reply(status, body));
 
   beforeEach(() => {
-    calls = [];
-    answer = () => new Response(JSON.stringify({ data: [] }), { status: 200 });
-    globalThis.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
-      calls.push({ url: String(url), init: init ?? {} });
-      return answer();
-    }) as typeof fetch;
-  });
-  afterEach(() => {
-    globalThis.fetch = realFetch;
+    network = fakeNetwork(() => reply(200, { data: [] }));
+    calls = network.sent;
   });
 
-  const header = (i: number, name: string) => (calls[i]!.init.headers as Record<string, string>)[name];
+  const header = (i: number, name: string) => calls[i]!.headers[name];
 
   it('getEvents keeps the caller order, drops absent members and counts items without meta.total', async () => {
-    answer = () => new Response(JSON.stringify({ data: [event(), event({ id: 8 })] }), { status: 200 });
+    answer(200, { data: [event(), event({ id: 8 })] });
     const page = await api.getEvents({ city: 'minsk', limit: 24, type: undefined, q: 'концерт' });
     expect(calls[0]!.url).toBe(
       'http://127.0.0.1:8701/api/v2/events?city=minsk&limit=24&q=%D0%BA%D0%BE%D0%BD%D1%86%D0%B5%D1%80%D1%82',
@@ -160,13 +154,13 @@ describe('operations over a stubbed fetch', () => {
   });
 
   it('getEvents reads meta.total and tolerates data that is not a list', async () => {
-    answer = () => new Response(JSON.stringify({ data: { oops: 1 }, meta: { total: 40 } }), { status: 200 });
+    answer(200, { data: { oops: 1 }, meta: { total: 40 } });
     expect(await api.getEvents({ city: 'minsk', primary: true })).toEqual({ items: [], total: 40 });
     expect(calls[0]!.url).toBe('http://127.0.0.1:8701/api/v2/events?city=minsk&primary=true');
   });
 
   it('two createBooking calls send two different idempotency keys; a given key is used as is', async () => {
-    answer = () => new Response(JSON.stringify({ data: { id: 1 }, meta: { recreated: true } }), { status: 201 });
+    answer(201, { data: { id: 1 }, meta: { recreated: true } });
     const request: BookingRequest = {
       customerRef: 'phone:+375291234567',
       customerName: 'Аня',
@@ -184,7 +178,7 @@ describe('operations over a stubbed fetch', () => {
   });
 
   it('a 204 answer yields nothing for records and an empty list for lists', async () => {
-    answer = () => new Response(null, { status: 204 });
+    answer(204);
     await expect(api.getEvent('jazz')).resolves.toBeUndefined();
     await expect(api.toggleGoing(7)).resolves.toBeUndefined();
     await expect(api.getBookingsByCode('ABCDEFGH')).resolves.toEqual([]);
@@ -215,7 +209,7 @@ describe('operations over a stubbed fetch', () => {
   });
 
   it('an alias with path characters is percent-encoded into one segment', async () => {
-    answer = () => new Response(JSON.stringify({ data: event() }), { status: 200 });
+    answer(200, { data: event() });
     await api.getEvent('a/b?c');
     expect(calls[0]!.url).toBe('http://127.0.0.1:8701/api/v2/events/a%2Fb%3Fc');
   });

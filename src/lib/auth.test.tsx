@@ -1,62 +1,59 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { queryKeys } from '@/lib/api';
 import { AuthProvider, useAuth } from '@/lib/auth';
 import { MY_BOOKINGS_KEY, type StoredBooking } from '@/lib/bookingStore';
-import { VESK_BASE } from '@/lib/http';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 import { clearToken, getTokenSync, writeToken } from '@/lib/token';
+import { fakeNetwork, lostConnection, reply, type FakeNetwork, type SentRequest } from '@test/network';
+import { testQueryClient } from '@test/queryClient';
 
-type Call = { method: string; path: string; auth?: string; body: unknown };
-
-const realFetch = global.fetch;
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
-let calls: Call[];
+let network: FakeNetwork;
 /** Tokens the stand-in service still accepts, and whose account each one is. */
 let accounts: Map<string, number>;
 let failing: Set<string>;
 
-function reply(status: number, body?: unknown) {
-  const text = body === undefined ? '' : JSON.stringify(body);
-  return { ok: status >= 200 && status < 300, status, text: async () => text };
+const pathOf = (request: SentRequest) => request.address.pathname.slice('/api/app'.length);
+
+/** What the app sent, as the service saw it. */
+const calls = () =>
+  network.sent.map((r) => ({ method: r.method, path: pathOf(r), auth: r.headers.Authorization, body: r.body }));
+
+function service(request: SentRequest) {
+  const { method, headers } = request;
+  const path = pathOf(request);
+  if (failing.has(`${method} ${path}`)) lostConnection();
+  const auth = headers.Authorization;
+  const user = auth ? accounts.get(auth.replace('Bearer ', '')) : undefined;
+  if (!user) return reply(401, { error: { code: 'UNAUTHORIZED', message: 'Нужен вход' } });
+  if (method === 'GET' && path === '/me') return reply(200, { data: { user: { id: user, phone: `+37529000000${user}` } } });
+  if (method === 'DELETE') return reply(204);
+  return reply(200, { data: {} });
 }
 
 beforeEach(() => {
-  calls = [];
   accounts = new Map([
     ['tok-a', 1],
     ['tok-b', 2],
   ]);
   failing = new Set();
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const headers = init.headers as Record<string, string>;
-    const path = url.slice(`${VESK_BASE}/api/app`.length);
-    const method = init.method ?? 'GET';
-    const auth = headers.Authorization;
-    calls.push({ method, path, auth, body: init.body ? JSON.parse(String(init.body)) : undefined });
-    if (failing.has(`${method} ${path}`)) throw new TypeError('Network request failed');
-    const user = auth ? accounts.get(auth.replace('Bearer ', '')) : undefined;
-    if (!user) return reply(401, { error: { code: 'UNAUTHORIZED', message: 'Нужен вход' } });
-    if (method === 'GET' && path === '/me') return reply(200, { data: { user: { id: user, phone: `+37529000000${user}` } } });
-    if (method === 'DELETE') return reply(204);
-    return reply(200, { data: {} });
-  }) as unknown as typeof fetch;
+  network = fakeNetwork(service);
 });
 
 const clients: QueryClient[] = [];
 
 afterEach(async () => {
   for (const client of clients.splice(0)) client.clear();
-  global.fetch = realFetch;
   await clearToken();
   await AsyncStorage.clear();
 });
 
 function setup() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = testQueryClient();
   clients.push(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
@@ -117,10 +114,10 @@ describe('completeLogin', () => {
     await act(() => result.current.completeLogin({ token: 'tok-a' }, 'grodno'));
 
     expect(result.current.token).toBe('tok-a');
-    const claim = calls.find((c) => c.path === '/me/claim');
+    const claim = calls().find((c) => c.path === '/me/claim');
     expect(claim?.auth).toBe('Bearer tok-a');
     expect(claim?.body).toEqual({ guestCodes: Array.from({ length: 50 }, (_, i) => `G${60 - i}`) });
-    expect(calls).toContainEqual({ method: 'PATCH', path: '/me', auth: 'Bearer tok-a', body: { city: 'grodno' } });
+    expect(calls()).toContainEqual({ method: 'PATCH', path: '/me', auth: 'Bearer tok-a', body: { city: 'grodno' } });
     expect(client.getQueryCache().findAll({ queryKey: ['going'] })).toHaveLength(0);
     expect(client.getQueryData(socialKeys.me())).toBeUndefined();
     expect(client.getQueryData(queryKeys.serverBookings())).toBeUndefined();
@@ -131,7 +128,7 @@ describe('completeLogin', () => {
     const { wrapper } = setup();
     const { result } = renderHook(() => useAuth(), { wrapper });
     await act(() => result.current.completeLogin({ token: 'tok-a' }, null));
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('goes on when the claim and the city patch fail', async () => {
@@ -161,7 +158,7 @@ describe('logout', () => {
 
     await act(() => result.current.logout());
 
-    expect(calls[0]).toMatchObject({ method: 'DELETE', path: '/auth/session', auth: 'Bearer tok-a' });
+    expect(calls()[0]).toMatchObject({ method: 'DELETE', path: '/auth/session', auth: 'Bearer tok-a' });
     expect(result.current.token).toBeNull();
     expect(getTokenSync()).toBeNull();
     expect(client.getQueryCache().findAll({ queryKey: ['social'] })).toHaveLength(0);

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api } from '@/lib/api';
 import { CITIES, CITY_KEY, CityProvider, getCity, inCity, mergeCities, useCity } from '@/lib/city';
+import { testQueryClient } from '@test/queryClient';
 
 const BUILT_IN = CITIES.map((c) => c.alias);
 
@@ -57,7 +58,7 @@ describe('CityProvider', () => {
   );
 
   beforeEach(async () => {
-    client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    client = testQueryClient();
     await AsyncStorage.clear();
     jest.spyOn(api, 'getCities').mockResolvedValue([]);
   });

@@ -1,4 +1,5 @@
 import { kvGet, kvSet } from '@/lib/platform/keyValue';
+import { loadFresh } from '@test/freshModule';
 
 jest.mock('@/lib/platform/keyValue', () => ({
   kvGet: jest.fn(),
@@ -11,14 +12,7 @@ const set = kvSet as jest.MockedFunction<typeof kvSet>;
 const KEY = 'vesk.core-event-ids.v1';
 
 // The map lives for a run: each test gets a fresh module.
-function freshIds(): typeof import('@/lib/coreEventIds') {
-  let mod!: typeof import('@/lib/coreEventIds');
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules loads synchronously
-    mod = require('@/lib/coreEventIds');
-  });
-  return mod;
-}
+const freshIds = () => loadFresh<typeof import('@/lib/coreEventIds')>('@/lib/coreEventIds');
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const lastWrite = () => set.mock.calls.at(-1)?.[1];

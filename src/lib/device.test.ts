@@ -1,4 +1,5 @@
 import { kvGet, kvSet } from '@/lib/platform/keyValue';
+import { loadFresh } from '@test/freshModule';
 
 jest.mock('@/lib/platform/keyValue', () => ({
   kvGet: jest.fn(),
@@ -11,14 +12,7 @@ const set = kvSet as jest.MockedFunction<typeof kvSet>;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 // Each test gets a fresh module, so the remembered identifier does not leak between them.
-function freshDevice(): typeof import('@/lib/device') {
-  let mod!: typeof import('@/lib/device');
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules loads synchronously
-    mod = require('@/lib/device');
-  });
-  return mod;
-}
+const freshDevice = () => loadFresh<typeof import('@/lib/device')>('@/lib/device');
 
 beforeEach(() => {
   get.mockReset().mockResolvedValue(null);
@@ -36,15 +30,14 @@ describe('uuid4', () => {
   });
 
   it('takes its digits from the random source', () => {
-    jest.isolateModules(() => {
-      jest.doMock('@/lib/platform/random', () => ({
-        randomBytes: (n: number) => new Uint8Array(n).fill(0xff),
-      }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules loads synchronously
-      const { uuid4 } = require('@/lib/device') as typeof import('@/lib/device');
-      expect(uuid4()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
-    });
-    jest.dontMock('@/lib/platform/random');
+    jest.doMock('@/lib/platform/random', () => ({
+      randomBytes: (n: number) => new Uint8Array(n).fill(0xff),
+    }));
+    try {
+      expect(freshDevice().uuid4()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+    } finally {
+      jest.dontMock('@/lib/platform/random');
+    }
   });
 });
 

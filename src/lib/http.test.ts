@@ -1,32 +1,20 @@
 import { ApiError, apiFetch, buildQuery, exchange, pathSegment } from '@/lib/http';
-
-type FakeAnswer = { status: number; text?: () => Promise<string> };
+import { fakeNetwork, noAnswer, replyText, type FakeNetwork } from '@test/network';
 
 const BASE = 'https://api.example.by';
-const realFetch = global.fetch;
-let fetchMock: jest.Mock;
-
-function answer({ status, text }: FakeAnswer) {
-  return {
-    ok: status >= 200 && status < 300,
-    status,
-    text: jest.fn(text ?? (async () => '')),
-  };
-}
+let network: FakeNetwork;
 
 function respondWith(status: number, body?: string) {
-  const res = answer({ status, text: async () => body ?? '' });
-  fetchMock.mockResolvedValue(res);
+  const res = replyText(status, body ?? '');
+  network.answer(() => res);
   return res;
 }
 
 beforeEach(() => {
-  fetchMock = jest.fn();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  network = fakeNetwork();
 });
 
 afterEach(() => {
-  global.fetch = realFetch;
   jest.useRealTimers();
 });
 
@@ -63,7 +51,7 @@ describe('apiFetch requests', () => {
   it('joins base and path, sends JSON headers and no body on GET', async () => {
     respondWith(200, '{"data":[1]}');
     await expect(apiFetch(BASE, '/api/v2/events?city=minsk')).resolves.toEqual({ data: [1] });
-    const [url, init] = fetchMock.mock.calls[0];
+    const { url, init } = network.last();
     expect(url).toBe(`${BASE}/api/v2/events?city=minsk`);
     expect(init.method).toBe('GET');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/json' });
@@ -78,10 +66,10 @@ describe('apiFetch requests', () => {
       body: { eventId: 5, going: false },
       headers: { 'X-Device-Id': 'dev-1', accept: 'text/plain' },
     });
-    const [, init] = fetchMock.mock.calls[0];
+    const { init } = network.last();
     expect(init.method).toBe('POST');
     expect(init.body).toBe('{"eventId":5,"going":false}');
-    expect(Object.entries(init.headers)).toEqual([
+    expect(Object.entries(init.headers as Record<string, string>)).toEqual([
       ['Content-Type', 'application/json'],
       ['X-Device-Id', 'dev-1'],
       ['accept', 'text/plain'],
@@ -91,19 +79,19 @@ describe('apiFetch requests', () => {
   it('sends a falsy JSON body too', async () => {
     respondWith(200, '{"data":null}');
     await apiFetch(BASE, '/x', { method: 'PUT', body: 0 });
-    expect(fetchMock.mock.calls[0][1].body).toBe('0');
+    expect(network.last().init.body).toBe('0');
   });
 
   it('calls a whole address unchanged, ignoring the base', async () => {
     respondWith(200, '{"data":1}');
     await apiFetch(BASE, 'http://other.example/api/x?y=1');
-    expect(fetchMock.mock.calls[0][0]).toBe('http://other.example/api/x?y=1');
+    expect(network.last().url).toBe('http://other.example/api/x?y=1');
   });
 
   it('yields nothing for 204 and reads no body', async () => {
-    const res = respondWith(204);
+    const text = jest.spyOn(respondWith(204), 'text');
     await expect(apiFetch(BASE, '/api/x', { method: 'DELETE' })).resolves.toBeUndefined();
-    expect(res.text).not.toHaveBeenCalled();
+    expect(text).not.toHaveBeenCalled();
   });
 
   it('fails with a plain error when a 2xx body is not JSON', async () => {
@@ -115,7 +103,7 @@ describe('apiFetch requests', () => {
 
   it('passes a network failure through as it is', async () => {
     const lost = new TypeError('Network request failed');
-    fetchMock.mockRejectedValue(lost);
+    network.answer(() => Promise.reject(lost));
     await expect(apiFetch(BASE, '/x')).rejects.toBe(lost);
   });
 });
@@ -147,7 +135,7 @@ describe('apiFetch failures', () => {
   });
 
   it('has no body when reading the error text fails', async () => {
-    fetchMock.mockResolvedValue(answer({ status: 503, text: () => Promise.reject(new Error('reset')) }));
+    network.answer(() => ({ ok: false, status: 503, text: () => Promise.reject(new Error('reset')) }));
     const error = (await apiFetch(BASE, '/api/x').catch((e: unknown) => e)) as ApiError;
     expect(error).toBeInstanceOf(ApiError);
     expect(error.status).toBe(503);
@@ -159,12 +147,10 @@ describe('apiFetch failures', () => {
 describe('time-out', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  const stall = () => new Promise<never>(() => {});
-
   it('cancels a request that gets no answer after 12000 ms by default', async () => {
-    fetchMock.mockImplementation(stall);
+    network.answer(noAnswer);
     const pending = apiFetch(BASE, '/x').catch((e: unknown) => e);
-    const signal: AbortSignal = fetchMock.mock.calls[0][1].signal;
+    const signal = network.last().init.signal!;
     jest.advanceTimersByTime(11999);
     expect(signal.aborted).toBe(false);
     jest.advanceTimersByTime(1);
@@ -178,7 +164,7 @@ describe('time-out', () => {
     ['success', 200],
     ['error', 500],
   ])('cancels while a %s body is still being read', async (_, status) => {
-    fetchMock.mockResolvedValue(answer({ status, text: stall }));
+    network.answer(() => ({ ok: status < 300, status, text: noAnswer }));
     const pending = apiFetch(BASE, '/x', { timeoutMs: 3000 }).catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(3000);
     const error = (await pending) as Error;

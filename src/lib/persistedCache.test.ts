@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -17,9 +16,8 @@ import {
   persistOptions,
   serializeWithinLimit,
   shouldPersistQuery,
-} from './persistedCache';
-
-const client = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+} from '@/lib/persistedCache';
+import { testQueryClient } from '@test/queryClient';
 
 afterEach(async () => {
   await AsyncStorage.clear();
@@ -48,7 +46,7 @@ describe('which answers are kept on the device', () => {
   });
 
   it('keeps only successful answers younger than a day', () => {
-    const qc = client();
+    const qc = testQueryClient();
     const now = Date.now();
     qc.setQueryData(queryKeys.event('fresh'), { id: 1 }, { updatedAt: now - 1000 });
     qc.setQueryData(queryKeys.event('stale'), { id: 2 }, { updatedAt: now - PERSIST_MAX_AGE_MS - 1 });
@@ -62,7 +60,7 @@ describe('which answers are kept on the device', () => {
 
 describe('restoring the kept cache', () => {
   async function saveFrom(buster = PERSIST_BUSTER) {
-    const qc = client();
+    const qc = testQueryClient();
     qc.setQueryData(queryKeys.event('velo-progulka'), { id: 1008 });
     qc.setQueryData(socialKeys.me(), { id: 7 });
     await persistQueryClientSave({ queryClient: qc, persister: cachePersister, buster, dehydrateOptions: persistOptions.dehydrateOptions });
@@ -70,7 +68,7 @@ describe('restoring the kept cache', () => {
   }
 
   async function restore() {
-    const qc = client();
+    const qc = testQueryClient();
     await persistQueryClientRestore({ queryClient: qc, ...persistOptions });
     return qc;
   }

@@ -1,47 +1,23 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { getDeviceId } from '@/lib/device';
 import { ApiError, VESK_BASE } from '@/lib/http';
 import { normalizeByPhone, socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
 import { clearToken, getTokenSync, writeToken } from '@/lib/token';
+import { deferred } from '@test/deferred';
+import { fakeNetwork, lostConnection, reply, type FakeNetwork } from '@test/network';
 
-type Sent = { url: string; method: string; headers: Record<string, string>; body: unknown };
-
-const realFetch = global.fetch;
-let fetchMock: jest.Mock;
-let sent: Sent[];
-
-function reply(status: number, body?: unknown) {
-  const text = body === undefined ? '' : JSON.stringify(body);
-  return { ok: status >= 200 && status < 300, status, text: jest.fn(async () => text) };
-}
+let network: FakeNetwork;
 
 function answerWith(status: number, body?: unknown) {
-  fetchMock.mockImplementation(async () => reply(status, body));
+  network.answer(() => reply(status, body));
 }
 
-const last = (): Sent => {
-  const call = sent.at(-1);
-  if (!call) throw new Error('no request was sent');
-  return call;
-};
+const last = () => network.last();
 
 beforeEach(async () => {
   await clearToken();
-  sent = [];
-  fetchMock = jest.fn();
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({
-      url,
-      method: init.method ?? 'GET',
-      headers: init.headers as Record<string, string>,
-      body: init.body === undefined ? undefined : JSON.parse(String(init.body)),
-    });
-    return fetchMock(url, init);
-  }) as unknown as typeof fetch;
-  answerWith(200, { data: {} });
-});
-
-afterEach(() => {
-  global.fetch = realFetch;
+  network = fakeNetwork(() => reply(200, { data: {} }));
 });
 
 describe('normalizeByPhone', () => {
@@ -67,7 +43,8 @@ describe('socialFetch', () => {
     await writeToken('tok-a');
     answerWith(200, { data: { ok: 1 }, meta: { m: true } });
     await expect(socialFetch('/me')).resolves.toEqual({ data: { ok: 1 }, meta: { m: true } });
-    expect(last()).toEqual({
+    const { url, method, headers, body } = last();
+    expect({ url, method, headers, body }).toEqual({
       url: `${VESK_BASE}/api/app/me`,
       method: 'GET',
       headers: {
@@ -95,6 +72,9 @@ describe('socialFetch', () => {
   });
 });
 
+/** The request is on its way once the device id and the token have been read. */
+const waitForRequest = () => waitFor(() => expect(network.sent).toHaveLength(1));
+
 describe('a 401 answer', () => {
   it.each([
     ['getMe', () => socialApi.getMe(), null],
@@ -110,25 +90,25 @@ describe('a 401 answer', () => {
 
   it('to a call sent before a new login keeps the new session', async () => {
     await writeToken('tok-old');
-    let answer!: (value: unknown) => void;
-    fetchMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<Response>();
+    network.answer(() => answer.promise);
     const stale = socialApi.getMe();
-    await new Promise((r) => setTimeout(r, 0));
+    await waitForRequest();
     expect(last().headers.Authorization).toBe('Bearer tok-old');
 
     await writeToken('tok-new');
-    answer(reply(401, { error: { code: 'UNAUTHORIZED' } }));
+    answer.resolve(reply(401, { error: { code: 'UNAUTHORIZED' } }));
     await expect(stale).rejects.toMatchObject({ status: 401 });
     expect(getTokenSync()).toBe('tok-new');
   });
 
   it('to a call sent without a token does not end a session begun meanwhile', async () => {
-    let answer!: (value: unknown) => void;
-    fetchMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<Response>();
+    network.answer(() => answer.promise);
     const early = socialApi.getFriends();
-    await new Promise((r) => setTimeout(r, 0));
+    await waitForRequest();
     await writeToken('tok-new');
-    answer(reply(401));
+    answer.resolve(reply(401));
     await expect(early).rejects.toBeInstanceOf(ApiError);
     expect(getTokenSync()).toBe('tok-new');
   });
@@ -176,7 +156,7 @@ describe('socialApi requests', () => {
     await socialApi.getRecommendations('minsk');
     await socialApi.getLike('event', 1);
     await socialApi.getSession();
-    for (const call of sent) expect(call.headers).not.toHaveProperty('Authorization');
+    for (const call of network.sent) expect(call.headers).not.toHaveProperty('Authorization');
   });
 
   it.each([
@@ -186,7 +166,7 @@ describe('socialApi requests', () => {
     ['an empty invite code', () => socialApi.acceptInvite('')],
   ])('refuses %s without calling the service', async (_, call) => {
     await expect(call()).rejects.toThrow();
-    expect(sent).toHaveLength(0);
+    expect(network.sent).toHaveLength(0);
   });
 
   it('reads lists that are missing or not lists as empty', async () => {
@@ -226,7 +206,7 @@ describe('socialApi requests', () => {
   });
 
   it('logout never fails', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    network.answer(lostConnection);
     await expect(socialApi.logout()).resolves.toBeUndefined();
     answerWith(500);
     await expect(socialApi.logout()).resolves.toBeUndefined();

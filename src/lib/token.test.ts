@@ -1,4 +1,5 @@
 import { secureDelete, secureGet, secureSet } from '@/lib/platform/secureStore';
+import { loadFresh } from '@test/freshModule';
 
 jest.mock('@/lib/platform/secureStore', () => {
   const mockItems = new Map<string, string>();
@@ -21,14 +22,7 @@ const set = secureSet as jest.Mock;
 const del = secureDelete as jest.Mock;
 
 // A fresh module per test: the token store keeps its state in module scope.
-function freshStore(): typeof import('@/lib/token') {
-  let mod!: typeof import('@/lib/token');
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules loads synchronously
-    mod = require('@/lib/token');
-  });
-  return mod;
-}
+const freshStore = () => loadFresh<typeof import('@/lib/token')>('@/lib/token');
 
 beforeEach(() => {
   items.clear();

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { installBrowserGlobals } from './jsdomGlobals.testutil';
+import { installBrowserGlobals } from '@test/browserGlobals';
 import { openAddress } from './openUrl.web';
 
 beforeAll(installBrowserGlobals);

@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
-import { installBrowserGlobals } from './jsdomGlobals.testutil';
+import { installBrowserGlobals } from '@test/browserGlobals';
+import { loadFresh } from '@test/freshModule';
 
 type WebSecureStore = typeof import('./secureStore.web');
 
@@ -67,14 +68,7 @@ function createFakeIndexedDB() {
 let fakeDb: ReturnType<typeof createFakeIndexedDB>;
 
 // A fresh module instance is a page reload: only IndexedDB and localStorage survive.
-function freshModule(): WebSecureStore {
-  let mod!: WebSecureStore;
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- isolateModules needs a synchronous load
-    mod = require('./secureStore.web');
-  });
-  return mod;
-}
+const freshModule = () => loadFresh<WebSecureStore>('@/lib/platform/secureStore.web');
 
 const TOKEN = 'vesk.app-token.v1';
 const SECRET = 'tok_9f8e7d6c5b4a-secret';

@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { api } from '@/lib/api';
 import { createBookingOnce, pendingAttempts, REPLACED_REASON } from '@/lib/bookingAttempts';
 import { loadMyBookings } from '@/lib/bookingStore';
 import { ApiError } from '@/lib/http';
+import { useCreateBooking } from '@/lib/queries/booking';
 import type { Booking, BookingRequest } from '@/lib/records';
-
-import { useCreateBooking } from './booking';
+import { withCache } from '@test/harness';
 
 const body: BookingRequest = {
   customerRef: 'phone:+375291234567',
@@ -107,10 +105,7 @@ describe('createBookingOnce', () => {
 describe('useCreateBooking', () => {
   it('starts a new key after an answer without a body', async () => {
     const create = jest.spyOn(api, 'createBooking').mockResolvedValue(undefined);
-    const client = new QueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    );
+    const { client, wrapper } = withCache();
     const { result, unmount } = renderHook(() => useCreateBooking(), { wrapper });
     for (let i = 0; i < 2; i++) {
       await act(async () => {

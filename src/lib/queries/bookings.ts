@@ -11,6 +11,7 @@ import {
   type StoredBooking,
 } from '@/lib/bookingStore';
 import { onceAtATime } from '@/lib/onceAtATime';
+import { refreshStatuses } from '@/lib/statusRefresh';
 import { useResolvePendingBookings } from '@/lib/queries/booking';
 import { STALE } from '@/lib/queries/staleTimes';
 import { bookingSession, textOf, type Booking } from '@/lib/records';
@@ -43,37 +44,6 @@ export function useServerBookings(loggedIn: boolean) {
     enabled: loggedIn,
     staleTime: STALE.serverBookings,
   });
-}
-
-export type RefreshDeps = {
-  fetchStatus: (entry: StoredBooking) => Promise<string | undefined>;
-  save: (entry: StoredBooking) => Promise<unknown>;
-  /** True once the refresh should give up (screen gone, list reloaded). */
-  stopped: () => boolean;
-};
-
-/**
- * Brings the saved statuses up to date, one request at a time, skipping finished bookings.
- * Yields whether anything was saved.
- */
-export async function refreshStatuses(list: readonly StoredBooking[], deps: RefreshDeps): Promise<boolean> {
-  let changed = false;
-  for (const entry of list) {
-    if (deps.stopped()) break;
-    if (entry.status === 'cancelled' || entry.status === 'completed') continue;
-    let status: string | undefined;
-    try {
-      status = await deps.fetchStatus(entry);
-    } catch {
-      // One unreachable booking must not hold up the others; it keeps its last known status.
-      continue;
-    }
-    if (deps.stopped()) break;
-    if (status === undefined || status === entry.status) continue;
-    await deps.save({ ...entry, status });
-    changed = true;
-  }
-  return changed;
 }
 
 /** Each (re)load of the saved list refreshes its statuses; a newer load or leaving the screen stops the walk. */

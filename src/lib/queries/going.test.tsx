@@ -1,27 +1,15 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { api } from '@/lib/api';
-
-import { testQueryClient } from '../../../tests/testQueryClient';
-
-import { useGoing, useToggleGoing } from './going';
-
-function setup() {
-  const client = testQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, wrapper };
-}
+import { useGoing, useToggleGoing } from '@/lib/queries/going';
+import { withCache } from '@test/harness';
 
 describe('going hooks', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([0, -3, 2.5, Number.NaN])('useGoing(%p) sends nothing', (id) => {
     const getGoing = jest.spyOn(api, 'getGoing');
-    const { wrapper } = setup();
+    const { wrapper } = withCache();
     const { result } = renderHook(() => useGoing(id), { wrapper });
     expect(result.current.fetchStatus).toBe('idle');
     expect(getGoing).not.toHaveBeenCalled();
@@ -29,7 +17,7 @@ describe('going hooks', () => {
 
   it('reads an answer without a body as not going', async () => {
     jest.spyOn(api, 'getGoing').mockResolvedValue(undefined);
-    const { wrapper } = setup();
+    const { wrapper } = withCache();
     const { result } = renderHook(() => useGoing(7), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual({});
@@ -38,7 +26,7 @@ describe('going hooks', () => {
   it('a toggle without a returned state re-reads the mark instead of guessing', async () => {
     const getGoing = jest.spyOn(api, 'getGoing').mockResolvedValue({ going: false, count: 0 });
     jest.spyOn(api, 'toggleGoing').mockResolvedValue(undefined);
-    const { wrapper, client } = setup();
+    const { wrapper, client } = withCache();
     const { result } = renderHook(() => ({ going: useGoing(7), toggle: useToggleGoing(7) }), { wrapper });
     await waitFor(() => expect(result.current.going.isSuccess).toBe(true));
     getGoing.mockResolvedValue({ going: true, count: 1 });

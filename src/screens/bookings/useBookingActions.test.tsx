@@ -1,11 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { api } from '@/lib/api';
 import type { StoredBooking } from '@/lib/bookingStore';
 import { ApiError } from '@/lib/http';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
+import { withCache } from '@test/harness';
 
 import { useBookingActions } from './useBookingActions';
 
@@ -37,10 +36,7 @@ describe('cancel from the list', () => {
       .spyOn(api, 'cancelBooking')
       .mockImplementationOnce(() => new Promise((_, reject) => (failFirst = reject)))
       .mockImplementationOnce(() => new Promise(() => undefined));
-    const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    );
+    const { client, wrapper } = withCache();
     const { result, unmount } = renderHook(() => useBookingActions(), { wrapper });
 
     act(() => result.current.askCancel(entry(1)));
