@@ -1,14 +1,11 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { ServiceContext } from '../context';
 import { fail, ok } from '../envelope';
-import { queryOf } from '../events/query';
-import { bookingRecord, bookingStoreOf, newGuestCode, remainingOf, rowByCode, bookingsOfUser, type BookingRow } from './bookingStore';
-import { captchaAnswerFor, checkCaptcha, issueCaptcha, spendCaptcha } from './captcha';
 import { ServiceError, jsonObject } from '../errors';
+import { bookingRecord, bookingStoreOf, newGuestCode, remainingOf, type BookingRow } from './bookingStore';
+import { checkCaptcha, spendCaptcha } from './captcha';
 import { deviceOf, invalid, positiveInt } from './requests';
 import { isUpcoming, sessionById } from './slots';
-
-export const MAX_BOOKINGS_LIMIT = 100;
 
 type NewBooking = {
   customerRef: string;
@@ -63,28 +60,8 @@ function fingerprint(b: NewBooking): string {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function codeOf(c: Context): string | undefined {
-  const v = c.req.header('x-booking-code')?.trim().toUpperCase();
-  return v ? v : undefined;
-}
-
-function bookingIdOf(c: Context): number | undefined {
-  return positiveInt(c.req.param('id'));
-}
-
-/** Booking paths of the app service: captcha, create, confirm, cancel, read, lists. */
-export function registerBooking(app: Hono, ctx: ServiceContext): void {
-  const store = () => bookingStoreOf(ctx);
-
-  app.get('/api/booking/captcha', (c) => ok(c, issueCaptcha(ctx)));
-
-  if (ctx.testControl) {
-    app.get('/__test/captcha/:token', (c) => {
-      const answer = captchaAnswerFor(ctx, c.req.param('token'));
-      return answer === undefined ? fail(c, 404, 'NOT_FOUND', 'Проверка не найдена') : ok(c, { answer });
-    });
-  }
-
+/** Making a booking: the request's checks, its idempotency key, the challenge and the slot. */
+export function registerBookingCreation(app: Hono, ctx: ServiceContext): void {
   app.post('/api/booking/bookings', async (c) => {
     // A busy server: nothing is read or made until the wait is over.
     if (ctx.switches.createDelayMs > 0) await sleep(ctx.switches.createDelayMs);
@@ -95,7 +72,7 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
     const deviceId = deviceOf(c);
     if (!deviceId) return fail(c, 400, 'DEVICE_REQUIRED', 'Не передан идентификатор устройства');
     const request = readNewBooking(await jsonObject(c));
-    const s = store();
+    const s = bookingStoreOf(ctx);
 
     if (key) {
       const seen = s.keys.get(key);
@@ -142,63 +119,5 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
     // A lost answer: the booking exists before the answer leaves.
     if (ctx.switches.createAnswerDelayMs > 0) await sleep(ctx.switches.createAnswerDelayMs);
     return ok(c, bookingRecord(row, ctx.now()), { recreated: false }, 201);
-  });
-
-  app.get('/api/booking/bookings', (c) => {
-    const limit = queryOf(c).int('limit', 1, MAX_BOOKINGS_LIMIT) ?? 50;
-    const code = codeOf(c);
-    const now = ctx.now();
-    if (code) {
-      const rows = [...store().rows.values()].filter((r) => r.guestCode === code);
-      return ok(c, rows.slice(0, limit).map((r) => bookingRecord(r, now)));
-    }
-    const auth = c.req.header('Authorization');
-    const userId = ctx.userOf(auth);
-    if (userId === undefined) {
-      return auth
-        ? fail(c, 401, 'UNAUTHORIZED', 'Сессия истекла — войдите снова')
-        : fail(c, 401, 'AUTH_REQUIRED', 'Укажите код брони или войдите в аккаунт');
-    }
-    return ok(c, bookingsOfUser(ctx, userId, limit));
-  });
-
-  /** The booking of the path when the guest code matches, or the failure to answer. */
-  const ownBooking = (c: Context): BookingRow | Response => {
-    const id = bookingIdOf(c);
-    if (id === undefined) return fail(c, 400, 'BAD_REQUEST', 'Неверный номер брони');
-    const code = codeOf(c);
-    if (!code) return fail(c, 400, 'CODE_REQUIRED', 'Не передан код брони');
-    // An unknown id and a wrong code look the same, so codes cannot be probed by id.
-    return rowByCode(store(), id, code) ?? fail(c, 404, 'BOOKING_NOT_FOUND', 'Бронь не найдена');
-  };
-
-  app.get('/api/booking/bookings/:id', (c) => {
-    const row = ownBooking(c);
-    return row instanceof Response ? row : ok(c, bookingRecord(row, ctx.now()));
-  });
-
-  app.post('/api/booking/bookings/:id/confirm', (c) => {
-    const row = ownBooking(c);
-    if (row instanceof Response) return row;
-    if (row.status === 'pending') row.status = 'confirmed';
-    else if (row.status !== 'confirmed') {
-      return fail(c, 409, 'BOOKING_FINAL', row.status === 'cancelled' ? 'Бронь уже отменена' : 'Бронь уже нельзя подтвердить');
-    }
-    return ok(c, bookingRecord(row, ctx.now()));
-  });
-
-  app.post('/api/booking/bookings/:id/cancel', async (c) => {
-    const row = ownBooking(c);
-    if (row instanceof Response) return row;
-    const body = await jsonObject(c);
-    const reason = body.reason;
-    if (reason !== undefined && reason !== null && (typeof reason !== 'string' || reason.length > 500)) {
-      throw invalid('Причина отмены должна быть текстом до 500 символов');
-    }
-    if (row.status === 'cancelled') return fail(c, 409, 'BOOKING_FINAL', 'Бронь уже отменена');
-    if (row.status === 'completed') return fail(c, 409, 'BOOKING_FINAL', 'Бронь уже завершена');
-    row.status = 'cancelled';
-    if (typeof reason === 'string' && reason.trim()) row.cancelReason = reason.trim();
-    return ok(c, bookingRecord(row, ctx.now()));
   });
 }

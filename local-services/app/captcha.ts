@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import type { Hono } from 'hono';
 import type { ServiceContext } from '../context';
+import { fail, ok } from '../envelope';
 
 /** A challenge stays answerable for half an hour. */
 export const CAPTCHA_TTL_MS = 30 * 60 * 1000;
@@ -59,4 +61,16 @@ export function solveCaptcha(ctx: ServiceContext, token: unknown, answer: unknow
 export function captchaAnswerFor(ctx: ServiceContext, token: string): string | undefined {
   const c = bookOf(ctx).get(token);
   return c && c.expiresAt > ctx.now().getTime() ? c.answer : undefined;
+}
+
+/** The check challenge before a booking or an SMS code, and (tests only) its answer. */
+export function registerCaptcha(app: Hono, ctx: ServiceContext): void {
+  app.get('/api/booking/captcha', (c) => ok(c, issueCaptcha(ctx)));
+
+  if (ctx.testControl) {
+    app.get('/__test/captcha/:token', (c) => {
+      const answer = captchaAnswerFor(ctx, c.req.param('token'));
+      return answer === undefined ? fail(c, 404, 'NOT_FOUND', 'Проверка не найдена') : ok(c, { answer });
+    });
+  }
 }

@@ -5,8 +5,10 @@ import { queryOf } from '../events/query';
 import { CITY_SEED, eventById, optionById, placeByAlias } from '../seed/catalog';
 import { originOf, registerMedia } from '../seed/media';
 import { addDays, minskDate } from '../seed/time';
-import { registerBooking } from './booking';
+import { registerBookingCreation } from './booking';
+import { registerBookings } from './bookings';
 import { bookingStoreOf, remainingOf } from './bookingStore';
+import { registerCaptcha } from './captcha';
 import { goingIdentity, goingState, toggleGoing } from './going';
 import { matchPlaces, placeRecord } from './places';
 import { jsonObject } from '../errors';
@@ -107,5 +109,7 @@ export function registerCatalogue(app: Hono, ctx: ServiceContext): void {
     return ok(c, slots);
   });
 
-  registerBooking(app, ctx);
+  registerCaptcha(app, ctx);
+  registerBookingCreation(app, ctx);
+  registerBookings(app, ctx);
 }
