@@ -6,7 +6,8 @@ import { Animated } from 'react-native';
 import { api, type EventMini } from '@/lib/api';
 import type { GoingState } from '@/lib/records';
 
-import { testQueryClient } from '../../tests/testQueryClient';
+import { deferred } from '@test/deferred';
+import { testQueryClient } from '@test/queryClient';
 
 import { EventCard } from './EventCard';
 
@@ -24,16 +25,6 @@ const EVENT: EventMini = {
   emoji: '🎷',
   thumbColor: 'violet',
 };
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderWithCache(ui: ReactElement) {
   const client = testQueryClient();

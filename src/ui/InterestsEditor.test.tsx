@@ -4,7 +4,7 @@ import { api } from '@/lib/api';
 import { useCity } from '@/lib/city';
 import { toggleAlias } from '@/lib/queries/interests';
 import { socialApi } from '@/lib/socialApi';
-import { testQueryClient } from '../../tests/testQueryClient';
+import { testQueryClient } from '@test/queryClient';
 import { InterestsEditor } from './InterestsEditor';
 
 jest.mock('@/lib/api', () => ({
@@ -12,7 +12,7 @@ jest.mock('@/lib/api', () => ({
   queryKeys: { eventTypes: (city: string) => ['event-types', city] },
 }));
 jest.mock('@/lib/city', () => ({ useCity: jest.fn() }));
-jest.mock('@/lib/socialApi', () => ({ socialApi: { putInterests: jest.fn() } }));
+jest.mock('@/lib/socialApi', () => ({ ...jest.requireActual('@/lib/socialApi'), socialApi: { putInterests: jest.fn() } }));
 
 const getEventTypes = api.getEventTypes as jest.Mock;
 const putInterests = socialApi.putInterests as jest.Mock;

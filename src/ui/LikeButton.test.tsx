@@ -5,7 +5,8 @@ import { useAuth } from '@/lib/auth';
 import { showAlert } from '@/lib/platform/alert';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 import type { LikeState } from '@/lib/socialRecords';
-import { testQueryClient } from '../../tests/testQueryClient';
+import { deferred } from '@test/deferred';
+import { testQueryClient } from '@test/queryClient';
 import { LikeButton } from './LikeButton';
 
 jest.mock('@/lib/auth', () => ({ useAuth: jest.fn() }));
@@ -30,16 +31,6 @@ function renderWithClient(ui: ReactElement) {
   clients.push(client);
   render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
   return client;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 beforeEach(() => {
