@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CITY_KEY } from '@/lib/city';
 import ZapisScreen from '@/routes/(tabs)/zapis';
@@ -20,6 +21,13 @@ beforeEach(async () => {
 });
 
 afterEach(() => services.restore());
+
+/** How many buttons hold the element (itself not counted). */
+function buttonsAbove(el: ReactTestInstance): number {
+  let count = 0;
+  for (let up = el.parent; up; up = up.parent) if (typeof up.type === 'string' && up.props.role === 'button') count++;
+  return count;
+}
 
 /** Makes every request whose path starts with `path` fail as a lost connection. */
 function breakPath(path: string) {
@@ -66,6 +74,18 @@ describe('places tab', () => {
     expect(mockRouter.push).toHaveBeenLastCalledWith('/booking/barbershop-boroda');
     fireEvent.press(screen.getByText('Домик у озера'));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/booking/sosnovy-bor-base');
+    await settled(client);
+  });
+
+  it('a card is one button: its action is a label of it, and the heart lies beside it, not inside', async () => {
+    const { client } = renderScreen(ZapisScreen);
+    await screen.findByText('Барбершоп «Борода»');
+    await screen.findByText('Домик у озера');
+    const actions = screen.getAllByText(/^(Записаться|Выбрать)$/);
+    expect(actions).toHaveLength(4);
+    // Each action sits in its card's button and is none itself.
+    expect(actions.map(buttonsAbove)).toEqual([1, 1, 1, 1]);
+    expect(screen.getAllByLabelText('Лайк').map(buttonsAbove)).toEqual([0, 0]);
     await settled(client);
   });
 
