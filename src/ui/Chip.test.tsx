@@ -39,4 +39,13 @@ describe('Chip', () => {
     render(<Chip label="Выставка" variant="outline" />);
     expect(screen.getByText('Выставка').parent?.parent).toHaveStyle({ borderWidth: 1, borderColor: colors.line });
   });
+
+  it('a panel chip is framed until it is selected, and a glyph does not become part of its name', () => {
+    const { rerender } = render(<Chip label="Брест" variant="panel" icon="add" onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Брест' })).toHaveStyle({ borderWidth: 1, borderColor: colors.line });
+    rerender(<Chip label="Брест" variant="panel" icon="checkmark" selected onPress={() => {}} />);
+    const selected = screen.getByRole('button', { name: 'Брест', selected: true });
+    expect(StyleSheet.flatten(selected.props.style)).toMatchObject({ backgroundColor: colors.accent });
+    expect(StyleSheet.flatten(selected.props.style).borderWidth).toBeUndefined();
+  });
 });

@@ -1,3 +1,5 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { whiteAt } from './color';
@@ -5,13 +7,19 @@ import { MIN_HIT } from './hitArea';
 import { PressableBox } from './PressableBox';
 import { colors, font, radius } from './theme';
 
-export type ChipVariant = 'default' | 'outline' | 'active' | 'dark' | 'yellow';
+export type ChipVariant = 'default' | 'outline' | 'active' | 'dark' | 'yellow' | 'panel';
+
+/** 'sm' for strips of filters and tags; 'md' for chips that are the screen's main choice. */
+export type ChipSize = 'sm' | 'md';
 
 export type ChipProps = {
   label: string;
   onPress?: () => void;
   selected?: boolean;
   variant?: ChipVariant;
+  size?: ChipSize;
+  /** A glyph before the label, in the label's colour. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
   style?: StyleProp<ViewStyle>;
 };
 
@@ -23,6 +31,8 @@ const LOOKS: Record<ChipVariant, Look> = {
   active: { bg: colors.accent, fg: colors.black, pressedBg: colors.accent2 },
   dark: { bg: colors.darkCardActive, fg: colors.text, pressedBg: '#24313a' },
   yellow: { bg: colors.accent, fg: colors.black, pressedBg: colors.accent2 },
+  // On a sheet, framed like its search field.
+  panel: { bg: colors.panel2, fg: colors.text, pressedBg: colors.darkCardActive, border: colors.line },
 };
 
 /**
@@ -32,11 +42,11 @@ const LOOKS: Record<ChipVariant, Look> = {
 export const CHIP_REACH = (MIN_HIT - 30) / 2;
 const CHIP_SLOP = { top: CHIP_REACH, bottom: CHIP_REACH, left: CHIP_REACH, right: CHIP_REACH };
 
-export function Chip({ label, onPress, selected = false, variant = 'default', style }: ChipProps) {
+export function Chip({ label, onPress, selected = false, variant = 'default', size = 'sm', icon, style }: ChipProps) {
   const shown: ChipVariant = selected ? 'active' : variant;
   const look = LOOKS[shown];
   const labelStyle: StyleProp<TextStyle> = [
-    styles.label,
+    size === 'md' ? styles.labelMd : styles.label,
     { color: look.fg },
     shown === 'yellow' && styles.yellowLabel,
   ];
@@ -44,14 +54,18 @@ export function Chip({ label, onPress, selected = false, variant = 'default', st
     <PressableBox
       onPress={onPress}
       aria-selected={selected}
+      // The glyph is text too: the name is the label alone.
+      aria-label={icon !== undefined ? label : undefined}
       slop={CHIP_SLOP}
       style={(pressed) => [
         styles.chip,
+        icon !== undefined && styles.withIcon,
         { backgroundColor: pressed ? look.pressedBg : look.bg },
         look.border !== undefined && { borderWidth: 1, borderColor: look.border },
         style,
       ]}
     >
+      {icon !== undefined ? <Ionicons name={icon} size={13} color={look.fg} /> : null}
       <Text numberOfLines={1} style={labelStyle}>
         {label}
       </Text>
@@ -66,6 +80,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignSelf: 'flex-start',
   },
+  withIcon: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontFamily: font.semiBold, fontSize: 11, lineHeight: 14 },
+  labelMd: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 15 },
   yellowLabel: { fontFamily: font.extraBold, textTransform: 'uppercase', letterSpacing: 0.8 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CITIES, useCity, type City } from '@/lib/city';
+import { CHIP_REACH, Chip } from './Chip';
 import { slopFor } from './hitArea';
 import { Tappable } from './Tappable';
 import { colors, font, radius } from './theme';
@@ -90,28 +91,11 @@ export function CityPickerModal({ visible, onClose }: Props) {
   );
 }
 
-// The close cross is drawn 22 × 24; a city chip about 37 high and never narrower.
+// The close cross is drawn 22 × 24.
 const CLOSE_SLOP = slopFor(22, 24, 8);
-const CHIP_REACH = 4;
-const CHIP_SLOP = slopFor(37, 37, CHIP_REACH);
 
 function CityChip({ city, selected, onPress }: { city: City; selected: boolean; onPress: () => void }) {
-  return (
-    <Tappable
-      role="button"
-      aria-label={city.name}
-      aria-selected={selected}
-      slop={CHIP_SLOP}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.chip,
-        selected ? styles.chipSelected : styles.chipIdle,
-        pressed && (selected ? styles.chipSelectedPressed : styles.chipIdlePressed),
-      ]}
-    >
-      <Text style={[styles.chipText, selected ? styles.chipTextSelected : styles.chipTextIdle]}>{city.name}</Text>
-    </Tappable>
-  );
+  return <Chip label={city.name} size="md" variant="panel" selected={selected} onPress={onPress} style={styles.chip} />;
 }
 
 const styles = StyleSheet.create({
@@ -145,12 +129,5 @@ const styles = StyleSheet.create({
   scrollContent: { paddingTop: CHIP_REACH },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   heading: { fontFamily: font.bold, fontSize: 10, lineHeight: 13, color: colors.muted, marginTop: 16, marginBottom: 8 },
-  chip: { borderRadius: radius.pill, borderWidth: 1, paddingVertical: 9, paddingHorizontal: 14 },
-  chipSelected: { backgroundColor: colors.accent, borderColor: colors.accent },
-  chipSelectedPressed: { backgroundColor: colors.accent2, borderColor: colors.accent2 },
-  chipIdle: { backgroundColor: colors.panel2, borderColor: colors.line },
-  chipIdlePressed: { backgroundColor: colors.darkCardActive },
-  chipText: { fontSize: 12 },
-  chipTextSelected: { fontFamily: font.extraBold, color: colors.black },
-  chipTextIdle: { fontFamily: font.semiBold, color: colors.text },
+  chip: { paddingVertical: 9, paddingHorizontal: 14 },
 });

@@ -1,13 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCity } from '@/lib/city';
 import { toggleAlias, useInterestTypes, useSaveInterests } from '@/lib/queries/interests';
 import { Button } from './Button';
+import { Chip } from './Chip';
 import { EmptyState } from './EmptyState';
-import { slopFor } from './hitArea';
 import { Skeleton } from './Skeleton';
-import { Tappable } from './Tappable';
 import { colors, font, radius, screenPadding } from './theme';
 
 type ChipProps = {
@@ -16,31 +14,9 @@ type ChipProps = {
   onPress: () => void;
 };
 
-// A chip is drawn 31 high (8 + 15 + 8) and never narrower.
-const CHIP_SLOP = slopFor(31, 31);
-
 /** One event type of the editor; pressing toggles it. */
 export function InterestChip({ label, selected, onPress }: ChipProps) {
-  const tint = selected ? colors.black : colors.textSecondary;
-  return (
-    <Tappable
-      role="button"
-      aria-label={label}
-      aria-selected={selected}
-      slop={CHIP_SLOP}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.chip,
-        selected ? styles.chipSelected : styles.chipIdle,
-        pressed && (selected ? styles.chipSelectedPressed : styles.chipIdlePressed),
-      ]}
-    >
-      <Ionicons name={selected ? 'checkmark' : 'add'} size={13} color={tint} />
-      <Text numberOfLines={1} style={[styles.chipText, { color: tint }]}>
-        {label}
-      </Text>
-    </Tappable>
-  );
+  return <Chip label={label} size="md" icon={selected ? 'checkmark' : 'add'} selected={selected} onPress={onPress} />;
 }
 
 type Props = {
@@ -132,19 +108,6 @@ const styles = StyleSheet.create({
   lead: { fontFamily: font.regular, fontSize: 14, lineHeight: 20, color: colors.textSecondary },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   count: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 15, color: colors.muted },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: radius.pill,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
-  chipSelected: { backgroundColor: colors.accent, borderWidth: 1, borderColor: colors.accent },
-  chipSelectedPressed: { backgroundColor: colors.accent2, borderColor: colors.accent2 },
-  chipIdle: { backgroundColor: colors.chipBg },
-  chipIdlePressed: { backgroundColor: colors.darkCardActive },
-  chipText: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 15 },
   bar: {
     position: 'absolute',
     left: 0,
