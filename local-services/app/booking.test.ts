@@ -118,50 +118,50 @@ describe('idempotency', () => {
     expect(other.status).toBe(422);
     expect(other.json.error.code).toBe('IDEMPOTENCY_KEY_REUSED');
   });
+});
 
-  describe('slow creation switches', () => {
-    afterEach(() => jest.useRealTimers());
+describe('slow creation switches', () => {
+  afterEach(() => jest.useRealTimers());
 
-    const remaining = async (call: ReturnType<typeof setup>['call'], sessionId: number) => {
-      const { json } = await call('/api/booking-options?place=salon-len&slotsPerOption=10&days=3');
-      return json.data.options[0].nextSlots.find((s: Json) => s.session.id === sessionId).remaining as number;
-    };
+  const remaining = async (call: ReturnType<typeof setup>['call'], sessionId: number) => {
+    const { json } = await call('/api/booking-options?place=salon-len&slotsPerOption=10&days=3');
+    return json.data.options[0].nextSlots.find((s: Json) => s.session.id === sessionId).remaining as number;
+  };
 
-    it.each([
-      ['createDelayMs', 1],
-      ['createAnswerDelayMs', 0],
-    ] as const)('%s: one second into a 5 s wait the slot has %i places left, and the answer comes after it', async (name, left) => {
-      const { services, call, post, freeSessionId, request } = setup();
-      const sessionId = await freeSessionId();
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      services.switches[name] = 5000;
-      let answered = false;
-      const created = post('/api/booking/bookings', request(sessionId)).then((r) => ((answered = true), r));
-      await jest.advanceTimersByTimeAsync(1000);
-      expect(await remaining(call, sessionId)).toBe(left);
-      expect(answered).toBe(false);
-      await jest.advanceTimersByTimeAsync(4000);
-      expect((await created).status).toBe(201);
-      expect(await remaining(call, sessionId)).toBe(0);
-    });
+  it.each([
+    ['createDelayMs', 1],
+    ['createAnswerDelayMs', 0],
+  ] as const)('%s: one second into a 5 s wait the slot has %i places left, and the answer comes after it', async (name, left) => {
+    const { services, call, post, freeSessionId, request } = setup();
+    const sessionId = await freeSessionId();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    services.switches[name] = 5000;
+    let answered = false;
+    const created = post('/api/booking/bookings', request(sessionId)).then((r) => ((answered = true), r));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await remaining(call, sessionId)).toBe(left);
+    expect(answered).toBe(false);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect((await created).status).toBe(201);
+    expect(await remaining(call, sessionId)).toBe(0);
+  });
 
-    it('creates one booking when a creation whose answer is held is retried with the same key', async () => {
-      const { services, post, call, freeSessionId, request } = setup();
-      const sessionId = await freeSessionId();
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      services.switches.createAnswerDelayMs = 300;
-      const key = { 'Idempotency-Key': 'vesk-app-slow-key' };
-      const slow = post('/api/booking/bookings', request(sessionId), key);
-      await jest.advanceTimersByTimeAsync(100);
-      const retry = await post('/api/booking/bookings', request(sessionId), key);
-      expect(retry.json.meta).toEqual({ recreated: true });
-      await jest.advanceTimersByTimeAsync(200);
-      const first = await slow;
-      expect(first.status).toBe(201);
-      expect(retry.json.data.id).toBe(first.json.data.id);
-      const list = await call('/api/booking/bookings', { headers: { 'x-booking-code': first.json.data.guestCode } });
-      expect(list.json.data).toHaveLength(1);
-    });
+  it('creates one booking when a creation whose answer is held is retried with the same key', async () => {
+    const { services, post, call, freeSessionId, request } = setup();
+    const sessionId = await freeSessionId();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    services.switches.createAnswerDelayMs = 300;
+    const key = { 'Idempotency-Key': 'vesk-app-slow-key' };
+    const slow = post('/api/booking/bookings', request(sessionId), key);
+    await jest.advanceTimersByTimeAsync(100);
+    const retry = await post('/api/booking/bookings', request(sessionId), key);
+    expect(retry.json.meta).toEqual({ recreated: true });
+    await jest.advanceTimersByTimeAsync(200);
+    const first = await slow;
+    expect(first.status).toBe(201);
+    expect(retry.json.data.id).toBe(first.json.data.id);
+    const list = await call('/api/booking/bookings', { headers: { 'x-booking-code': first.json.data.guestCode } });
+    expect(list.json.data).toHaveLength(1);
   });
 });
 
