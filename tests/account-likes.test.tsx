@@ -9,10 +9,10 @@ import { clearToken, writeToken } from '@/lib/token';
 import { MyLikesScreen } from '@/screens/my-likes';
 import { likeRow } from '@/screens/my-likes/likeRowView';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
-import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, type InProcessServices } from '@test/services';
 
-import { renderScreen } from './harness';
-import { settled } from './settled';
+import { renderScreen } from '@test/harness';
+import { settled } from '@test/settled';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

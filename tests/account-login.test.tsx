@@ -9,10 +9,10 @@ import { countdownText } from '@/screens/auth-code/codeRules';
 import { AuthPhoneScreen } from '@/screens/auth-phone';
 import { phoneDigits, sendCodeFailure } from '@/screens/auth-phone/sendCode';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
-import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, type InProcessServices } from '@test/services';
 
-import { renderScreen } from './harness';
-import { settled } from './settled';
+import { renderScreen } from '@test/harness';
+import { settled } from '@test/settled';
 
 const mockRouter = {
   push: jest.fn(),

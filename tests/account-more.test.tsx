@@ -7,10 +7,10 @@ import type { Me } from '@/lib/socialRecords';
 import { clearToken, writeToken } from '@/lib/token';
 import { FOOTER_TEXT, MoreScreen } from '@/screens/more';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
-import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, type InProcessServices } from '@test/services';
 
-import { renderScreen } from './harness';
-import { settled } from './settled';
+import { renderScreen } from '@test/harness';
+import { settled } from '@test/settled';
 
 const mockRouter = {
   push: jest.fn(),

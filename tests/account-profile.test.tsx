@@ -13,10 +13,10 @@ import { ProfileScreen } from '@/screens/profile';
 import { minskYear, profilePatch } from '@/screens/profile/profilePatch';
 import { ProfileInterestsScreen } from '@/screens/profile-interests';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
-import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, type InProcessServices } from '@test/services';
 
-import { renderScreen } from './harness';
-import { settled } from './settled';
+import { renderScreen } from '@test/harness';
+import { settled } from '@test/settled';
 
 declare const setProcessTimeZone: (zone: string | undefined) => void;
 

@@ -8,10 +8,10 @@ import type { Booking } from '@/lib/records';
 import BookingsScreen from '@/routes/(tabs)/bookings';
 import BookingScreen from '@/routes/booking/[place]';
 import { checkSubmission } from '@/screens/booking/submission';
-import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';
 
-import { renderScreen } from './harness';
-import { settled } from './settled';
+import { renderScreen } from '@test/harness';
+import { settled } from '@test/settled';
 
 // Every booking the service makes for this device must end up on the device's list with its
 // code, or cancelled by the app because a later choice replaced it. The device store is one

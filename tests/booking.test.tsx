@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadMyBookings, MY_BOOKINGS_KEY } from '@/lib/bookingStore';
 import BookingScreen from '@/routes/booking/[place]';
-import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';
 
-import { renderScreen } from './harness';
+import { renderScreen } from '@test/harness';
 
 // The router is a stand-in: the screen reads its place and asks to go back or on.
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };

@@ -9,9 +9,9 @@ import { clearToken, writeToken } from '@/lib/token';
 import BookingsScreen from '@/routes/(tabs)/bookings';
 import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
-import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, type InProcessServices } from '@test/services';
 
-import { renderScreen } from './harness';
+import { renderScreen } from '@test/harness';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -5,10 +5,10 @@ import { rememberCoreEventIds } from '@/lib/coreEventIds';
 import { fmtWallDayLong, plusDaysMinsk, todayMinsk } from '@/lib/minsk';
 import { openAddress } from '@/lib/platform/openUrl';
 import EventDetailScreen from '@/routes/event/[alias]';
-import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';
 
-import { renderScreen } from './harness';
-import { settled } from './settled';
+import { renderScreen } from '@test/harness';
+import { settled } from '@test/settled';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[] | undefined> = {};

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EventsScreen from '@/routes/(tabs)/events';
-import { installInProcessServices, TEST_SORLEP_BASE, type InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, TEST_SORLEP_BASE, type InProcessServices } from '@test/services';
 
-import { renderScreen } from './harness';
-import { settledList } from './settled';
+import { renderScreen } from '@test/harness';
+import { settledList } from '@test/settled';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string | string[] | undefined> = {};

@@ -7,7 +7,7 @@ import type { Event, Place } from '@/lib/records';
 import type { Recommendation } from '@/lib/socialRecords';
 
 import { renderFeed, stubServices, type FeedRoutes } from './feedHarness';
-import { settled } from './settled';
+import { settled } from '@test/settled';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

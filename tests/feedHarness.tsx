@@ -1,6 +1,6 @@
 import FeedScreen from '@/routes/(tabs)/index';
 
-import { renderScreen } from './harness';
+import { renderScreen } from '@test/harness';
 
 type Handler = (url: URL) => unknown;
 

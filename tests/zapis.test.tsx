@@ -4,10 +4,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CITY_KEY } from '@/lib/city';
 import ZapisScreen from '@/routes/(tabs)/zapis';
-import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, type InProcessServices } from '@test/services';
 
-import { settled } from './settled';
-import { renderScreen } from './harness';
+import { settled } from '@test/settled';
+import { renderScreen } from '@test/harness';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
