@@ -86,6 +86,19 @@ describe('request bodies', () => {
   });
 });
 
+describe('test switches', () => {
+  it.each([
+    [{ createAnswerDelayMs: 25000, otpCaptcha: true }, 200, undefined],
+    [{ createAnswerDelay: 25000 }, 400, 'UNKNOWN_SWITCH'],
+    [{ otpCaptcha: 'yes' }, 400, 'BAD_SWITCH'],
+  ])('%o answers %i', async (body, status, code) => {
+    const { send } = await setup();
+    const res = await send('POST', '/__test/switches', JSON.stringify(body));
+    expect(res.status).toBe(status);
+    expect((res.body as { error?: { code: string } }).error?.code).toBe(code);
+  });
+});
+
 describe('error envelope', () => {
   it('answers a refusal from a routed part with its envelope, and any other failure with a 500 envelope', async () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);

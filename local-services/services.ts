@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { fail, ok } from './envelope';
-import { MAX_BODY_BYTES, errorEnvelope, jsonObject, tooLarge } from './errors';
+import { MAX_BODY_BYTES, ServiceError, errorEnvelope, jsonObject, tooLarge } from './errors';
 import { defaultSwitches, type Switches } from './switches';
 import type { ServiceContext } from './context';
 import { registerEventsService } from './events/routes';
@@ -39,7 +39,14 @@ function base(name: string, switches: Switches, testControl: boolean): Hono {
   app.notFound((c) => fail(c, 404, 'NOT_FOUND', 'Не найдено'));
   if (testControl) {
     app.post('/__test/switches', async (c) => {
-      const body = (await jsonObject(c)) as Partial<Switches>;
+      const body = await jsonObject(c);
+      // A misspelt or mistyped switch would otherwise leave a test running against the wrong service.
+      for (const [name, value] of Object.entries(body)) {
+        if (!(name in switches)) throw new ServiceError(400, 'UNKNOWN_SWITCH', `Нет такого переключателя: ${name}`);
+        if (typeof value !== typeof switches[name as keyof Switches]) {
+          throw new ServiceError(400, 'BAD_SWITCH', `Неверное значение переключателя ${name}`);
+        }
+      }
       Object.assign(switches, body);
       return ok(c, switches);
     });
