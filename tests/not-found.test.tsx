@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { fakeNetwork, noAnswer } from '@test/network';
+
 describe('unknown addresses', () => {
-  const realFetch = global.fetch;
-  beforeEach(() => {
-    // The feed behind "На ленту" may start its reads; they never answer here.
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as unknown as typeof fetch;
-  });
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
+  // The feed behind "На ленту" may start its reads; they never answer here.
+  beforeEach(() => fakeNetwork(noAnswer));
 
   it.each(['/no-such-page', '/event/', '/booking/', '/plans/1/extra'])('%s shows the not-found screen', async (url) => {
     renderRouter('./src/routes', { initialUrl: url });
