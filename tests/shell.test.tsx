@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import * as Font from 'expo-font';
 import { tabBarMetrics, TABS } from '@/lib/tabs';
+import { fakeNetwork, noAnswer, type FakeNetwork } from '@test/network';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
@@ -33,17 +34,12 @@ describe('tab bar metrics', () => {
 });
 
 describe('start-up', () => {
-  const realFetch = global.fetch;
-  let fetchMock: jest.Mock;
+  let network: FakeNetwork;
 
   beforeEach(() => {
     jest.clearAllMocks();
     // Requests never answer: these tests are about the shell, not the screens' data.
-    fetchMock = jest.fn(() => new Promise<Response>(() => undefined));
-    global.fetch = fetchMock as unknown as typeof fetch;
-  });
-  afterEach(() => {
-    global.fetch = realFetch;
+    network = fakeNetwork(noAnswer);
   });
 
   it('draws nothing, keeps the splash and reads no store while the fonts are pending, but the feed is already asked for', async () => {
@@ -54,7 +50,7 @@ describe('start-up', () => {
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
     expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
-    const asked = fetchMock.mock.calls.map(([url]) => new URL(String(url)));
+    const asked = network.sent.map((request) => request.address);
     expect(asked.map((u) => u.pathname).sort()).toEqual(['/api/cities', '/api/v1/places', '/api/v2/events', '/api/v2/events']);
     const events = asked.filter((u) => u.pathname === '/api/v2/events').map((u) => u.searchParams);
     expect(events.every((q) => q.get('city') === 'minsk')).toBe(true);
@@ -66,8 +62,8 @@ describe('start-up', () => {
     renderRouter('./src/routes', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHavePathname('/'));
     await act(async () => undefined);
-    const feedCalls = fetchMock.mock.calls
-      .map(([url]) => new URL(String(url)))
+    const feedCalls = network.sent
+      .map((request) => request.address)
       .filter((u) => ['/api/cities', '/api/v1/places', '/api/v2/events'].includes(u.pathname))
       .map((u) => u.pathname + u.search);
     // Any mismatch of key or parameters would show as a fifth request.
