@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, type ButtonVariant } from './Button';
-import { colors, font, radius } from './theme';
+import { DashedBox } from './DashedBox';
+import { colors, font } from './theme';
 
 export type EmptyStateProps = {
   emoji?: string;
@@ -14,7 +15,7 @@ export type EmptyStateProps = {
 
 export function EmptyState({ emoji = '🗓', title, message, actionTitle, onAction, actionVariant = 'primary' }: EmptyStateProps) {
   return (
-    <View style={styles.box}>
+    <DashedBox style={styles.box}>
       <View style={styles.circle}>
         <Text style={styles.emoji}>{emoji}</Text>
       </View>
@@ -23,21 +24,12 @@ export function EmptyState({ emoji = '🗓', title, message, actionTitle, onActi
       {actionTitle ? (
         <Button title={actionTitle} onPress={onAction} variant={actionVariant} size="md" style={styles.action} />
       ) : null}
-    </View>
+    </DashedBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.border,
-    borderRadius: radius.card,
-    paddingVertical: 24,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    gap: 8,
-  },
+  box: { paddingVertical: 24, gap: 8 },
   circle: {
     width: 88,
     height: 88,

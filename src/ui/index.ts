@@ -13,6 +13,8 @@ export { MiniCard, type MiniCardItem, type MiniCardProps } from './MiniCard';
 export { ScenarioCard, type ScenarioCardProps } from './ScenarioCard';
 export { Skeleton, EventCardSkeleton, type SkeletonProps } from './Skeleton';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { DashedBox } from './DashedBox';
+export { BottomBar, type BottomBarLook } from './BottomBar';
 export { LoginGate, type LoginGateProps } from './LoginGate';
 export { Picture, type PictureProps } from './Picture';
 export { HEADER_BUTTON_SIZE, HeaderButton } from './HeaderButton';

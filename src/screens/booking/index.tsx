@@ -3,16 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryState } from '@/lib/queryState';
-import { Button } from '@/ui';
+import { BottomBar, Button } from '@/ui';
 import { colors, screenPadding } from '@/ui/theme';
 
 import { BookingHeader } from './BookingHeader';
-import { BOTTOM_BAR_SPACE, BottomBar } from './BottomBar';
 import { DoneView } from './DoneView';
 import { FormStep } from './FormStep';
 import { OptionsStep } from './OptionsStep';
 import { SlotsStep } from './SlotsStep';
 import { useBookingFlow } from './useBookingFlow';
+
+/** Height the scrolling content keeps free under itself so the bottom bar never covers it. */
+const BOTTOM_BAR_SPACE = 96;
 
 type Props = {
   /** The place's alias; '' when the address carries none. */

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Button } from '@/ui';
-import { colors, screenPadding, spacing } from '@/ui/theme';
+import { BottomBar, Button } from '@/ui';
+import { colors, spacing } from '@/ui/theme';
 
 export const BOTTOM_BAR_HEIGHT = 48 + 2 * spacing.sm;
 
@@ -18,9 +17,8 @@ type Props = {
 
 /** Tickets, the going mark and the plan button, fixed over the bottom of the page. */
 export function EventBottomBar({ ticketsAddress, onTickets, going, goingBusy, onToggleGoing, onInvite }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, spacing.sm) }]}>
+    <BottomBar look="panel" style={styles.row}>
       <Button
         title="Билеты"
         variant="primary"
@@ -44,25 +42,12 @@ export function EventBottomBar({ ticketsAddress, onTickets, going, goingBusy, on
       >
         <Ionicons name="people-outline" size={22} color={colors.text} />
       </Pressable>
-    </View>
+    </BottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: screenPadding,
-    paddingTop: spacing.sm,
-    backgroundColor: colors.panel,
-    borderTopWidth: 1,
-    borderTopColor: colors.line,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   tickets: { flex: 1 },
   invite: {
     width: 48,

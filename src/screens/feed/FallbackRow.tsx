@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, Thumb } from '@/ui';
-import { PressableBox } from '@/ui/PressableBox';
+import { colors, font, Thumb } from '@/ui';
 
+import { PanelRow } from './PanelRow';
 import type { FallbackPick } from './recommendations';
 
 type Props = {
@@ -13,10 +13,7 @@ type Props = {
 export function FallbackRow({ pick, onOpen }: Props) {
   const alias = pick.alias;
   return (
-    <PressableBox
-      onPress={alias ? () => onOpen(alias) : undefined}
-      style={(pressed) => [styles.row, { borderColor: pressed ? '#6A7A8A' : colors.darkCardBorder }]}
-    >
+    <PanelRow onPress={alias ? () => onOpen(alias) : undefined}>
       <Thumb image={pick.image} emoji={pick.emoji || '★'} color={pick.tone ?? 'cyan'} width={72} height={64} borderRadius={5} />
       <View style={styles.text}>
         <Text numberOfLines={1} style={styles.type}>
@@ -32,20 +29,11 @@ export function FallbackRow({ pick, onOpen }: Props) {
         ) : null}
         {pick.price ? <Text style={styles.price}>{pick.price}</Text> : null}
       </View>
-    </PressableBox>
+    </PanelRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.darkCard,
-    borderWidth: 1,
-    borderRadius: radius.sm,
-    padding: 8,
-  },
   text: { flex: 1, gap: 3 },
   type: { fontFamily: font.regular, fontSize: 8, lineHeight: 10, letterSpacing: 0.8, color: colors.darkMuted },
   title: { fontFamily: font.bold, fontSize: 12, lineHeight: 15, color: colors.darkText },

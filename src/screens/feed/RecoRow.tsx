@@ -4,8 +4,9 @@ import { decorOf } from '@/lib/catalogue';
 import { fmtDayTime } from '@/lib/minsk';
 import { textOf } from '@/lib/records';
 import type { Recommendation } from '@/lib/socialRecords';
-import { colors, font, LikeButton, radius, Thumb } from '@/ui';
+import { colors, font, LikeButton, Thumb } from '@/ui';
 
+import { PanelRow } from './PanelRow';
 import { recoBadges } from './recommendations';
 
 type Props = {
@@ -19,7 +20,7 @@ export function RecoRow({ reco, onOpen }: Props) {
   const badges = recoBadges(reco.factors);
   const startsAt = textOf(event.firstStartsAt);
   return (
-    <View style={styles.row}>
+    <PanelRow>
       <Pressable
         role="button"
         onPress={() => onOpen(event.alias, event.id)}
@@ -45,7 +46,7 @@ export function RecoRow({ reco, onOpen }: Props) {
         </View>
       </Pressable>
       <LikeButton targetType="event" targetId={event.id} compact />
-    </View>
+    </PanelRow>
   );
 }
 
@@ -58,16 +59,6 @@ export function RecoBadge({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.darkCard,
-    borderWidth: 1,
-    borderColor: colors.darkCardBorder,
-    borderRadius: radius.sm,
-    padding: 8,
-  },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   pressed: { opacity: 0.85 },
   text: { flex: 1, gap: 4 },
