@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ActivityScreen } from '@/screens/activity';
 
-export default function ActivityScreen() {
-  return <PlaceholderScreen title="Лента друзей" />;
+export default function ActivityRoute() {
+  return <ActivityScreen />;
 }

@@ -9,7 +9,7 @@ export const HEADER_BUTTON_SIZE = 34;
 const SLOP = slopFor(HEADER_BUTTON_SIZE, HEADER_BUTTON_SIZE, 10);
 
 type Props = {
-  icon: 'chevron-back' | 'close';
+  icon: 'chevron-back' | 'close' | 'person-add';
   label: string;
   onPress: () => void;
 };

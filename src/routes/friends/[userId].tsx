@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function FriendProfileScreen() {
-  return <PlaceholderScreen title="Друг" />;
+import { positiveIntParam } from '@/lib/routeParams';
+import { FriendProfileScreen } from '@/screens/friend-profile';
+
+export default function FriendProfileRoute() {
+  const { userId } = useLocalSearchParams();
+  return <FriendProfileScreen userId={positiveIntParam(userId)} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { FriendsScreen } from '@/screens/friends';
 
-export default function FriendsScreen() {
-  return <PlaceholderScreen title="Друзья" />;
+export default function FriendsRoute() {
+  return <FriendsScreen />;
 }

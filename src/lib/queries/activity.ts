@@ -1,0 +1,13 @@
+import type { Int } from '@/lib/records';
+import { useSignedInQuery } from '@/lib/queries/signedIn';
+import { STALE } from '@/lib/queries/staleTimes';
+import { socialApi, socialKeys } from '@/lib/socialApi';
+
+/** One page of the friends' feed: the first without a cursor, else the items before the cursor's id. */
+export function useActivityPage(cursor: Int | undefined) {
+  return useSignedInQuery({
+    queryKey: socialKeys.activityPage(cursor ?? 'first'),
+    queryFn: () => socialApi.getActivity(cursor),
+    staleTime: STALE.default,
+  });
+}

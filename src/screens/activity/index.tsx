@@ -1,0 +1,109 @@
+import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/lib/auth';
+import { isSignedIn } from '@/lib/queries/signedIn';
+import type { ActivityItem } from '@/lib/socialRecords';
+import { Button, EmptyState, ScreenHeader, Skeleton } from '@/ui';
+import { LoginGate } from '@/ui/LoginGate';
+import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
+
+import { ActivityRow } from './ActivityRow';
+import { useActivityFeed } from './useActivityFeed';
+
+/** About one screenful of rows: the list draws these first and keeps little more around the view. */
+export const ACTIVITY_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 3 } as const;
+
+/** In place of the list, or at its end while a later page loads (`inList`). */
+function Placeholders({ inList = false }: { inList?: boolean }) {
+  return (
+    <View style={[styles.placeholders, inList && styles.inList]}>
+      {[0, 1, 2, 3, 4, 5].map((i) => (
+        <Skeleton key={i} height={64} borderRadius={radius.md} />
+      ))}
+    </View>
+  );
+}
+
+export function ActivityScreen() {
+  const router = useRouter();
+  const { token } = useAuth();
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Лента друзей" onBack={back} />
+      {isSignedIn(token) ? (
+        // One feed per session: another account's pages must not be added to this one's.
+        <ActivityFeed key={token} />
+      ) : (
+        <View style={styles.gate}>
+          <LoginGate emoji="📰" message="Лента показывает, куда собираются ваши друзья." />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ActivityFeed() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const feed = useActivityFeed();
+  const open = useCallback((destination: string) => router.push(destination as Href), [router]);
+  const renderItem = useCallback<ListRenderItem<ActivityItem>>(
+    ({ item }) => <ActivityRow item={item} onOpen={open} />,
+    [open],
+  );
+
+  if (feed.loadingFirst) return <Placeholders />;
+  if (feed.items.length === 0) {
+    return (
+      <View style={styles.gate}>
+        <EmptyState
+          emoji="🫂"
+          title="Пока тихо"
+          message="Добавьте друзей — и увидите, куда они собираются, что лайкают и какие планы строят."
+          actionTitle="К друзьям"
+          onAction={() => router.push('/friends')}
+        />
+      </View>
+    );
+  }
+
+  let footer = null;
+  if (feed.loadingMore) footer = <Placeholders inList />;
+  else if (feed.showMore) {
+    footer = (
+      <Button title="Ещё" variant="outline" size="md" disabled={feed.moreDisabled} onPress={feed.loadMore} />
+    );
+  } else if (feed.failed) {
+    footer = (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>Не удалось загрузить продолжение ленты.</Text>
+        <Button title="Повторить" variant="outline" size="md" onPress={feed.retry} />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      data={feed.items}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={renderItem}
+      ListFooterComponent={footer}
+      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]}
+      {...ACTIVITY_LIST_WINDOW}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  gate: { paddingHorizontal: screenPadding },
+  placeholders: { paddingHorizontal: screenPadding, gap: spacing.sm, paddingTop: spacing.sm },
+  inList: { paddingHorizontal: 0, paddingTop: 0 },
+  list: { paddingHorizontal: screenPadding, gap: spacing.sm },
+  failed: { alignItems: 'center', gap: spacing.xs, paddingTop: spacing.xs },
+  failedText: { ...typography.sub, color: colors.muted, textAlign: 'center' },
+});

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+
+import { rememberCoreEventIds } from '@/lib/coreEventIds';
+import { useActivityPage } from '@/lib/queries/activity';
+import type { Int } from '@/lib/records';
+import type { ActivityList } from '@/lib/socialApi';
+import type { ActivityItem } from '@/lib/socialRecords';
+
+import { coreEventsOf, gatherPage } from './gather';
+
+/** A page shorter than this is taken as the end of the feed (the page size is 50). */
+export const MORE_AT = 20;
+
+/** The friends' feed, gathered page by page; "Ещё" asks for the items before the last one shown. */
+export function useActivityFeed() {
+  const [cursor, setCursor] = useState<Int | undefined>(undefined);
+  const page = useActivityPage(cursor);
+  const data = page.data;
+  // Every answer is taken in once, a repeated load of the page in view too: each is a new object.
+  const [gathered, setGathered] = useState<{ items: readonly ActivityItem[]; from?: ActivityList }>({ items: [] });
+  if (data && data !== gathered.from) {
+    setGathered({ items: gatherPage(gathered.items, data.items, cursor !== undefined), from: data });
+  }
+  const { items } = gathered;
+
+  useEffect(() => {
+    rememberCoreEventIds(coreEventsOf(items));
+  }, [items]);
+
+  const loading = data === undefined && page.isFetching;
+  return {
+    items,
+    /** The first page is on its way: nothing to show yet. */
+    loadingFirst: loading && cursor === undefined,
+    /** A later page is on its way; the gathered rows stay. */
+    loadingMore: loading && cursor !== undefined,
+    showMore: page.status === 'success' && page.data.items.length >= MORE_AT,
+    moreDisabled: page.isFetching,
+    /** The page in view failed; "Ещё" stays hidden until it loads. */
+    failed: page.isError && !page.isFetching,
+    loadMore: () => {
+      const last = items.at(-1);
+      if (last) setCursor(last.id);
+    },
+    retry: () => void page.refetch(),
+  };
+}

@@ -1,0 +1,101 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { failureMessage } from '@/lib/failureMessage';
+import { showAlert } from '@/lib/platform/alert';
+import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
+import type { Int } from '@/lib/records';
+import { Avatar, Button, EmptyState, ScreenHeader, Skeleton, userDisplayName } from '@/ui';
+import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
+
+type Props = {
+  /** The route's user id; undefined when it is not a whole number above 0. */
+  userId: Int | undefined;
+};
+
+export function FriendProfileScreen({ userId }: Props) {
+  const router = useRouter();
+  const profile = useFriendProfile(userId);
+  const remove = useRemoveFriend();
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/friends'));
+
+  const confirmRemove = (id: Int) =>
+    showAlert('Убрать из друзей?', 'Общие планы останутся, но приватные планы друг друга станут недоступны.', [
+      { text: 'Оставить', style: 'cancel' },
+      {
+        text: 'Убрать',
+        style: 'destructive',
+        onPress: () =>
+          remove.mutate(id, {
+            onSuccess: back,
+            onError: (error) => showAlert('Ошибка', failureMessage(error, 'Попробуйте позже')),
+          }),
+      },
+    ]);
+
+  let body;
+  if (profile.data === undefined && profile.isFetching) {
+    body = (
+      <View style={styles.card}>
+        <Skeleton width={88} height={88} borderRadius={44} />
+        <Skeleton width={160} height={20} />
+      </View>
+    );
+  } else if (profile.isError || !profile.data) {
+    body = (
+      <EmptyState emoji="🔒" title="Профиль недоступен" message="Карточка видна только подтверждённым друзьям." />
+    );
+  } else {
+    const friend = profile.data;
+    const removing = remove.isPending;
+    body = (
+      <View style={styles.card}>
+        <Avatar name={friend.name} avatarUrl={friend.avatarUrl} size={88} />
+        <Text role="heading" style={styles.name}>
+          {userDisplayName(friend)}
+        </Text>
+        <Text style={styles.place}>{friend.city?.trim() ? `город ${friend.city}` : 'в VESK'}</Text>
+        <View style={styles.plans}>
+          <Text style={styles.count}>{String(friend.commonPlans ?? 0)}</Text>
+          <Text style={styles.countLabel}>общих активных планов</Text>
+        </View>
+        <Button
+          title={removing ? 'Убираем…' : 'Убрать из друзей'}
+          variant="outline"
+          size="lg"
+          disabled={removing}
+          onPress={() => confirmRemove(friend.id)}
+          style={styles.remove}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Друг" onBack={back} />
+      <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
+  card: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.md },
+  name: { ...typography.h2, color: colors.text, textAlign: 'center' },
+  place: { ...typography.sub, color: colors.muted },
+  plans: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: spacing.xxs,
+    padding: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    backgroundColor: colors.panel,
+  },
+  count: { fontFamily: font.extraBold, fontSize: 32, lineHeight: 38, color: colors.text },
+  countLabel: { ...typography.sub, color: colors.textSecondary },
+  remove: { alignSelf: 'stretch', marginTop: spacing.xs },
+});

@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, font, radius } from '@/ui/theme';
+
+type Props = { title: string; selected: boolean; onPress: () => void };
+
+/** One segment of the switch at the top of the friends screen; the open one is filled. */
+export function TabButton({ title, selected, onPress }: Props) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={selected}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tab, selected && styles.selected, pressed && !selected && styles.pressed]}
+    >
+      <Text numberOfLines={1} style={[styles.title, selected && styles.selectedTitle]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: radius.pill },
+  selected: { backgroundColor: colors.accent },
+  pressed: { backgroundColor: colors.surface },
+  title: { fontFamily: font.semiBold, fontSize: 13, lineHeight: 16, color: colors.textSecondary },
+  selectedTitle: { color: colors.black },
+});

@@ -1,0 +1,45 @@
+import { failureMessage } from '@/lib/failureMessage';
+import { ApiError } from '@/lib/http';
+import { fmtDayShort } from '@/lib/minsk';
+import type { Friend } from '@/lib/socialRecords';
+import { userDisplayName } from '@/ui/Avatar';
+
+const RUSSIAN = new Intl.Collator('ru');
+
+/** Friends by the name they are shown under, in Russian alphabetical order. */
+export function sortFriends(friends: readonly Friend[]): Friend[] {
+  return friends
+    .map((friend) => ({ friend, name: userDisplayName(friend) }))
+    .sort((a, b) => RUSSIAN.compare(a.name, b.name))
+    .map((entry) => entry.friend);
+}
+
+/** "город Минск · с 12 мая", or "в VESK · с —" for a friend with neither. */
+export function friendLine(friend: Pick<Friend, 'city' | 'since'>): string {
+  const place = friend.city?.trim() ? `город ${friend.city}` : 'в VESK';
+  const date = friend.since ? fmtDayShort(friend.since) || '—' : '—';
+  return `${place} · с ${date}`;
+}
+
+export function requestsTabLabel(count: number): string {
+  return count > 0 ? `Заявки · ${count}` : 'Заявки';
+}
+
+export const PHONE_PREFIX = '+375';
+export const PHONE_DIGITS = 9;
+
+/** What the phone field keeps of a change: digits only, at most nine. */
+export function phoneDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PHONE_DIGITS);
+}
+
+export const BAD_NUMBER_TEXT = 'Введите 9 цифр номера после +375';
+export const NOT_IN_VESK_TEXT =
+  'Пользователь с таким телефоном ещё не в VESK. Попросите его установить приложение и войти.';
+
+/** The panel's line for a request that was not sent. */
+export function sendFailureText(error: unknown): string {
+  if (error instanceof ApiError && error.code === 'FRIEND_NOT_FOUND') return NOT_IN_VESK_TEXT;
+  if (error instanceof ApiError && error.status === 409) return failureMessage(error, 'Заявка уже существует');
+  return failureMessage(error, 'Не удалось отправить заявку');
+}

@@ -1,0 +1,135 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFriendRequests, useFriends } from '@/lib/queries/friends';
+import { useSignedIn } from '@/lib/queries/signedIn';
+import { incomingRequests, outgoingRequests } from '@/lib/socialRecords';
+import { EmptyState, HeaderButton, ScreenHeader, Skeleton } from '@/ui';
+import { LoginGate } from '@/ui/LoginGate';
+import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
+
+import { AddByPhone } from './AddByPhone';
+import { FriendRow } from './FriendRow';
+import { requestsTabLabel, sortFriends } from './friendRules';
+import { IncomingRequestCard, OutgoingRequestRow } from './RequestRows';
+import { TabButton } from './TabButton';
+import { useRequestAnswers } from './useRequestAnswers';
+
+type Tab = 'friends' | 'requests';
+
+export function FriendsScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const signedIn = useSignedIn();
+  const [tab, setTab] = useState<Tab>('friends');
+  const [adding, setAdding] = useState(false);
+  const friends = useFriends();
+  const requests = useFriendRequests();
+  const answers = useRequestAnswers();
+  const incoming = incomingRequests(requests.data);
+  const outgoing = outgoingRequests(requests.data);
+  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
+
+  if (!signedIn) {
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title="Друзья" onBack={back} />
+        <View style={styles.content}>
+          <LoginGate emoji="👥" message="Войдите по номеру телефона, чтобы добавлять друзей и ходить на события вместе." />
+        </View>
+      </View>
+    );
+  }
+
+  let friendsTab;
+  if (friends.data === undefined && friends.isFetching) {
+    friendsTab = [0, 1, 2, 3, 4].map((i) => <Skeleton key={i} height={60} borderRadius={radius.md} />);
+  } else if (!friends.data || friends.data.length === 0) {
+    // A failed load reads as an empty list: the way forward is the same, adding someone.
+    friendsTab = (
+      <EmptyState
+        emoji="🫂"
+        title="Друзей пока нет"
+        message="Добавьте друга по номеру телефона и собирайте планы «идём вместе»."
+        actionTitle="Добавить по телефону"
+        onAction={() => setAdding(true)}
+      />
+    );
+  } else {
+    friendsTab = sortFriends(friends.data).map((friend) => (
+      <FriendRow key={friend.id} friend={friend} onOpen={(id) => router.push(`/friends/${id}`)} />
+    ));
+  }
+
+  const requestsTab = (
+    <>
+      <Text role="heading" style={styles.heading}>{`Входящие · ${incoming.length}`}</Text>
+      {incoming.length === 0 ? <Text style={styles.none}>Нет входящих заявок.</Text> : null}
+      {incoming.map((request) => (
+        <IncomingRequestCard
+          key={request.id}
+          request={request}
+          busy={answers.busy}
+          accepting={answers.accepting(request.id)}
+          declining={answers.declining(request.id)}
+          onAccept={() => answers.accept(request.id)}
+          onDecline={() => answers.decline(request.id)}
+        />
+      ))}
+      <Text role="heading" style={styles.heading}>{`Исходящие · ${outgoing.length}`}</Text>
+      {outgoing.length === 0 ? <Text style={styles.none}>Вы никого не приглашали.</Text> : null}
+      {outgoing.map((request) => (
+        <OutgoingRequestRow
+          key={request.id}
+          request={request}
+          onWithdraw={() => {
+            if (request.to) answers.withdraw(request.to.id);
+          }}
+        />
+      ))}
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title="Друзья"
+        onBack={back}
+        right={<HeaderButton icon="person-add" label="Добавить друга" onPress={() => setAdding((open) => !open)} />}
+      />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View role="tablist" style={styles.tabs}>
+          <TabButton title="Мои друзья" selected={tab === 'friends'} onPress={() => setTab('friends')} />
+          <TabButton
+            title={requestsTabLabel(incoming.length + outgoing.length)}
+            selected={tab === 'requests'}
+            onPress={() => setTab('requests')}
+          />
+        </View>
+        {adding ? <AddByPhone onCollapse={() => setAdding(false)} /> : null}
+        {tab === 'friends' ? friendsTab : requestsTab}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: screenPadding, gap: spacing.sm },
+  tabs: {
+    flexDirection: 'row',
+    padding: spacing.xxs,
+    gap: spacing.xxs,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radius.pill,
+    backgroundColor: colors.panel,
+  },
+  heading: { fontFamily: font.bold, fontSize: 15, lineHeight: 20, color: colors.text, marginTop: spacing.xs },
+  none: { ...typography.sub, color: colors.muted },
+});

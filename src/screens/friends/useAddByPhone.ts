@@ -1,0 +1,41 @@
+import { useState } from 'react';
+
+import { useSendFriendRequest } from '@/lib/queries/friends';
+import { normalizeByPhone } from '@/lib/socialApi';
+
+import { BAD_NUMBER_TEXT, PHONE_DIGITS, PHONE_PREFIX, phoneDigits, sendFailureText } from './friendRules';
+
+/** The add panel's state; it lives as long as the panel is open. */
+export function useAddByPhone() {
+  const send = useSendFriendRequest();
+  const [digits, setTyped] = useState('');
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [sent, setSent] = useState(false);
+
+  const submit = () => {
+    setError(undefined);
+    setSent(false);
+    const phone = normalizeByPhone(PHONE_PREFIX + digits);
+    if (!phone) {
+      setError(BAD_NUMBER_TEXT);
+      return;
+    }
+    send.mutate(phone, {
+      onSuccess: () => {
+        setSent(true);
+        setTyped('');
+      },
+      onError: (failure) => setError(sendFailureText(failure)),
+    });
+  };
+
+  return {
+    digits,
+    setDigits: (text: string) => setTyped(phoneDigits(text)),
+    sending: send.isPending,
+    canSend: !send.isPending && digits.length === PHONE_DIGITS,
+    error,
+    sent,
+    submit,
+  };
+}

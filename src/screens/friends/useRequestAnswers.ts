@@ -1,0 +1,24 @@
+import type { Int } from '@/lib/records';
+import { failureMessage } from '@/lib/failureMessage';
+import { showAlert } from '@/lib/platform/alert';
+import { useAcceptFriendRequest, useDeclineFriendRequest, useWithdrawFriendRequest } from '@/lib/queries/friends';
+
+function alertFailure(error: unknown) {
+  showAlert('Ошибка', failureMessage(error, 'Попробуйте позже'));
+}
+
+/** Accepting, declining and withdrawing requests, with which request each answer is running for. */
+export function useRequestAnswers() {
+  const accept = useAcceptFriendRequest();
+  const decline = useDeclineFriendRequest();
+  const withdraw = useWithdrawFriendRequest();
+  return {
+    busy: accept.isPending || decline.isPending,
+    accepting: (requestId: Int) => accept.isPending && accept.variables === requestId,
+    declining: (requestId: Int) => decline.isPending && decline.variables === requestId,
+    accept: (requestId: Int) => accept.mutate(requestId, { onError: alertFailure }),
+    decline: (requestId: Int) => decline.mutate(requestId, { onError: alertFailure }),
+    // A withdrawal that failed leaves the request listed, which says enough: no alert.
+    withdraw: (userId: Int) => withdraw.mutate(userId, { onError: () => undefined }),
+  };
+}
