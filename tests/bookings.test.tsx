@@ -11,7 +11,9 @@ import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { installInProcessServices, type InProcessServices } from '@test/services';
 
+import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/harness';
+import { fakeNetwork } from '@test/network';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -39,14 +41,12 @@ function answerAlert(text: string) {
 
 /** Holds every cancel request until the returned function is called. */
 function holdCancels(): () => void {
-  const real = globalThis.fetch;
-  let open!: () => void;
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (new Request(input, init).url.endsWith('/cancel')) await gate;
-    return real(input, init);
-  }) as typeof fetch;
-  return open;
+  const gate = deferred();
+  fakeNetwork(async ({ url }, pass) => {
+    if (url.endsWith('/cancel')) await gate.promise;
+    return pass();
+  });
+  return () => gate.resolve();
 }
 
 const lookups = () => services.requests.filter((r) => r.url.endsWith('/api/booking/bookings?limit=50'));

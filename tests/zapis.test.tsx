@@ -4,10 +4,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CITY_KEY } from '@/lib/city';
 import ZapisScreen from '@/routes/(tabs)/zapis';
-import { installInProcessServices, type InProcessServices } from '@test/services';
-
-import { settled } from '@test/settled';
 import { renderScreen } from '@test/harness';
+import { fakeNetwork, lostConnection, reply } from '@test/network';
+import { installInProcessServices, type InProcessServices } from '@test/services';
+import { settled } from '@test/settled';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -31,11 +31,7 @@ function buttonsAbove(el: ReactTestInstance): number {
 
 /** Makes every request whose path starts with `path` fail as a lost connection. */
 function breakPath(path: string) {
-  const real = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (new URL(new Request(input, init).url).pathname.startsWith(path)) throw new TypeError('Network request failed');
-    return real(input, init);
-  }) as typeof fetch;
+  fakeNetwork(({ address }, pass) => (address.pathname.startsWith(path) ? lostConnection() : pass()));
 }
 
 const searchFor = (text: string) => {
@@ -128,12 +124,7 @@ describe('places tab', () => {
   });
 
   it('a failed probe hides its place silently; the others still show', async () => {
-    const real = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      const url = new Request(input, init).url;
-      if (url.includes('place=salon-len')) return new Response('{"error":{"code":"X","message":"x"}}', { status: 500 });
-      return real(input, init);
-    }) as typeof fetch;
+    fakeNetwork(({ url }, pass) => (url.includes('place=salon-len') ? reply(500, { error: { code: 'X', message: 'x' } }) : pass()));
     const { client } = renderScreen(ZapisScreen);
     expect(await screen.findByText('Барбершоп «Борода»')).toBeOnTheScreen();
     // Every probe has answered, so the salon is not merely still on its way.
