@@ -5,7 +5,9 @@ import { loadMyBookings, MY_BOOKINGS_KEY } from '@/lib/bookingStore';
 import BookingScreen from '@/routes/booking/[place]';
 import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';
 
+import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/harness';
+import { fakeNetwork, replyText } from '@test/network';
 
 // The router is a stand-in: the screen reads its place and asks to go back or on.
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -134,26 +136,23 @@ describe('booking a service slot', () => {
 
   it('shows the service’s own text while the challenge is on its way', async () => {
     services.switches.bookingCaptcha = true;
-    let release: () => void = () => undefined;
-    const inner = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).endsWith('/api/booking/captcha')) await new Promise<void>((resolve) => (release = resolve));
-      return inner(input, init);
-    }) as typeof fetch;
+    const challenge = deferred();
+    fakeNetwork(async ({ url }, pass) => {
+      if (url.endsWith('/api/booking/captcha')) await challenge.promise;
+      return pass();
+    });
     await toForm();
     fillForm();
     book();
     expect(await screen.findByText('Подтвердите, что вы не робот')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Ответ')).toBeNull();
-    release();
+    challenge.resolve();
     expect(await screen.findByText('Подтвердите, что вы не робот:')).toBeOnTheScreen();
     expect(screen.getByLabelText('Ответ')).toBeOnTheScreen();
   });
 
   it('shows an unconfirmed booking as created when the confirmation fails', async () => {
-    const inner = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
-      String(input).endsWith('/confirm') ? new Response('oops', { status: 502 }) : inner(input, init)) as typeof fetch;
+    fakeNetwork(({ url }, pass) => (url.endsWith('/confirm') ? replyText(502, 'oops') : pass()));
     await toForm();
     fillForm();
     book();
@@ -168,12 +167,11 @@ describe('booking a service slot', () => {
 describe('a creation that got no answer', () => {
   it('sends the same key with the next press, so the service hands back the same booking', async () => {
     const answers: { data: { id: number }; meta: { recreated: boolean } }[] = [];
-    const inner = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      const response = await inner(input, init);
-      if (init?.method === 'POST' && String(input).endsWith('/api/booking/bookings')) answers.push(await response.clone().json());
+    fakeNetwork(async ({ method, url }, pass) => {
+      const response = await pass();
+      if (method === 'POST' && url.endsWith('/api/booking/bookings')) answers.push(await response.clone().json());
       return response;
-    }) as typeof fetch;
+    });
     await toForm();
     fillForm();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -5,6 +5,7 @@ import EventsScreen from '@/routes/(tabs)/events';
 import { installInProcessServices, TEST_SORLEP_BASE, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
+import { fakeNetwork, lostConnection } from '@test/network';
 import { settledList } from '@test/settled';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -97,17 +98,14 @@ describe('events tab', () => {
   });
 
   it('shows the failure with the search line and retries the same request', async () => {
-    services.restore();
-    const working = globalThis.fetch;
-    globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as typeof fetch;
+    const offline = fakeNetwork(lostConnection);
     mockParams = { q: 'джаз' };
     const { client } = renderScreen(EventsScreen, { retryDelay: 0 });
     expect(await screen.findByText('Не удалось загрузить афишу')).toBeOnTheScreen();
     expect(screen.getByText('Поиск: «джаз»')).toBeOnTheScreen();
     expect(screen.getByText('Все')).toBeOnTheScreen();
 
-    globalThis.fetch = working;
-    services = installInProcessServices();
+    offline.restore();
     fireEvent.press(screen.getByText('Повторить'));
     expect(await screen.findByText('Джаз на крыше')).toBeOnTheScreen();
     expect(screen.getByText('Поиск: «джаз» · найдено 1')).toBeOnTheScreen();
