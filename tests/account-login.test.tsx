@@ -11,7 +11,9 @@ import { phoneDigits, sendCodeFailure } from '@/screens/auth-phone/sendCode';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { installInProcessServices, type InProcessServices } from '@test/services';
 
+import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/harness';
+import { fakeNetwork } from '@test/network';
 import { settled } from '@test/settled';
 
 const mockRouter = {
@@ -193,13 +195,11 @@ describe('code screen', () => {
 
   it('a running check owns the code: typing meanwhile neither changes the field nor starts a second check', async () => {
     const code = await sentCode(TEST_USER_PHONE);
-    const real = globalThis.fetch;
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (new Request(input, init).url.endsWith('/auth/otp/verify')) await gate;
-      return real(input, init);
-    }) as typeof fetch;
+    const check = deferred();
+    const held = fakeNetwork(async ({ url }, pass) => {
+      if (url.endsWith('/auth/otp/verify')) await check.promise;
+      return pass();
+    });
     const { client } = renderScreen(() => <AuthCodeScreen phone={TEST_USER_PHONE} />);
     fireEvent.changeText(codeField(), code);
     expect(await screen.findByText('Проверяем…')).toBeOnTheScreen();
@@ -207,11 +207,11 @@ describe('code screen', () => {
     fireEvent.changeText(codeField(), wrongOf(code));
     fireEvent.press(screen.getByText('Проверяем…'));
     expect(codeField().props.value).toBe(code);
-    release();
+    check.resolve();
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/more'));
     expect(screen.queryByText('Неверный код')).toBeNull();
     expect(verifyRequests()).toHaveLength(1);
-    globalThis.fetch = real;
+    held.restore();
     await settled(client);
   });
 
