@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCity } from '@/lib/city';
-import { toggleAlias, useInterestTypes, useSaveInterests } from '@/lib/queries/interests';
+import { useEventTypes } from '@/lib/queries/events';
+import { toggleAlias, useSaveInterests } from '@/lib/queries/interests';
 import { Button } from './Button';
 import { Chip } from './Chip';
 import { EmptyState } from './EmptyState';
@@ -30,7 +31,7 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => 90 + 24 * (i % 3));
 /** Full-screen choice of the event types a user is interested in. */
 export function InterestsEditor({ mode, initial, onDone }: Props) {
   const { cityAlias } = useCity();
-  const types = useInterestTypes(cityAlias);
+  const types = useEventTypes(cityAlias);
   const save = useSaveInterests();
   // Later changes of `initial` must not reset what the user has picked.
   const [selected, setSelected] = useState<string[]>(() => Array.from(new Set(initial)));

@@ -6,12 +6,13 @@ import type { EventType } from '@/lib/records';
 
 export const EVENTS_LIMIT = 24;
 
-/** The event types of a city, for the chip row; kept a day. */
+/** The event types of a city: the chip row of the events list, the choices of the interests editor. */
 export function useEventTypes(cityAlias: string) {
   return useQuery<EventType[]>({
     queryKey: queryKeys.eventTypes(cityAlias),
     queryFn: () => api.getEventTypes(cityAlias),
     staleTime: STALE.eventTypes,
+    retry: 1,
   });
 }
 
