@@ -125,6 +125,7 @@ describe('queryKeys', () => {
     [queryKeys.eventTypes('minsk'), ['event-types', 'minsk']],
     [queryKeys.event('jazz'), ['event', 'jazz']],
     [queryKeys.going(7), ['going', 7]],
+    [queryKeys.allGoing(), ['going']],
     [queryKeys.myBookings(), ['my-bookings']],
     [queryKeys.serverBookings(), ['server-bookings']],
   ])('%j', (key, expected) => {

@@ -54,7 +54,7 @@ export async function completeLogin(
     socialApi.patchMe({ city: cityAlias }).catch(() => undefined);
   }
   await claimLocalBookings();
-  queryClient.removeQueries({ queryKey: ['going'] });
+  queryClient.removeQueries({ queryKey: queryKeys.allGoing() });
   // Refetches run on their own; the login does not wait for them.
   void queryClient.invalidateQueries({ queryKey: queryKeys.myBookings() });
   void queryClient.invalidateQueries({ queryKey: socialKeys.all() });
@@ -65,7 +65,7 @@ export async function logout(queryClient: QueryClient, onToken?: (token: null) =
   await clearToken();
   onToken?.(null);
   dropAccountData(queryClient);
-  queryClient.removeQueries({ queryKey: ['going'] });
+  queryClient.removeQueries({ queryKey: queryKeys.allGoing() });
   void queryClient.invalidateQueries({ queryKey: queryKeys.myBookings() });
 }
 
