@@ -1,4 +1,4 @@
-import { checkBase, readSettings } from './settings';
+import { checkBase, readSettings, startupSettings, type SettingsEnv } from './settings';
 
 describe('service bases', () => {
   it.each([
@@ -53,5 +53,30 @@ describe('readSettings', () => {
     expect(readSettings({ EXPO_PUBLIC_PRIVACY_URL: 'https://legal.example/p' }, false).PRIVACY_URL).toBe(
       'https://legal.example/p',
     );
+  });
+});
+
+describe('the production settings check', () => {
+  it.each<[string, SettingsEnv, RegExp | undefined]>([
+    ['the defaults (local services)', {}, undefined],
+    ['https bases and links', { EXPO_PUBLIC_SORLEP_BASE: 'https://afisha.vesk.by', EXPO_PUBLIC_VESK_BASE: 'https://vesk.by/', EXPO_PUBLIC_PRIVACY_URL: 'https://vesk.by/p' }, undefined],
+    ['a plain http app base', { EXPO_PUBLIC_VESK_BASE: 'http://example.com' }, /^EXPO_PUBLIC_VESK_BASE must be an https address .*"http:\/\/example\.com"$/],
+    ['an events base that is no address', { EXPO_PUBLIC_SORLEP_BASE: 'afisha.vesk.by' }, /^EXPO_PUBLIC_SORLEP_BASE: "afisha\.vesk\.by" is not an address$/],
+    ['a plain http site', { EXPO_PUBLIC_SITE_VESK_URL: 'http://vesk.by' }, /^EXPO_PUBLIC_SITE_VESK_URL must be an https address/],
+    ['a script as the privacy link', { EXPO_PUBLIC_PRIVACY_URL: 'javascript:alert(1)' }, /^EXPO_PUBLIC_PRIVACY_URL must be an https address/],
+    ['a channel link without a scheme', { EXPO_PUBLIC_TELEGRAM_URL: 't.me/vesk_city' }, /^EXPO_PUBLIC_TELEGRAM_URL: .* is not an address$/],
+  ])('%s', (_what, env, problem) => {
+    const found = startupSettings(env, false).problem;
+    if (problem) expect(found).toMatch(problem);
+    else expect(found).toBeUndefined();
+  });
+
+  it('lets a development build take plain http, so a phone can reach a laptop', () => {
+    const env = { EXPO_PUBLIC_VESK_BASE: 'http://192.168.1.20:8702', EXPO_PUBLIC_SITE_VESK_URL: 'http://192.168.1.20:8081' };
+    expect(startupSettings(env, true)).toEqual({ settings: readSettings(env, true) });
+  });
+
+  it('starts a build with a bad setting on the defaults, so loading the bundle never throws', () => {
+    expect(startupSettings({ EXPO_PUBLIC_VESK_BASE: 'http://example.com' }, false).settings).toEqual(readSettings({}, false));
   });
 });

@@ -66,6 +66,13 @@ export function checkBase(name: string, raw: string, isDev: boolean): string {
   );
 }
 
+/** An address the app opens for the user: a web page, https in a release build. */
+export function checkLink(name: string, raw: string, isDev: boolean): string {
+  const url = parseAddress(name, raw);
+  if (url.protocol === 'https:' || (isDev && url.protocol === 'http:')) return raw;
+  throw new Error(`${name} must be an https address${isDev ? ' or http' : ''}, got "${raw}"`);
+}
+
 function text(v: string | undefined, fallback: string): string {
   const t = v?.trim();
   return t ? t : fallback;
@@ -76,8 +83,10 @@ function hostOf(name: string, address: string): string {
 }
 
 export function readSettings(env: SettingsEnv, isDev: boolean): Settings {
-  const siteVeskUrl = text(env.EXPO_PUBLIC_SITE_VESK_URL, DEFAULTS.siteVesk).replace(/\/+$/, '');
-  const siteSorlepUrl = text(env.EXPO_PUBLIC_SITE_SORLEP_URL, DEFAULTS.siteSorlep).replace(/\/+$/, '');
+  const link = (name: keyof SettingsEnv, fallback: string) =>
+    checkLink(name, text(env[name], fallback).replace(/\/+$/, ''), isDev);
+  const siteVeskUrl = link('EXPO_PUBLIC_SITE_VESK_URL', DEFAULTS.siteVesk);
+  const siteSorlepUrl = link('EXPO_PUBLIC_SITE_SORLEP_URL', DEFAULTS.siteSorlep);
   const email = text(env.EXPO_PUBLIC_EMAIL, DEFAULTS.email);
   return {
     SORLEP_BASE: checkBase('EXPO_PUBLIC_SORLEP_BASE', text(env.EXPO_PUBLIC_SORLEP_BASE, LOCAL_SORLEP_BASE), isDev),
@@ -85,13 +94,13 @@ export function readSettings(env: SettingsEnv, isDev: boolean): Settings {
     CONTACTS: {
       telegram: {
         label: text(env.EXPO_PUBLIC_TELEGRAM_LABEL, DEFAULTS.telegramLabel),
-        url: text(env.EXPO_PUBLIC_TELEGRAM_URL, DEFAULTS.telegramUrl),
+        url: link('EXPO_PUBLIC_TELEGRAM_URL', DEFAULTS.telegramUrl),
       },
       email: { label: email, url: `mailto:${email}` },
       siteVesk: { label: hostOf('EXPO_PUBLIC_SITE_VESK_URL', siteVeskUrl), url: siteVeskUrl },
       siteSorlep: { label: hostOf('EXPO_PUBLIC_SITE_SORLEP_URL', siteSorlepUrl), url: siteSorlepUrl },
     },
-    PRIVACY_URL: text(env.EXPO_PUBLIC_PRIVACY_URL, `${siteVeskUrl}/privacy`),
+    PRIVACY_URL: checkLink('EXPO_PUBLIC_PRIVACY_URL', text(env.EXPO_PUBLIC_PRIVACY_URL, `${siteVeskUrl}/privacy`), isDev),
   };
 }
 
@@ -106,7 +115,28 @@ const env: SettingsEnv = {
   EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL as string | undefined,
 };
 
-export const settings: Settings = readSettings(env, typeof __DEV__ !== 'undefined' ? __DEV__ : false);
+export type StartupSettings = { settings: Settings; problem?: string };
+
+/**
+ * The settings a build starts with. A bad one must not stop the bundle while it loads (that
+ * leaves a blank page): the problem is kept for the root layout to show, and the app gets
+ * the defaults, which it never uses since it shows only the problem.
+ */
+export function startupSettings(values: SettingsEnv, isDev: boolean): StartupSettings {
+  try {
+    return { settings: readSettings(values, isDev) };
+  } catch (error) {
+    const problem = error instanceof Error ? error.message : String(error);
+    return { settings: readSettings({}, isDev), problem };
+  }
+}
+
+const startup = startupSettings(env, typeof __DEV__ !== 'undefined' ? __DEV__ : false);
+
+/** Why this build cannot run: a bad setting, named with its value; undefined when all are good. */
+export const SETTINGS_PROBLEM = startup.problem;
+
+export const settings: Settings = startup.settings;
 
 export const SORLEP_BASE = settings.SORLEP_BASE;
 export const VESK_BASE = settings.VESK_BASE;

@@ -15,6 +15,8 @@ import { keepCatalogueInMemory, persistOptions } from '@/lib/persistedCache';
 import { prefetchFeed } from '@/lib/startupPrefetch';
 import { AuthProvider } from '@/lib/auth';
 import { CityProvider } from '@/lib/city';
+import { SETTINGS_PROBLEM } from '@/lib/settings';
+import { SettingsProblem } from '@/ui/SettingsProblem';
 import { colors } from '@/ui/theme';
 
 // A deep link (an event, an invitation) still opens over the tabs, so going back lands on them.
@@ -31,6 +33,11 @@ function startQueryClient() {
 }
 
 export default function RootLayout() {
+  // A build made with a bad setting says so on screen; nothing of the app starts.
+  return SETTINGS_PROBLEM ? <SettingsProblem problem={SETTINGS_PROBLEM} /> : <App />;
+}
+
+function App() {
   const [queryClient] = useState(startQueryClient);
   const [fontsLoaded, fontError] = useFonts({
     Manrope_400Regular,
