@@ -15,12 +15,17 @@ import { keepCatalogueInMemory, persistOptions } from '@/lib/persistedCache';
 import { prefetchFeed } from '@/lib/startupPrefetch';
 import { AuthProvider } from '@/lib/auth';
 import { CityProvider } from '@/lib/city';
+import { setAlertLook } from '@/lib/platform/alert';
 import { SETTINGS_PROBLEM } from '@/lib/settings';
 import { SettingsProblem } from '@/ui/SettingsProblem';
+import { ALERT_LOOK } from '@/ui/alertLook';
 import { colors } from '@/ui/theme';
 
 // A deep link (an event, an invitation) still opens over the tabs, so going back lands on them.
 export const unstable_settings = { initialRouteName: '(tabs)' };
+
+// The web's alert dialog is drawn by the app itself, in the kit's look.
+setAlertLook(ALERT_LOOK);
 
 // Keeping the splash up may fail on some platforms; the app starts regardless.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -1,9 +1,12 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './types';
+import type { AlertButton, AlertLook } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertLook } from './types';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);
 }
+
+/** The system draws the native alert: there is no look to take. */
+export function setAlertLook(_look: AlertLook): void {}

@@ -1,11 +1,17 @@
-import { colors, font, radius } from '@/ui/theme';
+import type { AlertButton, AlertCss, AlertLook } from './types';
 
-import type { AlertButton } from './types';
-
-export type { AlertButton } from './types';
+export type { AlertButton, AlertLook } from './types';
 
 // react-native-web's Alert draws nothing, so the web gets a DOM dialog of its
 // own. It needs no React host: alerts are raised from handlers and mutations.
+// Its colours and type come from the UI kit through `setAlertLook`, at start-up.
+
+const PLAIN: AlertLook = { backdrop: {}, box: {}, title: {}, message: {}, row: {}, button: () => ({}) };
+let look = PLAIN;
+
+export function setAlertLook(next: AlertLook): void {
+  look = next;
+}
 
 type AlertRequest = { title: string; message?: string; buttons: AlertButton[] };
 
@@ -34,14 +40,8 @@ function showNext(): void {
   if (request) current = mount(request);
 }
 
-function buttonColor(style: AlertButton['style']): string {
-  if (style === 'destructive') return colors.semantic.danger;
-  if (style === 'cancel') return colors.textSecondary;
-  return colors.accent;
-}
-
-function css(el: HTMLElement, style: Partial<CSSStyleDeclaration>): void {
-  Object.assign(el.style, style);
+function css(el: HTMLElement, layout: AlertCss, drawn: AlertCss): void {
+  Object.assign(el.style, layout, drawn);
 }
 
 function mount({ title, message, buttons }: AlertRequest): OpenAlert {
@@ -50,43 +50,23 @@ function mount({ title, message, buttons }: AlertRequest): OpenAlert {
   const cancel = buttons.find((b) => b.style === 'cancel');
 
   const backdrop = document.createElement('div');
-  css(backdrop, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '10000',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: '24px',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  });
+  css(
+    backdrop,
+    { position: 'fixed', inset: '0', zIndex: '10000', display: 'flex', alignItems: 'center', justifyContent: 'center' },
+    look.backdrop,
+  );
 
   const box = document.createElement('div');
   box.setAttribute('role', 'alertdialog');
   box.setAttribute('aria-modal', 'true');
   box.setAttribute('aria-labelledby', `${id}-title`);
   box.tabIndex = -1;
-  css(box, {
-    width: '100%',
-    maxWidth: '340px',
-    boxSizing: 'border-box',
-    padding: '20px',
-    borderRadius: `${radius.card}px`,
-    border: `1px solid ${colors.darkCardBorder}`,
-    backgroundColor: colors.white,
-    boxShadow: '0 12px 32px rgba(0, 0, 0, 0.5)',
-  });
+  css(box, { width: '100%', boxSizing: 'border-box' }, look.box);
 
   const heading = document.createElement('h2');
   heading.id = `${id}-title`;
   heading.textContent = title;
-  css(heading, {
-    margin: '0',
-    color: colors.text,
-    fontFamily: `${font.bold}, system-ui, sans-serif`,
-    fontSize: '17px',
-    lineHeight: '24px',
-  });
+  css(heading, { margin: '0' }, look.title);
   box.appendChild(heading);
 
   if (message) {
@@ -94,45 +74,30 @@ function mount({ title, message, buttons }: AlertRequest): OpenAlert {
     text.id = `${id}-message`;
     text.textContent = message;
     box.setAttribute('aria-describedby', text.id);
-    css(text, {
-      margin: '8px 0 0',
-      color: colors.textSecondary,
-      fontFamily: `${font.regular}, system-ui, sans-serif`,
-      fontSize: '15px',
-      lineHeight: '21px',
-      // Messages carry line breaks of their own.
-      whiteSpace: 'pre-line',
-      overflowWrap: 'anywhere',
-    });
+    // Messages carry line breaks of their own.
+    css(text, { whiteSpace: 'pre-line', overflowWrap: 'anywhere' }, look.message);
     box.appendChild(text);
   }
 
   const row = document.createElement('div');
   const stacked = buttons.length > 2;
-  css(row, {
-    display: 'flex',
-    flexDirection: stacked ? 'column' : 'row',
-    justifyContent: 'flex-end',
-    alignItems: stacked ? 'stretch' : 'center',
-    gap: '8px',
-    marginTop: '20px',
-  });
+  css(
+    row,
+    {
+      display: 'flex',
+      flexDirection: stacked ? 'column' : 'row',
+      justifyContent: 'flex-end',
+      alignItems: stacked ? 'stretch' : 'center',
+    },
+    look.row,
+  );
 
   const elements = buttons.map((b) => {
     const el = document.createElement('button');
     el.type = 'button';
     el.textContent = b.text;
-    css(el, {
-      minHeight: '44px',
-      padding: '10px 14px',
-      border: 'none',
-      borderRadius: `${radius.sm}px`,
-      background: 'transparent',
-      color: buttonColor(b.style),
-      fontFamily: `${font.semiBold}, system-ui, sans-serif`,
-      fontSize: '15px',
-      cursor: 'pointer',
-    });
+    // 44 high at the least: a finger's hit area.
+    css(el, { minHeight: '44px', cursor: 'pointer' }, look.button(b.style));
     el.addEventListener('click', () => close(b.onPress));
     row.appendChild(el);
     return el;

@@ -5,3 +5,19 @@ export type AlertButton = {
   style?: AlertButtonStyle;
   onPress?: () => void;
 };
+
+/** CSS declarations for one part of the web dialog. */
+export type AlertCss = Partial<CSSStyleDeclaration>;
+
+/**
+ * How the web dialog looks, given by the UI kit; the dialog's layout and behaviour stay with
+ * the alert itself. The native alert is drawn by the system and takes no look.
+ */
+export type AlertLook = {
+  backdrop: AlertCss;
+  box: AlertCss;
+  title: AlertCss;
+  message: AlertCss;
+  row: AlertCss;
+  button: (style: AlertButtonStyle | undefined) => AlertCss;
+};
