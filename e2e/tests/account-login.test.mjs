@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { ARTIFACTS, setSwitches, useApp } from '../harness.mjs';
+import { loginThroughUi, smsCode } from '../login.mjs';
+
+const DEMO_PHONE = '+375291112233';
+
+/** Everything the page keeps in web storage and IndexedDB records, as one text. */
+async function storedText(page) {
+  return page.evaluate(async () => {
+    const parts = [];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) parts.push(store.key(i), store.getItem(store.key(i)));
+    }
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise((resolve, reject) => {
+        const req = indexedDB.open(info.name);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const name of db.objectStoreNames) {
+        const all = await new Promise((resolve) => {
+          const req = db.transaction(name).objectStore(name).getAll();
+          req.onsuccess = () => resolve(req.result);
+        });
+        parts.push(JSON.stringify(all));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+describe('phone login', () => {
+  const app = useApp();
+
+  it('a guest logs in from the More tab; the token is not kept in clear text and survives a reload', async () => {
+    const page = await app.open('/more');
+    await page.getByText('Гость', { exact: true }).waitFor();
+    await page.getByText('Гость', { exact: true }).click();
+    await page.getByText('Номер телефона', { exact: true }).waitFor();
+    const verified = page.waitForResponse((r) => r.url().endsWith('/api/app/auth/otp/verify'));
+    await loginThroughUi(page, DEMO_PHONE);
+    const { token } = (await (await verified).json()).data;
+    assert.ok(token);
+
+    await page.waitForURL((url) => url.pathname === '/more');
+    await page.getByText(DEMO_PHONE, { exact: true }).waitFor();
+    await page.getByText('Алексей Ковалёв', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Гость', { exact: true }).count(), 0);
+    assert.ok(!(await storedText(page)).includes(token), 'the token is not readable from storage');
+
+    await page.reload();
+    await page.getByText(DEMO_PHONE, { exact: true }).waitFor();
+    await page.screenshot({ path: path.join(ARTIFACTS, 'account-more-logged-in.png') });
+  });
+
+  it('a wrong code clears the field and shows the service message; back shows the typed number', async () => {
+    const page = await app.open('/auth/phone');
+    await page.getByPlaceholder('29 123 45 67').fill('297654321');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Получить код', exact: true }).click();
+    await page.getByText('Введите код', { exact: true }).waitFor();
+    const code = await smsCode('+375297654321');
+    const wrong = String((Number(code) + 1) % 10000).padStart(4, '0');
+    await page.getByPlaceholder('••••').fill(wrong);
+    await page.getByText('Неверный код', { exact: true }).waitFor();
+    assert.equal(await page.getByPlaceholder('••••').inputValue(), '');
+
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByText('Номер телефона', { exact: true }).waitFor();
+    assert.equal(await page.getByPlaceholder('29 123 45 67').inputValue(), '297654321');
+    assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true');
+  });
+
+  it('with the challenge demanded, an empty answer is refused without a request', async () => {
+    await setSwitches({ otpCaptcha: true });
+    try {
+      const page = await app.open('/auth/phone');
+      await page.getByPlaceholder('29 123 45 67').fill('331234567');
+      await page.getByRole('checkbox').click();
+      await page.getByRole('button', { name: 'Получить код', exact: true }).click();
+      await page.getByText('Подтвердите, что вы не робот', { exact: true }).waitFor();
+      await page.getByPlaceholder('Ответ').waitFor();
+      let sent = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith('/api/app/auth/otp') && r.method() === 'POST') sent += 1;
+      });
+      await page.getByRole('button', { name: 'Получить код', exact: true }).click();
+      await page.getByText('Ответьте на вопрос проверки', { exact: true }).waitFor();
+      assert.equal(sent, 0);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'account-login-challenge.png') });
+    } finally {
+      await setSwitches({ otpCaptcha: false });
+    }
+  });
+});

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { ARTIFACTS, useApp } from '../harness.mjs';
+import { loginThroughUi } from '../login.mjs';
+
+const DEMO_PHONE = '+375291112233';
+
+describe('account', () => {
+  const app = useApp();
+
+  it('a new account lands on the interests choice, and after "Сохранить" on the More tab', async () => {
+    const page = await app.open('/auth/phone');
+    await loginThroughUi(page, '+375291239901');
+    await page.waitForURL((url) => url.pathname === '/onboarding/interests');
+    await page.getByText('Что вам интересно?', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'кино', exact: true }).click();
+    await page.getByText('Выбрано: 1', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/more');
+    await page.getByText('+375291239901', { exact: true }).waitFor();
+    await page.getByText(/^Гость \d+$/).waitFor();
+
+    await page.getByText('+375291239901', { exact: true }).click();
+    await page.getByText('Без имени', { exact: true }).waitFor();
+    // The saved choice shows at once: the profile was read again after onboarding.
+    await page.getByRole('button', { name: 'Интересы' }).getByText('1', { exact: true }).waitFor();
+  });
+
+  it('a new account that skips the choice lands on the More tab', async () => {
+    const page = await app.open('/auth/phone');
+    await loginThroughUi(page, '+375291239902');
+    await page.getByRole('button', { name: 'Пропустить', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/more');
+    await page.getByText('+375291239902', { exact: true }).waitFor();
+  });
+
+  it('the profile edit saves a name; logging out after asking brings the guest back', async () => {
+    const page = await app.open('/more');
+    await page.getByText('Гость', { exact: true }).click();
+    await loginThroughUi(page, DEMO_PHONE);
+    await page.getByText('Алексей Ковалёв', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await page.getByRole('button', { name: 'Редактировать профиль' }).click();
+    await page.getByPlaceholder('Ваше имя').fill('Алексей К.');
+    await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
+    // The More tab below shows the new name too.
+    await page.getByText('Алексей К.', { exact: true }).last().waitFor();
+    assert.equal(await page.getByPlaceholder('Ваше имя').count(), 0);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'account-profile.png') });
+
+    await page.getByRole('button', { name: 'Выйти из аккаунта', exact: true }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Выйти из аккаунта?', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Выйти', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/more');
+    await page.getByText('Гость', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Алексей К.', { exact: true }).count(), 0);
+  });
+
+  it('the city row changes with the picker, and the footer names both hosts', async () => {
+    const page = await app.open('/more');
+    await page.getByText('VESK · v1.1.0 · данные: afisha.vesk.by (v2) + vesk.by (v1)', { exact: true }).waitFor();
+    const cityRow = page.getByRole('button', { name: 'Город' });
+    await cityRow.getByText('Минск', { exact: true }).waitFor();
+    await cityRow.click();
+    await page.getByText('Выберите город', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Гродно', exact: true }).click();
+    await cityRow.getByText('Гродно', { exact: true }).waitFor();
+  });
+});
