@@ -12,6 +12,7 @@ import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { installInProcessServices, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
+import { fakeNetwork, reply } from '@test/network';
 import { settled } from '@test/settled';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -105,12 +106,10 @@ describe('my likes', () => {
     ['a failed read', true],
   ])('%s shows the empty list', async (_, fails) => {
     await loginAs(fails ? TEST_USER_PHONE : '+375291230066');
-    const real = globalThis.fetch;
     if (fails) {
-      globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) =>
-        new URL(new Request(input, init).url).pathname === '/api/app/me/likes'
-          ? new Response('{"error":{"code":"BUSY","message":"Сервис занят"}}', { status: 503 })
-          : real(input, init)) as typeof fetch;
+      fakeNetwork(({ address }, pass) =>
+        address.pathname === '/api/app/me/likes' ? reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } }) : pass(),
+      );
     }
     const { client } = renderScreen(MyLikesScreen);
     expect(await screen.findByText('Пока нет лайков')).toBeOnTheScreen();

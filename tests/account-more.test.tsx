@@ -10,6 +10,7 @@ import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { installInProcessServices, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
+import { fakeNetwork, reply } from '@test/network';
 import { settled } from '@test/settled';
 
 const mockRouter = {
@@ -51,17 +52,6 @@ function rowValue(label: string): string | undefined {
     .map((t) => t.props.children as unknown)
     .filter((t): t is string => typeof t === 'string' && t !== label);
   return texts[0];
-}
-
-/** Makes the app service answer the matching requests with a failure of its own. */
-function failing(match: (r: Request) => boolean, status = 503, message = 'Сервис занят') {
-  const real = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    if (match(new Request(input, init))) {
-      return new Response(JSON.stringify({ error: { code: 'BUSY', message } }), { status });
-    }
-    return real(input, init);
-  }) as typeof fetch;
 }
 
 describe('More tab', () => {
@@ -114,7 +104,9 @@ describe('More tab', () => {
 
   it('a failed read of the record keeps the loading card and rows without values', async () => {
     await loginAs(TEST_USER_PHONE);
-    failing((r) => r.url.endsWith('/api/app/me'));
+    fakeNetwork(({ address }, pass) =>
+      address.pathname === '/api/app/me' ? reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } }) : pass(),
+    );
     const { client } = renderScreen(MoreScreen);
     await settled(client);
     expect(screen.getByText('Загрузка…')).toBeOnTheScreen();

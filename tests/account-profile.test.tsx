@@ -16,6 +16,7 @@ import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { installInProcessServices, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
+import { fakeNetwork, reply } from '@test/network';
 import { settled } from '@test/settled';
 
 declare const setProcessTimeZone: (zone: string | undefined) => void;
@@ -57,15 +58,13 @@ async function loginAs(phone: string): Promise<Me> {
 const requestsTo = (method: string, path: string) =>
   services.requests.filter((r) => r.method === method && new URL(r.url).pathname === `/api/app${path}`);
 
+/** The app service refuses the matching requests with a message of its own. */
 function failing(method: string, path: string, message = 'Сервис занят') {
-  const real = globalThis.fetch;
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const r = new Request(input, init);
-    if (r.method === method && new URL(r.url).pathname === `/api/app${path}`) {
-      return new Response(JSON.stringify({ error: { code: 'BUSY', message } }), { status: 503 });
-    }
-    return real(input, init);
-  }) as typeof fetch;
+  fakeNetwork((r, pass) =>
+    r.method === method && r.address.pathname === `/api/app${path}`
+      ? reply(503, { error: { code: 'BUSY', message } })
+      : pass(),
+  );
 }
 
 function answerAlert(text: string) {

@@ -105,7 +105,6 @@ export function ProfileScreen() {
             <Pressable
               role="button"
               aria-label="Редактировать профиль"
-              hitSlop={6}
               onPress={edit.startEdit}
               style={({ pressed }) => [styles.editButton, pressed && styles.pressed]}
             >
@@ -183,9 +182,9 @@ const styles = StyleSheet.create({
   },
   phone: { ...typography.sub, color: colors.muted },
   editButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.border,
     alignItems: 'center',
