@@ -1,5 +1,4 @@
 import { decorOf } from '@/lib/catalogue';
-import type { City } from '@/lib/city';
 import { getDeviceId, uuid4 } from '@/lib/device';
 import { apiFetch, buildQuery, pathSegment, SORLEP_BASE, VESK_BASE, type ApiFetchOptions, type QueryValue } from '@/lib/http';
 import { todayMinsk } from '@/lib/minsk';
@@ -12,6 +11,7 @@ import {
   type BookingOptions,
   type BookingRequest,
   type Captcha,
+  type City,
   type CityDto,
   type Event,
   type EventSession,
@@ -23,7 +23,7 @@ import {
   type WallDate,
 } from '@/lib/records';
 import { authHeaders } from '@/lib/token';
-import type { BadgeTone, ScenarioTone } from '@/ui/theme';
+import type { BadgeTone, ScenarioTone } from '@/lib/tones';
 
 export const APP_VERSION = '0.2.0';
 export const CITIES_TIMEOUT_MS = 15000;

@@ -1,6 +1,6 @@
 import { CONTACTS, POPULAR_TAGS, SCENARIOS, TYPE_DECOR, decorOf } from '@/lib/catalogue';
 import { settings } from '@/lib/settings';
-import { badgeTones, scenarioTones } from '@/ui/theme';
+import { BADGE_TONES, SCENARIO_TONES } from '@/lib/tones';
 
 const codePoints = (s: string) => [...s].map((c) => c.codePointAt(0)!.toString(16).toUpperCase());
 
@@ -24,12 +24,12 @@ describe('decorOf', () => {
 });
 
 describe('tables', () => {
-  it('name only tones that the theme has', () => {
+  it('name only known tones', () => {
     for (const d of Object.values(TYPE_DECOR)) {
-      expect(badgeTones).toHaveProperty(d.badge);
-      expect(scenarioTones).toHaveProperty(d.color);
+      expect(BADGE_TONES).toContain(d.badge);
+      expect(SCENARIO_TONES).toContain(d.color);
     }
-    for (const s of SCENARIOS) expect(scenarioTones).toHaveProperty(s.color);
+    for (const s of SCENARIOS) expect(SCENARIO_TONES).toContain(s.color);
   });
 
   it('has every emoji and icon as a single code point', () => {

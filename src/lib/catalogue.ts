@@ -1,4 +1,4 @@
-import type { BadgeTone, ScenarioTone } from '@/ui/theme';
+import type { BadgeTone, ScenarioTone } from '@/lib/tones';
 
 export { CONTACTS } from '@/lib/settings';
 

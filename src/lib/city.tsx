@@ -4,14 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api, cityDtoToCity, queryKeys } from '@/lib/api';
 import { kvGet, kvSet } from '@/lib/platform/keyValue';
 import { STALE } from '@/lib/queries/staleTimes';
-import type { CityDto } from '@/lib/records';
-
-export type City = {
-  alias: string;
-  name: string;
-  /** Prepositional case, as used after "в": в Минске. */
-  mestPad?: string;
-};
+import type { City, CityDto } from '@/lib/records';
 
 export const CITIES: readonly City[] = [
   { alias: 'minsk', name: 'Минск', mestPad: 'Минске' },

@@ -41,6 +41,14 @@ export type CityDto = {
   name: string;
 };
 
+/** A city as the app shows it: the built-in ones and those the service adds. */
+export type City = {
+  alias: string;
+  name: string;
+  /** Prepositional case, as used after "в": в Минске. */
+  mestPad?: string;
+};
+
 export type EventType = {
   alias: string;
   name: string;

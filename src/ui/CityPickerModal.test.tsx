@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { CITIES, useCity, type City } from '@/lib/city';
+import { CITIES, useCity } from '@/lib/city';
+import type { City } from '@/lib/records';
 import { CityPickerModal, OTHER_CITY_CHIPS, splitCities } from './CityPickerModal';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,5 +1,9 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import type { BadgeTone, ScenarioTone } from '@/lib/tones';
+
+export type { BadgeTone, ScenarioTone } from '@/lib/tones';
+
 // One tone per constant; the public names below are aliases that share them.
 const NEAR_BLACK = '#0B0B0F';
 const SLATE = '#17181E';
@@ -26,9 +30,7 @@ export const scenarioTones = {
   violet: '#463a5e',
   green: '#39503f',
   blue: '#33475c',
-} as const;
-
-export type ScenarioTone = keyof typeof scenarioTones;
+} as const satisfies Record<ScenarioTone, string>;
 
 export const badgeTones = {
   pink: { bg: '#4a2b33', text: '#f2b8c6' },
@@ -36,9 +38,7 @@ export const badgeTones = {
   violet: { bg: '#3b3354', text: '#cdc2f5' },
   green: { bg: '#2c4636', text: '#b9e3c6' },
   yellow: { bg: '#4d4126', text: '#ffe0a8' },
-} as const;
-
-export type BadgeTone = keyof typeof badgeTones;
+} as const satisfies Record<BadgeTone, { bg: string; text: string }>;
 
 export const colors = {
   bg: NEAR_BLACK,

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { POPULAR_TAGS } from '@/lib/catalogue';
-import { inCity, type City } from '@/lib/city';
+import { inCity } from '@/lib/city';
+import type { City } from '@/lib/records';
 import { Chip, CHIP_REACH, colors, font, radius, screenPadding, SearchBarPill, slopFor, Tappable } from '@/ui';
 
 type Props = {

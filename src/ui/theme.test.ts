@@ -1,0 +1,10 @@
+import { BADGE_TONES, SCENARIO_TONES } from '@/lib/tones';
+
+import { badgeTones, scenarioTones } from './theme';
+
+describe('theme tones', () => {
+  it('gives every tone the app names its colours, and no others', () => {
+    expect(Object.keys(scenarioTones).sort()).toEqual([...SCENARIO_TONES].sort());
+    expect(Object.keys(badgeTones).sort()).toEqual([...BADGE_TONES].sort());
+  });
+});
