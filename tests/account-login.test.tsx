@@ -22,6 +22,7 @@ const mockRouter = {
   back: jest.fn(),
   dismissAll: jest.fn(),
   canDismiss: jest.fn(() => true),
+  canGoBack: jest.fn(() => true),
 };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 

@@ -22,7 +22,11 @@ export function AuthCodeScreen({ phone, cooldown, invite }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Код из SMS" onBack={() => router.back()} />
+      <ScreenHeader
+        title="Код из SMS"
+        // Opened by an address there may be nothing below; the phone screen stands in.
+        onBack={() => (router.canGoBack() ? router.back() : router.replace('/auth/phone'))}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text role="heading" style={styles.heading}>
           Введите код

@@ -23,7 +23,7 @@ export function AuthPhoneScreen({ invite }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Вход" onBack={() => router.back()} />
+      <ScreenHeader title="Вход" onBack={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'))} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text role="heading" style={styles.heading}>
           Номер телефона

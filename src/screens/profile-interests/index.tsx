@@ -18,8 +18,11 @@ export function ProfileInterestsScreen() {
   const back = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
 
   const onDone = (saved: boolean) => {
-    if (!saved) showAlert('Не сохранилось', 'Проверьте подключение и попробуйте ещё раз');
-    void me.refetch();
+    if (!saved) {
+      showAlert('Не сохранилось', 'Проверьте подключение и попробуйте ещё раз');
+      // A successful save has already invalidated the profile.
+      void me.refetch();
+    }
     back();
   };
 
