@@ -70,8 +70,13 @@ describe('feed', () => {
     const field = page.getByPlaceholder(PLACEHOLDER);
     await field.fill('   ');
     await page.getByRole('button', { name: 'Искать' }).click();
-    await page.waitForTimeout(300);
-    assert.equal(new URL(page.url()).pathname, '/');
+    // A search that does go shows where the blank one went: back from it is the feed itself.
+    await field.fill('джаз');
+    await field.press('Enter');
+    await page.waitForURL(/\/events\?q=%D0%B4%D0%B6%D0%B0%D0%B7$/);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByPlaceholder(PLACEHOLDER).waitFor();
     await page.context().close();
   });
 
