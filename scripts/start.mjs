@@ -1,14 +1,67 @@
 // `npm start`: the local services and the Expo dev server together; one Ctrl-C stops both.
+// SORLEP_PORT, VESK_PORT and WEB_PORT choose the ports; LOCAL_SERVICES_TEST_CONTROL=1 turns
+// the services' test switches on.
 import { spawn } from 'node:child_process';
-import { ROOT, startServices } from './tooling.mjs';
+import fs from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import { ROOT, localOrigin, startServices } from './tooling.mjs';
 
-const ports = { sorlep: 8701, vesk: 8702 };
-const services = await startServices(ports, { testControl: false, quiet: false });
+const PORTS = [
+  { key: 'sorlep', variable: 'SORLEP_PORT', what: 'the events service', fallback: 8701 },
+  { key: 'vesk', variable: 'VESK_PORT', what: 'the app service', fallback: 8702 },
+  { key: 'web', variable: 'WEB_PORT', what: 'the Expo dev server', fallback: 8081 },
+];
 
-const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
+function portOf({ variable, fallback }) {
+  const raw = process.env[variable]?.trim();
+  if (!raw) return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${variable}=${raw} is not a port: give a whole number from 1 to 65535.`);
+    process.exit(1);
+  }
+  return port;
+}
+
+/** True when nothing listens on the port (on the host the server will bind, or on every address). */
+function isFree(port, host) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen({ port, host }, () => probe.close(() => resolve(true)));
+  });
+}
+
+const ports = Object.fromEntries(PORTS.map((p) => [p.key, portOf(p)]));
+const servicesHost = process.env.LOCAL_SERVICES_HOST || '127.0.0.1';
+for (const p of PORTS) {
+  const port = ports[p.key];
+  if (!(await isFree(port, p.key === 'web' ? undefined : servicesHost))) {
+    const other = port + 10;
+    console.error(`Port ${port} (${p.what}) is busy: stop what uses it, or choose another, e.g. ${p.variable}=${other} npm start`);
+    process.exit(1);
+  }
+}
+
+const testControl = process.env.LOCAL_SERVICES_TEST_CONTROL === '1';
+const services = await startServices(ports, { testControl, quiet: false });
+if (testControl) console.log(`test switches on: POST ${localOrigin(ports.vesk)}/__test/switches`);
+
+// The app follows the chosen service ports unless its bases are set explicitly.
+const env = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_SORLEP_BASE: localOrigin(ports.sorlep),
+  EXPO_PUBLIC_VESK_BASE: localOrigin(ports.vesk),
+  ...process.env,
+};
+// Expo's own entry, not npx: a stop signal then reaches the dev server itself.
+const expoBin = fs.realpathSync(path.join(ROOT, 'node_modules', '.bin', 'expo'));
+const expo = spawn(process.execPath, [expoBin, 'start', '--port', String(ports.web), ...process.argv.slice(2)], {
   cwd: ROOT,
   stdio: 'inherit',
-  env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env },
+  env,
 });
 
 let stopping = false;
