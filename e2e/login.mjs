@@ -20,13 +20,19 @@ export async function smsCode(phone) {
 /**
  * Logs in as `phone` through the phone and code screens and waits until the app has left
  * the code screen (for the More tab, the interests of a new account or an invitation).
- * Opens "/auth/phone" unless the page already shows it. The stand-in sends one code per
- * phone a minute, so a test file logs each phone in once.
+ * Uses the phone screen the page shows or is opening (so an `invite` it carries is kept),
+ * else opens "/auth/phone". The stand-in sends one code per phone a minute, so a test file
+ * logs each phone in once.
  */
 export async function loginThroughUi(page, phone) {
   const digits = nineDigits(phone);
-  if (new URL(page.url()).pathname !== '/auth/phone') await page.goto(`${APP_URL}/auth/phone`);
-  await page.getByPlaceholder('29 123 45 67').fill(digits);
+  const field = page.getByPlaceholder('29 123 45 67');
+  try {
+    await field.waitFor({ timeout: 5000 });
+  } catch {
+    await page.goto(`${APP_URL}/auth/phone`);
+  }
+  await field.fill(digits);
   const consent = page.getByRole('checkbox');
   if ((await consent.getAttribute('aria-checked')) !== 'true') await consent.click();
   await page.getByRole('button', { name: 'Получить код', exact: true }).click();
