@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { before, describe, it } from 'node:test';
+import { APP_URL, ARTIFACTS, useApp } from '../harness.mjs';
+import { loginThroughUi } from '../login.mjs';
+
+const DEMO_PHONE = '+375291112233';
+
+const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The body of the next plan the page creates, read off the request itself. */
+function nextPlanBody(page) {
+  return page
+    .waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/app/plans')
+    .then((r) => r.postDataJSON());
+}
+
+describe('plans', () => {
+  const app = useApp();
+  let page;
+
+  before(async () => {
+    // The stand-in sends one code a minute per phone: one login for the whole file.
+    page = await app.open('/auth/phone');
+    await loginThroughUi(page, DEMO_PHONE);
+  });
+
+  const go = (route) => page.goto(APP_URL + route);
+
+  it('"Позвать друзей" on an event page opens the new plan filled with the event, and creates it', async () => {
+    await go('/event/nochnoy-kinoklub');
+    await page.getByRole('button', { name: 'Позвать друзей', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/plans/new');
+    await page.getByText('План создаётся из события', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('Название плана').inputValue(), 'Ночной киноклуб: «Тёплый ветер»');
+    assert.match(await page.getByLabel('Время').inputValue(), /^\d\d:\d\d$/);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'plans-new-from-event.png') });
+
+    const body = nextPlanBody(page);
+    await page.getByRole('button', { name: 'Создать план', exact: true }).click();
+    const sent = await body;
+    assert.equal(sent.eventId, 1001);
+    assert.match(sent.datetime, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\+03:00$/);
+    await page.waitForURL((url) => /^\/plans\/\d+$/.test(url.pathname));
+    // Screens passed on the way stay in the stack, hidden: look at the visible one only.
+    await visibleText(page, 'событие · открыть карточку').waitFor();
+    await page.getByRole('button', { name: 'Отменить план', exact: true }).waitFor();
+  });
+
+  it('creates a plan around a place found by search', async () => {
+    await go('/plans/new');
+    await page.getByLabel('Поиск места').fill('Кофейня');
+    await page.getByRole('button', { name: /Кофейня «Зерно»/ }).click();
+    assert.equal(await page.getByLabel('Название плана').inputValue(), 'Идём: Кофейня «Зерно»');
+    const body = nextPlanBody(page);
+    await page.getByRole('button', { name: 'Создать план', exact: true }).click();
+    assert.equal((await body).venueAlias, 'kofeynya-zerno');
+    await page.waitForURL((url) => /^\/plans\/\d+$/.test(url.pathname));
+    await visibleText(page, 'Идём: Кофейня «Зерно»').waitFor();
+    await visibleText(page, 'Кофейня «Зерно»').first().waitFor();
+  });
+
+  it('an outsider joins a public plan and is listed as going', async () => {
+    await go('/plans/6');
+    await page.getByRole('button', { name: 'Присоединиться', exact: true }).click();
+    await page.getByRole('button', { name: 'Покинуть план', exact: true }).waitFor();
+    const row = page.getByTestId('plan-member').filter({ hasText: 'Алексей Ковалёв' });
+    await row.getByText('идёт', { exact: true }).waitFor();
+    await page.screenshot({ path: path.join(ARTIFACTS, 'plans-joined.png') });
+  });
+
+  it('posts a comment and lists it', async () => {
+    await go('/plans/2');
+    const field = page.getByPlaceholder('Написать участникам…');
+    await field.fill('Беру зонт на всех');
+    await page.getByRole('button', { name: 'Отправить', exact: true }).click();
+    await page.getByTestId('plan-comment').filter({ hasText: 'Беру зонт на всех' }).waitFor();
+    assert.equal(await field.inputValue(), '');
+  });
+
+  it('the owner cancels a plan: "отменён" shows, the actions and the comment field go', async () => {
+    await go('/plans/1');
+    await page.getByRole('button', { name: 'Отменить план', exact: true }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Отменить план?', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'Отменить план', exact: true }).click();
+    await page.getByText('отменён', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Позвать друзей', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Поделиться ссылкой', exact: true }).count(), 0);
+    assert.equal(await page.getByPlaceholder('Написать участникам…').count(), 0);
+    await page.getByText('Договорились', { exact: true }).waitFor();
+    await page.screenshot({ path: path.join(ARTIFACTS, 'plans-cancelled.png') });
+  });
+});
