@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
 import { loadMyBookings, saveMyBookings, type StoredBooking } from '@/lib/bookingStore';
-import { useBookingStatusRefresh } from '@/lib/queries/bookings';
+import { useBookingStatusRefresh, useCancelBooking, useFindBookingsByCode } from '@/lib/queries/bookings';
 import type { Booking } from '@/lib/records';
 import * as statusRefresh from '@/lib/statusRefresh';
 import { deferred } from '@test/deferred';
@@ -69,5 +69,44 @@ describe('useBookingStatusRefresh', () => {
     await expect(walks.mock.results[0]?.value).resolves.toBe(false);
     expect(getBooking.mock.calls.map((c) => c[0])).toEqual([1, 1]);
     await act(async () => unmount());
+  });
+});
+
+describe('presses in one tick', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Three presses before any render: one request, and every press gets its answer. */
+  async function threePresses<T>(useHook: () => { mutateAsync: () => Promise<T> }) {
+    await AsyncStorage.clear();
+    const { wrapper, client } = withCache();
+    const { result, unmount } = renderHook(useHook, { wrapper });
+    let answers: T[] = [];
+    await act(async () => {
+      const { mutateAsync } = result.current;
+      answers = await Promise.all([mutateAsync(), mutateAsync(), mutateAsync()]);
+    });
+    await waitFor(() => expect(client.isMutating()).toBe(0));
+    unmount();
+    return answers;
+  }
+
+  it('find by code looks the code up once', async () => {
+    const lookup = jest.spyOn(api, 'getBookingsByCode').mockResolvedValue([answerOf('pending')]);
+    const answers = await threePresses(() => {
+      const find = useFindBookingsByCode();
+      return { mutateAsync: () => find.mutateAsync('CODE0001') };
+    });
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(answers).toEqual([1, 1, 1]);
+  });
+
+  it('cancel cancels once', async () => {
+    const cancel = jest.spyOn(api, 'cancelBooking').mockResolvedValue(answerOf('cancelled'));
+    const answers = await threePresses(() => {
+      const mutation = useCancelBooking();
+      return { mutateAsync: () => mutation.mutateAsync(entry(1, 'pending')) };
+    });
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(answers.map((a) => a?.status)).toEqual(['cancelled', 'cancelled', 'cancelled']);
   });
 });
