@@ -8,6 +8,7 @@ import type { Booking } from '@/lib/records';
 import BookingsScreen from '@/routes/(tabs)/bookings';
 import BookingScreen from '@/routes/booking/[place]';
 import { checkSubmission } from '@/screens/booking/submission';
+import { setRouteParams } from '@test/router';
 import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
@@ -17,11 +18,7 @@ import { settled } from '@test/settled';
 // code, or cancelled by the app because a later choice replaced it. The device store is one
 // map shared by every app instance a test starts, as the phone's storage outlives a reload.
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({ place: 'salon-len' }),
-  useRouter: () => mockRouter,
-}));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 const mockDevice = new Map<string, string>();
 jest.mock('@/lib/platform/keyValue', () => ({
   kvGet: async (key: string) => mockDevice.get(key) ?? null,
@@ -38,6 +35,7 @@ let made: Booking[];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setRouteParams({ place: 'salon-len' });
   mockDevice.clear();
   services = installInProcessServices();
   made = [];

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { loadMyBookings, MY_BOOKINGS_KEY } from '@/lib/bookingStore';
 import BookingScreen from '@/routes/booking/[place]';
+import { setRouteParams, testRouter } from '@test/router';
 import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';
 
 import { deferred } from '@test/deferred';
@@ -10,18 +11,13 @@ import { renderScreen } from '@test/harness';
 import { fakeNetwork, replyText } from '@test/network';
 
 // The router is a stand-in: the screen reads its place and asks to go back or on.
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockPlace = 'salon-len';
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({ place: mockPlace }),
-  useRouter: () => mockRouter,
-}));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 
 let services: InProcessServices;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockPlace = 'salon-len';
+  setRouteParams({ place: 'salon-len' });
   await AsyncStorage.clear();
   services = installInProcessServices();
 });
@@ -37,7 +33,7 @@ const TIME = /^\d\d:\d\d$/;
 const renderBooking = () => renderScreen(BookingScreen, { contexts: false });
 
 async function toForm(place = 'salon-len', option = 'Женская стрижка') {
-  mockPlace = place;
+  setRouteParams({ place });
   const view = renderBooking();
   fireEvent.press(await screen.findByText(option));
   fireEvent.press((await screen.findAllByText(TIME))[0]!);
@@ -79,7 +75,7 @@ describe('booking a service slot', () => {
     fireEvent.press(screen.getByLabelText('Назад'));
     expect(await screen.findByText('Маникюр с покрытием')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Назад'));
-    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(testRouter.back).toHaveBeenCalledTimes(1);
   });
 
   it('stops at the first failing check and sends nothing', async () => {
@@ -131,7 +127,7 @@ describe('booking a service slot', () => {
     ]);
 
     fireEvent.press(screen.getByText('Мои брони'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/bookings');
+    expect(testRouter.replace).toHaveBeenCalledWith('/(tabs)/bookings');
   });
 
   it('shows the service’s own text while the challenge is on its way', async () => {
@@ -248,7 +244,7 @@ describe('keeping the booking on the device', () => {
 
 describe('booking a house per night', () => {
   it('lists the stays of the next two weeks, lets only free ones be chosen and sums up the stay', async () => {
-    mockPlace = 'sosnovy-bor-base';
+    setRouteParams({ place: 'sosnovy-bor-base' });
     renderBooking();
     fireEvent.press(await screen.findByText('Домик у озера'));
     expect(await screen.findByText('Выберите дату заезда')).toBeOnTheScreen();

@@ -9,14 +9,14 @@ import { clearToken, writeToken } from '@/lib/token';
 import BookingsScreen from '@/routes/(tabs)/bookings';
 import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
+import { testRouter } from '@test/router';
 import { installInProcessServices, type InProcessServices } from '@test/services';
 
 import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/harness';
 import { fakeNetwork } from '@test/network';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
@@ -67,7 +67,7 @@ describe('bookings tab, as a guest', () => {
     renderScreen(BookingsScreen);
     expect(screen.getByText('Гостевой режим: брони хранятся по коду на этом устройстве')).toBeOnTheScreen();
     fireEvent.press(await screen.findByText('К записи'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/zapis');
+    expect(testRouter.push).toHaveBeenCalledWith('/(tabs)/zapis');
   });
 
   it('finds a booking by a code typed in lower case with spaces, and keeps it on the device', async () => {

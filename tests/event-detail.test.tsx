@@ -5,17 +5,13 @@ import { rememberCoreEventIds } from '@/lib/coreEventIds';
 import { fmtWallDayLong, plusDaysMinsk, todayMinsk } from '@/lib/minsk';
 import { openAddress } from '@/lib/platform/openUrl';
 import EventDetailScreen from '@/routes/event/[alias]';
+import { setRouteParams, testRouter } from '@test/router';
 import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
 import { settled } from '@test/settled';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, string | string[] | undefined> = {};
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => mockParams,
-  useRouter: () => mockRouter,
-}));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 jest.mock('@/lib/platform/openUrl', () => ({ openAddress: jest.fn(() => Promise.resolve()) }));
 
 let services: InProcessServices;
@@ -29,7 +25,7 @@ beforeEach(async () => {
 afterEach(() => services.restore());
 
 async function openEvent(alias: string, coreId?: string) {
-  mockParams = coreId === undefined ? { alias } : { alias, coreId };
+  setRouteParams(coreId === undefined ? { alias } : { alias, coreId });
   const view = renderScreen(EventDetailScreen, { retryDelay: 0 });
   await screen.findByText('Расписание');
   return view;
@@ -95,7 +91,7 @@ describe('event page actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Билеты' }));
     expect(openAddress).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/tickets\.example\/e\/nochnoy-kinoklub\/100101$/));
     fireEvent.press(screen.getByRole('button', { name: 'Позвать друзей' }));
-    expect(mockRouter.push).toHaveBeenCalledWith({
+    expect(testRouter.push).toHaveBeenCalledWith({
       pathname: '/plans/new',
       params: { eventId: '1001', title: 'Ночной киноклуб: «Тёплый ветер»', date: todayMinsk(), time: '19:00' },
     });
@@ -108,7 +104,7 @@ describe('event page actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Билеты' }));
     expect(openAddress).toHaveBeenCalledWith('https://tickets.example/e/retrospektiva-nemogo-kino/101002');
     fireEvent.press(screen.getByRole('button', { name: 'Позвать друзей' }));
-    expect(mockRouter.push).toHaveBeenCalledWith({
+    expect(testRouter.push).toHaveBeenCalledWith({
       pathname: '/plans/new',
       params: { eventId: '1010', title: 'Ретроспектива немого кино' },
     });
@@ -154,7 +150,7 @@ describe('event page like button and failures', () => {
   });
 
   it('shows the failure for an unknown alias and goes back', async () => {
-    mockParams = { alias: 'net-takogo' };
+    setRouteParams({ alias: 'net-takogo' });
     const { client } = renderScreen(EventDetailScreen, { retryDelay: 0 });
     expect(await screen.findByText('Событие не загрузилось')).toBeOnTheScreen();
     const asked = () => services.requests.filter((r) => r.url.includes('/net-takogo')).length;
@@ -165,6 +161,6 @@ describe('event page like button and failures', () => {
     await settled(client);
     expect(screen.getByText('Событие не загрузилось')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-    expect(mockRouter.back).toHaveBeenCalled();
+    expect(testRouter.back).toHaveBeenCalled();
   });
 });

@@ -2,25 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EventsScreen from '@/routes/(tabs)/events';
+import { setRouteParams, testRouter } from '@test/router';
 import { installInProcessServices, TEST_SORLEP_BASE, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, lostConnection } from '@test/network';
 import { settledList } from '@test/settled';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, string | string[] | undefined> = {};
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => mockParams,
-  useRouter: () => mockRouter,
-}));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 
 const PLACEHOLDER = 'Событие, место, ключевое слово…';
 let services: InProcessServices;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockParams = {};
   await AsyncStorage.clear();
   services = installInProcessServices();
 });
@@ -59,7 +54,7 @@ describe('events tab', () => {
     ]);
 
     fireEvent.press(screen.getByText('Ночной киноклуб: «Тёплый ветер»'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/event/nochnoy-kinoklub');
+    expect(testRouter.push).toHaveBeenCalledWith('/event/nochnoy-kinoklub');
     await settledList(client);
   });
 
@@ -81,17 +76,17 @@ describe('events tab', () => {
   });
 
   it('starts from the route q and follows a new one', async () => {
-    mockParams = { q: 'джаз' };
+    setRouteParams({ q: 'джаз' });
     const view = renderScreen(EventsScreen, { retryDelay: 0 });
     expect(screen.getByText('Поиск: «джаз»')).toBeOnTheScreen();
     expect(await screen.findByText('Поиск: «джаз» · найдено 1')).toBeOnTheScreen();
 
-    mockParams = { q: 'квиз' };
+    setRouteParams({ q: 'квиз' });
     view.rerender(<EventsScreen />);
     expect(await screen.findByText('Большой городской квиз')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText(PLACEHOLDER)).toHaveDisplayValue('квиз');
 
-    mockParams = {};
+    setRouteParams({});
     view.rerender(<EventsScreen />);
     expect(screen.getByText(/^Поиск: «квиз»/)).toBeOnTheScreen();
     await settledList(view.client);
@@ -99,7 +94,7 @@ describe('events tab', () => {
 
   it('shows the failure with the search line and retries the same request', async () => {
     const offline = fakeNetwork(lostConnection);
-    mockParams = { q: 'джаз' };
+    setRouteParams({ q: 'джаз' });
     const { client } = renderScreen(EventsScreen, { retryDelay: 0 });
     expect(await screen.findByText('Не удалось загрузить афишу')).toBeOnTheScreen();
     expect(screen.getByText('Поиск: «джаз»')).toBeOnTheScreen();

@@ -7,10 +7,10 @@ import type { Event, Place } from '@/lib/records';
 import type { Recommendation } from '@/lib/socialRecords';
 
 import { renderFeed, stubServices, type FeedRoutes } from './feedHarness';
+import { testRouter } from '@test/router';
 import { settled } from '@test/settled';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 jest.mock('@/lib/platform/openUrl', () => ({ openAddress: jest.fn(async () => undefined) }));
 
 // 01:30 on 11 March in Minsk, still 10 March in UTC and in most phone zones west of it.
@@ -163,7 +163,7 @@ describe('recommendations panel', () => {
     expect(recoUrl?.searchParams.get('limit')).toBe('10');
 
     fireEvent.press(screen.getByText('Джаз'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/event/r%202?coreId=2');
+    expect(testRouter.push).toHaveBeenCalledWith('/event/r%202?coreId=2');
     await settled(client);
   });
 
@@ -178,7 +178,7 @@ describe('recommendations panel', () => {
     expect(screen.getByText('КОНЦЕРТЫ')).toBeOnTheScreen();
     expect(screen.getByText('Главные события города прямо сейчас.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Главный концерт'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/event/glavnyy');
+    expect(testRouter.push).toHaveBeenCalledWith('/event/glavnyy');
     await settled(client);
   });
 });
@@ -194,7 +194,7 @@ describe('where the feed leads', () => {
     const field = screen.getByPlaceholderText('Концерт, ресторан, кино…');
     fireEvent.changeText(field, '   ');
     fireEvent(field, 'submitEditing');
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(testRouter.push).not.toHaveBeenCalled();
 
     fireEvent.changeText(field, '  джаз  ');
     fireEvent.press(screen.getByRole('button', { name: 'Искать' }));
@@ -204,7 +204,7 @@ describe('where the feed leads', () => {
     fireEvent.press(screen.getByText('Все места'));
     const [card] = await screen.findAllByTestId('today-strip-card');
     fireEvent.press(within(card!).getByText('Утренний забег'));
-    expect(mockRouter.push.mock.calls).toEqual([
+    expect(testRouter.push.mock.calls).toEqual([
       [{ pathname: '/(tabs)/events', params: { q: 'джаз' } }],
       [{ pathname: '/(tabs)/events', params: { q: 'кино' } }],
       [{ pathname: '/(tabs)/events', params: { q: 'свидание' } }],

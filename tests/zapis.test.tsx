@@ -6,11 +6,11 @@ import { CITY_KEY } from '@/lib/city';
 import ZapisScreen from '@/routes/(tabs)/zapis';
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, lostConnection, reply } from '@test/network';
+import { testRouter } from '@test/router';
 import { installInProcessServices, type InProcessServices } from '@test/services';
 import { settled } from '@test/settled';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 
 let services: InProcessServices;
 
@@ -67,9 +67,9 @@ describe('places tab', () => {
     expect(probes.every((r) => r.url.includes('slotsPerOption=1'))).toBe(true);
 
     fireEvent.press(screen.getByText('Барбершоп «Борода»'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/booking/barbershop-boroda');
+    expect(testRouter.push).toHaveBeenLastCalledWith('/booking/barbershop-boroda');
     fireEvent.press(screen.getByText('Домик у озера'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/booking/sosnovy-bor-base');
+    expect(testRouter.push).toHaveBeenLastCalledWith('/booking/sosnovy-bor-base');
     await settled(client);
   });
 
@@ -92,7 +92,7 @@ describe('places tab', () => {
     // The yoga studio has no like id, so two of the three cards carry a heart.
     expect(screen.getAllByLabelText('Лайк')).toHaveLength(2);
     fireEvent.press(screen.getAllByLabelText('Лайк')[0]!);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(testRouter.push).not.toHaveBeenCalled();
     await settled(client);
   });
 
@@ -119,7 +119,7 @@ describe('places tab', () => {
     // The rental house is the same in every city.
     expect(screen.getByText('Домик у озера')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('К событиям'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/events');
+    expect(testRouter.push).toHaveBeenCalledWith('/(tabs)/events');
     await settled(client);
   });
 
