@@ -180,6 +180,7 @@ const styles = StyleSheet.create({
   gate: { paddingHorizontal: screenPadding },
   content: { paddingHorizontal: screenPadding, gap: spacing.lg },
   row: { flexDirection: 'row', gap: spacing.sm },
-  date: { flex: 3 },
-  time: { flex: 2 },
+  // minWidth 0: a web text field is as wide as 20 characters unless told it may shrink.
+  date: { flex: 3, minWidth: 0 },
+  time: { flex: 2, minWidth: 0 },
 });
