@@ -5,18 +5,18 @@ import { decorOf } from '@/lib/catalogue';
 import { fmtDayTime } from '@/lib/minsk';
 import { socialApi } from '@/lib/socialApi';
 import type { LikedItem } from '@/lib/socialRecords';
-import { clearToken, writeToken } from '@/lib/token';
+import { clearToken } from '@/lib/token';
 import { MyLikesScreen } from '@/screens/my-likes';
 import { likeRow } from '@/screens/my-likes/likeRowView';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
-import { installInProcessServices, type InProcessServices } from '@test/services';
+import { testRouter } from '@test/router';
+import { installInProcessServices, loginAs, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, reply } from '@test/network';
 import { settled } from '@test/settled';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 
 let services: InProcessServices;
 
@@ -28,11 +28,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => services.restore());
-
-async function loginAs(phone: string): Promise<void> {
-  await socialApi.sendOtp(phone);
-  await writeToken((await socialApi.verifyOtp(phone, services.smsOutbox.get(phone)!)).token);
-}
 
 const likeReads = () => services.requests.filter((r) => new URL(r.url).pathname === '/api/app/me/likes');
 const AT = '2026-05-09T16:30:00Z';
@@ -77,13 +72,13 @@ describe('my likes', () => {
     expect(screen.getByText('Нужен вход')).toBeOnTheScreen();
     expect(screen.getByText('Лайкайте события, места и планы после входа.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Войти'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/auth/phone');
+    expect(testRouter.push).toHaveBeenCalledWith('/auth/phone');
     await settled(client);
     expect(likeReads()).toHaveLength(0);
   });
 
   it('lists the likes in the service order; a deleted object cannot be pressed', async () => {
-    await loginAs(TEST_USER_PHONE);
+    await loginAs(services, TEST_USER_PHONE);
     const { items } = await socialApi.getMyLikes();
     const { client } = renderScreen(MyLikesScreen);
     const shown = items.map(likeRow);
@@ -97,7 +92,7 @@ describe('my likes', () => {
 
     const opens = shown.find((r) => r.target !== undefined)!;
     fireEvent.press(screen.getAllByLabelText(opens.title)[0]!);
-    expect(mockRouter.push.mock.calls).toEqual([[opens.target]]);
+    expect(testRouter.push.mock.calls).toEqual([[opens.target]]);
     await settled(client);
   });
 
@@ -105,7 +100,7 @@ describe('my likes', () => {
     ['an account without likes', false],
     ['a failed read', true],
   ])('%s shows the empty list', async (_, fails) => {
-    await loginAs(fails ? TEST_USER_PHONE : '+375291230066');
+    await loginAs(services, fails ? TEST_USER_PHONE : '+375291230066');
     if (fails) {
       fakeNetwork(({ address }, pass) =>
         address.pathname === '/api/app/me/likes' ? reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } }) : pass(),

@@ -9,6 +9,7 @@ import { countdownText } from '@/screens/auth-code/codeRules';
 import { AuthPhoneScreen } from '@/screens/auth-phone';
 import { phoneDigits, sendCodeFailure } from '@/screens/auth-phone/sendCode';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
+import { testRouter } from '@test/router';
 import { installInProcessServices, type InProcessServices } from '@test/services';
 
 import { deferred } from '@test/deferred';
@@ -16,15 +17,7 @@ import { renderScreen } from '@test/harness';
 import { fakeNetwork } from '@test/network';
 import { settled } from '@test/settled';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  dismissAll: jest.fn(),
-  canDismiss: jest.fn(() => true),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 
 const NEW_PHONE = '+375291230099';
 let services: InProcessServices;
@@ -82,8 +75,8 @@ describe('phone screen', () => {
     fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('Получить код'));
     expect(screen.getByText('Отправляем…')).toBeOnTheScreen();
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
-    expect(mockRouter.push).toHaveBeenCalledWith({
+    await waitFor(() => expect(testRouter.push).toHaveBeenCalled());
+    expect(testRouter.push).toHaveBeenCalledWith({
       pathname: '/auth/code',
       params: { phone: TEST_USER_PHONE, cooldown: '60', invite: 'VESKJOIN2024' },
     });
@@ -111,7 +104,7 @@ describe('phone screen', () => {
     const [a, b] = (question.props.children as string).match(/\d+/g)!.map(Number);
     fireEvent.changeText(screen.getByPlaceholderText('Ответ'), ` ${a! + b!} `);
     fireEvent.press(screen.getByText('Получить код'));
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalled());
+    await waitFor(() => expect(testRouter.push).toHaveBeenCalled());
     const body = await otpRequests().at(-1)!.json();
     expect(body).toEqual({ phone: TEST_USER_PHONE, consent: true, captchaToken: expect.any(String), captchaAnswer: String(a! + b!) });
     await settled(client);
@@ -162,17 +155,17 @@ describe('code screen', () => {
     const { client } = renderScreen(() => <AuthCodeScreen phone={phone} invite={invite} />);
     expect(screen.getByText(`Отправили на ${phone}. Код действует 10 минут.`)).toBeOnTheScreen();
     fireEvent.changeText(codeField(), code);
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+    await waitFor(() => expect(testRouter.replace).toHaveBeenCalled());
     expect(getTokenSync()).toEqual(expect.any(String));
     if (where === 'more') {
-      expect(mockRouter.dismissAll).toHaveBeenCalled();
-      expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/more');
+      expect(testRouter.dismissAll).toHaveBeenCalled();
+      expect(testRouter.replace).toHaveBeenCalledWith('/(tabs)/more');
     } else if (where === 'onboarding') {
-      expect(mockRouter.replace).toHaveBeenCalledWith('/onboarding/interests');
+      expect(testRouter.replace).toHaveBeenCalledWith('/onboarding/interests');
     } else {
-      expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/invite/[code]', params: { code: invite } });
+      expect(testRouter.replace).toHaveBeenCalledWith({ pathname: '/invite/[code]', params: { code: invite } });
     }
-    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(testRouter.replace).toHaveBeenCalledTimes(1);
     expect(await verifyRequests()[0]?.json()).toEqual({ phone, code });
     await settled(client);
   });
@@ -189,7 +182,7 @@ describe('code screen', () => {
     expect(screen.queryByText('Неверный код')).toBeNull();
     expect(screen.getByText('Войти')).toBeDisabled();
     fireEvent.changeText(codeField(), code);
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/more'));
+    await waitFor(() => expect(testRouter.replace).toHaveBeenCalledWith('/(tabs)/more'));
     expect(verifyRequests()).toHaveLength(2);
     await settled(client);
   });
@@ -209,7 +202,7 @@ describe('code screen', () => {
     fireEvent.press(screen.getByText('Проверяем…'));
     expect(codeField().props.value).toBe(code);
     check.resolve();
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/more'));
+    await waitFor(() => expect(testRouter.replace).toHaveBeenCalledWith('/(tabs)/more'));
     expect(screen.queryByText('Неверный код')).toBeNull();
     expect(verifyRequests()).toHaveLength(1);
     held.restore();

@@ -4,24 +4,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { openAddress } from '@/lib/platform/openUrl';
 import { socialApi } from '@/lib/socialApi';
 import type { Me } from '@/lib/socialRecords';
-import { clearToken, writeToken } from '@/lib/token';
+import { clearToken } from '@/lib/token';
 import { FOOTER_TEXT, MoreScreen } from '@/screens/more';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
-import { installInProcessServices, type InProcessServices } from '@test/services';
+import { testRouter } from '@test/router';
+import { installInProcessServices, loginAs as loginOnServices, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, reply } from '@test/network';
 import { settled } from '@test/settled';
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  dismissAll: jest.fn(),
-  canDismiss: jest.fn(() => true),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 jest.mock('@/lib/platform/openUrl', () => ({ openAddress: jest.fn(async () => undefined) }));
 
 const NEW_PHONE = '+375291230077';
@@ -38,9 +31,7 @@ afterEach(() => services.restore());
 
 /** Logs the device in as `phone` on the stand-in, as the code screen would, before the screen starts. */
 async function loginAs(phone: string): Promise<Me> {
-  await socialApi.sendOtp(phone);
-  const result = await socialApi.verifyOtp(phone, services.smsOutbox.get(phone)!);
-  await writeToken(result.token);
+  await loginOnServices(services, phone);
   return socialApi.getMe();
 }
 
@@ -63,7 +54,7 @@ describe('More tab', () => {
     fireEvent.press(screen.getByText('Гость'));
     fireEvent.press(screen.getByText('Друзья'));
     fireEvent.press(screen.getByText('Лента друзей'));
-    expect(mockRouter.push.mock.calls).toEqual([['/auth/phone'], ['/friends'], ['/activity']]);
+    expect(testRouter.push.mock.calls).toEqual([['/auth/phone'], ['/friends'], ['/activity']]);
     fireEvent.press(screen.getByText('Telegram'));
     fireEvent.press(screen.getByText('Почта'));
     fireEvent.press(screen.getByText('Политика конфиденциальности'));
@@ -90,7 +81,7 @@ describe('More tab', () => {
       String(me.counters?.likes),
     ]);
     fireEvent.press(screen.getByText('Алексей Ковалёв'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/profile');
+    expect(testRouter.push).toHaveBeenCalledWith('/profile');
     await settled(client);
   });
 

@@ -7,13 +7,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 import type { Me } from '@/lib/socialRecords';
-import { clearToken, getTokenSync, writeToken } from '@/lib/token';
+import { clearToken, getTokenSync } from '@/lib/token';
 import { OnboardingInterestsScreen } from '@/screens/onboarding-interests';
 import { ProfileScreen } from '@/screens/profile';
 import { minskYear, profilePatch } from '@/screens/profile/profilePatch';
 import { ProfileInterestsScreen } from '@/screens/profile-interests';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
-import { installInProcessServices, type InProcessServices } from '@test/services';
+import { testRouter } from '@test/router';
+import { installInProcessServices, loginAs as loginOnServices, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, reply } from '@test/network';
@@ -21,15 +22,7 @@ import { settled } from '@test/settled';
 
 declare const setProcessTimeZone: (zone: string | undefined) => void;
 
-const mockRouter = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  dismissAll: jest.fn(),
-  canDismiss: jest.fn(() => true),
-  canGoBack: jest.fn(() => true),
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
@@ -49,9 +42,7 @@ afterEach(() => {
 });
 
 async function loginAs(phone: string): Promise<Me> {
-  await socialApi.sendOtp(phone);
-  const result = await socialApi.verifyOtp(phone, services.smsOutbox.get(phone)!);
-  await writeToken(result.token);
+  await loginOnServices(services, phone);
   return socialApi.getMe();
 }
 
@@ -107,7 +98,7 @@ describe('profile', () => {
     const { client } = renderScreen(ProfileScreen);
     expect(screen.getByText('Вы не вошли')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Войти по SMS'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/auth/phone');
+    expect(testRouter.push).toHaveBeenCalledWith('/auth/phone');
     await settled(client);
     expect(requestsTo('GET', '/me')).toHaveLength(0);
   });
@@ -123,7 +114,7 @@ describe('profile', () => {
     fireEvent.press(screen.getByText('лайков'));
     fireEvent.press(screen.getByText('Интересы'));
     fireEvent.press(screen.getByText('Мои брони'));
-    expect(mockRouter.push.mock.calls).toEqual([['/profile/likes'], ['/profile/interests'], ['/(tabs)/bookings']]);
+    expect(testRouter.push.mock.calls).toEqual([['/profile/likes'], ['/profile/interests'], ['/(tabs)/bookings']]);
 
     edit();
     expect(screen.getByPlaceholderText('Ваше имя').props.value).toBe('Алексей Ковалёв');
@@ -191,7 +182,7 @@ describe('profile', () => {
       ['Выйти', 'destructive'],
     ]);
     answerAlert('Выйти');
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    await waitFor(() => expect(testRouter.back).toHaveBeenCalled());
     expect(getTokenSync()).toBeNull();
     expect(requestsTo('DELETE', '/auth/session')).toHaveLength(1);
     expect(client.getQueryData(socialKeys.me())).toBeUndefined();
@@ -214,7 +205,7 @@ describe('interests', () => {
     const { client } = renderScreen(ProfileInterestsScreen);
     expect(await screen.findByText(`Выбрано: ${me.interests!.length}`)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Сохранить'));
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    await waitFor(() => expect(testRouter.back).toHaveBeenCalled());
     expect(await requestsTo('PUT', '/me/interests')[0]!.json()).toEqual({ typeAliases: me.interests });
     expect(alertMock).not.toHaveBeenCalled();
     await settled(client);
@@ -226,7 +217,7 @@ describe('interests', () => {
     failing('PUT', '/me/interests');
     const { client } = renderScreen(ProfileInterestsScreen);
     fireEvent.press(await screen.findByText('Сохранить'));
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    await waitFor(() => expect(testRouter.back).toHaveBeenCalled());
     expect(alertMock).toHaveBeenCalledWith('Не сохранилось', 'Проверьте подключение и попробуйте ещё раз');
     await settled(client);
   });
@@ -238,8 +229,8 @@ describe('interests', () => {
     expect(screen.queryByText('Назад')).toBeNull();
     fireEvent.press(await screen.findByLabelText('кино'));
     fireEvent.press(screen.getByText('Сохранить'));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/more'));
-    expect(mockRouter.dismissAll).toHaveBeenCalled();
+    await waitFor(() => expect(testRouter.replace).toHaveBeenCalledWith('/(tabs)/more'));
+    expect(testRouter.dismissAll).toHaveBeenCalled();
     await settled(client);
     const saved = ((await requestsTo('PUT', '/me/interests')[0]!.json()) as { typeAliases: string[] }).typeAliases;
     expect(saved).toEqual(['kino']);
@@ -251,8 +242,8 @@ describe('interests', () => {
     await loginAs(NEW_PHONE);
     const { client } = renderScreen(OnboardingInterestsScreen);
     fireEvent.press(await screen.findByText('Пропустить'));
-    expect(mockRouter.dismissAll).toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/more');
+    expect(testRouter.dismissAll).toHaveBeenCalled();
+    expect(testRouter.replace).toHaveBeenCalledWith('/(tabs)/more');
     await settled(client);
     expect(requestsTo('PUT', '/me/interests')).toHaveLength(0);
   });
