@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import type { AlertButton } from '@/lib/platform/alert';
-import { socialApi } from '@/lib/socialApi';
-import { clearToken, writeToken } from '@/lib/token';
+import { clearToken } from '@/lib/token';
 import { fakeNetwork, type FakeNetwork, type FetchHandler } from '@test/network';
-import { installInProcessServices, type InProcessServices } from '@test/services';
+import { installInProcessServices, loginAs as loginOnServices, type InProcessServices } from '@test/services';
 
 /** The seed's demo user (id 1) and a second account (id 2). */
 export const DEMO_PHONE = '+375291112233';
@@ -24,9 +23,8 @@ export async function startWorld(): Promise<PlansWorld> {
 
 /** Logs the device in on the stand-in, as the code screen would, before the screen starts. */
 export async function loginAs(world: PlansWorld, phone: string): Promise<void> {
-  await socialApi.sendOtp(phone);
-  const result = await socialApi.verifyOtp(phone, world.services.smsOutbox.get(phone)!);
-  await writeToken(result.token);
+  await loginOnServices(world.services, phone);
+  // The screen's own requests are what the tests look at.
   world.net.sent.length = 0;
 }
 

@@ -106,12 +106,3 @@ export function useInviteToPlan(id: Int) {
   });
 }
 
-/** The user's friends, to invite to a plan; read only while `enabled`. */
-export function usePlanFriends(enabled = true) {
-  return useSignedInQuery({
-    queryKey: socialKeys.friends(),
-    queryFn: () => socialApi.getFriends(),
-    enabled,
-  });
-}
-

@@ -8,7 +8,8 @@ import { useCity } from '@/lib/city';
 import { failureMessage } from '@/lib/failureMessage';
 import { todayMinsk } from '@/lib/minsk';
 import { showAlert } from '@/lib/platform/alert';
-import { useCreatePlan, useMeetingPlaces, usePlanFriends } from '@/lib/queries/plans';
+import { useFriends } from '@/lib/queries/friends';
+import { useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
 import { LoginGate } from '@/ui/LoginGate';
 import { Button, ScreenHeader } from '@/ui';
 import { colors, screenPadding, spacing } from '@/ui/theme';
@@ -66,7 +67,7 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
   const [search, setSearch] = useState('');
   const eventMode = eventId !== undefined;
 
-  const friends = usePlanFriends();
+  const friends = useFriends();
   const places = useMeetingPlaces(cityAlias, search, !eventMode && searchesPlaces(search));
   const create = useCreatePlan();
 

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { useMe } from '@/lib/queries/me';
-import { usePlan, usePlanFriends } from '@/lib/queries/plans';
+import { useFriends } from '@/lib/queries/friends';
+import { usePlan } from '@/lib/queries/plans';
 import { listOf } from '@/lib/records';
 import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/lib/socialRecords';
 import { LoginGate } from '@/ui/LoginGate';
@@ -164,8 +165,9 @@ type InviteWindowProps = {
   onSubmit: (userIds: number[]) => void;
 };
 
+/** Mounted only while open: the friends are read, and the choice kept, only then. */
 function InviteWindow({ memberIds, busy, onClose, onSubmit }: InviteWindowProps) {
-  const friends = usePlanFriends(true);
+  const friends = useFriends();
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Позвать друзей" onBack={onClose} />
