@@ -1,14 +1,5 @@
-import { onceAtATime } from './onceAtATime';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { onceAtATime } from '@/lib/onceAtATime';
+import { deferred } from '@test/deferred';
 
 describe('onceAtATime', () => {
   it('lets presses for the same key share the running work, and other keys run their own', async () => {

@@ -1,16 +1,6 @@
 import type { StoredBooking } from '@/lib/bookingStore';
 import { refreshStatuses } from '@/lib/statusRefresh';
-
-const entry = (id: number, status: string): StoredBooking => ({
-  id,
-  code: `CODE000${id}`,
-  kind: 'service',
-  title: `t${id}`,
-  placeTitle: 'p',
-  whenText: 'w',
-  status,
-  createdAt: '2025-01-01T00:00:00Z',
-});
+import { storedBooking as entry } from '@test/bookings';
 
 describe('refreshStatuses', () => {
   it('asks one booking at a time, skips finished ones and failures, saves only changes', async () => {

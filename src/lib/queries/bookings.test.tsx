@@ -2,23 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
-import { loadMyBookings, saveMyBookings, type StoredBooking } from '@/lib/bookingStore';
+import { loadMyBookings, saveMyBookings } from '@/lib/bookingStore';
 import { useBookingStatusRefresh, useCancelBooking, useFindBookingsByCode } from '@/lib/queries/bookings';
 import type { Booking } from '@/lib/records';
 import * as statusRefresh from '@/lib/statusRefresh';
+import { storedBooking as entry } from '@test/bookings';
 import { deferred } from '@test/deferred';
 import { withCache } from '@test/harness';
-
-const entry = (id: number, status: string): StoredBooking => ({
-  id,
-  code: `CODE000${id}`,
-  kind: 'service',
-  title: `t${id}`,
-  placeTitle: 'p',
-  whenText: 'w',
-  status,
-  createdAt: '2025-01-01T00:00:00Z',
-});
 
 const answerOf = (status: string): Booking => ({
   id: 1,
