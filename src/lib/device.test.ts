@@ -1,11 +1,7 @@
 import { kvGet, kvSet } from '@/lib/platform/keyValue';
 import { loadFresh } from '@test/freshModule';
 
-jest.mock('@/lib/platform/keyValue', () => ({
-  kvGet: jest.fn(),
-  kvSet: jest.fn(),
-  kvRemove: jest.fn(),
-}));
+jest.mock('@/lib/platform/keyValue');
 
 const get = kvGet as jest.MockedFunction<typeof kvGet>;
 const set = kvSet as jest.MockedFunction<typeof kvSet>;
