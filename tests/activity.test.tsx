@@ -119,7 +119,7 @@ describe('paging', () => {
     await waitFor(() => expect(result.current.items).toHaveLength(50));
     pages[''] = items(50, 1002);
     await act(() => client.invalidateQueries({ queryKey: ['social', 'activity'] }));
-    expect(ids(result.current.items).slice(0, 3)).toEqual([1002, 1001, 1000]);
+    await waitFor(() => expect(ids(result.current.items).slice(0, 3)).toEqual([1002, 1001, 1000]));
     expect(result.current.items).toHaveLength(50);
 
     pages['953'] = items(20, 952);
@@ -128,7 +128,7 @@ describe('paging', () => {
     // The page in view now reaches two items further: only 932 and 931 are new.
     pages['953'] = items(25, 955);
     await act(() => client.invalidateQueries({ queryKey: ['social', 'activity'] }));
-    expect(ids(result.current.items).slice(-3)).toEqual([933, 932, 931]);
+    await waitFor(() => expect(ids(result.current.items).slice(-3)).toEqual([933, 932, 931]));
     expect(result.current.items).toHaveLength(72);
     await settled(client);
   });

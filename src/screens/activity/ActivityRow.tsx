@@ -31,7 +31,7 @@ export const ActivityRow = memo(function ActivityRow({ item, onOpen }: Props) {
     </>
   );
   return (
-    <View testID="activity-row" style={styles.row}>
+    <View testID={`activity-row-${item.id}`} style={styles.row}>
       <Avatar name={item.user?.name} avatarUrl={item.user?.avatarUrl} size={38} />
       {destination ? (
         <Pressable

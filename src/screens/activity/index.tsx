@@ -88,6 +88,7 @@ function ActivityFeed() {
 
   return (
     <FlatList
+      testID="activity-list"
       data={feed.items}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}

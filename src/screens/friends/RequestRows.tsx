@@ -35,7 +35,7 @@ type IncomingProps = {
 
 export function IncomingRequestCard({ request, busy, accepting, declining, onAccept, onDecline }: IncomingProps) {
   return (
-    <View style={styles.card}>
+    <View role="group" aria-label={userDisplayName(request.from)} style={styles.card}>
       <View style={styles.person}>
         <Person user={request.from} line={request.created ? fmtDayShort(request.created) : undefined} />
       </View>
@@ -57,7 +57,7 @@ type OutgoingProps = { request: FriendRequest; onWithdraw: () => void };
 
 export function OutgoingRequestRow({ request, onWithdraw }: OutgoingProps) {
   return (
-    <View style={[styles.card, styles.person]}>
+    <View role="group" aria-label={userDisplayName(request.to)} style={[styles.card, styles.person]}>
       <Person user={request.to} line="ждёт подтверждения" />
       <Button title="Отменить" variant="ghost" size="sm" onPress={onWithdraw} />
     </View>
