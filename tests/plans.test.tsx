@@ -39,7 +39,8 @@ describe('Мои планы', () => {
   it('shows each plan with its badge, members line or inactive text, and opens it', async () => {
     await loginAs(world, DEMO_PHONE);
     const { client } = renderScreen(MyPlansScreen);
-    const owned = await screen.findByText('Идём в киноклуб');
+    // The first list of the file waits longer: a cold cache transforms the services on first use.
+    const owned = await screen.findByText('Идём в киноклуб', {}, { timeout: 5000 });
     await settled(client);
 
     const card = (title: string) =>
