@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { socialApi } from '@/lib/socialApi';
 import type { LoginResult } from '@/lib/socialRecords';
-import { writeToken } from '@/lib/token';
+import { clearToken, writeToken } from '@/lib/token';
 
-import type { InProcessServices } from '../local-services/inProcess';
+import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
 
 // The local services, run in this process behind the global fetch.
 export { installInProcessServices, TEST_SORLEP_BASE, TEST_VESK_BASE, type InProcessServices } from '../local-services/inProcess';
@@ -15,4 +17,11 @@ export async function loginAs(services: InProcessServices, phone: string): Promi
   const result = await socialApi.verifyOtp(phone, code);
   await writeToken(result.token);
   return result;
+}
+
+/** The local services started afresh, on a device with nothing stored and no session. */
+export async function freshServices(): Promise<InProcessServices> {
+  await AsyncStorage.clear();
+  await clearToken();
+  return installInProcessServices();
 }

@@ -1,16 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { decorOf } from '@/lib/catalogue';
 import { fmtDayTime } from '@/lib/minsk';
 import { socialApi } from '@/lib/socialApi';
 import type { LikedItem } from '@/lib/socialRecords';
-import { clearToken } from '@/lib/token';
 import { MyLikesScreen } from '@/screens/my-likes';
 import { likeRow } from '@/screens/my-likes/likeRowView';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { testRouter } from '@test/router';
-import { installInProcessServices, loginAs, type InProcessServices } from '@test/services';
+import { freshServices, loginAs, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, reply } from '@test/network';
@@ -22,9 +20,7 @@ let services: InProcessServices;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await clearToken();
-  services = installInProcessServices();
+  services = await freshServices();
 });
 
 afterEach(() => services.restore());

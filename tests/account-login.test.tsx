@@ -1,16 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/lib/http';
 import { socialApi } from '@/lib/socialApi';
-import { clearToken, getTokenSync } from '@/lib/token';
+import { getTokenSync } from '@/lib/token';
 import { AuthCodeScreen } from '@/screens/auth-code';
 import { countdownText } from '@/screens/auth-code/codeRules';
 import { AuthPhoneScreen } from '@/screens/auth-phone';
 import { phoneDigits, sendCodeFailure } from '@/screens/auth-phone/sendCode';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { testRouter } from '@test/router';
-import { installInProcessServices, type InProcessServices } from '@test/services';
+import { freshServices, type InProcessServices } from '@test/services';
 
 import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/harness';
@@ -24,9 +23,7 @@ let services: InProcessServices;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await clearToken();
-  services = installInProcessServices();
+  services = await freshServices();
 });
 
 afterEach(() => services.restore());

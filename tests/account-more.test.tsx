@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openAddress } from '@/lib/platform/openUrl';
 import { socialApi } from '@/lib/socialApi';
 import type { Me } from '@/lib/socialRecords';
-import { clearToken } from '@/lib/token';
 import { FOOTER_TEXT, MoreScreen } from '@/screens/more';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { testRouter } from '@test/router';
-import { installInProcessServices, loginAs as loginOnServices, type InProcessServices } from '@test/services';
+import { freshServices, loginAs as loginOnServices, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, reply } from '@test/network';
@@ -22,9 +20,7 @@ let services: InProcessServices;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await clearToken();
-  services = installInProcessServices();
+  services = await freshServices();
 });
 
 afterEach(() => services.restore());

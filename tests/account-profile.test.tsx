@@ -1,20 +1,19 @@
 /**
  * @jest-environment ./src/lib/testing/zonedEnvironment.js
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 import type { Me } from '@/lib/socialRecords';
-import { clearToken, getTokenSync } from '@/lib/token';
+import { getTokenSync } from '@/lib/token';
 import { OnboardingInterestsScreen } from '@/screens/onboarding-interests';
 import { ProfileScreen } from '@/screens/profile';
 import { minskYear, profilePatch } from '@/screens/profile/profilePatch';
 import { ProfileInterestsScreen } from '@/screens/profile-interests';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { testRouter } from '@test/router';
-import { installInProcessServices, loginAs as loginOnServices, type InProcessServices } from '@test/services';
+import { freshServices, loginAs as loginOnServices, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, reply } from '@test/network';
@@ -31,9 +30,7 @@ let services: InProcessServices;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await clearToken();
-  services = installInProcessServices();
+  services = await freshServices();
 });
 
 afterEach(() => {

@@ -1,16 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
 import { bookingToStored, loadMyBookings, saveMyBookings } from '@/lib/bookingStore';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { socialApi } from '@/lib/socialApi';
-import { clearToken, writeToken } from '@/lib/token';
+import { writeToken } from '@/lib/token';
 import BookingsScreen from '@/routes/(tabs)/bookings';
 import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { testRouter } from '@test/router';
-import { installInProcessServices, type InProcessServices } from '@test/services';
+import { freshServices, type InProcessServices } from '@test/services';
 
 import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/harness';
@@ -24,9 +23,7 @@ let services: InProcessServices;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  await clearToken();
-  services = installInProcessServices();
+  services = await freshServices();
 });
 
 afterEach(() => services.restore());
