@@ -31,7 +31,7 @@ describe('a booking whose page was reloaded in flight', () => {
     assert.match(code, /^[A-Z0-9]{8}$/);
     await page.screenshot({ path: path.join(ARTIFACTS, 'booking-reload-found.png') });
 
-    // The service holds that booking once, confirmed as the flow confirms it.
+    // On the service the booking is confirmed, as the flow confirms a booking it made.
     const found = await (await fetch(`${VESK}/api/booking/bookings?limit=50`, { headers: { 'x-booking-code': code } })).json();
     assert.equal(found.data.length, 1);
     assert.equal(found.data[0].status, 'confirmed');
