@@ -1,5 +1,3 @@
-import { installInProcessServices, type InProcessServices } from '../../local-services/inProcess';
-
 import { api, toEventMini } from '@/lib/api';
 import { getDeviceId } from '@/lib/device';
 import { ApiError } from '@/lib/http';
@@ -7,6 +5,7 @@ import { plusDaysMinsk, todayMinsk } from '@/lib/minsk';
 import type { Booking, BookingOption, BookingRequest, Slot } from '@/lib/records';
 import { socialApi } from '@/lib/socialApi';
 import { clearToken, writeToken } from '@/lib/token';
+import { installInProcessServices, type InProcessServices } from '@test/services';
 
 const PHONE = '+375291112233';
 

@@ -1,9 +1,9 @@
-import { installInProcessServices, type InProcessServices } from '../../local-services/inProcess';
 import { TEST_USER_PHONE, VALID_INVITE_CODE } from '../../local-services/social/seed';
 import { getDeviceId } from '@/lib/device';
 import { ApiError } from '@/lib/http';
 import { socialApi } from '@/lib/socialApi';
 import { clearToken, getTokenSync, writeToken } from '@/lib/token';
+import { installInProcessServices, type InProcessServices } from '@test/services';
 
 let services: InProcessServices;
 
