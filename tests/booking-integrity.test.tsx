@@ -11,6 +11,7 @@ import { checkSubmission } from '@/screens/booking/submission';
 import { setRouteParams } from '@test/router';
 import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';
 
+import { loadFresh } from '@test/freshModule';
 import { renderScreen } from '@test/harness';
 import { settled } from '@test/settled';
 
@@ -113,11 +114,7 @@ async function pressInDeadInstance(): Promise<{ pending: Promise<unknown> }> {
   const slot = option.nextSlots.find((s) => s.session.status === 'open' && s.remaining > 0)!;
   const check = checkSubmission({ name: 'Анна', phone: '+375291234567', comment: '', consent: true, slot, challenge: null, challengeAnswer: '' });
   if (!check.ok) throw new Error(check.message);
-  let attempts!: typeof import('@/lib/bookingAttempts');
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    attempts = require('@/lib/bookingAttempts');
-  });
+  const attempts = loadFresh<typeof import('@/lib/bookingAttempts')>('@/lib/bookingAttempts');
   const extra = { title: option.title, placeTitle: options!.place.title, kind: option.kind };
   const pending = attempts.createBookingOnce({ body: check.body, place: 'salon-len', extra, option, slot });
   // The instance is gone: whatever its request comes to, nobody hears of it.

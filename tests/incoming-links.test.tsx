@@ -3,18 +3,13 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { routeOfIncomingLink } from '@/lib/incomingLink';
 import { redirectSystemPath } from '@/routes/+native-intent';
+import { fakeNetwork, noAnswer } from '@test/network';
 
 describe('links that open the app', () => {
-  const realFetch = global.fetch;
-  beforeEach(() => {
-    // The feed under the opened screen starts its reads; they never answer here.
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined)) as unknown as typeof fetch;
-  });
-  afterEach(async () => {
-    // Lets the contexts' store reads land inside the test.
-    await act(async () => undefined);
-    global.fetch = realFetch;
-  });
+  // The feed under the opened screen starts its reads; they never answer here.
+  beforeEach(() => fakeNetwork(noAnswer));
+  // Lets the contexts' store reads land inside the test.
+  afterEach(() => act(async () => undefined));
 
   it.each([
     ['https://vesk.by/invite/VESKJOIN2024'],
