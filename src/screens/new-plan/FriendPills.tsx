@@ -25,7 +25,6 @@ export function FriendPills({ friends, chosen, onToggle }: Props) {
               role="checkbox"
               aria-checked={on}
               aria-label={name}
-              hitSlop={4}
               onPress={() => onToggle(friend.id)}
               style={[styles.pill, on && styles.pillOn]}
             >
@@ -49,7 +48,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    minHeight: 40,
+    minHeight: 44,
     paddingLeft: 6,
     paddingRight: 12,
     borderRadius: radius.pill,

@@ -29,7 +29,7 @@ export function PlacePicker({ text, onText, chosen, onChoose, onClear, loading, 
           <Text numberOfLines={1} style={styles.chosenName}>
             {chosen.name || chosen.alias}
           </Text>
-          <Pressable role="button" aria-label="Убрать место" hitSlop={12} onPress={onClear}>
+          <Pressable role="button" aria-label="Убрать место" onPress={onClear} style={styles.clear}>
             <Ionicons name="close-circle" size={20} color={colors.muted} />
           </Pressable>
         </View>
@@ -94,6 +94,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: 14,
   },
+  // The web ignores hitSlop, so the button itself is the 44 × 44 to press.
+  clear: { width: 44, height: 44, marginRight: -12, alignItems: 'center', justifyContent: 'center' },
   chosenName: { flex: 1, fontFamily: font.semiBold, fontSize: 14, color: colors.text },
   results: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.md, overflow: 'hidden' },
   row: {

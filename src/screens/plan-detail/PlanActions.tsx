@@ -25,17 +25,24 @@ export function PlanActions({ position, sharing, joining, on }: Props) {
   if (position === 'owner') {
     return (
       <View style={styles.row}>
-        <Button title="Позвать друзей" variant="primary" size="md" onPress={on.invite} />
-        <Button title={sharing ? 'Ссылка…' : 'Поделиться ссылкой'} variant="outline" size="md" disabled={sharing} onPress={on.share} />
-        <Button title="Отменить план" variant="ghost" size="md" onPress={on.cancel} />
+        <Button title="Позвать друзей" variant="primary" size="md" onPress={on.invite} style={styles.action} />
+        <Button
+          title={sharing ? 'Ссылка…' : 'Поделиться ссылкой'}
+          variant="outline"
+          size="md"
+          disabled={sharing}
+          onPress={on.share}
+          style={styles.action}
+        />
+        <Button title="Отменить план" variant="ghost" size="md" onPress={on.cancel} style={styles.action} />
       </View>
     );
   }
   if (position === 'participant') {
     return (
       <View style={styles.row}>
-        <Button title="Поделиться ссылкой" variant="outline" size="md" disabled={sharing} onPress={on.share} />
-        <Button title="Покинуть план" variant="ghost" size="md" onPress={on.leave} />
+        <Button title="Поделиться ссылкой" variant="outline" size="md" disabled={sharing} onPress={on.share} style={styles.action} />
+        <Button title="Покинуть план" variant="ghost" size="md" onPress={on.leave} style={styles.action} />
       </View>
     );
   }
@@ -49,4 +56,6 @@ export function PlanActions({ position, sharing, joining, on }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  // Medium buttons are drawn 40 high; a finger needs 44.
+  action: { height: 44 },
 });
