@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rememberCoreEventIds } from '@/lib/coreEventIds';
@@ -6,7 +5,7 @@ import { fmtWallDayLong, plusDaysMinsk, todayMinsk } from '@/lib/minsk';
 import { openAddress } from '@/lib/platform/openUrl';
 import EventDetailScreen from '@/routes/event/[alias]';
 import { setRouteParams, testRouter } from '@test/router';
-import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';
+import { freshServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
 import { settled } from '@test/settled';
@@ -18,8 +17,7 @@ let services: InProcessServices;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  services = installInProcessServices();
+  services = await freshServices();
 });
 
 afterEach(() => services.restore());

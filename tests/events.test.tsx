@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EventsScreen from '@/routes/(tabs)/events';
 import { setRouteParams, testRouter } from '@test/router';
-import { installInProcessServices, TEST_SORLEP_BASE, type InProcessServices } from '@test/services';
+import { freshServices, TEST_SORLEP_BASE, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, lostConnection } from '@test/network';
@@ -16,8 +15,7 @@ let services: InProcessServices;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  services = installInProcessServices();
+  services = await freshServices();
 });
 
 afterEach(() => services.restore());

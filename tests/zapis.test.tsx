@@ -7,7 +7,7 @@ import ZapisScreen from '@/routes/(tabs)/zapis';
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, lostConnection, reply } from '@test/network';
 import { testRouter } from '@test/router';
-import { installInProcessServices, type InProcessServices } from '@test/services';
+import { freshServices, installInProcessServices, type InProcessServices } from '@test/services';
 import { settled } from '@test/settled';
 
 jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
@@ -16,8 +16,7 @@ let services: InProcessServices;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  services = installInProcessServices();
+  services = await freshServices();
 });
 
 afterEach(() => services.restore());
