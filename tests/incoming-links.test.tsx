@@ -20,7 +20,7 @@ describe('links that open the app', () => {
     expect(screen).toHavePathname('/invite/VESKJOIN2024');
   });
 
-  it.each([['https://vesk.by/privacy'], ['https://other.example/invite/VESKJOIN2024'], ['vesk://plans/1']])(
+  it.each([['https://vesk.by/privacy'], ['https://other.example/invite/VESKJOIN2024'], ['vesk://nowhere/at/all']])(
     '%s opens the not-found screen',
     async (address) => {
       renderRouter('./src/routes', { initialUrl: routeOfIncomingLink(address, 'https://vesk.by') });
@@ -28,4 +28,10 @@ describe('links that open the app', () => {
       expect(screen.queryByText(/Unmatched Route/)).toBeNull();
     },
   );
+
+  it("the app's own address opens its screen over the tabs", async () => {
+    renderRouter('./src/routes', { initialUrl: redirectSystemPath({ path: 'vesk://events', initial: true }) });
+    expect(await screen.findByPlaceholderText('Событие, место, ключевое слово…')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/events');
+  });
 });

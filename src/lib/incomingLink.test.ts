@@ -18,20 +18,25 @@ describe('incoming links', () => {
     ['exp://192.168.1.5:8081', '/'],
     ['https://vesk.by/', '/'],
     ['', '/'],
+    // The app's own addresses keep their path; the router draws its not-found screen for one it lacks.
+    ['vesk://plans/1', '/plans/1'],
+    ['vesk://event/vishnevyy-sad?x=1', '/event/vishnevyy-sad'],
+    ['/events', '/events'],
+    ['vesk://nowhere', '/nowhere'],
   ])('%j opens %s', (address, route) => expect(routeOfIncomingLink(address, SITE)).toBe(route));
 
   it.each([
     ['https://vesk.by/invite/'],
     ['https://vesk.by/invite'],
     ['https://vesk.by/invite/A/B'],
+    ['vesk://invite/'],
+    ['vesk://invite/A/B'],
     ['https://vesk.by/invite/%E0%A4%A'],
     ['https://vesk.by/invite/%20'],
     ['https://vesk.by/privacy'],
     ['https://vesk.by/event/vishnevyy-sad'],
     ['https://evil.example/invite/Q7K3M9XT2P'],
     ['https://vesk.by.evil.example/invite/Q7K3M9XT2P'],
-    ['vesk://plans/1'],
-    ['vesk://nowhere'],
     ['mailto:hello@vesk.by'],
     ['not an address'],
   ])('%j opens the not-found screen', (address) => expect(routeOfIncomingLink(address, SITE)).toBe(NOT_FOUND_PATH));
