@@ -82,6 +82,19 @@ describe('phone screen', () => {
     await settled(client);
   });
 
+  it('the keyboard\'s Enter in the phone field runs the same checks and sends like the button', async () => {
+    const { client } = renderScreen(() => <AuthPhoneScreen />);
+    const field = screen.getByPlaceholderText('29 123 45 67');
+    fireEvent.changeText(field, '29 111 22 33');
+    fireEvent(field, 'submitEditing');
+    expect(screen.getByText('Нужно согласие на обработку персональных данных')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(testRouter.push).toHaveBeenCalledTimes(1));
+    expect(otpRequests()).toHaveLength(1);
+    await settled(client);
+  });
+
   it('shows the challenge the service demands, refuses an empty answer without a request, then sends the answer', async () => {
     services.switches.otpCaptcha = true;
     const { client } = renderScreen(() => <AuthPhoneScreen />);

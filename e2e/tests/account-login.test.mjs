@@ -74,6 +74,34 @@ describe('phone login', () => {
     assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true');
   });
 
+  it('the space bar ticks the consent and Enter in the phone field sends; a wrong code keeps a red frame while the field has focus', async () => {
+    const page = await app.open('/auth/phone');
+    const phone = page.getByPlaceholder('29 123 45 67');
+    await phone.fill('293334455');
+    await phone.press('Enter');
+    await page.getByText('Нужно согласие на обработку персональных данных', { exact: true }).waitFor();
+    await page.getByRole('checkbox').press(' ');
+    assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true');
+    await phone.press('Enter');
+    await page.getByText('Введите код', { exact: true }).waitFor();
+
+    const field = page.getByPlaceholder('••••');
+    const code = await smsCode('+375293334455');
+    await field.fill(String((Number(code) + 1) % 10000).padStart(4, '0'));
+    await page.getByText('Неверный код', { exact: true }).waitFor();
+    await field.focus();
+    await page.screenshot({ path: path.join(ARTIFACTS, 'account-code-wrong.png') });
+    const look = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        ring: style.outlineStyle === 'auto' || parseFloat(style.outlineWidth) > 0,
+        frame: getComputedStyle(el.parentElement).borderTopColor,
+      };
+    });
+    // The browser's own ring would be drawn over the frame and hide its red.
+    assert.deepEqual(look, { ring: false, frame: 'rgb(217, 48, 37)' });
+  });
+
   it('with the challenge demanded, an empty answer is refused without a request', async () => {
     await setSwitches({ otpCaptcha: true });
     try {

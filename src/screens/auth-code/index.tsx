@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DEFAULT_OTP_COOLDOWN_SEC } from '@/lib/socialRecords';
-import { Button, ScreenHeader } from '@/ui';
-import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { Button, FormScreen, TextField } from '@/ui';
+import { colors, font, radius, typography } from '@/ui/theme';
 
 import { CODE_DIGITS, countdownText } from './codeRules';
 import { useCodeCheck } from './useCodeCheck';
+
+const CODE_SPACING = 12;
 
 type Props = {
   /** "+375" and nine digits; empty when the route had none. */
@@ -21,66 +23,54 @@ export function AuthCodeScreen({ phone, cooldown, invite }: Props) {
   const form = useCodeCheck(phone, cooldown ?? DEFAULT_OTP_COOLDOWN_SEC, invite);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Код из SMS"
-        // Opened by an address there may be nothing below; the phone screen stands in.
-        onBack={() => (router.canGoBack() ? router.back() : router.replace('/auth/phone'))}
+    <FormScreen
+      title="Код из SMS"
+      // Opened by an address there may be nothing below; the phone screen stands in.
+      onBack={() => (router.canGoBack() ? router.back() : router.replace('/auth/phone'))}
+      heading="Введите код"
+      lead={`Отправили на ${phone || 'ваш номер'}. Код действует 10 минут.`}
+    >
+      <TextField
+        value={form.code}
+        onChangeText={form.setCode}
+        editable={!form.busy}
+        placeholder="••••"
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        maxLength={CODE_DIGITS}
+        autoFocus
+        aria-label="Код из SMS"
+        invalid={!!form.message}
+        style={styles.code}
+        inputStyle={styles.codeText}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text role="heading" style={styles.heading}>
-          Введите код
-        </Text>
-        <Text style={styles.lead}>{`Отправили на ${phone || 'ваш номер'}. Код действует 10 минут.`}</Text>
-        <TextInput
-          value={form.code}
-          onChangeText={form.setCode}
-          editable={!form.busy}
-          placeholder="••••"
-          placeholderTextColor={colors.placeholder}
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          autoComplete="sms-otp"
-          maxLength={CODE_DIGITS}
-          autoFocus
-          aria-label="Код из SMS"
-          style={[styles.code, form.message ? styles.codeBad : null]}
-        />
-        {form.message ? <Text style={styles.message}>{form.message}</Text> : null}
-        <Button
-          title={form.busy ? 'Проверяем…' : 'Войти'}
-          size="lg"
-          disabled={form.busy || form.code.length < CODE_DIGITS}
-          onPress={form.submit}
-        />
-        {form.secondsLeft > 0 ? (
-          <Text style={styles.countdown}>{countdownText(form.secondsLeft)}</Text>
-        ) : (
-          <Button title="Отправить код снова" variant="ghost" size="sm" disabled={form.busy} onPress={form.resend} style={styles.resend} />
-        )}
-      </ScrollView>
-    </View>
+      {form.message ? <Text style={styles.message}>{form.message}</Text> : null}
+      <Button
+        title={form.busy ? 'Проверяем…' : 'Войти'}
+        size="lg"
+        disabled={form.busy || form.code.length < CODE_DIGITS}
+        onPress={form.submit}
+      />
+      {form.secondsLeft > 0 ? (
+        <Text style={styles.countdown}>{countdownText(form.secondsLeft)}</Text>
+      ) : (
+        <Button title="Отправить код снова" variant="ghost" size="sm" disabled={form.busy} onPress={form.resend} style={styles.resend} />
+      )}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.md },
-  heading: { ...typography.h2, color: colors.text },
-  lead: { ...typography.body, color: colors.textSecondary },
-  code: {
-    minHeight: 64,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.panel,
+  code: { minHeight: 64, borderColor: colors.border, borderRadius: radius.md, backgroundColor: colors.panel },
+  codeText: {
     textAlign: 'center',
     fontFamily: font.bold,
     fontSize: 30,
-    letterSpacing: 12,
-    color: colors.text,
+    letterSpacing: CODE_SPACING,
+    // The spacing follows every character, the last too: this keeps the digits centred.
+    paddingLeft: CODE_SPACING,
   },
-  codeBad: { borderColor: '#D93025' },
   message: { ...typography.sub, color: colors.semantic.danger, textAlign: 'center' },
   countdown: { ...typography.sub, color: colors.muted, textAlign: 'center' },
   // The small size draws 32 high; a finger needs 44.

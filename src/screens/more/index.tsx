@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCity } from '@/lib/city';
@@ -9,8 +9,9 @@ import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { numberOf } from '@/lib/records';
 import { CONTACTS, PRIVACY_URL } from '@/lib/settings';
+import { Panel } from '@/ui';
 import { CityPickerModal } from '@/ui/CityPickerModal';
-import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { colors, font, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { AccountCard } from './AccountCard';
 import { SectionGroup, SectionRow } from '@/ui/SectionRow';
@@ -54,12 +55,12 @@ export function MoreScreen() {
       <SectionGroup>
         <SectionRow icon="location-outline" label="Город" value={city.name} onPress={() => setPicking(true)} />
       </SectionGroup>
-      <View style={styles.about}>
+      <Panel>
         <Text style={styles.aboutTitle}>О сервисе</Text>
         <Text style={styles.aboutText}>
           {'VESK — городской гид сети LOMRI: события, лучшие места и запись в салоны.\nГород в твоих планах.'}
         </Text>
-      </View>
+      </Panel>
       <SectionGroup>
         <SectionRow icon="chatbubbles-outline" label="Telegram" value={CONTACTS.telegram.label} onPress={() => open(CONTACTS.telegram.url)} />
         <SectionRow icon="mail-outline" label="Почта" value={CONTACTS.email.label} onPress={() => open(CONTACTS.email.url)} />
@@ -75,14 +76,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.md },
   title: { ...typography.h1, color: colors.text },
-  about: {
-    gap: spacing.xs,
-    padding: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.card,
-    backgroundColor: colors.panel,
-  },
   aboutTitle: { fontFamily: font.bold, fontSize: 14, lineHeight: 18, color: colors.text },
   aboutText: { ...typography.sub, color: colors.textSecondary },
   footer: { ...typography.small, color: colors.muted, textAlign: 'center' },

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/lib/auth';
 import { useCity } from '@/lib/city';
@@ -8,7 +8,7 @@ import { showAlert } from '@/lib/platform/alert';
 import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { listOf, numberOf } from '@/lib/records';
-import { Avatar, Button, ScreenHeader, Skeleton } from '@/ui';
+import { Avatar, Button, ScreenHeader, Skeleton, TextField } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { SectionGroup, SectionRow } from '@/ui/SectionRow';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
@@ -85,14 +85,13 @@ export function ProfileScreen() {
           <Avatar name={profile?.name} avatarUrl={profile?.avatarUrl} size={64} />
           <View style={styles.who}>
             {edit.editing ? (
-              <TextInput
+              <TextField
                 value={edit.fields.name}
                 onChangeText={edit.setName}
                 placeholder="Ваше имя"
-                placeholderTextColor={colors.placeholder}
                 maxLength={NAME_MAX}
                 aria-label="Имя"
-                style={styles.nameInput}
+                inputStyle={styles.nameInput}
               />
             ) : (
               <Text numberOfLines={2} style={styles.name}>
@@ -171,15 +170,7 @@ const styles = StyleSheet.create({
   skeletonLines: { gap: spacing.xs },
   who: { flex: 1, gap: 2 },
   name: { fontFamily: font.bold, fontSize: 20, lineHeight: 25, color: colors.text },
-  nameInput: {
-    minHeight: 44,
-    paddingHorizontal: spacing.sm,
-    borderRadius: radius.sm,
-    backgroundColor: colors.surface,
-    fontFamily: font.semiBold,
-    fontSize: 16,
-    color: colors.text,
-  },
+  nameInput: { fontFamily: font.semiBold, fontSize: 16 },
   phone: { ...typography.sub, color: colors.muted },
   editButton: {
     width: 44,
