@@ -155,6 +155,29 @@ describe('profile', () => {
     expect(requestsTo('PATCH', '/me')).toHaveLength(0);
   });
 
+  it('Enter in the name or the year field saves like the button, and does nothing while it is disabled', async () => {
+    await loginAs(NEW_PHONE);
+    const { client } = renderScreen(ProfileScreen);
+    await screen.findByText('Без имени');
+    edit();
+    fireEvent(screen.getByPlaceholderText('Ваше имя'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('1995'), 'submitEditing');
+    expect(screen.getByPlaceholderText('Ваше имя')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Ваше имя'), 'Оля');
+    fireEvent.changeText(screen.getByPlaceholderText('1995'), '1990');
+    fireEvent(screen.getByPlaceholderText('1995'), 'submitEditing');
+    expect(await screen.findByText('Оля')).toBeOnTheScreen();
+    expect(requestsTo('PATCH', '/me')).toHaveLength(1);
+    expect(await requestsTo('PATCH', '/me')[0]!.json()).toEqual({ name: 'Оля', birthYear: 1990 });
+
+    edit();
+    fireEvent.changeText(screen.getByPlaceholderText('Ваше имя'), 'Ольга');
+    fireEvent(screen.getByPlaceholderText('Ваше имя'), 'submitEditing');
+    expect(await screen.findByText('Ольга')).toBeOnTheScreen();
+    expect(requestsTo('PATCH', '/me')).toHaveLength(2);
+    await settled(client);
+  });
+
   it('a failed save says so and stays in editing with the typed values', async () => {
     await loginAs(TEST_USER_PHONE);
     const { client } = renderScreen(ProfileScreen);

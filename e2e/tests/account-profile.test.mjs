@@ -42,6 +42,10 @@ describe('account', () => {
     await page.getByText('Алексей Ковалёв', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/profile');
     await page.getByRole('button', { name: 'Редактировать профиль' }).click();
+    for (const placeholder of ['Ваше имя', 'Пара слов о вас', '1995']) {
+      const { height } = await page.getByPlaceholder(placeholder).boundingBox();
+      assert.ok(height >= 44, `the field "${placeholder}" takes a finger: ${height}`);
+    }
     await page.getByPlaceholder('Ваше имя').fill('Алексей К.');
     await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
     // The More tab below shows the new name too.

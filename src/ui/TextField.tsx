@@ -52,7 +52,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    minHeight: 44,
     paddingHorizontal: spacing.sm,
     borderWidth: 1,
     borderColor: 'transparent',
@@ -66,6 +65,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     minWidth: 0,
+    // The text box itself takes the finger, not only its frame.
+    minHeight: 44,
     // A solid line of width 0: the web draws its ring for the "auto" style whatever the width.
     outlineStyle: 'solid',
     outlineWidth: 0,

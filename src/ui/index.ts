@@ -17,6 +17,7 @@ export { DashedBox } from './DashedBox';
 export { Checkbox } from './Checkbox';
 export { FormScreen } from './FormScreen';
 export { Panel } from './Panel';
+export { RowCard } from './RowCard';
 export { FIELD_RED, TextField, type TextFieldProps } from './TextField';
 export { BottomBar, type BottomBarLook } from './BottomBar';
 export { LoginGate, type LoginGateProps } from './LoginGate';

@@ -11,11 +11,13 @@ type Props = {
   onBirthYear: (text: string) => void;
   onCancel: () => void;
   onSave: () => void;
+  /** Enter in the year field, the last single-line one. */
+  onSubmitYear: () => void;
   saving: boolean;
   canSave: boolean;
 };
 
-export function ProfileEditPanel({ fields, onBio, onBirthYear, onCancel, onSave, saving, canSave }: Props) {
+export function ProfileEditPanel({ fields, onBio, onBirthYear, onCancel, onSave, onSubmitYear, saving, canSave }: Props) {
   return (
     <Panel>
       <Text style={styles.label}>О себе (до 300 символов)</Text>
@@ -24,6 +26,7 @@ export function ProfileEditPanel({ fields, onBio, onBirthYear, onCancel, onSave,
       <TextField
         value={fields.birthYear}
         onChangeText={onBirthYear}
+        onSubmitEditing={onSubmitYear}
         placeholder="1995"
         keyboardType="number-pad"
         aria-label="Год рождения"

@@ -88,6 +88,7 @@ export function ProfileScreen() {
               <TextField
                 value={edit.fields.name}
                 onChangeText={edit.setName}
+                onSubmitEditing={edit.submitFromKeyboard}
                 placeholder="Ваше имя"
                 maxLength={NAME_MAX}
                 aria-label="Имя"
@@ -118,6 +119,7 @@ export function ProfileScreen() {
             onBirthYear={edit.setBirthYear}
             onCancel={edit.cancel}
             onSave={edit.submit}
+            onSubmitYear={edit.submitFromKeyboard}
             saving={edit.saving}
             canSave={edit.canSave}
           />

@@ -30,6 +30,7 @@ export function useProfileEdit(me: Me | undefined) {
   };
 
   const hasName = !!me?.profile?.name?.trim();
+  const canSave = !save.isPending && (fields.name.trim() !== '' || hasName);
   return {
     editing,
     fields,
@@ -39,7 +40,11 @@ export function useProfileEdit(me: Me | undefined) {
     startEdit,
     cancel: () => setEditing(false),
     submit,
+    /** The keyboard's Enter: the same as "Сохранить", and nothing while that is disabled. */
+    submitFromKeyboard: () => {
+      if (canSave) submit();
+    },
     saving: save.isPending,
-    canSave: !save.isPending && (fields.name.trim() !== '' || hasName),
+    canSave,
   };
 }
