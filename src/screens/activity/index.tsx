@@ -13,7 +13,10 @@ import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 import { ActivityRow } from './ActivityRow';
 import { useActivityFeed } from './useActivityFeed';
 
-/** About one screenful of rows: the list draws these first and keeps little more around the view. */
+/**
+ * A phone screen shows about nine rows: the list draws eight first, and later keeps one screen
+ * above and one below the view (`npm run bench:activity` counts them).
+ */
 export const ACTIVITY_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 3 } as const;
 
 /** In place of the list, or at its end while a later page loads (`inList`). */
