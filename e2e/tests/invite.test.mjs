@@ -8,6 +8,7 @@ const visibleText = (page, text) => page.getByText(text, { exact: true }).filter
 
 // Nobody's friend, and not on plan 1: the invitation is the only way in.
 const SERGEY_PHONE = '+375441230000';
+const MARIA_PHONE = '+375297654321';
 
 describe('invitation links', () => {
   const app = useApp();
@@ -36,6 +37,20 @@ describe('invitation links', () => {
     await page.goto(`${APP_URL}/invite/VESKOLD00000`);
     await visibleText(page, 'Приглашение сгорело').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Принять приглашение', exact: true }).filter({ visible: true }).count(), 0);
+    await page.context().close();
+  });
+
+  it('back from the invitation after its login leads past the login screens', async () => {
+    const page = await app.open('/invite/VESKGUEST004');
+    await page.getByRole('button', { name: 'Войти и принять', exact: true }).click();
+    await loginThroughUi(page, MARIA_PHONE);
+    await page.waitForURL((url) => url.pathname === '/invite/VESKGUEST004');
+    await visibleText(page, 'Друг приглашает вас').waitFor();
+    // The phone screen and the logged-out invitation are taken out from under it.
+    await page.getByRole('button', { name: 'Назад', exact: true }).filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    assert.equal(await page.getByPlaceholder('29 123 45 67').count(), 0);
+    assert.equal(await page.getByText('Вас позвали в план', { exact: true }).count(), 0);
     await page.context().close();
   });
 });

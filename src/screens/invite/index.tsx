@@ -13,6 +13,7 @@ import { Avatar, Button, EmptyState, ScreenHeader, Skeleton, Thumb } from '@/ui'
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { acceptErrorLine, inviteStage, inviterLine } from './inviteState';
+import { useDropLoginTrail } from './useDropLoginTrail';
 
 export const INVITE_ERROR_TONE = '#D93025';
 
@@ -25,6 +26,7 @@ export function InviteScreen({ code }: InviteScreenProps) {
   const preview = useInvitePreview(code);
   const accept = useAcceptInvite(code);
   const [joinedPlanId, setJoinedPlanId] = useState<number | undefined>(undefined);
+  useDropLoginTrail(code, signedIn);
   const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
 
   const stage = inviteStage({
