@@ -8,17 +8,11 @@ import { reply } from '@test/network';
 import { testRouter } from '@test/router';
 import { settled } from '@test/settled';
 
-import { DEMO_PHONE, MARIA_PHONE, answerWhen, loginAs, sentTo, startWorld, type PlansWorld } from './plansHarness';
+import { DEMO_PHONE, MARIA_PHONE, answerWhen, loginAs, sentTo, freshWorldEachTest } from './plansHarness';
 
 jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 
-let world: PlansWorld;
-
-beforeEach(async () => {
-  world = await startWorld();
-});
-
-afterEach(() => world.services.restore());
+const world = freshWorldEachTest();
 
 async function openInvite(code: string) {
   const view = renderScreen(() => <InviteScreen code={code} />);

@@ -9,21 +9,14 @@ import { reply } from '@test/network';
 import { testRouter } from '@test/router';
 import { settled } from '@test/settled';
 
-import { DEMO_PHONE, answerWhen, loginAs, pressAlertButton, sentTo, startWorld, type PlansWorld } from './plansHarness';
+import { DEMO_PHONE, answerWhen, loginAs, pressAlertButton, sentTo, freshWorldEachTest } from './plansHarness';
 
 jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/lib/platform/share', () => ({ shareText: jest.fn(async () => undefined) }));
 
 const alertMock = showAlert as jest.Mock;
-let world: PlansWorld;
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  world = await startWorld();
-});
-
-afterEach(() => world.services.restore());
+const world = freshWorldEachTest();
 
 async function openPlan(id: number | undefined, title?: string) {
   await loginAs(world, DEMO_PHONE);

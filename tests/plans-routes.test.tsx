@@ -7,18 +7,13 @@ import { renderScreen } from '@test/harness';
 import { setRouteParams } from '@test/router';
 import { settled } from '@test/settled';
 
-import { DEMO_PHONE, loginAs, startWorld, type PlansWorld } from './plansHarness';
+import { DEMO_PHONE, freshWorldEachTest, loginAs } from './plansHarness';
 
 jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 
-let world: PlansWorld;
+const world = freshWorldEachTest();
 
-beforeEach(async () => {
-  world = await startWorld();
-  await loginAs(world, DEMO_PHONE);
-});
-
-afterEach(() => world.services.restore());
+beforeEach(() => loginAs(world, DEMO_PHONE));
 
 async function open(Route: () => React.JSX.Element, params: Record<string, string | string[]>) {
   setRouteParams(params);

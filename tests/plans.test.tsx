@@ -9,20 +9,13 @@ import { reply } from '@test/network';
 import { testRouter } from '@test/router';
 import { settled } from '@test/settled';
 
-import { DEMO_PHONE, answerWhen, loginAs, sentTo, startWorld, type PlansWorld } from './plansHarness';
+import { DEMO_PHONE, answerWhen, loginAs, sentTo, freshWorldEachTest } from './plansHarness';
 
 jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
-let world: PlansWorld;
-
-beforeEach(async () => {
-  jest.clearAllMocks();
-  world = await startWorld();
-});
-
-afterEach(() => world.services.restore());
+const world = freshWorldEachTest();
 
 const openNewPlan = (props: NewPlanScreenProps = {}) => renderScreen(() => <NewPlanScreen {...props} />);
 

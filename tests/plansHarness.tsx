@@ -21,6 +21,20 @@ export async function startWorld(): Promise<PlansWorld> {
   return { services, net };
 }
 
+/**
+ * Fresh services for every test of the file, restored after it, with the mocks' calls
+ * cleared; the returned object holds the running test's world.
+ */
+export function freshWorldEachTest(): PlansWorld {
+  const world = {} as PlansWorld;
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    Object.assign(world, await startWorld());
+  });
+  afterEach(() => world.services.restore());
+  return world;
+}
+
 /** Logs the device in on the stand-in, as the code screen would, before the screen starts. */
 export async function loginAs(world: PlansWorld, phone: string): Promise<void> {
   await loginOnServices(world.services, phone);

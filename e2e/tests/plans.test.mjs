@@ -27,6 +27,14 @@ describe('plans', () => {
 
   const go = (route) => page.goto(APP_URL + route);
 
+  it('a card with a badge keeps the whole line under its title', async () => {
+    await go('/plans');
+    const line = visibleText(page, 'дата уточняется · Большой городской квиз');
+    await line.waitFor();
+    // The badge stands beside the title, not beside this line.
+    assert.equal(await line.evaluate((el) => el.scrollWidth <= el.clientWidth), true);
+  });
+
   it('"Позвать друзей" on an event page opens the new plan filled with the event, and creates it', async () => {
     await go('/event/nochnoy-kinoklub');
     await page.getByRole('button', { name: 'Позвать друзей', exact: true }).click();
@@ -58,6 +66,37 @@ describe('plans', () => {
     await page.waitForURL((url) => /^\/plans\/\d+$/.test(url.pathname));
     await visibleText(page, 'Идём: Кофейня «Зерно»').waitFor();
     await visibleText(page, 'Кофейня «Зерно»').first().waitFor();
+  });
+
+  it('by keyboard: Enter goes from field to field and creates the plan, the space bar chooses', async () => {
+    await go('/plans/new');
+    await page.getByLabel('Поиск места').fill('Кофейня');
+    await page.getByRole('button', { name: /Кофейня «Зерно»/ }).click();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.getByLabel('Название плана').fill('Кофе по клавишам');
+    await page.getByLabel('Название плана').press('Enter');
+    assert.equal(await focused(), 'Дата');
+    await page.keyboard.type('2030-05-01');
+    await page.keyboard.press('Enter');
+    assert.equal(await focused(), 'Время');
+    await page.keyboard.type('18:30');
+
+    const friend = page.getByRole('checkbox', { name: 'Мария Петрова', exact: true });
+    await friend.focus();
+    await page.keyboard.press(' ');
+    assert.equal(await friend.getAttribute('aria-checked'), 'true');
+    const everyone = page.getByRole('radio', { name: 'Всем', exact: true });
+    await everyone.focus();
+    await page.keyboard.press(' ');
+    assert.equal(await everyone.getAttribute('aria-checked'), 'true');
+
+    const body = nextPlanBody(page);
+    await page.getByLabel('Время').press('Enter');
+    const sent = await body;
+    assert.equal(sent.datetime, '2030-05-01T18:30:00+03:00');
+    assert.equal(sent.visibility, 'public');
+    assert.deepEqual(sent.inviteUserIds, [2]);
+    await page.waitForURL((url) => /^\/plans\/\d+$/.test(url.pathname));
   });
 
   it('an outsider joins a public plan and is listed as going', async () => {

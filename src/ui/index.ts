@@ -19,6 +19,8 @@ export { FormScreen } from './FormScreen';
 export { Panel } from './Panel';
 export { RowCard } from './RowCard';
 export { FIELD_RED, TextField, type TextFieldProps } from './TextField';
+export { fieldLook } from './fieldLook';
+export { ChoicePressable, type ChoicePressableProps } from './ChoicePressable';
 export { BottomBar, type BottomBarLook } from './BottomBar';
 export { LoginGate, type LoginGateProps } from './LoginGate';
 export { Picture, type PictureProps } from './Picture';

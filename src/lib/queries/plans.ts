@@ -61,28 +61,25 @@ function refreshPlan(qc: QueryClient, id: Int, alsoMe = false): Promise<unknown>
   return qc.invalidateQueries({ queryKey: socialKeys.plan(id) });
 }
 
-export function useJoinPlan(id: Int) {
+/** A change of the plan that re-reads it on success; `alsoMe` when the profile's counters move too. */
+function usePlanChange<TVars, TAnswer>(id: Int, change: (vars: TVars) => Promise<TAnswer>, alsoMe = false) {
   const qc = useQueryClient();
   return useMutation({
-    mutationFn: () => socialApi.joinPlan(id),
-    onSuccess: () => refreshPlan(qc, id, true),
+    mutationFn: change,
+    onSuccess: () => refreshPlan(qc, id, alsoMe),
   });
+}
+
+export function useJoinPlan(id: Int) {
+  return usePlanChange(id, () => socialApi.joinPlan(id), true);
 }
 
 export function useLeavePlan(id: Int) {
-  const qc = useQueryClient();
-  return useMutation({
-    mutationFn: () => socialApi.leavePlan(id),
-    onSuccess: () => refreshPlan(qc, id),
-  });
+  return usePlanChange(id, () => socialApi.leavePlan(id));
 }
 
 export function useCancelPlan(id: Int) {
-  const qc = useQueryClient();
-  return useMutation({
-    mutationFn: () => socialApi.cancelPlan(id),
-    onSuccess: () => refreshPlan(qc, id, true),
-  });
+  return usePlanChange(id, () => socialApi.cancelPlan(id), true);
 }
 
 /** A new invitation link; it changes nothing that is cached. */
@@ -91,18 +88,10 @@ export function useCreateInviteLink(id: Int) {
 }
 
 export function usePostPlanComment(id: Int) {
-  const qc = useQueryClient();
-  return useMutation({
-    mutationFn: (text: string) => socialApi.postPlanComment(id, text),
-    onSuccess: () => refreshPlan(qc, id),
-  });
+  return usePlanChange(id, (text: string) => socialApi.postPlanComment(id, text));
 }
 
 export function useInviteToPlan(id: Int) {
-  const qc = useQueryClient();
-  return useMutation({
-    mutationFn: (userIds: Int[]) => socialApi.inviteToPlan(id, userIds),
-    onSuccess: () => refreshPlan(qc, id),
-  });
+  return usePlanChange(id, (userIds: Int[]) => socialApi.inviteToPlan(id, userIds));
 }
 

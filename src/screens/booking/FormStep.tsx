@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { BookingOption, Captcha, Slot } from '@/lib/records';
-import { MIN_HIT, slopFor, Tappable } from '@/ui';
+import { fieldLook, MIN_HIT, slopFor, Tappable } from '@/ui';
 import { colors, font, radius } from '@/ui/theme';
 
 import { slotWhenText } from './slots';
@@ -137,19 +137,8 @@ const styles = StyleSheet.create({
   summaryLine: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.textSecondary },
   summaryWhen: { fontFamily: font.bold, fontSize: 13, lineHeight: 18, color: colors.accent, marginTop: 4 },
   field: { gap: 6 },
-  label: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 16, color: colors.soft },
-  input: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontFamily: font.medium,
-    fontSize: 14,
-    color: colors.text,
-  },
+  label: fieldLook.label,
+  input: fieldLook.input,
   multiline: { height: 72, textAlignVertical: 'top' },
   consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   consentText: { flex: 1, fontFamily: font.regular, fontSize: 12, lineHeight: 17, color: colors.textSecondary },

@@ -24,14 +24,17 @@ export function PlanCard({ view, onOpen }: Props) {
           <Ionicons name={plan.eventId != null ? 'calendar-outline' : 'location-outline'} size={18} color={colors.black} />
         </View>
         <View style={styles.titles}>
-          <Text numberOfLines={2} style={styles.title}>
-            {plan.title}
-          </Text>
+          {/* The badge stands beside the title only, so the line under it has the card's width. */}
+          <View style={styles.titleRow}>
+            <Text numberOfLines={2} style={styles.title}>
+              {plan.title}
+            </Text>
+            {badge ? <Badge badge={badge} /> : null}
+          </View>
           <Text numberOfLines={1} style={styles.when}>
             {planWhenLine(view)}
           </Text>
         </View>
-        {badge ? <Badge badge={badge} /> : null}
       </View>
       {line ? (
         <View style={styles.bottom}>
@@ -79,7 +82,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1, gap: 2 },
-  title: { ...typography.cardTitle, fontSize: 15, lineHeight: 19, color: colors.text },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
+  title: { ...typography.cardTitle, fontSize: 15, lineHeight: 19, color: colors.text, flex: 1 },
   when: { ...typography.sub, color: colors.textSecondary },
   badge: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontFamily: font.bold, fontSize: 10, lineHeight: 13 },

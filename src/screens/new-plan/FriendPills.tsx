@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Int } from '@/lib/records';
 import type { Friend } from '@/lib/socialRecords';
-import { userDisplayName } from '@/ui';
+import { ChoicePressable, userDisplayName } from '@/ui';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 import { fieldStyles } from './fieldStyles';
@@ -20,12 +20,11 @@ export function FriendPills({ friends, chosen, onToggle }: Props) {
           const on = chosen.includes(friend.id);
           const name = userDisplayName(friend);
           return (
-            <Pressable
+            <ChoicePressable
               key={friend.id}
-              role="checkbox"
-              aria-checked={on}
-              aria-label={name}
-              onPress={() => onToggle(friend.id)}
+              checked={on}
+              label={name}
+              onToggle={() => onToggle(friend.id)}
               style={[styles.pill, on && styles.pillOn]}
             >
               <View style={[styles.circle, on && styles.circleOn]}>
@@ -34,7 +33,7 @@ export function FriendPills({ friends, chosen, onToggle }: Props) {
               <Text numberOfLines={1} style={[styles.name, on && styles.nameOn]}>
                 {name}
               </Text>
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </View>

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '@/lib/records';
 import { Skeleton } from '@/ui';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
+import { CutField } from './CutField';
 import { fieldStyles } from './fieldStyles';
 import { PLACES_SHOWN, searchesPlaces, type ChosenPlace } from './form';
 
@@ -35,14 +36,12 @@ export function PlacePicker({ text, onText, chosen, onChoose, onClear, loading, 
         </View>
       ) : (
         <>
-          <TextInput
-            aria-label="Поиск места"
+          <CutField
+            label="Поиск места"
             value={text}
-            onChangeText={onText}
+            onText={onText}
             placeholder="Поиск места: бар, парк, салон…"
-            placeholderTextColor={colors.placeholder}
             autoCorrect={false}
-            style={fieldStyles.input}
           />
           <Results text={text} loading={loading} places={places} onChoose={onChoose} />
         </>

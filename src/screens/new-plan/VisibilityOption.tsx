@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { PlanVisibility } from '@/lib/socialRecords';
+import { ChoicePressable } from '@/ui';
 import { colors, font, radius } from '@/ui/theme';
 
 export const VISIBILITY_OPTIONS: readonly { value: PlanVisibility; label: string; hint: string }[] = [
@@ -12,16 +13,16 @@ type Props = { label: string; hint: string; chosen: boolean; onPress: () => void
 
 export function VisibilityOption({ label, hint, chosen, onPress }: Props) {
   return (
-    <Pressable
-      role="radio"
-      aria-checked={chosen}
-      aria-label={label}
-      onPress={onPress}
+    <ChoicePressable
+      kind="radio"
+      checked={chosen}
+      label={label}
+      onToggle={onPress}
       style={[styles.option, chosen && styles.chosen]}
     >
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.hint}>{hint}</Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -1,20 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, font, radius } from '@/ui/theme';
+import { fieldLook } from '@/ui';
 
-export const fieldStyles = StyleSheet.create({
-  section: { gap: 8 },
-  label: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 16, color: colors.soft },
-  input: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontFamily: font.medium,
-    fontSize: 14,
-    color: colors.text,
-  },
-});
+export const fieldStyles = { ...fieldLook, ...StyleSheet.create({ section: { gap: 8 } }) };

@@ -1,3 +1,4 @@
+import { toggleChosen } from '@/lib/chosenIds';
 import type { Int } from '@/lib/records';
 import type { NewPlanRequest, PlanVisibility } from '@/lib/socialRecords';
 
@@ -46,7 +47,7 @@ export function planDatetime(date: string, time: string): string | undefined {
 }
 
 export function toggleFriend(ids: readonly Int[], id: Int): Int[] {
-  return ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
+  return toggleChosen(ids, id);
 }
 
 /** A place chosen while the title is blank names the plan after it. */

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/lib/queries/signedIn';
@@ -14,6 +14,7 @@ import { LoginGate } from '@/ui/LoginGate';
 import { Button, ScreenHeader } from '@/ui';
 import { colors, screenPadding, spacing } from '@/ui/theme';
 
+import { CutField } from './CutField';
 import { fieldStyles } from './fieldStyles';
 import { FriendPills } from './FriendPills';
 import {
@@ -65,6 +66,8 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
   const { cityAlias } = useCity();
   const [form, setForm] = useState<PlanForm>(() => startForm({ title, date, time }));
   const [search, setSearch] = useState('');
+  const dateField = useRef<TextInput>(null);
+  const timeField = useRef<TextInput>(null);
   const eventMode = eventId !== undefined;
 
   const friends = useFriends();
@@ -109,36 +112,46 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
 
       <View style={fieldStyles.section}>
         <Text style={fieldStyles.label}>Название плана</Text>
-        <TextInput
-          aria-label="Название плана"
+        {/* Enter goes on to the next field, and from the last one creates the plan. */}
+        <CutField
+          label="Название плана"
           value={form.title}
-          onChangeText={(text) => change({ title: text.slice(0, TITLE_MAX) })}
+          max={TITLE_MAX}
+          onText={(text) => change({ title: text })}
           placeholder="Идём в кино"
-          placeholderTextColor={colors.placeholder}
-          style={fieldStyles.input}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => dateField.current?.focus()}
         />
       </View>
 
       <View style={fieldStyles.section}>
         <Text style={fieldStyles.label}>Когда (по Минску, можно уточнить позже)</Text>
         <View style={styles.row}>
-          <TextInput
-            aria-label="Дата"
+          <CutField
+            ref={dateField}
+            label="Дата"
             value={form.date}
-            onChangeText={(text) => change({ date: text.slice(0, DATE_MAX) })}
+            max={DATE_MAX}
+            onText={(text) => change({ date: text })}
             placeholder={todayMinsk()}
-            placeholderTextColor={colors.placeholder}
             keyboardType="numbers-and-punctuation"
-            style={[fieldStyles.input, styles.date]}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => timeField.current?.focus()}
+            style={styles.date}
           />
-          <TextInput
-            aria-label="Время"
+          <CutField
+            ref={timeField}
+            label="Время"
             value={form.time}
-            onChangeText={(text) => change({ time: text.slice(0, TIME_MAX) })}
+            max={TIME_MAX}
+            onText={(text) => change({ time: text })}
             placeholder="19:00"
-            placeholderTextColor={colors.placeholder}
             keyboardType="numbers-and-punctuation"
-            style={[fieldStyles.input, styles.time]}
+            returnKeyType="done"
+            onSubmitEditing={submit}
+            style={styles.time}
           />
         </View>
       </View>

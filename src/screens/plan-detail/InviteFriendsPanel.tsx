@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toggleChosen } from '@/lib/chosenIds';
 import type { Int } from '@/lib/records';
 import type { Friend } from '@/lib/socialRecords';
-import { Avatar, Button, EmptyState, userDisplayName } from '@/ui';
+import { Avatar, Button, ChoicePressable, EmptyState, userDisplayName } from '@/ui';
 import { colors, font, radius, screenPadding, spacing } from '@/ui/theme';
 
 type Props = {
@@ -34,7 +35,7 @@ export function InviteFriendsPanel({ friends, memberIds, busy, onSubmit }: Props
     );
   }
 
-  const toggle = (id: Int) => setChosen((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+  const toggle = (id: Int) => setChosen((ids) => toggleChosen(ids, id));
   const title = busy ? 'Приглашаем…' : chosen.length > 0 ? `Пригласить (${chosen.length})` : 'Пригласить';
 
   return (
@@ -44,12 +45,11 @@ export function InviteFriendsPanel({ friends, memberIds, busy, onSubmit }: Props
           const on = chosen.includes(friend.id);
           const name = userDisplayName(friend);
           return (
-            <Pressable
+            <ChoicePressable
               key={friend.id}
-              role="checkbox"
-              aria-checked={on}
-              aria-label={name}
-              onPress={() => toggle(friend.id)}
+              checked={on}
+              label={name}
+              onToggle={() => toggle(friend.id)}
               style={[styles.row, on && styles.rowOn]}
             >
               <Avatar name={friend.name} avatarUrl={friend.avatarUrl} size={38} />
@@ -61,7 +61,7 @@ export function InviteFriendsPanel({ friends, memberIds, busy, onSubmit }: Props
                 size={22}
                 color={on ? colors.accent : colors.muted}
               />
-            </Pressable>
+            </ChoicePressable>
           );
         })}
       </ScrollView>
