@@ -6,7 +6,8 @@ import { getTokenSync } from '@/lib/token';
 import { AuthCodeScreen } from '@/screens/auth-code';
 import { countdownText } from '@/screens/auth-code/codeRules';
 import { AuthPhoneScreen } from '@/screens/auth-phone';
-import { phoneDigits, sendCodeFailure } from '@/screens/auth-phone/sendCode';
+import { phoneDigits } from '@/lib/phoneDigits';
+import { sendCodeFailure } from '@/screens/auth-phone/sendCode';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { testRouter } from '@test/router';
 import { freshServices, type InProcessServices } from '@test/services';
@@ -38,7 +39,7 @@ function apiError(status: number, code: string | undefined, message: string): Ap
 describe('phone screen', () => {
   it.each([
     ['29 123-45-67', '291234567'],
-    ['+375 (29) 123 45 678', '375291234'],
+    ['+375 (29) 123 45 678', '291234567'],
     ['2912a3b4c5d6e7f8g9', '291234567'],
     ['телефон', ''],
   ])('the digits field keeps %j as %j', async (typed, kept) => {

@@ -197,8 +197,10 @@ describe('AddByPhone', () => {
     fireEvent.changeText(field(), '29 123-45-6');
     expect(field().props.value).toBe('29123456');
     expect(send()).toBeDisabled();
+    // A whole pasted number keeps the number, not its country code.
     fireEvent.changeText(field(), '+375 29 123-45-678');
-    expect(field().props.value).toBe('375291234');
+    expect(field().props.value).toBe('291234567');
+    fireEvent.changeText(field(), '29 123-45-6');
     fireEvent.changeText(field(), '291234567');
     expect(send()).toBeEnabled();
 

@@ -2,14 +2,7 @@ import { ApiError } from '@/lib/http';
 import { failureMessage } from '@/lib/failureMessage';
 import type { Captcha } from '@/lib/records';
 import { normalizeByPhone } from '@/lib/socialApi';
-
-export const PHONE_DIGITS = 9;
-export const PHONE_PREFIX = '+375';
-
-/** What the digits field keeps of a change: its digits, the first nine. */
-export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PHONE_DIGITS);
-}
+import { PHONE_PREFIX } from '@/lib/phoneDigits';
 
 export type SendCodeForm = {
   digits: string;

@@ -5,7 +5,9 @@ import { useFetchLoginChallenge, useSendOtp } from '@/lib/queries/auth';
 import type { Captcha } from '@/lib/records';
 import { otpCooldownSec } from '@/lib/socialRecords';
 
-import { PHONE_PREFIX, phoneDigits, sendCodeFailure, sendCodeProblem } from './sendCode';
+import { PHONE_PREFIX, phoneDigits } from '@/lib/phoneDigits';
+
+import { sendCodeFailure, sendCodeProblem } from './sendCode';
 
 /** The phone form and its "Получить код" step. */
 export function useSendCode(invite: string | undefined) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '@/ui';
 import { colors, font, radius, spacing, typography } from '@/ui/theme';
 
-import { PHONE_PREFIX } from './friendRules';
+import { PHONE_PREFIX } from '@/lib/phoneDigits';
 import { useAddByPhone } from './useAddByPhone';
 
 const SENT_GREEN = '#2F7D32';

@@ -5,7 +5,6 @@ import { userDisplayName } from '@/ui/Avatar';
 import {
   NOT_IN_VESK_TEXT,
   friendLine,
-  phoneDigits,
   requestsTabLabel,
   sendFailureText,
   sortFriends,
@@ -50,11 +49,6 @@ it.each([
   [3, 'Заявки · 3'],
 ])('the requests tab with %i requests is "%s"', (n, label) => expect(requestsTabLabel(n)).toBe(label));
 
-it.each([
-  ['29 123-45-67', '291234567'],
-  ['+375 29 123 45 67 89', '375291234'],
-  ['abc', ''],
-])('the phone field keeps %j as %j', (typed, kept) => expect(phoneDigits(typed)).toBe(kept));
 
 describe('sendFailureText', () => {
   it.each<[string, unknown, string]>([

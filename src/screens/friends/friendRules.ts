@@ -25,13 +25,6 @@ export function requestsTabLabel(count: number): string {
   return count > 0 ? `Заявки · ${count}` : 'Заявки';
 }
 
-export const PHONE_PREFIX = '+375';
-export const PHONE_DIGITS = 9;
-
-/** What the phone field keeps of a change: digits only, at most nine. */
-export function phoneDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PHONE_DIGITS);
-}
 
 export const BAD_NUMBER_TEXT = 'Введите 9 цифр номера после +375';
 export const NOT_IN_VESK_TEXT =

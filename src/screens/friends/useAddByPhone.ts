@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { useSendFriendRequest } from '@/lib/queries/friends';
 import { normalizeByPhone } from '@/lib/socialApi';
 
-import { BAD_NUMBER_TEXT, PHONE_DIGITS, PHONE_PREFIX, phoneDigits, sendFailureText } from './friendRules';
+import { PHONE_DIGITS, PHONE_PREFIX, phoneDigits } from '@/lib/phoneDigits';
+
+import { BAD_NUMBER_TEXT, sendFailureText } from './friendRules';
 
 /** The add panel's state; it lives as long as the panel is open. */
 export function useAddByPhone() {
