@@ -1,0 +1,6 @@
+/* eslint-env jest */
+const { configure } = require('@testing-library/react-native');
+
+// A first run transforms every module afresh (a clean clone, CI), so a screen's first answer can take
+// longer than the default second to appear; a test that waits still fails on what never comes.
+configure({ asyncUtilTimeout: 5000 });
