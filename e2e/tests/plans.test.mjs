@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import { APP_URL, ARTIFACTS, useApp } from '../harness.mjs';
+import { nestedControls, smallTargets } from '../hitAreas.mjs';
 import { loginThroughUi } from '../login.mjs';
 
 const DEMO_PHONE = '+375291112233';
@@ -66,6 +67,35 @@ describe('plans', () => {
     await page.waitForURL((url) => /^\/plans\/\d+$/.test(url.pathname));
     await visibleText(page, 'Идём: Кофейня «Зерно»').waitFor();
     await visibleText(page, 'Кофейня «Зерно»').first().waitFor();
+  });
+
+  it('every control of the plans screens has 44 × 44 to be pressed, and none lies inside another', async () => {
+    const pressable = async () => {
+      assert.deepEqual(await smallTargets(page), []);
+      assert.deepEqual(await nestedControls(page), []);
+    };
+    await go('/plans');
+    await visibleText(page, 'Идём в киноклуб').waitFor();
+    await pressable();
+    await go('/plans/new');
+    await page.getByLabel('Поиск места').fill('Кофейня');
+    await page.getByRole('button', { name: /Кофейня «Зерно»/ }).waitFor();
+    await pressable();
+    await page.getByRole('button', { name: /Кофейня «Зерно»/ }).click();
+    await pressable();
+    await go('/plans/1');
+    await page.getByRole('button', { name: 'Отменить план', exact: true }).waitFor();
+    await pressable();
+    await page.getByRole('button', { name: 'Позвать друзей', exact: true }).click();
+    await page.getByRole('checkbox', { name: 'Иван Жук', exact: true }).click();
+    await pressable();
+    await page.keyboard.press('Escape');
+    await go('/plans/4');
+    await page.getByRole('button', { name: 'Принять приглашение', exact: true }).waitFor();
+    await pressable();
+    await go('/invite/VESKGUEST004');
+    await page.getByRole('button', { name: 'Принять приглашение', exact: true }).waitFor();
+    await pressable();
   });
 
   it('by keyboard: Enter goes from field to field and creates the plan, the space bar chooses', async () => {
