@@ -36,11 +36,14 @@ const LOOKS: Record<ChipVariant, Look> = {
 };
 
 /**
- * How far a chip's hit area reaches past the chip (drawn 30 high, 8 + 14 + 8, and never narrower).
- * A scrolling strip of chips clips what sticks out of it, so it reaches out by as much itself.
+ * How far a chip's hit area reaches past the chip: a small one is drawn 30 high (8 + 14 + 8), a
+ * larger one about 35, and neither narrower. A scrolling strip of chips clips what sticks out of it,
+ * so it reaches out by as much itself; rows of chips keep their reaches apart with the row gap.
  */
 export const CHIP_REACH = (MIN_HIT - 30) / 2;
-const CHIP_SLOP = { top: CHIP_REACH, bottom: CHIP_REACH, left: CHIP_REACH, right: CHIP_REACH };
+export const CHIP_REACH_MD = Math.ceil((MIN_HIT - 35) / 2);
+const slopOf = (reach: number) => ({ top: reach, bottom: reach, left: reach, right: reach });
+const CHIP_SLOP: Record<ChipSize, ReturnType<typeof slopOf>> = { sm: slopOf(CHIP_REACH), md: slopOf(CHIP_REACH_MD) };
 
 export function Chip({ label, onPress, selected = false, variant = 'default', size = 'sm', icon, style }: ChipProps) {
   const shown: ChipVariant = selected ? 'active' : variant;
@@ -56,7 +59,7 @@ export function Chip({ label, onPress, selected = false, variant = 'default', si
       aria-selected={selected}
       // The glyph is text too: the name is the label alone.
       aria-label={icon !== undefined ? label : undefined}
-      slop={CHIP_SLOP}
+      slop={CHIP_SLOP[size]}
       style={(pressed) => [
         styles.chip,
         icon !== undefined && styles.withIcon,

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CITIES, useCity } from '@/lib/city';
 import type { City } from '@/lib/records';
-import { CHIP_REACH, Chip } from './Chip';
+import { CHIP_REACH_MD, Chip } from './Chip';
 import { slopFor } from './hitArea';
 import { Tappable } from './Tappable';
 import { colors, font, radius } from './theme';
@@ -126,9 +126,10 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 40, fontFamily: font.medium, fontSize: 13, color: colors.text },
   // The list starts higher by the chips' reach, so the first row's hit areas are not cut off.
-  scroll: { maxHeight: 340 + CHIP_REACH, marginTop: -CHIP_REACH },
-  scrollContent: { paddingTop: CHIP_REACH },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  scroll: { maxHeight: 340 + CHIP_REACH_MD, marginTop: -CHIP_REACH_MD },
+  scrollContent: { paddingTop: CHIP_REACH_MD },
+  // Rows 35 high and 10 apart keep each chip's 44-high hit area clear of the next row's.
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
   heading: { fontFamily: font.bold, fontSize: 10, lineHeight: 13, color: colors.muted, marginTop: 16, marginBottom: 8 },
   chip: { paddingVertical: 9, paddingHorizontal: 14 },
 });
