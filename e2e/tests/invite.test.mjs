@@ -20,7 +20,7 @@ describe('invitation links', () => {
     await page.waitForURL((url) => url.pathname === '/auth/phone' && url.searchParams.get('invite') === 'VESKJOIN2024');
     await loginThroughUi(page, SERGEY_PHONE);
     await page.waitForURL((url) => url.pathname === '/invite/VESKJOIN2024');
-    // The screens passed on the way stay in the stack, hidden: look at the visible one only.
+    // The screens passed on the way may still be on the page, hidden: look at the visible one only.
     await visibleText(page, 'Алексей Ковалёв приглашает вас').waitFor();
     await page.screenshot({ path: path.join(ARTIFACTS, 'invite-preview.png') });
 
