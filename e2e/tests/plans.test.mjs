@@ -69,6 +69,18 @@ describe('plans', () => {
     await visibleText(page, 'Кофейня «Зерно»').first().waitFor();
   });
 
+  it('on a narrow phone the owner mark of a member is shown whole', async () => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    try {
+      await go('/plans/1');
+      const name = page.getByTestId('plan-member').filter({ visible: true }).getByText('Алексей Ковалёв · владелец', { exact: true });
+      await name.waitFor();
+      assert.equal(await name.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight), true);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
   it('every control of the plans screens has 44 × 44 to be pressed, and none lies inside another', async () => {
     const pressable = async () => {
       assert.deepEqual(await smallTargets(page), []);

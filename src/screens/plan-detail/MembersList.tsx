@@ -21,7 +21,8 @@ export function MembersList({ members, ownerId }: Props) {
         return (
           <View key={member.user.id} testID="plan-member" style={[styles.row, at > 0 && styles.divided]}>
             <Avatar name={member.user.name} avatarUrl={member.user.avatarUrl} size={34} />
-            <Text numberOfLines={1} style={styles.name}>
+            {/* Two lines on a narrow phone, so the owner's mark is never cut off. */}
+            <Text numberOfLines={2} style={styles.name}>
               {userDisplayName(member.user)}
               {owner}
             </Text>
