@@ -94,6 +94,8 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
+      // iOS does not make room for the keyboard by itself: the lower fields would sit under it.
+      automaticallyAdjustKeyboardInsets
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
     >
       {eventMode ? (

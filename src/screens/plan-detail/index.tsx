@@ -102,6 +102,8 @@ function PlanPage({ view }: { view: PlanView }) {
     <>
       <ScrollView
         keyboardShouldPersistTaps="handled"
+        // iOS does not make room for the keyboard by itself: the comment field would sit under it.
+        automaticallyAdjustKeyboardInsets
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
       >
         <Text role="heading" style={styles.title}>
