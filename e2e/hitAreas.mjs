@@ -1,6 +1,6 @@
 // What a finger can press: controls with less than 44 × 44 of their own, and controls inside controls.
 // Text fields are left out: they draw their own frame, which is their hit area.
-const CONTROLS = 'button, [role=button], a[href], [role=tab], [role=link], [role=checkbox]';
+const CONTROLS = 'button, [role=button], a[href], [role=tab], [role=link], [role=checkbox], [role=radio]';
 // The edges of a 44 × 44 square around the centre, and its corners as far as a 44 circle reaches:
 // the web hit-tests rounded corners, phones do not.
 const POINTS = [
