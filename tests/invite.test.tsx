@@ -48,6 +48,21 @@ describe('invitation', () => {
     expect(invitePreviews()).toHaveLength(asked);
   });
 
+  it('a preview the service failed to answer offers a retry instead of calling a good link spent', async () => {
+    await loginAs(world, DEMO_PHONE);
+    let failing = true;
+    answerWhen(world, (path) => path === '/api/app/invites/VESKGUEST004', (_request, pass) =>
+      failing ? reply(502, 'bad gateway') : pass(),
+    );
+    const { client } = await openInvite('VESKGUEST004');
+    expect(await screen.findByText('Не удалось загрузить приглашение')).toBeOnTheScreen();
+    expect(screen.queryByText('Приглашение сгорело')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByText('Друг приглашает вас')).toBeOnTheScreen();
+    await settled(client);
+  });
+
   it('shows who invites to what and remembers the event ids of the plan', async () => {
     await loginAs(world, MARIA_PHONE);
     const { client } = await openInvite('VESKJOIN2024');

@@ -71,6 +71,17 @@ export function InviteScreen({ code }: InviteScreenProps) {
         <Skeleton height={48} borderRadius={radius.pill} />
       </>
     );
+  } else if (stage === 'failed') {
+    body = (
+      <EmptyState
+        emoji="📡"
+        title="Не удалось загрузить приглашение"
+        message="Проверьте интернет и попробуйте снова."
+        actionTitle="Повторить"
+        actionVariant="outline"
+        onAction={() => void preview.refetch()}
+      />
+    );
   } else if (stage === 'expired' || !preview.data) {
     body = (
       <EmptyState

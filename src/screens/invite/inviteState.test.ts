@@ -17,7 +17,11 @@ describe('invitation states', () => {
     ['reloading after a failure that is not 404 or 410', { preview, error: new ApiError(500, '/x') }, 'preview'],
     ['spent while a preview is still held', { preview, error: new ApiError(410, '/x') }, 'expired'],
     ['unknown', { error: new ApiError(404, '/x') }, 'expired'],
-    ['a first load that failed otherwise', { error: new Error('offline') }, 'expired'],
+    ['a first load refused otherwise', { error: new ApiError(400, '/x') }, 'expired'],
+    // No answer, or the service's own fault, says nothing of the code: the screen offers a retry.
+    ['a first load without an answer', { error: new Error('offline') }, 'failed'],
+    ['a first load the service failed', { error: new ApiError(502, '/x') }, 'failed'],
+    ['a first load refused for too many tries', { error: new ApiError(429, '/x') }, 'failed'],
     ['a short code that is never asked', {}, 'expired'],
   ])('%s shows %s', (_what, facts, stage) => expect(inviteStage({ ...base, ...facts })).toBe(stage));
 

@@ -2,7 +2,7 @@ import { failureMessage } from '@/lib/failureMessage';
 import { ApiError } from '@/lib/http';
 import type { InvitePreview } from '@/lib/socialRecords';
 
-export type InviteStage = 'login' | 'joined' | 'loading' | 'expired' | 'preview';
+export type InviteStage = 'login' | 'joined' | 'loading' | 'expired' | 'failed' | 'preview';
 
 export type InviteFacts = {
   signedIn: boolean;
@@ -17,13 +17,23 @@ export function isGone(error: unknown): boolean {
   return error instanceof ApiError && (error.status === 404 || error.status === 410);
 }
 
+/**
+ * True when the failure says nothing about the invitation itself: no answer at all, or the
+ * service's own fault. Calling such a link expired would make the user give up a good one.
+ */
+export function isUnanswered(error: unknown): boolean {
+  if (error == null) return false;
+  return !(error instanceof ApiError) || error.status >= 500 || error.status === 408 || error.status === 429;
+}
+
 /** Which of the screen's states shows; a spent code wins over a preview still held. */
 export function inviteStage({ signedIn, joined, loading, preview, error }: InviteFacts): InviteStage {
   if (!signedIn) return 'login';
   if (joined) return 'joined';
   if (isGone(error)) return 'expired';
   if (preview) return 'preview';
-  return loading ? 'loading' : 'expired';
+  if (loading) return 'loading';
+  return isUnanswered(error) ? 'failed' : 'expired';
 }
 
 export function inviterLine(name: string | null | undefined): string {
