@@ -62,6 +62,19 @@ describe('plan page states', () => {
     await settled(client);
     expect(sentTo(world, `/api/app/plans/${id}`)).toHaveLength(1);
   });
+
+  it('a plan the service failed to answer offers a retry instead of calling it deleted', async () => {
+    let failing = true;
+    answerWhen(world, (path, method) => path === '/api/app/plans/1' && method === 'GET', (_request, pass) =>
+      failing ? reply(503, 'unavailable') : pass(),
+    );
+    const { client } = await openPlan(1, 'Не удалось загрузить план');
+    expect(screen.queryByText('План не найден или удалён.')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByText('Идём в киноклуб')).toBeOnTheScreen();
+    await settled(client);
+  });
 });
 
 describe('viewer position', () => {

@@ -1,7 +1,7 @@
 import { api } from '@/lib/api';
 import { bookingToStored, upsertBooking, type StoredBookingExtra } from '@/lib/bookingStore';
 import { uuid4 } from '@/lib/device';
-import { ApiError } from '@/lib/http';
+import { ApiError, isUnanswered } from '@/lib/http';
 import { kvGet, kvSet } from '@/lib/platform/keyValue';
 import type { Booking, BookingOption, BookingRequest, Slot } from '@/lib/records';
 
@@ -86,7 +86,7 @@ export function sameBooking(a: BookingRequest, b: BookingRequest): boolean {
  * fault, a time-out of a proxy or a rate limit says nothing about a booking made before it.
  */
 export function closesAttempt(error: unknown): boolean {
-  return error instanceof ApiError && error.status < 500 && error.status !== 408 && error.status !== 429;
+  return error instanceof ApiError && !isUnanswered(error);
 }
 
 // One settlement at a time in this run, so a press and a visit never send the same attempt twice.

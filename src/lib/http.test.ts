@@ -1,4 +1,4 @@
-import { ApiError, apiFetch, buildQuery, exchange, pathSegment } from '@/lib/http';
+import { ApiError, apiFetch, buildQuery, exchange, isUnanswered, pathSegment, timeoutError } from '@/lib/http';
 import { fakeNetwork, noAnswer, replyText, type FakeNetwork } from '@test/network';
 
 const BASE = 'https://api.example.by';
@@ -177,4 +177,18 @@ describe('time-out', () => {
     await expect(exchange(`${BASE}/x`, {}, 5000)).resolves.toEqual({ data: 1 });
     expect(jest.getTimerCount()).toBe(0);
   });
+});
+
+describe('isUnanswered', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a time-out', timeoutError('/x', 12000), true],
+    ['a lost connection', new TypeError('Network request failed'), true],
+    ['a server fault', new ApiError(502, '/x'), true],
+    ['a proxy time-out', new ApiError(408, '/x'), true],
+    ['a rate limit', new ApiError(429, '/x'), true],
+    ['not found', new ApiError(404, '/x'), false],
+    ['forbidden', new ApiError(403, '/x'), false],
+    ['a refusal of the input', new ApiError(400, '/x', 'VALIDATION'), false],
+    ['no failure', null, false],
+  ])('%s: %s', (_what, error, unanswered) => expect(isUnanswered(error)).toBe(unanswered));
 });

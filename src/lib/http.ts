@@ -52,6 +52,16 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * True when a failure carries no verdict of the service on what was asked: no answer at all (a
+ * time-out, a lost connection), the service's own fault (5xx), a proxy's time-out (408) or a rate
+ * limit (429). The same request may well succeed later, and may even have done its work already.
+ */
+export function isUnanswered(error: unknown): boolean {
+  if (error == null) return false;
+  return !(error instanceof ApiError) || error.status >= 500 || error.status === 408 || error.status === 429;
+}
+
 /** The failure of a request cancelled by its time-out; deliberately not an ApiError. */
 export function timeoutError(url: string, timeoutMs: number): Error {
   const error = new Error(`Сервер не ответил за ${Math.round(timeoutMs / 1000)} с`);

@@ -1,5 +1,5 @@
 import { failureMessage } from '@/lib/failureMessage';
-import { ApiError } from '@/lib/http';
+import { ApiError, isUnanswered } from '@/lib/http';
 import type { InvitePreview } from '@/lib/socialRecords';
 
 export type InviteStage = 'login' | 'joined' | 'loading' | 'expired' | 'failed' | 'preview';
@@ -17,15 +17,6 @@ export function isGone(error: unknown): boolean {
   return error instanceof ApiError && (error.status === 404 || error.status === 410);
 }
 
-/**
- * True when the failure says nothing about the invitation itself: no answer at all, or the
- * service's own fault. Calling such a link expired would make the user give up a good one.
- */
-export function isUnanswered(error: unknown): boolean {
-  if (error == null) return false;
-  return !(error instanceof ApiError) || error.status >= 500 || error.status === 408 || error.status === 429;
-}
-
 /** Which of the screen's states shows; a spent code wins over a preview still held. */
 export function inviteStage({ signedIn, joined, loading, preview, error }: InviteFacts): InviteStage {
   if (!signedIn) return 'login';
@@ -33,6 +24,8 @@ export function inviteStage({ signedIn, joined, loading, preview, error }: Invit
   if (isGone(error)) return 'expired';
   if (preview) return 'preview';
   if (loading) return 'loading';
+  // No answer, or the service's own fault, says nothing of the code: calling a good link spent
+  // would make the user give it up.
   return isUnanswered(error) ? 'failed' : 'expired';
 }
 

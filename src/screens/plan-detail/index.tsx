@@ -9,6 +9,7 @@ import { useFriends } from '@/lib/queries/friends';
 import { usePlan } from '@/lib/queries/plans';
 import { listOf } from '@/lib/records';
 import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/lib/socialRecords';
+import { isUnanswered } from '@/lib/http';
 import { LoginGate } from '@/ui/LoginGate';
 import { EmptyState, LikeButton, ScreenHeader, Skeleton } from '@/ui';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
@@ -47,6 +48,20 @@ export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
         <Skeleton width="70%" height={22} />
         <Skeleton height={90} borderRadius={radius.card} />
         <Skeleton height={140} borderRadius={radius.card} />
+      </Padded>
+    );
+  } else if (id !== undefined && plan.isError && isUnanswered(plan.error)) {
+    // No answer, or the service's own fault, says nothing of the plan: it may well be there.
+    body = (
+      <Padded>
+        <EmptyState
+          emoji="📡"
+          title="Не удалось загрузить план"
+          message="Проверьте интернет и попробуйте снова."
+          actionTitle="Повторить"
+          actionVariant="outline"
+          onAction={() => void plan.refetch()}
+        />
       </Padded>
     );
   } else if (id === undefined || plan.isError || !view) {
