@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { citiesQueryOptions, DEFAULT_CITY } from '@/lib/city';
+import { keepCatalogueInMemory } from '@/lib/persistedCache';
+import { createQueryClient } from '@/lib/queryClient';
 import { todayMinsk } from '@/lib/minsk';
 import { primaryEventsQuery, todayEventsQuery, topPlacesQuery } from '@/lib/queries/feed';
 
@@ -15,4 +17,12 @@ export function prefetchFeed(client: QueryClient): void {
   void client.prefetchQuery(primaryEventsQuery(DEFAULT_CITY));
   void client.prefetchQuery(topPlacesQuery(DEFAULT_CITY));
   void client.prefetchQuery(citiesQueryOptions());
+}
+
+/** The app's query cache, set up for the kept catalogue, with the feed already asked for. */
+export function startQueryClient(): QueryClient {
+  const client = createQueryClient();
+  keepCatalogueInMemory(client);
+  prefetchFeed(client);
+  return client;
 }

@@ -10,9 +10,9 @@ import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
-import { createQueryClient } from '@/lib/queryClient';
-import { keepCatalogueInMemory, persistOptions } from '@/lib/persistedCache';
-import { prefetchFeed } from '@/lib/startupPrefetch';
+import { takeEarlyQueryClient } from '@/lib/earlyStart';
+import { persistOptions } from '@/lib/persistedCache';
+import { startQueryClient } from '@/lib/startupPrefetch';
 import { AuthProvider } from '@/lib/auth';
 import { CityProvider } from '@/lib/city';
 import { setAlertLook } from '@/lib/platform/alert';
@@ -30,12 +30,7 @@ setAlertLook(ALERT_LOOK);
 // Keeping the splash up may fail on some platforms; the app starts regardless.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-function startQueryClient() {
-  const client = createQueryClient();
-  keepCatalogueInMemory(client);
-  prefetchFeed(client);
-  return client;
-}
+const appQueryClient = () => takeEarlyQueryClient() ?? startQueryClient();
 
 export default function RootLayout() {
   // A build made with a bad setting says so on screen; nothing of the app starts.
@@ -43,7 +38,7 @@ export default function RootLayout() {
 }
 
 function App() {
-  const [queryClient] = useState(startQueryClient);
+  const [queryClient] = useState(appQueryClient);
   const [fontsLoaded, fontError] = useFonts({
     Manrope_400Regular,
     Manrope_500Medium,
