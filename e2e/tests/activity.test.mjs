@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { APP_URL, ARTIFACTS, useApp } from '../harness.mjs';
+import { nestedControls, smallTargets } from '../hitAreas.mjs';
 import { loginThroughUi } from '../login.mjs';
 
 // The demo user's seeded feed (local-services/social/seed.ts) runs past two pages of 50; its third
@@ -44,6 +45,10 @@ describe('friends activity', () => {
       pages.push(await idsOf(response));
       await page.getByRole('button', { name: 'Ещё', exact: true }).waitFor();
     }
+    // The rows and "Ещё" take a finger, and no row holds another control.
+    assert.deepEqual(await smallTargets(page), []);
+    assert.deepEqual(await nestedControls(page), []);
+
     const answered = pages.flat();
     const distinct = new Set(answered);
     assert.ok(distinct.size < answered.length, 'the seed repeats an item across pages');

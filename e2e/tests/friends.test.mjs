@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import { APP_URL, ARTIFACTS, setSwitches, useApp } from '../harness.mjs';
+import { nestedControls, smallTargets } from '../hitAreas.mjs';
 import { loginThroughUi } from '../login.mjs';
 
 // Seeded users (local-services/social/seed.ts): the demo user 1 has friends 2, 3, 4 and 6 and
@@ -38,7 +39,8 @@ describe('friends', () => {
 
     await page.getByRole('tab', { name: 'Мои друзья' }).click();
     await page.getByRole('button', { name: 'Ольга Новик' }).waitFor();
-    await page.getByText('город brest · с', { exact: false }).waitFor();
+    // The service keeps the city's alias; the row names the city.
+    await page.getByText('город Брест · с', { exact: false }).waitFor();
     await page.screenshot({ path: path.join(ARTIFACTS, 'friends-accepted.png') });
   });
 
@@ -76,5 +78,23 @@ describe('friends', () => {
     await page.waitForURL((url) => url.pathname === '/friends');
     await page.getByRole('button', { name: 'Мария Петрова' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Дмитрий Соколов' }).count(), 0);
+  });
+
+  it('every control of the list, the requests, the add panel and a card has 44 × 44 to be pressed, none inside another', async () => {
+    const page = await friendsPage();
+    const pressable = async (what) => {
+      assert.deepEqual(await smallTargets(page), [], what);
+      assert.deepEqual(await nestedControls(page), [], what);
+    };
+    await page.getByRole('button', { name: 'Гость 4' }).waitFor();
+    await pressable('friends');
+    await page.getByRole('tab', { name: /^Заявки/ }).click();
+    await page.getByRole('button', { name: 'Добавить друга' }).click();
+    // Ольга's request was accepted by the first test.
+    await page.getByRole('group', { name: 'Павел Орлов' }).waitFor();
+    await pressable('requests with the add panel');
+    await page.goto(`${APP_URL}/friends/4`);
+    await page.getByText('общих активных планов', { exact: true }).waitFor();
+    await pressable('the card of a friend without a name');
   });
 });

@@ -40,13 +40,20 @@ const SLOPS = {
   lg: slopFor(SIZES.lg.height, SIZES.lg.height),
 };
 
+// The web's reach box stands inside the border, so a framed button reaches one unit further.
+const FRAMED_SLOPS = {
+  sm: slopFor(SIZES.sm.height - 2, SIZES.sm.height - 2),
+  md: slopFor(SIZES.md.height - 2, SIZES.md.height - 2),
+  lg: slopFor(SIZES.lg.height - 2, SIZES.lg.height - 2),
+};
+
 export function Button({ title, onPress, variant = 'primary', size = 'md', disabled = false, style }: ButtonProps) {
   const look = LOOKS[variant];
   const dims = SIZES[size];
   return (
     <Tappable
       role="button"
-      slop={SLOPS[size]}
+      slop={(look.border === undefined ? SLOPS : FRAMED_SLOPS)[size]}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

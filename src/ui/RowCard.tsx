@@ -27,14 +27,14 @@ export function RowCard({ leading, title, subtitle, titleLines = 1, trailing, on
       aria-label={label ?? title}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [styles.row, pressed && !disabled && styles.pressed]}
+      style={({ pressed }) => [rowCardLook.row, pressed && !disabled && rowCardLook.pressed]}
     >
       {leading}
-      <View style={styles.text}>
-        <Text numberOfLines={titleLines} style={styles.title}>
+      <View style={rowCardLook.text}>
+        <Text numberOfLines={titleLines} style={rowCardLook.title}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={styles.subtitle}>
+        <Text numberOfLines={1} style={rowCardLook.subtitle}>
           {subtitle}
         </Text>
       </View>
@@ -43,7 +43,8 @@ export function RowCard({ leading, title, subtitle, titleLines = 1, trailing, on
   );
 }
 
-const styles = StyleSheet.create({
+/** The row card's frame and text, for cards that hold controls and so cannot be one pressable. */
+export const rowCardLook = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

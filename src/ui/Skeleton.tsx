@@ -35,6 +35,11 @@ export function Skeleton({ width = '100%', height, borderRadius = radius.sm, sty
   );
 }
 
+/** `count` full-width blocks in place of a list still loading; the parent spaces them. */
+export function SkeletonRows({ count, height, borderRadius }: { count: number; height: number; borderRadius?: number }) {
+  return Array.from({ length: count }, (_, i) => <Skeleton key={i} height={height} borderRadius={borderRadius} />);
+}
+
 export function EventCardSkeleton() {
   return (
     <View style={styles.row}>

@@ -44,32 +44,20 @@ function refreshFriendLists(qc: QueryClient): Promise<unknown> {
   ]);
 }
 
-/** Takes the request id. */
-export function useAcceptFriendRequest() {
+/** A change of a request whose success reads both lists and the counter again. */
+function useFriendListChange(change: (id: Int) => Promise<unknown>) {
   const qc = useQueryClient();
-  return useMutation({
-    mutationFn: (requestId: Int) => socialApi.acceptFriendRequest(requestId),
-    onSuccess: () => refreshFriendLists(qc),
-  });
+  return useMutation({ mutationFn: change, onSuccess: () => refreshFriendLists(qc) });
 }
 
 /** Takes the request id. */
-export function useDeclineFriendRequest() {
-  const qc = useQueryClient();
-  return useMutation({
-    mutationFn: (requestId: Int) => socialApi.declineFriendRequest(requestId),
-    onSuccess: () => refreshFriendLists(qc),
-  });
-}
+export const useAcceptFriendRequest = () => useFriendListChange((requestId) => socialApi.acceptFriendRequest(requestId));
+
+/** Takes the request id. */
+export const useDeclineFriendRequest = () => useFriendListChange((requestId) => socialApi.declineFriendRequest(requestId));
 
 /** Withdraws an outgoing request; takes the addressee's user id. */
-export function useWithdrawFriendRequest() {
-  const qc = useQueryClient();
-  return useMutation({
-    mutationFn: (userId: Int) => socialApi.removeFriend(userId),
-    onSuccess: () => refreshFriendLists(qc),
-  });
-}
+export const useWithdrawFriendRequest = () => useFriendListChange((userId) => socialApi.removeFriend(userId));
 
 /** Takes the phone as "+375" and nine digits. */
 export function useSendFriendRequest() {

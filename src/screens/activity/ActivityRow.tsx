@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityItem } from '@/lib/socialRecords';
-import { Avatar, Thumb } from '@/ui';
-import { colors, font, radius, spacing, typography } from '@/ui/theme';
+import { Avatar, Thumb, rowCardLook } from '@/ui';
+import { colors, font, spacing, typography } from '@/ui/theme';
 
 import { activityRow } from './activityRowView';
 
@@ -20,11 +20,11 @@ export const ActivityRow = memo(function ActivityRow({ item, onOpen }: Props) {
           <Text style={styles.name}>{row.name}</Text> {row.action}
         </Text>
         {row.title ? (
-          <Text numberOfLines={1} style={styles.title}>
+          <Text numberOfLines={1} style={rowCardLook.title}>
             {row.title}
           </Text>
         ) : null}
-        {row.detail ? <Text style={styles.detail}>{row.detail}</Text> : null}
+        {row.detail ? <Text style={rowCardLook.subtitle}>{row.detail}</Text> : null}
         {row.time ? <Text style={styles.time}>{row.time}</Text> : null}
       </View>
       <Thumb image={row.picture} emoji={row.emoji} width={40} height={40} />
@@ -37,12 +37,12 @@ export const ActivityRow = memo(function ActivityRow({ item, onOpen }: Props) {
         <Pressable
           role="button"
           onPress={() => onOpen(destination)}
-          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+          style={({ pressed }) => [rowCardLook.row, styles.card, pressed && rowCardLook.pressed]}
         >
           {content}
         </Pressable>
       ) : (
-        <View style={styles.card}>{content}</View>
+        <View style={[rowCardLook.row, styles.card]}>{content}</View>
       )}
     </View>
   );
@@ -50,22 +50,9 @@ export const ActivityRow = memo(function ActivityRow({ item, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  card: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.panel,
-  },
-  pressed: { backgroundColor: colors.surface },
+  card: { flex: 1 },
   text: { flex: 1, gap: 2 },
   sentence: { ...typography.sub, color: colors.textSecondary },
   name: { fontFamily: font.bold, color: colors.text },
-  title: { fontFamily: font.bold, fontSize: 14, lineHeight: 18, color: colors.text },
-  detail: { ...typography.sub, color: colors.muted },
   time: { ...typography.small, color: colors.muted },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/lib/auth';
 import { isSignedIn } from '@/lib/queries/signedIn';
 import type { ActivityItem } from '@/lib/socialRecords';
-import { Button, EmptyState, ScreenHeader, Skeleton } from '@/ui';
+import { Button, EmptyState, ScreenHeader, SkeletonRows } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
@@ -23,9 +23,7 @@ export const ACTIVITY_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch
 function Placeholders({ inList = false }: { inList?: boolean }) {
   return (
     <View style={[styles.placeholders, inList && styles.inList]}>
-      {[0, 1, 2, 3, 4, 5].map((i) => (
-        <Skeleton key={i} height={64} borderRadius={radius.md} />
-      ))}
+      <SkeletonRows count={6} height={64} borderRadius={radius.md} />
     </View>
   );
 }

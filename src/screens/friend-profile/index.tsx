@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useCity } from '@/lib/city';
 import { failureMessage } from '@/lib/failureMessage';
+import { friendPlace } from '@/lib/friendPlace';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
 import type { Int } from '@/lib/records';
@@ -17,6 +19,7 @@ export function FriendProfileScreen({ userId }: Props) {
   const router = useRouter();
   const profile = useFriendProfile(userId);
   const remove = useRemoveFriend();
+  const { cities } = useCity();
   const back = () => (router.canGoBack() ? router.back() : router.replace('/friends'));
 
   const confirmRemove = (id: Int) =>
@@ -54,7 +57,7 @@ export function FriendProfileScreen({ userId }: Props) {
         <Text role="heading" style={styles.name}>
           {userDisplayName(friend)}
         </Text>
-        <Text style={styles.place}>{friend.city?.trim() ? `город ${friend.city}` : 'в VESK'}</Text>
+        <Text style={styles.place}>{friendPlace(friend.city, cities)}</Text>
         <View style={styles.plans}>
           <Text style={styles.count}>{String(friend.commonPlans ?? 0)}</Text>
           <Text style={styles.countLabel}>общих активных планов</Text>

@@ -1,50 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { City } from '@/lib/records';
 import type { Friend } from '@/lib/socialRecords';
-import { Avatar, userDisplayName } from '@/ui';
-import { colors, font, radius, spacing, typography } from '@/ui/theme';
+import { Avatar, RowCard, userDisplayName } from '@/ui';
+import { colors } from '@/ui/theme';
 
 import { friendLine } from './friendRules';
 
-type Props = { friend: Friend; onOpen: (id: number) => void };
+type Props = { friend: Friend; cities: readonly City[]; onOpen: (id: number) => void };
 
-export function FriendRow({ friend, onOpen }: Props) {
-  const name = userDisplayName(friend);
+export function FriendRow({ friend, cities, onOpen }: Props) {
   return (
-    <Pressable
-      role="button"
-      aria-label={name}
+    <RowCard
+      leading={<Avatar name={friend.name} avatarUrl={friend.avatarUrl} size={44} />}
+      title={userDisplayName(friend)}
+      subtitle={friendLine(friend, cities)}
+      trailing={<Ionicons name="chevron-forward" size={18} color={colors.muted} />}
       onPress={() => onOpen(friend.id)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
-      <Avatar name={friend.name} avatarUrl={friend.avatarUrl} size={44} />
-      <View style={styles.text}>
-        <Text numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
-        <Text numberOfLines={1} style={styles.line}>
-          {friendLine(friend)}
-        </Text>
-      </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.muted} />
-    </Pressable>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.panel,
-  },
-  pressed: { backgroundColor: colors.surface },
-  text: { flex: 1, gap: 2 },
-  name: { fontFamily: font.bold, fontSize: 14, lineHeight: 18, color: colors.text },
-  line: { ...typography.sub, color: colors.muted },
-});

@@ -2,19 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtDayShort } from '@/lib/minsk';
 import type { FriendRequest, UserBrief } from '@/lib/socialRecords';
-import { Avatar, Button, userDisplayName } from '@/ui';
-import { colors, font, radius, spacing, typography } from '@/ui/theme';
+import { Avatar, Button, rowCardLook, userDisplayName } from '@/ui';
+import { spacing } from '@/ui/theme';
 
 function Person({ user, line }: { user: UserBrief | null | undefined; line?: string }) {
   return (
     <>
       <Avatar name={user?.name} avatarUrl={user?.avatarUrl} size={40} />
-      <View style={styles.text}>
-        <Text numberOfLines={1} style={styles.name}>
+      <View style={rowCardLook.text}>
+        <Text numberOfLines={1} style={rowCardLook.title}>
           {userDisplayName(user)}
         </Text>
         {line ? (
-          <Text numberOfLines={1} style={styles.line}>
+          <Text numberOfLines={1} style={rowCardLook.subtitle}>
             {line}
           </Text>
         ) : null}
@@ -35,7 +35,7 @@ type IncomingProps = {
 
 export function IncomingRequestCard({ request, busy, accepting, declining, onAccept, onDecline }: IncomingProps) {
   return (
-    <View role="group" aria-label={userDisplayName(request.from)} style={styles.card}>
+    <View role="group" aria-label={userDisplayName(request.from)} style={[rowCardLook.row, styles.stack]}>
       <View style={styles.person}>
         <Person user={request.from} line={request.created ? fmtDayShort(request.created) : undefined} />
       </View>
@@ -57,7 +57,7 @@ type OutgoingProps = { request: FriendRequest; onWithdraw: () => void };
 
 export function OutgoingRequestRow({ request, onWithdraw }: OutgoingProps) {
   return (
-    <View role="group" aria-label={userDisplayName(request.to)} style={[styles.card, styles.person]}>
+    <View role="group" aria-label={userDisplayName(request.to)} style={rowCardLook.row}>
       <Person user={request.to} line="ждёт подтверждения" />
       <Button title="Отменить" variant="ghost" size="sm" onPress={onWithdraw} />
     </View>
@@ -65,18 +65,9 @@ export function OutgoingRequestRow({ request, onWithdraw }: OutgoingProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    gap: spacing.sm,
-    padding: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.panel,
-  },
+  // Request cards hold buttons, so the row card's frame stands on a plain box, its parts stacked.
+  stack: { flexDirection: 'column', alignItems: 'stretch' },
   person: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  text: { flex: 1, gap: 2 },
-  name: { fontFamily: font.bold, fontSize: 14, lineHeight: 18, color: colors.text },
-  line: { ...typography.sub, color: colors.muted },
   buttons: { flexDirection: 'row', gap: spacing.xs },
   fill: { flex: 1 },
 });

@@ -38,10 +38,19 @@ describe('friendLine', () => {
   it.each<[Pick<Friend, 'city' | 'since'>, string]>([
     [{ city: 'Минск', since: '2025-05-12T09:00:00Z' }, 'город Минск · с пн, 12 мая'],
     [{ city: null, since: null }, 'в VESK · с —'],
+    // The service sends a city's alias: it is shown by name.
+    [{ city: 'grodno', since: null }, 'город Гродно · с —'],
+    [{ city: 'Слоним', since: null }, 'город Слоним · с —'],
     [{ city: '  ', since: 'не дата' }, 'в VESK · с —'],
     // Minsk is three hours ahead: 22:30 UTC is already the next day there.
     [{ city: 'Брест', since: '2025-01-31T22:30:00Z' }, 'город Брест · с сб, 1 фев'],
   ])('%o reads "%s"', (friend, line) => expect(friendLine(friend)).toBe(line));
+});
+
+it('a city alias the built-in list lacks is named from the service\'s cities, else shown as it comes', () => {
+  const cities = [{ alias: 'slonim', name: 'Слоним' }];
+  expect(friendLine({ city: 'slonim' }, cities)).toBe('город Слоним · с —');
+  expect(friendLine({ city: 'slonim' })).toBe('город slonim · с —');
 });
 
 it.each([

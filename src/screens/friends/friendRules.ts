@@ -1,6 +1,8 @@
 import { failureMessage } from '@/lib/failureMessage';
 import { ApiError } from '@/lib/http';
+import { friendPlace } from '@/lib/friendPlace';
 import { fmtDayShort } from '@/lib/minsk';
+import type { City } from '@/lib/records';
 import type { Friend } from '@/lib/socialRecords';
 import { userDisplayName } from '@/ui/Avatar';
 
@@ -15,8 +17,8 @@ export function sortFriends(friends: readonly Friend[]): Friend[] {
 }
 
 /** "город Минск · с 12 мая", or "в VESK · с —" for a friend with neither. */
-export function friendLine(friend: Pick<Friend, 'city' | 'since'>): string {
-  const place = friend.city?.trim() ? `город ${friend.city}` : 'в VESK';
+export function friendLine(friend: Pick<Friend, 'city' | 'since'>, cities?: readonly City[]): string {
+  const place = friendPlace(friend.city, cities);
   const date = friend.since ? fmtDayShort(friend.since) || '—' : '—';
   return `${place} · с ${date}`;
 }

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCity } from '@/lib/city';
 import { useFriendRequests, useFriends } from '@/lib/queries/friends';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { incomingRequests, outgoingRequests } from '@/lib/socialRecords';
-import { EmptyState, HeaderButton, ScreenHeader, Skeleton } from '@/ui';
+import { EmptyState, HeaderButton, ScreenHeader, SkeletonRows } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
@@ -23,6 +24,7 @@ export function FriendsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const signedIn = useSignedIn();
+  const { cities } = useCity();
   const [tab, setTab] = useState<Tab>('friends');
   const [adding, setAdding] = useState(false);
   const friends = useFriends();
@@ -45,7 +47,7 @@ export function FriendsScreen() {
 
   let friendsTab;
   if (friends.data === undefined && friends.isFetching) {
-    friendsTab = [0, 1, 2, 3, 4].map((i) => <Skeleton key={i} height={60} borderRadius={radius.md} />);
+    friendsTab = <SkeletonRows count={5} height={60} borderRadius={radius.md} />;
   } else if (!friends.data || friends.data.length === 0) {
     // A failed load reads as an empty list: the way forward is the same, adding someone.
     friendsTab = (
@@ -59,7 +61,7 @@ export function FriendsScreen() {
     );
   } else {
     friendsTab = sortFriends(friends.data).map((friend) => (
-      <FriendRow key={friend.id} friend={friend} onOpen={(id) => router.push(`/friends/${id}`)} />
+      <FriendRow key={friend.id} friend={friend} cities={cities} onOpen={(id) => router.push(`/friends/${id}`)} />
     ));
   }
 
