@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button, type ButtonVariant } from './Button';
 import { DashedBox } from './DashedBox';
+import { EmojiCircle } from './EmojiCircle';
 import { colors, font } from './theme';
 
 export type EmptyStateProps = {
@@ -16,9 +17,7 @@ export type EmptyStateProps = {
 export function EmptyState({ emoji = '🗓', title, message, actionTitle, onAction, actionVariant = 'primary' }: EmptyStateProps) {
   return (
     <DashedBox style={styles.box}>
-      <View style={styles.circle}>
-        <Text style={styles.emoji}>{emoji}</Text>
-      </View>
+      <EmojiCircle emoji={emoji} />
       <Text style={styles.title}>{title}</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {actionTitle ? (
@@ -30,15 +29,6 @@ export function EmptyState({ emoji = '🗓', title, message, actionTitle, onActi
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 24, gap: 8 },
-  circle: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emoji: { fontSize: 38, lineHeight: 46 },
   title: { fontFamily: font.bold, fontSize: 13, color: colors.text, textAlign: 'center' },
   message: { fontFamily: font.regular, fontSize: 12, color: colors.muted, textAlign: 'center' },
   // 12 below the text: the column's gap of 8 plus 4.

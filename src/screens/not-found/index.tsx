@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/Button';
+import { EmojiCircle } from '@/ui/EmojiCircle';
 import { colors, font, screenPadding, spacing, typography } from '@/ui/theme';
 
 /** An address the app does not know: an old link, a typo, or a route without its parameter. */
@@ -11,9 +12,7 @@ export function NotFoundScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl }]}>
-      <View style={styles.circle}>
-        <Text style={styles.emoji}>🧭</Text>
-      </View>
+      <EmojiCircle emoji="🧭" style={styles.circle} />
       <Text accessibilityRole="header" style={styles.title}>
         Такой страницы нет
       </Text>
@@ -35,16 +34,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  circle: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.xs,
-  },
-  emoji: { fontSize: 38, lineHeight: 46 },
+  circle: { marginBottom: spacing.xs },
   title: { ...typography.h2, color: colors.text, textAlign: 'center' },
   message: { fontFamily: font.regular, fontSize: 14, lineHeight: 20, color: colors.muted, textAlign: 'center', maxWidth: 320 },
   action: { marginTop: spacing.sm, alignSelf: 'stretch' },

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+/** The big emoji on a round plate that heads an empty or missing screen. */
+export function EmojiCircle({ emoji, style }: { emoji: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.circle, style]}>
+      <Text style={styles.emoji}>{emoji}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emoji: { fontSize: 38, lineHeight: 46 },
+});
