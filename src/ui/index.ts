@@ -30,3 +30,4 @@ export { ScreenHeader } from './ScreenHeader';
 export { Avatar, userDisplayName } from './Avatar';
 export { LikeButton } from './LikeButton';
 export { InterestsEditor, InterestChip } from './InterestsEditor';
+export { TabPage, type TabPageProps } from './TabPage';

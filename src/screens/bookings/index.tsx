@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/lib/auth';
-import { EmptyState } from '@/ui';
-import { colors, screenPadding, spacing, typography } from '@/ui/theme';
+import { EmptyState, TabPage } from '@/ui';
+import { spacing } from '@/ui/theme';
 
 import { BookingCard } from './BookingCard';
 import { FindByCode } from './FindByCode';
@@ -14,7 +13,6 @@ import { useFindByCode } from './useFindByCode';
 
 export function BookingsScreen() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { token } = useAuth();
   const loggedIn = !!token;
   const list = useBookingsList(loggedIn);
@@ -22,19 +20,15 @@ export function BookingsScreen() {
   const actions = useBookingActions();
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Text role="heading" style={styles.title}>
-        Мои брони
-      </Text>
-      <Text style={styles.subtitle}>
-        {loggedIn
+    <TabPage
+      title="Мои брони"
+      subtitle={
+        loggedIn
           ? 'Синхронизировано с аккаунтом + локальные брони по кодам'
-          : 'Гостевой режим: брони хранятся по коду на этом устройстве'}
-      </Text>
+          : 'Гостевой режим: брони хранятся по коду на этом устройстве'
+      }
+    >
+      <View style={styles.gap} />
       <FindByCode
         code={find.code}
         onChange={find.setCode}
@@ -62,13 +56,10 @@ export function BookingsScreen() {
           />
         ))
       )}
-    </ScrollView>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
-  title: { ...typography.h1, color: colors.text },
-  subtitle: { ...typography.sub, color: colors.muted, marginTop: 4, marginBottom: spacing.md },
+  gap: { height: spacing.md },
 });
