@@ -80,7 +80,7 @@ describe('friends', () => {
     assert.equal(await page.getByRole('button', { name: 'Дмитрий Соколов' }).count(), 0);
   });
 
-  it('every control of the list, the requests, the add panel and a card has 44 × 44 to be pressed, none inside another', async () => {
+  it('the segments open by the space bar, the add panel by its field, and every control of the list, the requests, the panel and a card has 44 × 44 to be pressed, none inside another', async () => {
     const page = await friendsPage();
     const pressable = async (what) => {
       assert.deepEqual(await smallTargets(page), [], what);
@@ -88,8 +88,14 @@ describe('friends', () => {
     };
     await page.getByRole('button', { name: 'Гость 4' }).waitFor();
     await pressable('friends');
-    await page.getByRole('tab', { name: /^Заявки/ }).click();
+    // The segments open by the space bar too, as tabs do.
+    const requests = page.getByRole('tab', { name: /^Заявки/ });
+    await requests.focus();
+    await page.keyboard.press(' ');
+    await page.locator('[role=tab][aria-selected=true]', { hasText: 'Заявки' }).waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: 'Добавить друга' }).click();
+    // The panel opens to type a number: its field has the keys.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Номер телефона друга');
     // Ольга's request was accepted by the first test.
     await page.getByRole('group', { name: 'Павел Орлов' }).waitFor();
     await pressable('requests with the add panel');

@@ -25,6 +25,8 @@ export function AddByPhone({ onCollapse }: Props) {
           keyboardType="number-pad"
           textContentType="telephoneNumber"
           aria-label="Номер телефона друга"
+          // The panel opens to type a number: the field takes the keys at once.
+          autoFocus
           invalid={form.error !== undefined}
           onSubmitEditing={() => form.canSend && form.submit()}
           style={styles.field}

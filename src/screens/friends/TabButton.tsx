@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, font, radius } from '@/ui/theme';
+import { spaceToggles } from '@/ui/spaceToggles';
 
 type Props = { title: string; selected: boolean; onPress: () => void };
 
@@ -11,6 +12,8 @@ export function TabButton({ title, selected, onPress }: Props) {
       role="tab"
       aria-selected={selected}
       onPress={onPress}
+      // A tab opens by the space bar as well as by Enter.
+      {...spaceToggles(onPress)}
       style={({ pressed }) => [styles.tab, selected && styles.selected, pressed && !selected && styles.pressed]}
     >
       <Text numberOfLines={1} style={[styles.title, selected && styles.selectedTitle]}>
