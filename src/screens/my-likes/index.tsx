@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMyLikes } from '@/lib/queries/likes';
 import { useSignedIn } from '@/lib/queries/signedIn';
-import { EmptyState, ScreenHeader, Skeleton } from '@/ui';
+import { EmptyState, ScreenHeader, SkeletonRows } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { colors, screenPadding, spacing } from '@/ui/theme';
 
@@ -28,7 +28,7 @@ export function MyLikesScreen() {
       />
     );
   } else if (likes.isPending) {
-    body = [0, 1, 2, 3].map((i) => <Skeleton key={i} height={64} />);
+    body = <SkeletonRows count={4} height={64} />;
   } else if (items.length === 0) {
     // A failed load shows the same empty list: this screen has no error state of its own.
     body = (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { useMyPlans } from '@/lib/queries/plans';
 import { LoginGate } from '@/ui/LoginGate';
-import { Button, EmptyState, ScreenHeader, Skeleton } from '@/ui';
+import { Button, EmptyState, ScreenHeader, SkeletonRows } from '@/ui';
 import { colors, radius, screenPadding, spacing } from '@/ui/theme';
 
 import { PlanCard } from './PlanCard';
@@ -24,7 +24,7 @@ export function MyPlansScreen() {
       <LoginGate emoji="🤝" message="Планы «идём вместе» доступны после входа по номеру телефона." />
     );
   } else if (plans.isPending) {
-    body = [0, 1, 2].map((i) => <Skeleton key={i} height={92} borderRadius={radius.card} />);
+    body = <SkeletonRows count={3} height={92} borderRadius={radius.card} />;
   } else if (!plans.data || plans.data.length === 0) {
     body = (
       <EmptyState
