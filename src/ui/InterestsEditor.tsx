@@ -5,7 +5,7 @@ import { useEventTypes } from '@/lib/queries/events';
 import { toggleAlias, useSaveInterests } from '@/lib/queries/interests';
 import { Button } from './Button';
 import { Chip } from './Chip';
-import { EmptyState } from './EmptyState';
+import { RetryState } from './RetryState';
 import { Skeleton } from './Skeleton';
 import { colors, font, radius, screenPadding } from './theme';
 
@@ -63,13 +63,11 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
             ))}
           </View>
         ) : sorted.length === 0 ? (
-          <EmptyState
+          <RetryState
             emoji="🎭"
             title="Справочник не загрузился"
             message="Проверьте подключение и попробуйте ещё раз."
-            actionTitle="Повторить"
-            actionVariant="outline"
-            onAction={() => void types.refetch()}
+            onRetry={() => void types.refetch()}
           />
         ) : (
           <View style={styles.wrap}>

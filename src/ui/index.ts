@@ -13,6 +13,7 @@ export { MiniCard, type MiniCardItem, type MiniCardProps } from './MiniCard';
 export { ScenarioCard, type ScenarioCardProps } from './ScenarioCard';
 export { Skeleton, SkeletonRows, EventCardSkeleton, type SkeletonProps } from './Skeleton';
 export { EmptyState, type EmptyStateProps } from './EmptyState';
+export { RetryState, type RetryStateProps } from './RetryState';
 export { EmojiCircle } from './EmojiCircle';
 export { DashedBox } from './DashedBox';
 export { Checkbox } from './Checkbox';

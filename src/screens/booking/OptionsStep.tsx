@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fmtDayTime, fmtDuration, fmtOvernight } from '@/lib/minsk';
 import type { QueryState } from '@/lib/queryState';
 import { firstOf, numberOf, type BookingOption, type BookingOptions, type Slot } from '@/lib/records';
-import { Card, EmptyState, Skeleton } from '@/ui';
+import { Card, EmptyState, RetryState, Skeleton } from '@/ui';
 import { colors, font } from '@/ui/theme';
 
 type Props = {
@@ -55,13 +55,10 @@ export function OptionsStep({ options, state, placeTitle, onBack, onChoose }: Pr
   }
   if (state.status === 'failed' || !options) {
     return (
-      <EmptyState
-        emoji="📡"
+      <RetryState
         title="Не удалось загрузить запись"
         message="Проверьте интернет и попробуйте снова."
-        actionTitle="Повторить"
-        actionVariant="outline"
-        onAction={state.retry}
+        onRetry={state.retry}
       />
     );
   }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fmtDayShort, fmtTime } from '@/lib/minsk';
 import type { QueryState } from '@/lib/queryState';
 import { isSlotBookable, type BookingOption, type Slot } from '@/lib/records';
-import { Chip, EmptyState, Skeleton } from '@/ui';
+import { Chip, EmptyState, RetryState, Skeleton } from '@/ui';
 import { colors, font, radius } from '@/ui/theme';
 
 import { dayHeadingValue, serviceSlotDays, slotWhenText } from './slots';
@@ -31,12 +31,9 @@ function ResourceSlots({ chosen, onChoose, availability }: Omit<Props, 'option'>
   }
   if (availability.state.status === 'failed') {
     return (
-      <EmptyState
-        emoji="📡"
+      <RetryState
         title="Не удалось загрузить календарь"
-        actionTitle="Повторить"
-        actionVariant="outline"
-        onAction={availability.state.retry}
+        onRetry={availability.state.retry}
       />
     );
   }

@@ -7,7 +7,7 @@ import { decorOf } from '@/lib/catalogue';
 import { todayMinsk } from '@/lib/minsk';
 import { openAddress } from '@/lib/platform/openUrl';
 import { useCoreEventId, useEvent } from '@/lib/queries/event';
-import { EmptyState, HEADER_BUTTON_SIZE, HeaderButton, LikeButton } from '@/ui';
+import { HEADER_BUTTON_SIZE, HeaderButton, LikeButton, RetryState } from '@/ui';
 import { colors, font, screenPadding, spacing } from '@/ui/theme';
 
 import { BOTTOM_BAR_HEIGHT, EventBottomBar } from './EventBottomBar';
@@ -54,13 +54,10 @@ export function EventDetailScreen({ alias, coreId }: Props) {
     return (
       <View style={[styles.screen, styles.failed, { paddingTop: insets.top + 12 }]}>
         <HeaderButton icon="chevron-back" label="Назад" onPress={back} />
-        <EmptyState
-          emoji="📡"
+        <RetryState
           title="Событие не загрузилось"
           message="Проверьте подключение и попробуйте ещё раз."
-          actionTitle="Повторить"
-          actionVariant="outline"
-          onAction={() => void eventQuery.refetch()}
+          onRetry={() => void eventQuery.refetch()}
         />
       </View>
     );

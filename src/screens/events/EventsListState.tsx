@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { QueryStatus } from '@/lib/queryState';
-import { EmptyState, EventCardSkeleton } from '@/ui';
+import { EmptyState, EventCardSkeleton, RetryState } from '@/ui';
 
 type Props = {
   status: Exclude<QueryStatus, 'ready'>;
@@ -23,13 +23,10 @@ export function EventsListState({ status, emptyText, onRetry, onReset }: Props) 
   }
   if (status === 'failed') {
     return (
-      <EmptyState
-        emoji="📡"
+      <RetryState
         title="Не удалось загрузить афишу"
         message="Проверьте подключение к интернету и попробуйте ещё раз."
-        actionTitle="Повторить"
-        actionVariant="outline"
-        onAction={onRetry}
+        onRetry={onRetry}
       />
     );
   }

@@ -5,7 +5,7 @@ import { inCity, useCity } from '@/lib/city';
 import { todayMinsk } from '@/lib/minsk';
 import { usePrimaryEvents, useTodayEvents, useTopPlaces } from '@/lib/queries/feed';
 import { queryState } from '@/lib/queryState';
-import { colors, EmptyState, screenPadding } from '@/ui';
+import { colors, RetryState, screenPadding } from '@/ui';
 import { CityPickerModal } from '@/ui/CityPickerModal';
 
 import { Hero } from './Hero';
@@ -61,13 +61,11 @@ export function FeedScreen() {
         <TodayCards cards={cards} state={todayState} onOpen={nav.event} onAll={nav.allEvents} />
         {offline ? (
           <View style={styles.offline}>
-            <EmptyState
-              emoji="📡"
+            <RetryState
               title="Нет связи с сервером"
               message="Проверьте интернет и попробуйте снова."
-              actionTitle="Повторить"
-              actionVariant="primary"
-              onAction={retryAll}
+              retryVariant="primary"
+              onRetry={retryAll}
             />
           </View>
         ) : null}

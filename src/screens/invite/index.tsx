@@ -9,7 +9,7 @@ import { fmtDayTime } from '@/lib/minsk';
 import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
 import type { InvitePreview } from '@/lib/socialRecords';
 import { LoginGate } from '@/ui/LoginGate';
-import { Avatar, Button, EmptyState, ScreenHeader, Skeleton, Thumb } from '@/ui';
+import { Avatar, Button, EmptyState, RetryState, ScreenHeader, Skeleton, Thumb } from '@/ui';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { acceptErrorLine, inviteStage, inviterLine } from './inviteState';
@@ -73,13 +73,10 @@ export function InviteScreen({ code }: InviteScreenProps) {
     );
   } else if (stage === 'failed') {
     body = (
-      <EmptyState
-        emoji="📡"
+      <RetryState
         title="Не удалось загрузить приглашение"
         message="Проверьте интернет и попробуйте снова."
-        actionTitle="Повторить"
-        actionVariant="outline"
-        onAction={() => void preview.refetch()}
+        onRetry={() => void preview.refetch()}
       />
     );
   } else if (stage === 'expired' || !preview.data) {

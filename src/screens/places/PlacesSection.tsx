@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EmptyState, EventCardSkeleton, LikeButton } from '@/ui';
+import { EmptyState, EventCardSkeleton, LikeButton, RetryState } from '@/ui';
 import { spacing } from '@/ui/theme';
 
 import { PlaceRow } from './PlaceRow';
@@ -30,13 +30,10 @@ export function PlacesSection({ list, inCityText, hasQuery, onResetSearch, onEve
       ) : null}
       {status === 'loading' && list.probing ? <EventCardSkeleton /> : null}
       {status === 'failed' ? (
-        <EmptyState
-          emoji="📡"
+        <RetryState
           title="Не удалось загрузить места"
           message="Проверьте интернет и попробуйте ещё раз."
-          actionTitle="Повторить"
-          actionVariant="outline"
-          onAction={retry}
+          onRetry={retry}
         />
       ) : null}
       {status === 'empty' ? (

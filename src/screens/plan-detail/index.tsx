@@ -11,7 +11,7 @@ import { listOf } from '@/lib/records';
 import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/lib/socialRecords';
 import { isUnanswered } from '@/lib/http';
 import { LoginGate } from '@/ui/LoginGate';
-import { EmptyState, LikeButton, ScreenHeader, Skeleton } from '@/ui';
+import { EmptyState, LikeButton, RetryState, ScreenHeader, Skeleton } from '@/ui';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { ChipBox } from './ChipBox';
@@ -54,13 +54,10 @@ export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
     // No answer, or the service's own fault, says nothing of the plan: it may well be there.
     body = (
       <Padded>
-        <EmptyState
-          emoji="📡"
+        <RetryState
           title="Не удалось загрузить план"
           message="Проверьте интернет и попробуйте снова."
-          actionTitle="Повторить"
-          actionVariant="outline"
-          onAction={() => void plan.refetch()}
+          onRetry={() => void plan.refetch()}
         />
       </Padded>
     );
