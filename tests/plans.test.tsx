@@ -102,6 +102,18 @@ describe('Новый план', () => {
     await settled(client);
   });
 
+  it('makes one plan of three presses in one tick', async () => {
+    await loginAs(world, DEMO_PHONE);
+    const { client } = openNewPlan({ eventId: 1001, title: 'Ночной киноклуб', date: '2031-05-01', time: '19:30' });
+    const button = await screen.findByText('Создать план');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(testRouter.replace).toHaveBeenCalledTimes(1));
+    expect(sentTo(world, '/api/app/plans', 'POST')).toHaveLength(1);
+    await settled(client);
+  });
+
   it('checks the title before the place, and sends nothing until both are there', async () => {
     await loginAs(world, DEMO_PHONE);
     const { client } = openNewPlan();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCity } from '@/lib/city';
 import { useEventTypes } from '@/lib/queries/events';
 import { toggleAlias, useSaveInterests } from '@/lib/queries/interests';
+import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { Button } from './Button';
 import { Chip } from './Chip';
 import { RetryState } from './RetryState';
@@ -33,6 +34,7 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
   const { cityAlias } = useCity();
   const types = useEventTypes(cityAlias);
   const save = useSaveInterests();
+  const submitSave = useSingleSubmit(save);
   // Later changes of `initial` must not reset what the user has picked.
   const [selected, setSelected] = useState<string[]>(() => Array.from(new Set(initial)));
 
@@ -40,7 +42,7 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
   const saving = save.isPending;
 
   const onSave = () => {
-    save.mutate(selected, {
+    submitSave(selected, {
       onSuccess: () => onDone(true),
       onError: () => onDone(false),
     });

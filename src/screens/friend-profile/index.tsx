@@ -7,6 +7,7 @@ import { friendPlace } from '@/lib/friendPlace';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
 import type { Int } from '@/lib/records';
+import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { Avatar, Button, EmptyState, ScreenHeader, Skeleton, userDisplayName } from '@/ui';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
@@ -19,6 +20,7 @@ export function FriendProfileScreen({ userId }: Props) {
   const router = useRouter();
   const profile = useFriendProfile(userId);
   const remove = useRemoveFriend();
+  const submitRemove = useSingleSubmit(remove);
   const { cities } = useCity();
   const back = () => (router.canGoBack() ? router.back() : router.replace('/friends'));
 
@@ -29,7 +31,7 @@ export function FriendProfileScreen({ userId }: Props) {
         text: 'Убрать',
         style: 'destructive',
         onPress: () =>
-          remove.mutate(id, {
+          submitRemove(id, {
             onSuccess: back,
             onError: (error) => showAlert('Ошибка', failureMessage(error, 'Попробуйте позже')),
           }),

@@ -4,12 +4,14 @@ import { useSendFriendRequest } from '@/lib/queries/friends';
 import { normalizeByPhone } from '@/lib/socialApi';
 
 import { PHONE_DIGITS, PHONE_PREFIX, phoneDigits } from '@/lib/phoneDigits';
+import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 import { BAD_NUMBER_TEXT, sendFailureText } from './friendRules';
 
 /** The add panel's state; it lives as long as the panel is open. */
 export function useAddByPhone() {
   const send = useSendFriendRequest();
+  const submitSend = useSingleSubmit(send);
   const [digits, setTyped] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const [sent, setSent] = useState(false);
@@ -22,7 +24,7 @@ export function useAddByPhone() {
       setError(BAD_NUMBER_TEXT);
       return;
     }
-    send.mutate(phone, {
+    submitSend(phone, {
       onSuccess: () => {
         setSent(true);
         setTyped('');

@@ -2,6 +2,7 @@ import type { Int } from '@/lib/records';
 import { failureMessage } from '@/lib/failureMessage';
 import { showAlert } from '@/lib/platform/alert';
 import { useAcceptFriendRequest, useDeclineFriendRequest, useWithdrawFriendRequest } from '@/lib/queries/friends';
+import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 function alertFailure(error: unknown) {
   showAlert('Ошибка', failureMessage(error, 'Попробуйте позже'));
@@ -12,13 +13,16 @@ export function useRequestAnswers() {
   const accept = useAcceptFriendRequest();
   const decline = useDeclineFriendRequest();
   const withdraw = useWithdrawFriendRequest();
+  const submitAccept = useSingleSubmit(accept);
+  const submitDecline = useSingleSubmit(decline);
+  const submitWithdraw = useSingleSubmit(withdraw);
   return {
     busy: accept.isPending || decline.isPending,
     accepting: (requestId: Int) => accept.isPending && accept.variables === requestId,
     declining: (requestId: Int) => decline.isPending && decline.variables === requestId,
-    accept: (requestId: Int) => accept.mutate(requestId, { onError: alertFailure }),
-    decline: (requestId: Int) => decline.mutate(requestId, { onError: alertFailure }),
+    accept: (requestId: Int) => submitAccept(requestId, { onError: alertFailure }),
+    decline: (requestId: Int) => submitDecline(requestId, { onError: alertFailure }),
     // A withdrawal that failed leaves the request listed, which says enough: no alert.
-    withdraw: (userId: Int) => withdraw.mutate(userId, { onError: () => undefined }),
+    withdraw: (userId: Int) => submitWithdraw(userId, { onError: () => undefined }),
   };
 }

@@ -8,6 +8,7 @@ import { useSignedIn } from '@/lib/queries/signedIn';
 import { fmtDayTime } from '@/lib/minsk';
 import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
 import type { InvitePreview } from '@/lib/socialRecords';
+import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { LoginGate } from '@/ui/LoginGate';
 import { Avatar, Button, EmptyState, RetryState, ScreenHeader, Skeleton, Thumb } from '@/ui';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
@@ -25,6 +26,7 @@ export function InviteScreen({ code }: InviteScreenProps) {
   const signedIn = useSignedIn();
   const preview = useInvitePreview(code);
   const accept = useAcceptInvite(code);
+  const submitAccept = useSingleSubmit(accept);
   const [joinedPlanId, setJoinedPlanId] = useState<number | undefined>(undefined);
   useDropLoginTrail(code, signedIn);
   const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
@@ -38,7 +40,7 @@ export function InviteScreen({ code }: InviteScreenProps) {
   });
 
   const onAccept = () =>
-    accept.mutate(undefined, {
+    submitAccept(undefined, {
       onSuccess: (answer) => setJoinedPlanId(answer.planId),
     });
 

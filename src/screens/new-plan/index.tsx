@@ -10,6 +10,7 @@ import { todayMinsk } from '@/lib/minsk';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriends } from '@/lib/queries/friends';
 import { useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
+import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { LoginGate } from '@/ui/LoginGate';
 import { Button, ScreenHeader } from '@/ui';
 import { colors, screenPadding, spacing } from '@/ui/theme';
@@ -73,6 +74,7 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
   const friends = useFriends();
   const places = useMeetingPlaces(cityAlias, search, !eventMode && searchesPlaces(search));
   const create = useCreatePlan();
+  const submitPlan = useSingleSubmit(create);
 
   const change = (patch: Partial<PlanForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -82,7 +84,7 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
       showAlert(problem.title, problem.message);
       return;
     }
-    create.mutate(planRequest(form, eventId), {
+    submitPlan(planRequest(form, eventId), {
       onSuccess: (created) => {
         const id = created?.plan?.id;
         router.replace(id ? `/plans/${id}` : '/plans');

@@ -12,6 +12,7 @@ import {
   usePostPlanComment,
 } from '@/lib/queries/plans';
 import type { Int } from '@/lib/records';
+import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 import { inviteShareText, linkFailureMessage } from './planPage';
 
@@ -32,6 +33,12 @@ export function usePlanChanges(id: Int, title: string) {
   const link = useCreateInviteLink(id);
   const comment = usePostPlanComment(id);
   const invite = useInviteToPlan(id);
+  const submitJoin = useSingleSubmit(join);
+  const submitLeave = useSingleSubmit(leave);
+  const submitCancel = useSingleSubmit(cancel);
+  const submitLink = useSingleSubmit(link);
+  const submitComment = useSingleSubmit(comment);
+  const submitInvite = useSingleSubmit(invite);
   const [inviteOpen, setInviteOpen] = useState(false);
   const [commentText, setCommentText] = useState('');
 
@@ -46,19 +53,19 @@ export function usePlanChanges(id: Int, title: string) {
     openInvite: () => setInviteOpen(true),
     closeInvite: () => setInviteOpen(false),
     join: () =>
-      join.mutate(undefined, {
+      submitJoin(undefined, {
         onError: (e) => showAlert('Не удалось присоединиться', failureMessage(e, LATER)),
       }),
     leave: () =>
       confirm('Покинуть план?', 'Можно вернуться по ссылке или снова присоединиться.', 'Остаться', 'Покинуть', () =>
-        leave.mutate(undefined, { onError: (e) => showAlert('Ошибка', failureMessage(e, LATER)) }),
+        submitLeave(undefined, { onError: (e) => showAlert('Ошибка', failureMessage(e, LATER)) }),
       ),
     cancel: () =>
       confirm('Отменить план?', 'Участники увидят «план отменён».', 'Оставить', 'Отменить план', () =>
-        cancel.mutate(undefined, { onError: (e) => showAlert('Ошибка', failureMessage(e, LATER)) }),
+        submitCancel(undefined, { onError: (e) => showAlert('Ошибка', failureMessage(e, LATER)) }),
       ),
     share: () =>
-      link.mutate(undefined, {
+      submitLink(undefined, {
         // A closed or failed share sheet leaves nothing to report.
         onSuccess: (answer) => void shareText(inviteShareText(title, answer.link)).catch(() => undefined),
         onError: (e) => showAlert('Не удалось создать ссылку', linkFailureMessage(e)),
@@ -66,14 +73,14 @@ export function usePlanChanges(id: Int, title: string) {
     sendComment: () => {
       const text = commentText.trim();
       if (text === '') return;
-      comment.mutate(text, {
+      submitComment(text, {
         onSuccess: () => setCommentText(''),
         onError: (e) => showAlert('Не отправилось', failureMessage(e, LATER)),
       });
     },
     inviteFriends: (userIds: Int[]) => {
       if (userIds.length === 0) return;
-      invite.mutate(userIds, {
+      submitInvite(userIds, {
         onSuccess: () => setInviteOpen(false),
         onError: (e) => showAlert('Ошибка', failureMessage(e, LATER)),
       });

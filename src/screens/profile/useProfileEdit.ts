@@ -4,6 +4,7 @@ import { failureMessage } from '@/lib/failureMessage';
 import { showAlert } from '@/lib/platform/alert';
 import { useSaveProfile } from '@/lib/queries/me';
 import type { Me } from '@/lib/socialRecords';
+import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 import { bioText, fieldsOf, minskYear, NAME_MAX, profilePatch, yearText, type ProfileFields } from './profilePatch';
 
@@ -12,6 +13,7 @@ const EMPTY: ProfileFields = { name: '', bio: '', birthYear: '' };
 /** The edit mode of the profile: its three fields and the save. */
 export function useProfileEdit(me: Me | undefined) {
   const save = useSaveProfile();
+  const submitSave = useSingleSubmit(save);
   const [editing, setEditing] = useState(false);
   const [fields, setFields] = useState<ProfileFields>(EMPTY);
 
@@ -23,7 +25,7 @@ export function useProfileEdit(me: Me | undefined) {
 
   const submit = () => {
     // Not the phone's own year: on the night of the new year the two differ.
-    save.mutate(profilePatch(fields, minskYear(Date.now())), {
+    submitSave(profilePatch(fields, minskYear(Date.now())), {
       onSuccess: () => setEditing(false),
       onError: (error) => showAlert('Не сохранилось', failureMessage(error, 'Попробуйте позже')),
     });
