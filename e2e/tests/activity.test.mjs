@@ -53,6 +53,11 @@ describe('friends activity', () => {
     const distinct = new Set(answered);
     assert.ok(distinct.size < answered.length, 'the seed repeats an item across pages');
 
+    // The list trims its window in a batch of its own after the last page lands: wait for that pass,
+    // which never comes to a list that draws every row.
+    await page
+      .waitForFunction((sel) => document.querySelectorAll(sel).length < 60, ROW, { timeout: 5000 })
+      .catch(() => undefined);
     const drawnOnPhone = (await drawnIds(page)).length;
     assert.ok(drawnOnPhone < 60, `a phone screen draws a few screens of rows, not all ${distinct.size} (drew ${drawnOnPhone})`);
 
