@@ -42,6 +42,16 @@ function headTags() {
   ];
 }
 
+// Expo's page template speaks English: the line shown without JavaScript, and the language when
+// app.json gives none.
+const NOSCRIPT = '<noscript>Включите JavaScript в браузере, чтобы открыть VESK.</noscript>';
+
+export function russianPage(html) {
+  return html
+    .replace(/<html(?: lang="[^"]*")?/, '<html lang="ru"')
+    .replace(/<noscript>[\s\S]*?<\/noscript>/, NOSCRIPT);
+}
+
 /** Writes the manifest and icons into the export, links them from index.html and generates sw.js. */
 export async function makeWebApp(outDir) {
   const icons = path.join(outDir, 'icons');
@@ -50,10 +60,11 @@ export async function makeWebApp(outDir) {
   fs.writeFileSync(path.join(outDir, 'manifest.webmanifest'), JSON.stringify(MANIFEST, null, 2));
 
   const page = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(page, 'utf8');
+  let html = russianPage(fs.readFileSync(page, 'utf8'));
   if (!html.includes('rel="manifest"')) {
-    fs.writeFileSync(page, html.replace('</head>', `${headTags().map((t) => `    ${t}\n`).join('')}  </head>`));
+    html = html.replace('</head>', `${headTags().map((t) => `    ${t}\n`).join('')}  </head>`);
   }
+  fs.writeFileSync(page, html);
 
   return generateSW({
     globDirectory: outDir,

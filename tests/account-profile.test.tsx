@@ -16,7 +16,7 @@ import { testRouter } from '@test/router';
 import { freshServices, loginAs as loginOnServices, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
-import { fakeNetwork, reply } from '@test/network';
+import { fakeNetwork, lostConnection, reply, replyText, type FakeAnswer } from '@test/network';
 import { settled } from '@test/settled';
 
 declare const setProcessTimeZone: (zone: string | undefined) => void;
@@ -47,12 +47,10 @@ const requestsTo = (method: string, path: string) =>
   services.requests.filter((r) => r.method === method && new URL(r.url).pathname === `/api/app${path}`);
 
 /** The app service refuses the matching requests with a message of its own. */
-function failing(method: string, path: string, message = 'Сервис занят') {
-  fakeNetwork((r, pass) =>
-    r.method === method && r.address.pathname === `/api/app${path}`
-      ? reply(503, { error: { code: 'BUSY', message } })
-      : pass(),
-  );
+const busy = () => reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } });
+
+function failing(method: string, path: string, answer: () => FakeAnswer = busy) {
+  fakeNetwork((r, pass) => (r.method === method && r.address.pathname === `/api/app${path}` ? answer() : pass()));
 }
 
 function answerAlert(text: string) {
@@ -178,15 +176,19 @@ describe('profile', () => {
     await settled(client);
   });
 
-  it('a failed save says so and stays in editing with the typed values', async () => {
+  it.each<[string, () => FakeAnswer, string]>([
+    ['with the service message', busy, 'Сервис занят'],
+    ['with no connection', lostConnection, 'Нет связи с сервером — проверьте интернет и попробуйте снова'],
+    ['with a message-less 500', () => replyText(500, '<html>Internal Server Error</html>'), 'Попробуйте позже'],
+  ])('a failed save %s says so in Russian and stays in editing with the typed values', async (_what, answer, text) => {
     await loginAs(TEST_USER_PHONE);
     const { client } = renderScreen(ProfileScreen);
     await screen.findByText('Алексей Ковалёв');
     edit();
     fireEvent.changeText(screen.getByPlaceholderText('Ваше имя'), 'Алёша');
-    failing('PATCH', '/me');
+    failing('PATCH', '/me', answer);
     fireEvent.press(screen.getByText('Сохранить'));
-    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Не сохранилось', 'Сервис занят'));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Не сохранилось', text));
     expect(screen.getByPlaceholderText('Ваше имя').props.value).toBe('Алёша');
     await settled(client);
   });

@@ -1,4 +1,4 @@
-import { ApiError, apiFetch, buildQuery, exchange, isUnanswered, pathSegment, timeoutError } from '@/lib/http';
+import { ApiError, ConnectionError, NotJsonError, TimeoutError, apiFetch, buildQuery, exchange, isUnanswered, pathSegment, timeoutError } from '@/lib/http';
 import { fakeNetwork, noAnswer, replyText, type FakeNetwork } from '@test/network';
 
 const BASE = 'https://api.example.by';
@@ -94,17 +94,27 @@ describe('apiFetch requests', () => {
     expect(text).not.toHaveBeenCalled();
   });
 
-  it('fails with a plain error when a 2xx body is not JSON', async () => {
+  it('fails with NotJsonError, not an ApiError, when a 2xx body is not JSON', async () => {
     respondWith(200, '<html>ok</html>');
     const error = await apiFetch(BASE, '/x').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toBeInstanceOf(NotJsonError);
     expect(error).not.toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status: 200, url: `${BASE}/x` });
   });
 
-  it('passes a network failure through as it is', async () => {
-    const lost = new TypeError('Network request failed');
+  it.each([
+    ['a phone', new TypeError('Network request failed')],
+    ['a browser', new TypeError('Failed to fetch')],
+  ])('marks the lost connection of %s as ConnectionError, keeping the cause', async (_where, lost) => {
     network.answer(() => Promise.reject(lost));
-    await expect(apiFetch(BASE, '/x')).rejects.toBe(lost);
+    const error = await apiFetch(BASE, '/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ConnectionError);
+    expect(error).toMatchObject({ url: `${BASE}/x`, cause: lost });
+  });
+
+  it('marks a success body cut off while read as a lost connection', async () => {
+    network.answer(() => ({ ok: true, status: 200, text: () => Promise.reject(new TypeError('network error')) }));
+    await expect(apiFetch(BASE, '/x')).rejects.toBeInstanceOf(ConnectionError);
   });
 });
 
@@ -155,9 +165,9 @@ describe('time-out', () => {
     expect(signal.aborted).toBe(false);
     jest.advanceTimersByTime(1);
     expect(signal.aborted).toBe(true);
-    const error = (await pending) as Error;
-    expect(error).not.toBeInstanceOf(ApiError);
-    expect(error.name).toBe('AbortError');
+    const error = await pending;
+    expect(error).toBeInstanceOf(TimeoutError);
+    expect(error).toMatchObject({ url: `${BASE}/x`, timeoutMs: 12000 });
   });
 
   it.each([
@@ -167,9 +177,7 @@ describe('time-out', () => {
     network.answer(() => ({ ok: status < 300, status, text: noAnswer }));
     const pending = apiFetch(BASE, '/x', { timeoutMs: 3000 }).catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(3000);
-    const error = (await pending) as Error;
-    expect(error).not.toBeInstanceOf(ApiError);
-    expect(error.name).toBe('AbortError');
+    expect(await pending).toBeInstanceOf(TimeoutError);
   });
 
   it('stops the timer once the answer is in', async () => {
@@ -182,7 +190,8 @@ describe('time-out', () => {
 describe('isUnanswered', () => {
   it.each<[string, unknown, boolean]>([
     ['a time-out', timeoutError('/x', 12000), true],
-    ['a lost connection', new TypeError('Network request failed'), true],
+    ['a lost connection', new ConnectionError('/x'), true],
+    ['a 2xx that is not JSON', new NotJsonError(200, '/x'), true],
     ['a server fault', new ApiError(502, '/x'), true],
     ['a proxy time-out', new ApiError(408, '/x'), true],
     ['a rate limit', new ApiError(429, '/x'), true],

@@ -62,12 +62,53 @@ export function isUnanswered(error: unknown): boolean {
   return !(error instanceof ApiError) || error.status >= 500 || error.status === 408 || error.status === 429;
 }
 
-/** The failure of a request cancelled by its time-out; deliberately not an ApiError. */
-export function timeoutError(url: string, timeoutMs: number): Error {
-  const error = new Error(`Сервер не ответил за ${Math.round(timeoutMs / 1000)} с`);
-  error.name = 'AbortError';
-  (error as Error & { url?: string }).url = url;
-  return error;
+// The failures below carry technical texts for logs; `failureText` is what the user reads.
+
+/** A request cancelled by its time-out; deliberately not an ApiError. */
+export class TimeoutError extends Error {
+  readonly url: string;
+  readonly timeoutMs: number;
+
+  constructor(url: string, timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms from ${url}`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'TimeoutError';
+    this.url = url;
+    this.timeoutMs = timeoutMs;
+  }
+}
+
+export function timeoutError(url: string, timeoutMs: number): TimeoutError {
+  return new TimeoutError(url, timeoutMs);
+}
+
+/**
+ * No answer reached the app: the connection was lost or never made. Native fetch says
+ * "Network request failed" and the browser "Failed to fetch"; both become this.
+ */
+export class ConnectionError extends Error {
+  readonly url: string;
+
+  constructor(url: string, cause?: unknown) {
+    super(`No connection to ${url}`, { cause });
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ConnectionError';
+    this.url = url;
+  }
+}
+
+/** A 2xx answer whose body is not JSON (a captive portal's page, say). */
+export class NotJsonError extends Error {
+  readonly status: number;
+  readonly url: string;
+
+  constructor(status: number, url: string) {
+    super(`The ${status} answer from ${url} is not JSON`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'NotJsonError';
+    this.status = status;
+    this.url = url;
+  }
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -117,8 +158,8 @@ export function resolveUrl(base: string, path: string): string {
 
 /**
  * The core of every call: JSON in and out, a time-out that also covers reading
- * the body, non-2xx answers as ApiError. Yields the parsed envelope, or
- * undefined for 204. Shared by apiFetch and the social transport.
+ * the body; non-2xx answers fail as ApiError, the rest as TimeoutError,
+ * ConnectionError or NotJsonError. Yields the parsed envelope, or undefined for 204. Shared by apiFetch and the social transport.
  */
 export async function exchange(
   url: string,
@@ -141,6 +182,15 @@ export async function exchange(
     controller.abort();
   }, timeoutMs);
   const guard = <T>(step: Promise<T>): Promise<T> => Promise.race([step, cancelled]);
+  // The request and the reading of a success body: any failure but the time-out is a lost connection.
+  const receive = async <T>(step: () => Promise<T>): Promise<T> => {
+    try {
+      return await guard(step());
+    } catch (error) {
+      if (timedOut) throw error;
+      throw new ConnectionError(url, error);
+    }
+  };
 
   try {
     const init: RequestInit = {
@@ -150,12 +200,16 @@ export async function exchange(
     };
     if (request.body !== undefined) init.body = JSON.stringify(request.body);
 
-    const res = await guard(fetch(url, init));
+    const res = await receive(() => fetch(url, init));
 
     if (res.ok) {
       if (res.status === 204) return undefined;
-      const text = await guard(res.text());
-      return JSON.parse(text) as unknown;
+      const text = await receive(() => res.text());
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        throw new NotJsonError(res.status, url);
+      }
     }
 
     let text: string | undefined;

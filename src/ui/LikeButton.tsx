@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { useAuth } from '@/lib/auth';
+import { failureText } from '@/lib/failureText';
 import { showAlert } from '@/lib/platform/alert';
 import { useLike, useToggleLike } from '@/lib/queries/like';
 import type { LikeTargetType } from '@/lib/socialRecords';
@@ -18,10 +19,6 @@ type Props = {
 // Drawn sizes without a count: the pill 33 × 24, the plain heart 22 × 22.
 const COMPACT_SLOP = slopFor(33, 24, 8);
 const PLAIN_SLOP = slopFor(22, 22, 8);
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Попробуйте позже';
-}
 
 /** Heart toggle for an event, a venue or a plan; draws nothing without a target. */
 export function LikeButton({ targetType, targetId, compact = false, style }: Props) {
@@ -44,7 +41,7 @@ export function LikeButton({ targetType, targetId, compact = false, style }: Pro
     }
     // Per press, not mutate's callbacks: those fire only for the latest press, so a failed
     // toggle followed by another press would go unreported.
-    toggle.mutateAsync().catch((error: unknown) => showAlert('Не получилось', failureText(error)));
+    toggle.mutateAsync().catch((error: unknown) => showAlert('Не получилось', failureText(error, 'Попробуйте позже')));
   };
 
   if (compact) {

@@ -35,10 +35,10 @@ describe('showAlert (web)', () => {
     expect(document.activeElement).toBe(button('Оставить'));
   });
 
-  it('offers a single "OK" when no buttons are given', () => {
+  it('offers a single "Понятно" when no buttons are given', () => {
     showAlert('Готово');
     expect(dialog()?.hasAttribute('aria-describedby')).toBe(false);
-    button('OK').click();
+    button('Понятно').click();
     expect(dialog()).toBeNull();
   });
 
@@ -97,7 +97,7 @@ describe('showAlert (web)', () => {
     expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
     expect(dialog()?.textContent).toContain('Первое');
 
-    button('OK').click();
+    button('Понятно').click();
     expect(dialog()?.textContent).toContain('Второе');
     expect(document.activeElement).toBe(button('Закрыть'));
 

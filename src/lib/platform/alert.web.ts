@@ -1,4 +1,4 @@
-import type { AlertButton, AlertCss, AlertLook } from './types';
+import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertCss, type AlertLook } from './types';
 
 export type { AlertButton, AlertLook } from './types';
 
@@ -24,7 +24,7 @@ let nextId = 0;
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   if (typeof document === 'undefined') return;
-  queue.push({ title, message, buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }] });
+  queue.push({ title, message, buttons: buttons && buttons.length > 0 ? buttons : [...DEFAULT_ALERT_BUTTONS] });
   if (current === null) showNext();
 }
 

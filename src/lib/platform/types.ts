@@ -6,6 +6,9 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
+/** The one button of an alert given none: the systems' own default reads "OK", in English. */
+export const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: 'Понятно' }];
+
 /** CSS declarations for one part of the web dialog. */
 export type AlertCss = Partial<CSSStyleDeclaration>;
 

@@ -1,5 +1,5 @@
 import { ApiError } from '@/lib/http';
-import { failureMessage } from '@/lib/failureMessage';
+import { failureText } from '@/lib/failureText';
 
 export const CODE_DIGITS = 4;
 
@@ -19,9 +19,9 @@ export type VerifyFailure = { message: string; clearCode: boolean };
 /** A 400 is a wrong code: the field is cleared for the next try. */
 export function verifyFailure(error: unknown): VerifyFailure {
   if (error instanceof ApiError && error.status === 400) {
-    return { message: failureMessage(error, 'Неверный код'), clearCode: true };
+    return { message: failureText(error, 'Неверный код'), clearCode: true };
   }
-  return { message: failureMessage(error, 'Не удалось проверить код'), clearCode: false };
+  return { message: failureText(error, 'Не удалось проверить код'), clearCode: false };
 }
 
 export function resendFailure(error: unknown): string {
@@ -29,7 +29,7 @@ export function resendFailure(error: unknown): string {
     // This screen shows no challenge; the phone screen below it does.
     return 'Слишком много попыток — вернитесь и попробуйте позже';
   }
-  return failureMessage(error, 'Не удалось отправить код повторно');
+  return failureText(error, 'Не удалось отправить код повторно');
 }
 
 export type AfterLogin =

@@ -1,5 +1,5 @@
 import { ApiError } from '@/lib/http';
-import { failureMessage } from '@/lib/failureMessage';
+import { failureText } from '@/lib/failureText';
 import type { Captcha } from '@/lib/records';
 import { normalizeByPhone } from '@/lib/socialApi';
 import { PHONE_PREFIX } from '@/lib/phoneDigits';
@@ -40,7 +40,7 @@ export async function sendCodeFailure(
     return { message: 'Слишком много попыток — попробуйте позже' };
   }
   if (error instanceof ApiError && error.status === 429) {
-    return { message: failureMessage(error, 'Слишком много запросов кода — подождите минуту') };
+    return { message: failureText(error, 'Слишком много запросов кода — подождите минуту') };
   }
-  return { message: failureMessage(error, 'Не удалось отправить код') };
+  return { message: failureText(error, 'Не удалось отправить код') };
 }

@@ -1,4 +1,4 @@
-import { ApiError } from '@/lib/http';
+import { ApiError, TimeoutError } from '@/lib/http';
 
 import { CHALLENGE_MESSAGE, CREATE_FALLBACK, handleCreateError } from './createError';
 
@@ -19,7 +19,7 @@ describe('handleCreateError', () => {
   });
 
   it.each<[string, () => Promise<typeof fresh | undefined>, string]>([
-    ['with its own message', async () => Promise.reject(new Error('Сервер не ответил за 12 с')), 'Сервер не ответил за 12 с'],
+    ['by its time-out', async () => Promise.reject(new TimeoutError('/captcha', 12000)), 'Сервер не ответил за 12 с'],
     ['without a message', async () => Promise.reject({}), CREATE_FALLBACK],
     ['with no body', async () => undefined, CREATE_FALLBACK],
   ])('a failed challenge fetch %s holds nothing', async (_what, fetchChallenge, message) => {
@@ -29,11 +29,11 @@ describe('handleCreateError', () => {
   it.each<[string, unknown, string]>([
     ['a wrong answer while a challenge is held', apiError('CAPTCHA_REQUIRED', 'Неверный ответ на вопрос проверки'), 'Неверный ответ на вопрос проверки'],
     ['another error code', apiError('SLOT_UNAVAILABLE', 'Это время уже занято — выберите другое', 409), 'Это время уже занято — выберите другое'],
-    ['a status without a code', apiError(undefined, undefined, 502), 'API error 502 for http://127.0.0.1:8702/api/booking/bookings'],
-    ['a time-out', new Error('Сервер не ответил за 20 с'), 'Сервер не ответил за 20 с'],
+    ['a status without a code', apiError(undefined, undefined, 502), CREATE_FALLBACK],
+    ['a time-out', new TimeoutError('/bookings', 20000), 'Сервер не ответил за 20 с'],
     ['a failure without a message object', 'boom', CREATE_FALLBACK],
     ['an error with an empty message', new Error(''), CREATE_FALLBACK],
-  ])('%s shows the failure’s own message and keeps the challenge', async (_what, error, message) => {
+  ])('%s shows its text and keeps the challenge', async (_what, error, message) => {
     const fetchChallenge = jest.fn(async () => fresh);
     expect(await handleCreateError(error, held, fetchChallenge)).toEqual({ message });
     expect(fetchChallenge).not.toHaveBeenCalled();

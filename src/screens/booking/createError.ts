@@ -1,3 +1,4 @@
+import { failureText } from '@/lib/failureText';
 import { ApiError } from '@/lib/http';
 import type { Captcha } from '@/lib/records';
 
@@ -5,13 +6,6 @@ export const CHALLENGE_MESSAGE = 'Подтвердите, что вы не ро�
 export const CREATE_FALLBACK = 'Не удалось создать бронь';
 /** Shown while the challenge is being fetched after a failed press. */
 export const PENDING_FAILURE_FALLBACK = 'Ошибка создания брони';
-
-/** The failure's own message, or undefined when it carries none. */
-export function failureMessage(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const message = (error as { message?: unknown }).message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 export type CreateErrorOutcome = {
   message: string;
@@ -36,8 +30,8 @@ export async function handleCreateError(
       if (!challenge) return { message: CREATE_FALLBACK };
       return { message: CHALLENGE_MESSAGE, challenge };
     } catch (fetchError) {
-      return { message: failureMessage(fetchError) ?? CREATE_FALLBACK };
+      return { message: failureText(fetchError, CREATE_FALLBACK) };
     }
   }
-  return { message: failureMessage(error) ?? CREATE_FALLBACK };
+  return { message: failureText(error, CREATE_FALLBACK) };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ResolvedAttempt } from '@/lib/bookingAttempts';
+import { failureText } from '@/lib/failureText';
 import {
   useBookingOptions,
   useCreateBooking,
@@ -10,7 +11,7 @@ import {
 } from '@/lib/queries/booking';
 import type { Booking, BookingOption, Captcha, Slot } from '@/lib/records';
 
-import { failureMessage, handleCreateError, PENDING_FAILURE_FALLBACK } from './createError';
+import { handleCreateError, PENDING_FAILURE_FALLBACK } from './createError';
 import type { FormFields } from './FormStep';
 import { checkSubmission } from './submission';
 import type { BookingStep } from './types';
@@ -106,7 +107,7 @@ export function useBookingFlow(place: string, leave: () => void) {
   };
 
   const feedback =
-    message ?? (failure ? (failureMessage(failure.error) ?? PENDING_FAILURE_FALLBACK) : null);
+    message ?? (failure ? failureText(failure.error, PENDING_FAILURE_FALLBACK) : null);
 
   return {
     step,

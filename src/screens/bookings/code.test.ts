@@ -1,4 +1,4 @@
-import { ApiError } from '@/lib/http';
+import { ApiError, TimeoutError } from '@/lib/http';
 
 import { CODE_HINT, codeProblem, findFailureText, normalizeCode, NOT_FOUND } from './code';
 import { isActive, statusLabel } from './status';
@@ -20,7 +20,8 @@ describe('find by code', () => {
   it.each([
     [new ApiError(404, 'u', 'BOOKING_NOT_FOUND', { error: { message: 'Бронь не найдена' } }), NOT_FOUND],
     [new ApiError(401, 'u', 'AUTH_REQUIRED', { error: { message: 'Укажите код брони' } }), 'Укажите код брони'],
-    [new Error('Сервер не ответил за 12 с'), 'Сервер не ответил за 12 с'],
+    [new TimeoutError('u', 12000), 'Сервер не ответил за 12 с'],
+    [new ApiError(500, 'u'), 'Ошибка поиска'],
     [new Error(''), 'Ошибка поиска'],
     ['nonsense', 'Ошибка поиска'],
   ])('failure %#', (error, text) => {

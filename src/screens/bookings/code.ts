@@ -1,3 +1,4 @@
+import { failureText } from '@/lib/failureText';
 import { ApiError } from '@/lib/http';
 
 export const MIN_CODE_LENGTH = 6;
@@ -16,5 +17,5 @@ export function codeProblem(code: string): string | undefined {
 
 export function findFailureText(error: unknown): string {
   if (error instanceof ApiError && error.status === 404) return NOT_FOUND;
-  return error instanceof Error && error.message ? error.message : 'Ошибка поиска';
+  return failureText(error, 'Ошибка поиска');
 }

@@ -1,10 +1,7 @@
 import type { StoredBooking } from '@/lib/bookingStore';
+import { failureText } from '@/lib/failureText';
 import { showAlert } from '@/lib/platform/alert';
 import { useCancelBooking, useRemoveBooking } from '@/lib/queries/bookings';
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Попробуйте позже';
-}
 
 /** Cancel and remove, each asked first; only the latest cancel started counts as pending. */
 export function useBookingActions() {
@@ -20,7 +17,7 @@ export function useBookingActions() {
         // Per-call callbacks of `mutate` fire only for the latest call, so a failure of an
         // earlier cancel would go unreported once another one has started.
         onPress: () =>
-          void cancel.mutateAsync(entry).catch((error: unknown) => showAlert('Не удалось отменить', failureText(error))),
+          void cancel.mutateAsync(entry).catch((error: unknown) => showAlert('Не удалось отменить', failureText(error, 'Попробуйте позже'))),
       },
     ]);
 

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCity } from '@/lib/city';
-import { failureMessage } from '@/lib/failureMessage';
+import { failureText } from '@/lib/failureText';
 import { friendPlace } from '@/lib/friendPlace';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
@@ -33,7 +33,7 @@ export function FriendProfileScreen({ userId }: Props) {
         onPress: () =>
           submitRemove(id, {
             onSuccess: back,
-            onError: (error) => showAlert('Ошибка', failureMessage(error, 'Попробуйте позже')),
+            onError: (error) => showAlert('Ошибка', failureText(error, 'Попробуйте позже')),
           }),
       },
     ]);

@@ -1,4 +1,4 @@
-import { ApiError } from '@/lib/http';
+import { ApiError, ConnectionError } from '@/lib/http';
 import type { Friend } from '@/lib/socialRecords';
 import { userDisplayName } from '@/ui/Avatar';
 
@@ -65,7 +65,7 @@ describe('sendFailureText', () => {
     ['a repeat, with the service message', apiError(409, 'CONFLICT', 'Заявка уже отправлена'), 'Заявка уже отправлена'],
     ['a repeat, without a message', apiError(409), 'Заявка уже существует'],
     ['another refusal with its message', apiError(429, 'LIMIT', 'Слишком много заявок'), 'Слишком много заявок'],
-    ['a lost connection', new TypeError('Network request failed'), 'Network request failed'],
+    ['a lost connection', new ConnectionError('u'), 'Нет связи с сервером — проверьте интернет и попробуйте снова'],
     ['a refusal without a message', apiError(500), 'Не удалось отправить заявку'],
     ['a failure that is not an error', 'сбой', 'Не удалось отправить заявку'],
   ])('%s', (_case, error, text) => expect(sendFailureText(error)).toBe(text));

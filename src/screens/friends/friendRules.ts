@@ -1,4 +1,4 @@
-import { failureMessage } from '@/lib/failureMessage';
+import { failureText } from '@/lib/failureText';
 import { ApiError } from '@/lib/http';
 import { friendPlace } from '@/lib/friendPlace';
 import { fmtDayShort } from '@/lib/minsk';
@@ -35,6 +35,6 @@ export const NOT_IN_VESK_TEXT =
 /** The panel's line for a request that was not sent. */
 export function sendFailureText(error: unknown): string {
   if (error instanceof ApiError && error.code === 'FRIEND_NOT_FOUND') return NOT_IN_VESK_TEXT;
-  if (error instanceof ApiError && error.status === 409) return failureMessage(error, 'Заявка уже существует');
-  return failureMessage(error, 'Не удалось отправить заявку');
+  if (error instanceof ApiError && error.status === 409) return failureText(error, 'Заявка уже существует');
+  return failureText(error, 'Не удалось отправить заявку');
 }

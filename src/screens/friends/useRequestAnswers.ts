@@ -1,11 +1,11 @@
 import type { Int } from '@/lib/records';
-import { failureMessage } from '@/lib/failureMessage';
+import { failureText } from '@/lib/failureText';
 import { showAlert } from '@/lib/platform/alert';
 import { useAcceptFriendRequest, useDeclineFriendRequest, useWithdrawFriendRequest } from '@/lib/queries/friends';
 import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 function alertFailure(error: unknown) {
-  showAlert('Ошибка', failureMessage(error, 'Попробуйте позже'));
+  showAlert('Ошибка', failureText(error, 'Попробуйте позже'));
 }
 
 /** Accepting, declining and withdrawing requests, with which request each answer is running for. */

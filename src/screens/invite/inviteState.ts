@@ -1,4 +1,4 @@
-import { failureMessage } from '@/lib/failureMessage';
+import { failureText } from '@/lib/failureText';
 import { ApiError, isUnanswered } from '@/lib/http';
 import type { InvitePreview } from '@/lib/socialRecords';
 
@@ -39,5 +39,5 @@ export function inviterLine(name: string | null | undefined): string {
  */
 export function acceptErrorLine(error: unknown): string | undefined {
   if (!(error instanceof ApiError) || error.status === 409 || error.status === 410) return undefined;
-  return failureMessage(error, 'Не удалось присоединиться');
+  return failureText(error, 'Не удалось присоединиться');
 }

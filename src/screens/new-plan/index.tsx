@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { useCity } from '@/lib/city';
-import { failureMessage } from '@/lib/failureMessage';
+import { failureText } from '@/lib/failureText';
 import { todayMinsk } from '@/lib/minsk';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriends } from '@/lib/queries/friends';
@@ -89,7 +89,7 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
         const id = created?.plan?.id;
         router.replace(id ? `/plans/${id}` : '/plans');
       },
-      onError: (error) => showAlert('Не получилось', failureMessage(error, 'Проверьте поля и попробуйте ещё раз')),
+      onError: (error) => showAlert('Не получилось', failureText(error, 'Проверьте поля и попробуйте ещё раз')),
     });
   };
 

@@ -1,5 +1,5 @@
 import { ApiError } from '@/lib/http';
-import { failureMessage } from '@/lib/failureMessage';
+import { failureText } from '@/lib/failureText';
 import { fmtDayTime } from '@/lib/minsk';
 import { listOf, type Int } from '@/lib/records';
 import { planPhase, type PlanMember, type PlanView } from '@/lib/socialRecords';
@@ -78,5 +78,5 @@ export const COMMENT_MAX = 500;
 
 export function linkFailureMessage(error: unknown): string {
   if (error instanceof ApiError && error.status === 429) return 'Слишком много ссылок — попробуйте через час';
-  return failureMessage(error, 'Попробуйте позже');
+  return failureText(error, 'Попробуйте позже');
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { failureMessage } from '@/lib/failureMessage';
+import { failureText } from '@/lib/failureText';
 import { showAlert } from '@/lib/platform/alert';
 import { shareText } from '@/lib/platform/share';
 import {
@@ -54,15 +54,15 @@ export function usePlanChanges(id: Int, title: string) {
     closeInvite: () => setInviteOpen(false),
     join: () =>
       submitJoin(undefined, {
-        onError: (e) => showAlert('Не удалось присоединиться', failureMessage(e, LATER)),
+        onError: (e) => showAlert('Не удалось присоединиться', failureText(e, LATER)),
       }),
     leave: () =>
       confirm('Покинуть план?', 'Можно вернуться по ссылке или снова присоединиться.', 'Остаться', 'Покинуть', () =>
-        submitLeave(undefined, { onError: (e) => showAlert('Ошибка', failureMessage(e, LATER)) }),
+        submitLeave(undefined, { onError: (e) => showAlert('Ошибка', failureText(e, LATER)) }),
       ),
     cancel: () =>
       confirm('Отменить план?', 'Участники увидят «план отменён».', 'Оставить', 'Отменить план', () =>
-        submitCancel(undefined, { onError: (e) => showAlert('Ошибка', failureMessage(e, LATER)) }),
+        submitCancel(undefined, { onError: (e) => showAlert('Ошибка', failureText(e, LATER)) }),
       ),
     share: () =>
       submitLink(undefined, {
@@ -75,14 +75,14 @@ export function usePlanChanges(id: Int, title: string) {
       if (text === '') return;
       submitComment(text, {
         onSuccess: () => setCommentText(''),
-        onError: (e) => showAlert('Не отправилось', failureMessage(e, LATER)),
+        onError: (e) => showAlert('Не отправилось', failureText(e, LATER)),
       });
     },
     inviteFriends: (userIds: Int[]) => {
       if (userIds.length === 0) return;
       submitInvite(userIds, {
         onSuccess: () => setInviteOpen(false),
-        onError: (e) => showAlert('Ошибка', failureMessage(e, LATER)),
+        onError: (e) => showAlert('Ошибка', failureText(e, LATER)),
       });
     },
   };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { failureMessage } from '@/lib/failureMessage';
+import { failureText } from '@/lib/failureText';
 import { showAlert } from '@/lib/platform/alert';
 import { useSaveProfile } from '@/lib/queries/me';
 import type { Me } from '@/lib/socialRecords';
@@ -27,7 +27,7 @@ export function useProfileEdit(me: Me | undefined) {
     // Not the phone's own year: on the night of the new year the two differ.
     submitSave(profilePatch(fields, minskYear(Date.now())), {
       onSuccess: () => setEditing(false),
-      onError: (error) => showAlert('Не сохранилось', failureMessage(error, 'Попробуйте позже')),
+      onError: (error) => showAlert('Не сохранилось', failureText(error, 'Попробуйте позже')),
     });
   };
 
