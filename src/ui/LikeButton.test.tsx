@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { useAuth } from '@/lib/auth';
+import { ApiError, ConnectionError } from '@/lib/http';
 import { showAlert } from '@/lib/platform/alert';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 import type { LikeState } from '@/lib/socialRecords';
@@ -17,6 +18,8 @@ jest.mock('@/lib/socialApi', () => {
 });
 
 const getLike = socialApi.getLike as jest.Mock;
+const LIKES_URL = 'http://127.0.0.1:8702/api/app/likes';
+const unavailable = () => new ApiError(503, LIKES_URL, 'UNAVAILABLE', { error: { code: 'UNAVAILABLE', message: 'Сервис недоступен' } });
 const toggleLike = socialApi.toggleLike as jest.Mock;
 const alertMock = showAlert as jest.Mock;
 
@@ -96,8 +99,9 @@ describe('LikeButton', () => {
   });
 
   it.each([
-    [new Error('Сервис недоступен'), 'Сервис недоступен'],
-    [new Error(''), 'Попробуйте позже'],
+    [unavailable(), 'Сервис недоступен'],
+    [new ConnectionError(LIKES_URL), 'Нет связи с сервером — проверьте интернет и попробуйте снова'],
+    [new ApiError(500, LIKES_URL), 'Попробуйте позже'],
     ['not an error', 'Попробуйте позже'],
   ])('a failed toggle (%p) alerts and brings back the true state', async (failure, message) => {
     getLike.mockResolvedValue({ liked: false, count: 4 });
@@ -125,7 +129,7 @@ describe('LikeButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Убрать лайк' }));
     await waitFor(() => expect(toggleLike).toHaveBeenCalledTimes(2));
 
-    await act(async () => first.reject(new Error('Сервис недоступен')));
+    await act(async () => first.reject(unavailable()));
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Не получилось', 'Сервис недоступен'));
   });
 
