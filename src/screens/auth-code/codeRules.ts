@@ -1,4 +1,4 @@
-import { ApiError } from '@/lib/http';
+import { ApiError } from '@/lib/apiError';
 import { failureMessage } from '@/lib/failureMessage';
 
 export const CODE_DIGITS = 4;

@@ -1,4 +1,4 @@
-import { ApiError } from '@/lib/http';
+import { ApiError } from '@/lib/apiError';
 import type { Captcha } from '@/lib/records';
 
 export const CHALLENGE_MESSAGE = 'Подтвердите, что вы не робот:';

@@ -1,4 +1,4 @@
-import { ApiError } from '@/lib/http';
+import { ApiError } from '@/lib/apiError';
 import { failureMessage } from '@/lib/failureMessage';
 import { fmtDayTime } from '@/lib/minsk';
 import { listOf, type Int } from '@/lib/records';
