@@ -92,6 +92,25 @@ describe('layering rules', () => {
   });
 });
 
+describe('globals by folder', () => {
+  const eslint = linter(ROOT, new Set(['no-undef']));
+
+  it.each<[string, string, boolean]>([
+    ['jest.setup.js', "jest.mock('expo-font');", false],
+    ['tests/x.test.js', "it('adds', () => expect(1 + 1).toBe(2));", false],
+    ['scripts/x.mjs', 'jest.fn();', true],
+    ['metro.config.js', 'module.exports = { root: __dirname };', false],
+    ['metro.config.js', 'module.exports = { width: window.innerWidth };', true],
+    ['local-services/x.js', 'export const here = () => document.title;', true],
+    // What the browser tests and benchmarks hand to page.evaluate runs in the page.
+    ['e2e/x.mjs', 'export const title = () => document.title + process.env.HOME;', false],
+    ['scripts/x.mjs', 'export const rows = () => document.querySelectorAll("li").length;', false],
+    ['bench/floor/metro.config.js', 'module.exports = { root: __dirname };', false],
+  ])('%s: %s', async (file, code, fires) => {
+    expect(await firedRules(eslint, file, code)).toEqual(fires ? ['no-undef'] : []);
+  });
+});
+
 describe('import cycles', () => {
   let dir: string;
   beforeAll(() => {
