@@ -70,7 +70,6 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist*/',
-      '**/dist*/',
       '**/node_modules/',
       '**/.expo/',
       'web-build/',
