@@ -1,9 +1,82 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The same globals tables the Expo config itself reads.
+const globals = require(
+  require.resolve('globals', { paths: [path.dirname(require.resolve('eslint-config-expo/package.json'))] }),
+);
+
+// Expo's config gives every file the page's globals; code that only ever runs in Node gets them switched off.
+const browserOnly = Object.fromEntries(
+  Object.keys(globals.browser)
+    .filter((name) => !(name in globals.node))
+    .map((name) => [name, 'off']),
+);
+const nodeOnly = { ...browserOnly, ...globals.node };
+// Node scripts that hand functions to the page (page.evaluate) keep the page's globals too.
+const nodeAndPage = { ...globals.browser, ...globals.node };
+
+const TEST_FILES = ['**/*.test.*', 'tests/**', 'test-support/**', 'jest.setup.js', 'jest.afterEnv.js'];
+const SRC_TS = (folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`];
+const SRC_TESTS = (folder) => [`src/${folder}/**/*.test.ts`, `src/${folder}/**/*.test.tsx`];
+
+// Layering. Each pattern names a top folder of src both by the alias and by any run of '../'.
+const under = (folders) => `^(@/|(\\.\\./)+)(${folders})(/|$)`;
+// The transports and the device's stores; their types are free to share.
+const NO_TRANSPORT = {
+  regex: under('lib/(api|socialApi|http|bookingStore|bookingAttempts|token|platform/keyValue|platform/secureStore)(\\.web)?$'),
+  allowTypeImports: true,
+  message: 'Routes, screens and the kit reach the services and the stores through a hook in src/lib/queries.',
+};
+const NO_FETCH = ['fetch', 'XMLHttpRequest'].map((name) => ({
+  name,
+  message: 'Screens and the kit reach the services through a hook in src/lib/queries.',
+}));
+const NO_QUERY_CLIENT = {
+  name: '@tanstack/react-query',
+  allowTypeImports: true,
+  message: 'Routes, screens and the kit use the query cache through a hook in src/lib/queries.',
+};
+const NO_ROUTES = { regex: under('routes'), message: 'Only expo-router reaches the routes.' };
+const NO_SCREENS = { regex: under('screens'), message: 'Only routes import screens.' };
+const NO_UI = { regex: under('ui'), message: 'src/lib is the data layer: it imports nothing from the kit.' };
+const ROUTE_REACH = [
+  {
+    regex: '^(@/(?!(screens|ui|lib)(/|$))|@test/|\\.)',
+    message: 'A route is thin: it imports screens, the kit and lib by the @/ alias, nothing else of the app.',
+  },
+];
+
+const restrict = ({ paths = [], patterns = [] }) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
+});
+
+// A screen never imports another screen's folder; the zones resolve the import, so any spelling is caught.
+const screensDir = path.join(__dirname, 'src', 'screens');
+const screenZones = fs
+  .readdirSync(screensDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: [`./${name}`],
+    message: 'A screen never imports another screen: move the shared piece to src/ui or src/lib.',
+  }));
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist*/',
+      '**/node_modules/',
+      '**/.expo/',
+      'web-build/',
+      'coverage/',
+      'e2e/artifacts/',
+    ],
+  },
   {
     rules: {
       // The package root pulls every icon family's glyph map into the bundle.
@@ -11,6 +84,25 @@ module.exports = defineConfig([
         'error',
         { paths: [{ name: '@expo/vector-icons', message: "Import the family: '@expo/vector-icons/Ionicons'." }] },
       ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+
+  {
+    files: ['local-services/**', 'src/lib/testing/**', '*.config.js', '*.config.ts', 'bench/floor/*.config.js'],
+    languageOptions: { globals: nodeOnly },
+  },
+  { files: ['scripts/**', 'e2e/**'], languageOptions: { globals: nodeAndPage } },
+  { files: TEST_FILES, languageOptions: { globals: { ...globals.jest, ...globals.node } } },
+
+  { files: SRC_TS('lib'), rules: restrict({ patterns: [NO_UI, NO_SCREENS, NO_ROUTES] }) },
+  { files: SRC_TS('ui'), rules: restrict({ paths: [NO_QUERY_CLIENT], patterns: [NO_TRANSPORT, NO_SCREENS, NO_ROUTES] }) },
+  { files: SRC_TS('screens'), rules: restrict({ paths: [NO_QUERY_CLIENT], patterns: [NO_TRANSPORT, NO_ROUTES] }) },
+  { files: SRC_TS('screens'), rules: { 'import/no-restricted-paths': ['error', { zones: screenZones }] } },
+  { files: [...SRC_TS('screens'), ...SRC_TS('ui')], rules: { 'no-restricted-globals': ['error', ...NO_FETCH] } },
+  { files: SRC_TS('routes'), rules: restrict({ paths: [NO_QUERY_CLIENT], patterns: [NO_TRANSPORT, ...ROUTE_REACH] }) },
+  // Tests stand the services and the cache up themselves.
+  { files: SRC_TESTS('ui'), rules: restrict({ patterns: [NO_SCREENS, NO_ROUTES] }) },
+  { files: SRC_TESTS('screens'), rules: restrict({ patterns: [NO_ROUTES] }) },
+  { files: [...SRC_TESTS('screens'), ...SRC_TESTS('ui')], rules: { 'no-restricted-globals': 'off' } },
 ]);

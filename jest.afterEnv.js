@@ -1,4 +1,3 @@
-/* eslint-env jest */
 const { configure } = require('@testing-library/react-native');
 
 // A first run transforms every module afresh (a clean clone, CI), so a screen's first answer can take

@@ -1,4 +1,3 @@
-/* eslint-env jest */
 const nodeCrypto = require('node:crypto');
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,5 +1,6 @@
-import { api, toEventMini } from '@/lib/api';
+import { api } from '@/lib/api';
 import { getDeviceId } from '@/lib/device';
+import { toEventMini } from '@/lib/eventMini';
 import { ApiError } from '@/lib/http';
 import { plusDaysMinsk, todayMinsk } from '@/lib/minsk';
 import type { Booking, BookingOption, BookingRequest, Slot } from '@/lib/records';

@@ -1,6 +1,7 @@
-import { api, cityDtoToCity, priceText, queryKeys, toEventMini } from '@/lib/api';
+import { api, cityDtoToCity, queryKeys } from '@/lib/api';
 import { CITIES } from '@/lib/city';
 import * as device from '@/lib/device';
+import { priceText, toEventMini } from '@/lib/eventMini';
 import type { BookingRequest, Event, EventSession } from '@/lib/records';
 import { fakeNetwork, reply, type FakeNetwork, type SentRequest } from '@test/network';
 

@@ -1,12 +1,8 @@
-import { decorOf } from '@/lib/catalogue';
 import { getDeviceId, uuid4 } from '@/lib/device';
 import { apiFetch, buildQuery, pathSegment, SORLEP_BASE, VESK_BASE, type ApiFetchOptions, type QueryValue } from '@/lib/http';
-import { todayMinsk } from '@/lib/minsk';
 import {
-  firstOf,
   listOf,
   numberOf,
-  textOf,
   type Booking,
   type BookingOptions,
   type BookingRequest,
@@ -14,16 +10,13 @@ import {
   type City,
   type CityDto,
   type Event,
-  type EventSession,
   type EventType,
   type GoingState,
   type Place,
   type Slot,
-  type Venue,
   type WallDate,
 } from '@/lib/records';
 import { authHeaders } from '@/lib/token';
-import type { BadgeTone, ScenarioTone } from '@/lib/tones';
 
 export const APP_VERSION = '0.2.0';
 export const CITIES_TIMEOUT_MS = 15000;
@@ -38,21 +31,6 @@ export type EventPage = {
 export type BookingResult = {
   booking: Booking;
   recreated: boolean;
-};
-
-export type EventMini = {
-  id: number;
-  alias: string;
-  name: string;
-  typeName?: string;
-  badgeColor: BadgeTone;
-  venueName?: string;
-  time?: string;
-  date?: WallDate;
-  price?: string;
-  image: string | null;
-  emoji: string;
-  thumbColor: ScenarioTone;
 };
 
 /** Members of an events request; they are sent in the order the caller wrote them. */
@@ -255,81 +233,6 @@ export const queryKeys = {
   myBookings: () => ['my-bookings'] as const,
   serverBookings: () => ['server-bookings'] as const,
 };
-
-/** Shortest decimal form, point as decimal mark. */
-function shortest(n: number): string {
-  return String(n);
-}
-
-/** A lone price: whole when it has no fraction, else two decimals (12.50). */
-function single(n: number): string {
-  return Number.isInteger(n) ? String(n) : n.toFixed(2);
-}
-
-/** Price line of a card; anything that is not a number counts as absent. */
-export function priceText(min?: unknown, max?: unknown): string | undefined {
-  const lo = numberOf(min);
-  const hi = numberOf(max);
-  if (lo === undefined && hi === undefined) return undefined;
-  if (lo === 0 && (hi === undefined || hi === 0)) return 'бесплатно';
-  if (lo !== undefined && hi !== undefined && lo !== hi) return `${shortest(lo)}–${shortest(hi)} BYN`;
-  const p = (lo ?? hi) as number;
-  return lo !== undefined && lo > 0 ? `от ${single(p)} BYN` : `${single(p)} BYN`;
-}
-
-function sessionsOf(event: Event): EventSession[] {
-  return listOf<EventSession>(event.sessions).filter((s) => typeof s === 'object' && s !== null);
-}
-
-function textField(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** By date, then time; a session without a time comes after the timed ones of its day. */
-function bySessionStart(a: EventSession, b: EventSession): number {
-  const da = textField(a.date);
-  const db = textField(b.date);
-  if (da !== db) return da < db ? -1 : 1;
-  const ta = textField(a.time);
-  const tb = textField(b.time);
-  if (ta === tb) return 0;
-  if (!ta) return 1;
-  if (!tb) return -1;
-  return ta < tb ? -1 : 1;
-}
-
-/** The next session from today, else the first one as listed. */
-export function chooseSession(sessions: EventSession[], today: WallDate): EventSession | undefined {
-  const upcoming = [...sessions].sort(bySessionStart).find((s) => textField(s.date) >= today);
-  return upcoming ?? sessions[0];
-}
-
-export function toEventMini(event: Event): EventMini {
-  const decor = decorOf(event.typeAlias ?? '');
-  const sessions = sessionsOf(event);
-  const chosen = chooseSession(sessions, todayMinsk());
-  const prices = sessions.map((s) => numberOf(s.minPrice)).filter((p): p is number => p !== undefined);
-  const mini: EventMini = {
-    id: event.id,
-    alias: event.alias,
-    name: event.name,
-    badgeColor: decor.badge,
-    image: textOf(event.poster) ?? null,
-    emoji: decor.emoji,
-    thumbColor: decor.color,
-  };
-  const typeName = textOf(event.typeName);
-  if (typeName !== undefined) mini.typeName = typeName;
-  const venueName = textOf(firstOf<Venue | null>(event.venues)?.name);
-  if (venueName !== undefined) mini.venueName = venueName;
-  const time = textOf(chosen?.time);
-  if (time !== undefined) mini.time = time;
-  const date = textOf(chosen?.date);
-  if (date !== undefined) mini.date = date;
-  const price = prices.length ? priceText(Math.min(...prices)) : undefined;
-  if (price !== undefined) mini.price = price;
-  return mini;
-}
 
 /** A city of the service as an app city; `mestPad` only when the given list knows the alias. */
 export function cityDtoToCity(dto: CityDto, cities: readonly City[]): City {

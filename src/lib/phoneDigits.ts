@@ -15,3 +15,14 @@ export function phoneDigits(text: string): string {
   }
   return digits.slice(0, PHONE_DIGITS);
 }
+
+/** "+375" and nine digits, or undefined when the text is not a Belarus number. */
+export function normalizeByPhone(text: string): string | undefined {
+  let digits = text.replace(/\D/g, '');
+  if (digits.startsWith('375')) digits = digits.slice(3);
+  else if (digits.startsWith('80')) digits = digits.slice(2);
+  if (!/^\d{9}$/.test(digits)) return undefined;
+  const code = Number(digits.slice(0, 2));
+  if (code < 17 || code > 56) return undefined;
+  return `+375${digits}`;
+}

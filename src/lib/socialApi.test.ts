@@ -2,7 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { getDeviceId } from '@/lib/device';
 import { ApiError, VESK_BASE } from '@/lib/http';
-import { normalizeByPhone, socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
+import { normalizeByPhone } from '@/lib/phoneDigits';
+import { socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
 import { clearToken, getTokenSync, writeToken } from '@/lib/token';
 import { deferred } from '@test/deferred';
 import { fakeNetwork, lostConnection, reply, type FakeNetwork } from '@test/network';

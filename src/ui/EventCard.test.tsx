@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
-import { api, type EventMini } from '@/lib/api';
+import { api } from '@/lib/api';
+import type { EventMini } from '@/lib/eventMini';
 import type { GoingState } from '@/lib/records';
 
 import { deferred } from '@test/deferred';

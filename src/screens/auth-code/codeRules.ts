@@ -1,5 +1,5 @@
-import { ApiError } from '@/lib/http';
 import { failureText } from '@/lib/failureText';
+import { ApiError } from '@/lib/apiError';
 
 export const CODE_DIGITS = 4;
 

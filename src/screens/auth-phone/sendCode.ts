@@ -1,8 +1,7 @@
-import { ApiError } from '@/lib/http';
 import { failureText } from '@/lib/failureText';
+import { ApiError } from '@/lib/apiError';
+import { normalizeByPhone, PHONE_PREFIX } from '@/lib/phoneDigits';
 import type { Captcha } from '@/lib/records';
-import { normalizeByPhone } from '@/lib/socialApi';
-import { PHONE_PREFIX } from '@/lib/phoneDigits';
 
 export type SendCodeForm = {
   digits: string;

@@ -1,5 +1,5 @@
 import { failureText } from '@/lib/failureText';
-import { ApiError } from '@/lib/http';
+import { ApiError } from '@/lib/apiError';
 import type { Captcha } from '@/lib/records';
 
 export const CHALLENGE_MESSAGE = 'Подтвердите, что вы не робот:';

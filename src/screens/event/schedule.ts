@@ -1,4 +1,4 @@
-import { priceText } from '@/lib/api';
+import { priceText } from '@/lib/eventMini';
 import { listOf, numberOf, type Event, type EventSession, type WallDate } from '@/lib/records';
 
 export const SCHEDULE_DAYS = 14;

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toEventMini, type EventMini } from '@/lib/api';
+import { toEventMini, type EventMini } from '@/lib/eventMini';
 import { inCity, useCity } from '@/lib/city';
 import { useEvents, useEventTypes } from '@/lib/queries/events';
 import { queryState } from '@/lib/queryState';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { EventMini } from '@/lib/api';
+import type { EventMini } from '@/lib/eventMini';
 import { sameQueryState, type QueryState } from '@/lib/queryState';
 import { EventCard, EventCardSkeleton } from '@/ui';
 

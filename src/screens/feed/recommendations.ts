@@ -1,4 +1,4 @@
-import { priceText } from '@/lib/api';
+import { priceText } from '@/lib/eventMini';
 import { decorOf } from '@/lib/catalogue';
 import { firstOf, listOf, numberOf, textOf, type Event, type EventSession, type Venue } from '@/lib/records';
 import type { Recommendation } from '@/lib/socialRecords';

@@ -1,4 +1,4 @@
-import { toEventMini, type EventMini } from '@/lib/api';
+import { toEventMini, type EventMini } from '@/lib/eventMini';
 import { DEFAULT_DECOR_KEY, TYPE_DECOR } from '@/lib/catalogue';
 import { firstOf, listOf, textOf, type Event, type EventSession, type Venue, type WallDate } from '@/lib/records';
 import type { MiniCardItem } from '@/ui';

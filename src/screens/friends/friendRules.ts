@@ -1,5 +1,5 @@
 import { failureText } from '@/lib/failureText';
-import { ApiError } from '@/lib/http';
+import { ApiError } from '@/lib/apiError';
 import { friendPlace } from '@/lib/friendPlace';
 import { fmtDayShort } from '@/lib/minsk';
 import type { City } from '@/lib/records';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
 import { useSendFriendRequest } from '@/lib/queries/friends';
-import { normalizeByPhone } from '@/lib/socialApi';
 
-import { PHONE_DIGITS, PHONE_PREFIX, phoneDigits } from '@/lib/phoneDigits';
+import { normalizeByPhone, PHONE_DIGITS, PHONE_PREFIX, phoneDigits } from '@/lib/phoneDigits';
 import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 import { BAD_NUMBER_TEXT, sendFailureText } from './friendRules';

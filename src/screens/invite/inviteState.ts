@@ -1,5 +1,5 @@
 import { failureText } from '@/lib/failureText';
-import { ApiError, isUnanswered } from '@/lib/http';
+import { ApiError, isUnanswered } from '@/lib/apiError';
 import type { InvitePreview } from '@/lib/socialRecords';
 
 export type InviteStage = 'login' | 'joined' | 'loading' | 'expired' | 'failed' | 'preview';

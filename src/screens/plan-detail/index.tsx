@@ -9,7 +9,7 @@ import { useFriends } from '@/lib/queries/friends';
 import { usePlan } from '@/lib/queries/plans';
 import { listOf } from '@/lib/records';
 import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/lib/socialRecords';
-import { isUnanswered } from '@/lib/http';
+import { isUnanswered } from '@/lib/apiError';
 import { LoginGate } from '@/ui/LoginGate';
 import { EmptyState, LikeButton, RetryState, ScreenHeader, Skeleton } from '@/ui';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';

@@ -1,5 +1,5 @@
-import { ApiError } from '@/lib/http';
 import { failureText } from '@/lib/failureText';
+import { ApiError } from '@/lib/apiError';
 import { fmtDayTime } from '@/lib/minsk';
 import { listOf, type Int } from '@/lib/records';
 import { planPhase, type PlanMember, type PlanView } from '@/lib/socialRecords';

@@ -1,0 +1,135 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint, type Linter } from 'eslint';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// Loading the config file itself takes an ES import, which Jest's module system does not run.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config: Linter.Config[] = require('../eslint.config.js');
+
+const ROOT = path.resolve(__dirname, '..');
+const RESTRICTED = '@typescript-eslint/no-restricted-imports';
+const ZONES = 'import/no-restricted-paths';
+const GLOBALS = 'no-restricted-globals';
+const LAYER_RULES = new Set([RESTRICTED, ZONES, GLOBALS]);
+
+function linter(cwd: string, rules: Set<string>): ESLint {
+  return new ESLint({
+    cwd,
+    overrideConfigFile: true,
+    overrideConfig: config,
+    ruleFilter: ({ ruleId }) => rules.has(ruleId),
+  });
+}
+
+async function firedRules(eslint: ESLint, filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: path.join(ROOT, filePath) });
+  return (result?.messages ?? []).map((m) => m.ruleId ?? `fatal: ${m.message}`);
+}
+
+describe('layering rules', () => {
+  const eslint = linter(ROOT, LAYER_RULES);
+
+  it.each<[string, string, string | null]>([
+    // Screens and the kit reach the services only through the hooks.
+    ['src/screens/feed/x.tsx', "import { api } from '@/lib/api';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "import { socialApi } from '../../lib/socialApi';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "import { apiFetch } from '@/lib/http';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "import { toEventMini, type EventMini } from '@/lib/api';", RESTRICTED],
+    ['src/ui/X.tsx', "import { api } from '../lib/api';", RESTRICTED],
+    ['src/ui/X.tsx', "import { socialApi } from '@/lib/socialApi';", RESTRICTED],
+    ['src/routes/x.tsx', "import { api } from '@/lib/api';", RESTRICTED],
+    ['src/screens/bookings/x.tsx', "import { upsertBooking } from '@/lib/bookingStore';", RESTRICTED],
+    ['src/ui/X.tsx', "import { readToken } from '../lib/token';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "export const load = () => fetch('/api/events');", GLOBALS],
+    ['src/screens/feed/x.tsx', "import type { EventFilter } from '@/lib/api';", null],
+    ['src/screens/bookings/x.tsx', "import type { StoredBooking } from '@/lib/bookingStore';", null],
+    ['src/screens/feed/x.tsx', "import { ApiError } from '@/lib/apiError';", null],
+    ['src/screens/feed/x.tsx', "import { useTodayEvents } from '@/lib/queries/feed';", null],
+    ['src/lib/queries/x.ts', "import { api } from '@/lib/api';", null],
+    // ...and the query cache only through them too.
+    ['src/screens/feed/x.tsx', "import { useMutation } from '@tanstack/react-query';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "import { useQuery } from '@tanstack/react-query';", RESTRICTED],
+    ['src/ui/X.tsx', "import { useQueryClient } from '@tanstack/react-query';", RESTRICTED],
+    ['src/lib/queries/x.ts', "import { useMutation } from '@tanstack/react-query';", null],
+    // Tests stand the services and the cache up themselves.
+    ['src/screens/feed/x.test.tsx', "import { api } from '@/lib/api';", null],
+    ['src/ui/X.test.tsx', "import { QueryClientProvider } from '@tanstack/react-query';", null],
+    ['src/screens/feed/x.test.tsx', "export const load = () => fetch('/api/events');", null],
+    // No screen imports another screen's folder.
+    ['src/screens/feed/x.tsx', "import { EventsScreen } from '@/screens/events';", ZONES],
+    ['src/screens/feed/x.tsx', "import { eventsFilter } from '../events/chips';", ZONES],
+    ['src/screens/feed/x.tsx', "import { eventsFilter } from '../../screens/events/chips';", ZONES],
+    ['src/screens/feed/x.tsx', "import { todayCards } from './today';", null],
+    ['src/screens/feed/x.tsx', "import { todayCards } from '@/screens/feed/today';", null],
+    // The data layer imports no kit and no screen.
+    ['src/lib/x.ts', "import { Button } from '@/ui';", RESTRICTED],
+    ['src/lib/queries/x.ts', "import { Button } from '../../ui/Button';", RESTRICTED],
+    ['src/lib/x.ts', "import { FeedScreen } from '@/screens/feed';", RESTRICTED],
+    ['src/lib/x.ts', "import { minskNow } from './minsk';", null],
+    // The kit imports no screen.
+    ['src/ui/X.tsx', "import { FeedScreen } from '@/screens/feed';", RESTRICTED],
+    ['src/ui/X.tsx', "import { todayCards } from '../screens/feed/today';", RESTRICTED],
+    ['src/ui/X.tsx', "import { Button } from './Button';", null],
+    // A route imports screens, the kit and lib, nothing else of the app.
+    ['src/routes/x.tsx', "import { FeedScreen } from '@/screens/feed';", null],
+    ['src/routes/auth/x.tsx', "import { Button } from '@/ui';", null],
+    ['src/routes/x.tsx', "import { useLocalSearchParams } from 'expo-router';", null],
+    ['src/routes/x.tsx', "import Activity from './activity';", RESTRICTED],
+    ['src/routes/auth/x.tsx', "import { settled } from '@test/settled';", RESTRICTED],
+    ['src/routes/x.tsx', "import { FeedScreen } from '../screens/feed';", RESTRICTED],
+    // Only routes import screens; nothing imports routes.
+    ['src/screens/feed/x.tsx', "import Layout from '@/routes/_layout';", RESTRICTED],
+    ['src/lib/x.ts', "import Layout from '../routes/_layout';", RESTRICTED],
+    // Outside src nothing of the app's layering applies.
+    ['tests/x.test.tsx', "import { api } from '@/lib/api';", null],
+    ['bench/floor/app/x.tsx', "import { useQuery } from '@tanstack/react-query';", null],
+  ])('%s: %s', async (file, code, rule) => {
+    expect(await firedRules(eslint, file, code)).toEqual(rule ? [rule] : []);
+  });
+});
+
+describe('globals by folder', () => {
+  const eslint = linter(ROOT, new Set(['no-undef']));
+
+  it.each<[string, string, boolean]>([
+    ['jest.setup.js', "jest.mock('expo-font');", false],
+    ['tests/x.test.js', "it('adds', () => expect(1 + 1).toBe(2));", false],
+    ['scripts/x.mjs', 'jest.fn();', true],
+    ['metro.config.js', 'module.exports = { root: __dirname };', false],
+    ['metro.config.js', 'module.exports = { width: window.innerWidth };', true],
+    ['local-services/x.js', 'export const here = () => document.title;', true],
+    // What the browser tests and benchmarks hand to page.evaluate runs in the page.
+    ['e2e/x.mjs', 'export const title = () => document.title + process.env.HOME;', false],
+    ['scripts/x.mjs', 'export const rows = () => document.querySelectorAll("li").length;', false],
+    ['bench/floor/metro.config.js', 'module.exports = { root: __dirname };', false],
+  ])('%s: %s', async (file, code, fires) => {
+    expect(await firedRules(eslint, file, code)).toEqual(fires ? ['no-undef'] : []);
+  });
+});
+
+describe('import cycles', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-cycle-'));
+    fs.mkdirSync(path.join(dir, 'src', 'lib'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'src', 'lib', 'a.ts'), "import { b } from './b';\nexport const a = () => b;\n");
+    fs.writeFileSync(path.join(dir, 'src', 'lib', 'b.ts'), "import { a } from './a';\nexport const b = () => a;\n");
+    fs.writeFileSync(path.join(dir, 'src', 'lib', 'c.ts'), "import { a } from './a';\nexport const c = () => a;\n");
+  });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('a module that comes back to itself fails; one that only leans on the cycle does not', async () => {
+    const eslint = linter(dir, new Set(['import/no-cycle']));
+    const fired: Record<string, (string | null)[]> = {};
+    for (const name of ['a.ts', 'b.ts', 'c.ts']) {
+      const filePath = path.join(dir, 'src', 'lib', name);
+      const [result] = await eslint.lintText(fs.readFileSync(filePath, 'utf8'), { filePath });
+      fired[name] = (result?.messages ?? []).map((m) => m.ruleId);
+    }
+    expect(fired).toEqual({ 'a.ts': ['import/no-cycle'], 'b.ts': ['import/no-cycle'], 'c.ts': [] });
+  });
+});
