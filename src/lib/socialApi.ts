@@ -1,5 +1,6 @@
 import { getDeviceId } from '@/lib/device';
 import { ApiError, VESK_BASE, buildQuery, exchange, pathSegment, type Envelope, type QueryValue } from '@/lib/http';
+import { belarusPhone } from '@/lib/phone';
 import { listOf, numberOf, type Int } from '@/lib/records';
 import type {
   ActivityItem,
@@ -290,11 +291,5 @@ export const socialKeys = {
 
 /** "+375" and nine digits, or undefined when the text is not a Belarus number. */
 export function normalizeByPhone(text: string): string | undefined {
-  let digits = text.replace(/\D/g, '');
-  if (digits.startsWith('375')) digits = digits.slice(3);
-  else if (digits.startsWith('80')) digits = digits.slice(2);
-  if (!/^\d{9}$/.test(digits)) return undefined;
-  const code = Number(digits.slice(0, 2));
-  if (code < 17 || code > 56) return undefined;
-  return `+375${digits}`;
+  return belarusPhone(text);
 }

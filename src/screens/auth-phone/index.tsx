@@ -6,7 +6,7 @@ import { PRIVACY_URL } from '@/lib/settings';
 import { Button, Checkbox, FormScreen, Panel, TextField } from '@/ui';
 import { colors, font, radius, spacing, typography } from '@/ui/theme';
 
-import { PHONE_DIGITS, PHONE_PREFIX } from '@/lib/phoneDigits';
+import { PHONE_DIGITS, PHONE_PREFIX } from '@/lib/phone';
 import { useSendCode } from './useSendCode';
 
 const GREEN = '#2F7D32';

@@ -2,7 +2,7 @@ import { ApiError } from '@/lib/http';
 import { failureMessage } from '@/lib/failureMessage';
 import type { Captcha } from '@/lib/records';
 import { normalizeByPhone } from '@/lib/socialApi';
-import { PHONE_PREFIX } from '@/lib/phoneDigits';
+import { PHONE_PREFIX } from '@/lib/phone';
 
 export type SendCodeForm = {
   digits: string;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, FIELD_RED, Panel, TextField } from '@/ui';
 import { colors, font, spacing, typography } from '@/ui/theme';
 
-import { PHONE_PREFIX } from '@/lib/phoneDigits';
+import { PHONE_PREFIX } from '@/lib/phone';
 import { useAddByPhone } from './useAddByPhone';
 
 const SENT_GREEN = '#2F7D32';

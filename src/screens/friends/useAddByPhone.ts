@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useSendFriendRequest } from '@/lib/queries/friends';
 import { normalizeByPhone } from '@/lib/socialApi';
 
-import { PHONE_DIGITS, PHONE_PREFIX, phoneDigits } from '@/lib/phoneDigits';
+import { PHONE_DIGITS, PHONE_PREFIX, readPhone } from '@/lib/phone';
 import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 import { BAD_NUMBER_TEXT, sendFailureText } from './friendRules';
@@ -14,10 +14,12 @@ export function useAddByPhone() {
   const submitSend = useSingleSubmit(send);
   const [digits, setTyped] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const [sent, setSent] = useState(false);
 
   const submit = () => {
     setError(undefined);
+    setRefusal(undefined);
     setSent(false);
     const phone = normalizeByPhone(PHONE_PREFIX + digits);
     if (!phone) {
@@ -35,10 +37,15 @@ export function useAddByPhone() {
 
   return {
     digits,
-    setDigits: (text: string) => setTyped(phoneDigits(text)),
+    setDigits: (text: string) => {
+      // A refused change leaves the field as it was and says why.
+      const read = readPhone(text);
+      if (read.ok) setTyped(read.digits);
+      setRefusal(read.ok ? undefined : read.problem);
+    },
     sending: send.isPending,
     canSend: !send.isPending && digits.length === PHONE_DIGITS,
-    error,
+    error: refusal ?? error,
     sent,
     submit,
   };
