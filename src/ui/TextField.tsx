@@ -4,8 +4,6 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type 
 
 import { colors, font, radius, spacing } from './theme';
 
-export const FIELD_RED = '#D93025';
-
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   /** A red frame, kept while the field has focus too. */
   invalid?: boolean;
@@ -60,7 +58,7 @@ const styles = StyleSheet.create({
   },
   frameMulti: { alignItems: 'stretch' },
   focused: { borderColor: colors.accent },
-  invalid: { borderColor: FIELD_RED },
+  invalid: { borderColor: colors.red },
   input: {
     flex: 1,
     alignSelf: 'stretch',

@@ -20,7 +20,7 @@ export { Checkbox } from './Checkbox';
 export { FormScreen } from './FormScreen';
 export { Panel } from './Panel';
 export { RowCard, rowCardLook } from './RowCard';
-export { FIELD_RED, TextField, type TextFieldProps } from './TextField';
+export { TextField, type TextFieldProps } from './TextField';
 export { fieldLook } from './fieldLook';
 export { ChoicePressable, type ChoicePressableProps } from './ChoicePressable';
 export { BottomBar, type BottomBarLook } from './BottomBar';

@@ -9,7 +9,6 @@ import { colors, font, radius, spacing, typography } from '@/ui/theme';
 import { PHONE_DIGITS, PHONE_PREFIX } from '@/lib/phone';
 import { useSendCode } from './useSendCode';
 
-const GREEN = '#2F7D32';
 const POLICY = PRIVACY_URL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 
 type Props = { invite?: string };
@@ -39,7 +38,7 @@ export function AuthPhoneScreen({ invite }: Props) {
         aria-label="Номер телефона"
         invalid={partial}
         start={<Text style={styles.prefix}>{PHONE_PREFIX}</Text>}
-        end={complete ? <Ionicons name="checkmark-circle" size={20} color={GREEN} /> : null}
+        end={complete ? <Ionicons name="checkmark-circle" size={20} color={colors.green} /> : null}
         style={styles.phoneRow}
         inputStyle={styles.phoneInput}
       />

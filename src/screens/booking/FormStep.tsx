@@ -8,8 +8,6 @@ import { colors, font, radius } from '@/ui/theme';
 
 import { slotWhenText } from './slots';
 
-export const ERROR_RED = '#D93025';
-
 export type FormFields = {
   name: string;
   phone: string;
@@ -151,5 +149,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   question: { fontFamily: font.bold, fontSize: 14, lineHeight: 19, color: colors.text },
-  message: { fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: ERROR_RED },
+  message: { fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: colors.red },
 });

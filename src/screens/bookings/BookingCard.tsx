@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoredBooking } from '@/lib/bookingStore';
 import { slopFor, Tappable } from '@/ui';
-import { colors, font, radius, spacing, typography } from '@/ui/theme';
+import { colors, font, radius, spacing, statusTones, typography } from '@/ui/theme';
 
-import { isActive, statusLabel, STATUS_TONES } from './status';
+import { isActive, statusLabel } from './status';
 
 type Props = {
   booking: StoredBooking;
@@ -35,7 +35,7 @@ export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) 
           </Text>
           <Text style={styles.when}>{booking.whenText}</Text>
         </View>
-        <Text style={[styles.status, { color: STATUS_TONES[status.tone] }]}>{status.label}</Text>
+        <Text style={[styles.status, { color: statusTones[status.tone] }]}>{status.label}</Text>
       </View>
       <View style={styles.bottom}>
         <View style={styles.codeChip}>
@@ -50,7 +50,7 @@ export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) 
             slop={ACTION_SLOP}
             onPress={onCancel}
           >
-            <Text style={[styles.action, { color: cancelling ? colors.muted : STATUS_TONES.red }]}>
+            <Text style={[styles.action, { color: cancelling ? colors.muted : colors.red }]}>
               {cancelling ? 'Отменяем…' : 'Отменить бронь'}
             </Text>
           </Tappable>

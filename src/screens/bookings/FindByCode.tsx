@@ -3,7 +3,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '@/ui';
 import { colors, font, radius, spacing, typography } from '@/ui/theme';
 
-import { STATUS_TONES } from './status';
 
 type Props = {
   code: string;
@@ -62,5 +61,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     letterSpacing: 1.5,
   },
-  message: { ...typography.sub, color: STATUS_TONES.red },
+  message: { ...typography.sub, color: colors.red },
 });

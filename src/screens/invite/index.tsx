@@ -16,8 +16,6 @@ import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/t
 import { acceptErrorLine, inviteStage, inviterLine } from './inviteState';
 import { useDropLoginTrail } from './useDropLoginTrail';
 
-export const INVITE_ERROR_TONE = '#D93025';
-
 export type InviteScreenProps = { code: string };
 
 export function InviteScreen({ code }: InviteScreenProps) {
@@ -166,5 +164,5 @@ const styles = StyleSheet.create({
   when: { ...typography.sub, color: colors.textSecondary },
   about: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   aboutText: { fontFamily: font.medium, fontSize: 13, lineHeight: 18, color: colors.textSecondary, flexShrink: 1 },
-  error: { textAlign: 'center', fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: INVITE_ERROR_TONE },
+  error: { textAlign: 'center', fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: colors.red },
 });
