@@ -28,6 +28,7 @@ export { LoginGate, type LoginGateProps } from './LoginGate';
 export { Picture, type PictureProps } from './Picture';
 export { HEADER_BUTTON_SIZE, HeaderButton } from './HeaderButton';
 export { ScreenHeader } from './ScreenHeader';
+export { SubScreen, useBack, type SubScreenProps } from './SubScreen';
 export { Avatar, userDisplayName } from './Avatar';
 export { LikeButton } from './LikeButton';
 export { InterestsEditor, InterestChip } from './InterestsEditor';

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { PRIVACY_URL } from '@/lib/settings';
@@ -14,7 +13,6 @@ const POLICY = PRIVACY_URL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 type Props = { invite?: string };
 
 export function AuthPhoneScreen({ invite }: Props) {
-  const router = useRouter();
   const form = useSendCode(invite);
   const complete = form.digits.length === PHONE_DIGITS;
   const partial = form.digits.length > 0 && !complete;
@@ -22,7 +20,7 @@ export function AuthPhoneScreen({ invite }: Props) {
   return (
     <FormScreen
       title="Вход"
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'))}
+      fallback="/(tabs)/more"
       heading="Номер телефона"
       lead="Пришлём код по SMS. Гостевые брони и «Я иду» этого устройства перейдут в аккаунт."
     >

@@ -10,7 +10,7 @@ import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
 import type { InvitePreview } from '@/lib/socialRecords';
 import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { LoginGate } from '@/ui/LoginGate';
-import { Avatar, Button, EmptyState, RetryState, ScreenHeader, Skeleton, Thumb } from '@/ui';
+import { Avatar, Button, EmptyState, RetryState, Skeleton, SubScreen, Thumb } from '@/ui';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { acceptErrorLine, inviteStage, inviterLine } from './inviteState';
@@ -27,7 +27,6 @@ export function InviteScreen({ code }: InviteScreenProps) {
   const submitAccept = useSingleSubmit(accept);
   const [joinedPlanId, setJoinedPlanId] = useState<number | undefined>(undefined);
   useDropLoginTrail(code, signedIn);
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
 
   const stage = inviteStage({
     signedIn,
@@ -104,10 +103,9 @@ export function InviteScreen({ code }: InviteScreenProps) {
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Приглашение" onBack={back} />
+    <SubScreen title="Приглашение" fallback="/(tabs)/more">
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}>{body}</ScrollView>
-    </View>
+    </SubScreen>
   );
 }
 
@@ -145,7 +143,6 @@ function PreviewCard({ preview }: { preview: InvitePreview }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, gap: spacing.md },
   preview: { gap: spacing.md },
   inviter: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
