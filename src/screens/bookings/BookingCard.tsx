@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoredBooking } from '@/lib/bookingStore';
-import { slopFor, Tappable } from '@/ui';
+import { Panel, slopFor, Tappable } from '@/ui';
 import { colors, font, radius, spacing, statusTones, typography } from '@/ui/theme';
 
 import { isActive, statusLabel } from './status';
@@ -21,7 +21,7 @@ export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) 
   const status = statusLabel(booking.status);
   const active = isActive(booking.status);
   return (
-    <View style={styles.card}>
+    <Panel style={styles.card}>
       <View style={styles.top}>
         <View style={styles.badge}>
           <Ionicons name={booking.kind === 'resource' ? 'home-outline' : 'time-outline'} size={18} color={colors.accent} />
@@ -60,22 +60,14 @@ export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) 
           </Tappable>
         )}
       </View>
-    </View>
+    </Panel>
   );
 }
 
 const BADGE = 38;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.panel,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.card,
-    padding: spacing.md,
-    gap: spacing.sm,
-    marginBottom: spacing.sm,
-  },
+  card: { gap: spacing.sm, marginBottom: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   badge: {
     width: BADGE,
