@@ -6,7 +6,7 @@ import { getTokenSync } from '@/lib/token';
 import { AuthCodeScreen } from '@/screens/auth-code';
 import { countdownText } from '@/screens/auth-code/codeRules';
 import { AuthPhoneScreen } from '@/screens/auth-phone';
-import { phoneDigits } from '@/lib/phoneDigits';
+import { ONLY_BELARUS_TEXT, TOO_MANY_DIGITS_TEXT } from '@/lib/phone';
 import { sendCodeFailure } from '@/screens/auth-phone/sendCode';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { testRouter } from '@test/router';
@@ -39,15 +39,32 @@ function apiError(status: number, code: string | undefined, message: string): Ap
 describe('phone screen', () => {
   it.each([
     ['29 123-45-67', '291234567'],
-    ['+375 (29) 123 45 678', '291234567'],
-    ['2912a3b4c5d6e7f8g9', '291234567'],
+    ['+375 (29) 123 45 67', '291234567'],
+    ['80 29 123 45 67', '291234567'],
     ['телефон', ''],
   ])('the digits field keeps %j as %j', async (typed, kept) => {
-    expect(phoneDigits(typed)).toBe(kept);
     const { client } = renderScreen(() => <AuthPhoneScreen />);
     fireEvent.changeText(screen.getByPlaceholderText('29 123 45 67'), typed);
     expect(screen.getByPlaceholderText('29 123 45 67').props.value).toBe(kept);
     await settled(client);
+  });
+
+  it.each([
+    ['+48 123 456 789', ONLY_BELARUS_TEXT],
+    ['+380 44 123 4567', ONLY_BELARUS_TEXT],
+    ['+375 29 111 22 33 44', TOO_MANY_DIGITS_TEXT],
+  ])('a pasted %j is refused with %j and no code goes to anyone', async (pasted, line) => {
+    const { client } = renderScreen(() => <AuthPhoneScreen />);
+    const field = screen.getByPlaceholderText('29 123 45 67');
+    fireEvent.changeText(field, '2911');
+    fireEvent.changeText(field, pasted);
+    expect(field.props.value).toBe('2911');
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Получить код'));
+    expect(screen.getByText('Введите 9 цифр номера после +375')).toBeOnTheScreen();
+    await settled(client);
+    expect(otpRequests()).toHaveLength(0);
   });
 
   it.each([

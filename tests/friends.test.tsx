@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ONLY_BELARUS_TEXT, TOO_MANY_DIGITS_TEXT } from '@/lib/phone';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { socialKeys } from '@/lib/socialApi';
 import type { Friend, FriendRequest } from '@/lib/socialRecords';
@@ -198,7 +199,7 @@ describe('AddByPhone', () => {
     expect(field().props.value).toBe('29123456');
     expect(send()).toBeDisabled();
     // A whole pasted number keeps the number, not its country code.
-    fireEvent.changeText(field(), '+375 29 123-45-678');
+    fireEvent.changeText(field(), '+375 29 123-45-67');
     expect(field().props.value).toBe('291234567');
     fireEvent.changeText(field(), '29 123-45-6');
     fireEvent.changeText(field(), '291234567');
@@ -230,6 +231,22 @@ describe('AddByPhone', () => {
     expect(field().props.value).toBe(digits);
     expect(send()).toBeEnabled();
     await settled(client);
+  });
+
+  it.each([
+    ['+48 123 456 789', ONLY_BELARUS_TEXT],
+    ['+44 20 7946 0958', ONLY_BELARUS_TEXT],
+    ['+375 29 111 22 33 44', TOO_MANY_DIGITS_TEXT],
+  ])('a pasted %j is refused, not cut, and the field keeps what it held', async (pasted, line) => {
+    const { client } = await openPanel();
+    fireEvent.changeText(field(), '29');
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe('29');
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    fireEvent.changeText(field(), '291');
+    expect(screen.queryByText(line)).toBeNull();
+    await settled(client);
+    expect(sent('POST', '/friends/requests')).toHaveLength(0);
   });
 
   it('an operator code outside the Belarus range is refused without a request', async () => {

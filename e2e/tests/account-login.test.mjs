@@ -74,6 +74,24 @@ describe('phone login', () => {
     assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true');
   });
 
+  it('a pasted foreign number is refused with a line and the field keeps its digits; a domestic number typed key by key lands as the number', async () => {
+    const page = await app.open('/auth/phone');
+    const phone = page.getByPlaceholder('29 123 45 67');
+    await phone.fill('29');
+    await phone.fill('+48 123 456 789');
+    await page.getByText('Работают только номера Беларуси (+375)', { exact: true }).waitFor();
+    assert.equal(await phone.inputValue(), '29');
+
+    await phone.fill('');
+    await phone.pressSequentially('80291112233');
+    assert.equal(await phone.inputValue(), '291112233');
+    assert.equal(await page.getByText('Работают только номера Беларуси (+375)', { exact: true }).count(), 0);
+    await phone.press('4');
+    await page.getByText('В номере Беларуси 9 цифр после +375', { exact: true }).waitFor();
+    assert.equal(await phone.inputValue(), '291112233');
+    await page.screenshot({ path: path.join(ARTIFACTS, 'account-login-too-many-digits.png') });
+  });
+
   it('the space bar ticks the consent and Enter in the phone field sends; a wrong code keeps a red frame while the field has focus', async () => {
     const page = await app.open('/auth/phone');
     const phone = page.getByPlaceholder('29 123 45 67');

@@ -1,13 +1,10 @@
 import {
   activityPlanId,
   incomingRequests,
-  isLikedTargetGone,
-  likeCount,
   otpCooldownSec,
   outgoingRequests,
   planPhase,
   type ActivityItem,
-  type LikedItem,
   type Plan,
 } from '@/lib/socialRecords';
 
@@ -41,16 +38,6 @@ describe('social records', () => {
   });
 
   it.each([
-    [{ targetType: 'plan', targetId: 3 }, true],
-    [{ targetType: 'plan', targetId: 3, plan: null }, true],
-    [{ targetType: 'plan', targetId: 3, plan: { id: 3, title: 'p' } }, false],
-    [{ targetType: 'event', targetId: 3, event: { title: 'e' } }, false],
-    [{ targetType: 'venue', targetId: 3, event: { title: 'e' } }, true],
-  ])('liked item %o is gone: %p', (item, gone) => {
-    expect(isLikedTargetGone(item as LikedItem)).toBe(gone);
-  });
-
-  it.each([
     [{ cooldownSec: 30 }, 30],
     [{ cooldownSec: null }, 60],
     [{ cooldownSec: 0 }, 60],
@@ -65,7 +52,5 @@ describe('social records', () => {
     expect(incomingRequests({ incoming: null })).toEqual([]);
     expect(outgoingRequests({ outgoing: 'x' as never })).toEqual([]);
     expect(incomingRequests(undefined)).toEqual([]);
-    expect(likeCount({ liked: true })).toBe(0);
-    expect(likeCount({ count: 4 })).toBe(4);
   });
 });

@@ -214,10 +214,6 @@ export type LikedItem = {
   plan?: Opt<{ id: Int; title: string; datetime?: Opt<Instant> }>;
 };
 
-export type MyLikes = {
-  items?: Opt<LikedItem[]>;
-};
-
 export type ActivityAction = 'going' | 'plan' | 'like' | 'friend_joined';
 
 export type ActivityTarget = {
@@ -257,10 +253,6 @@ export type Recommendation = {
   }>;
 };
 
-export type Recommendations = {
-  items?: Opt<Recommendation[]>;
-};
-
 /** Seconds to wait before another SMS code may be asked for. */
 export const DEFAULT_OTP_COOLDOWN_SEC = 60;
 
@@ -292,17 +284,5 @@ export function activityPlanId(item: ActivityItem): number | undefined {
   const raw = item.target.dto?.id;
   const id = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : numberOf(raw);
   return id !== undefined && Number.isSafeInteger(id) && id > 0 ? id : undefined;
-}
-
-/** A liked item whose target no longer exists carries no object of its own type. */
-export function isLikedTargetGone(item: LikedItem): boolean {
-  if (item.targetType === 'event') return !item.event;
-  if (item.targetType === 'venue') return !item.venue;
-  if (item.targetType === 'plan') return !item.plan;
-  return !item.event && !item.venue && !item.plan;
-}
-
-export function likeCount(state: Opt<LikeState>): number {
-  return numberOf(state?.count) ?? 0;
 }
 

@@ -29,7 +29,7 @@ const LOOKS: Record<ChipVariant, Look> = {
   default: { bg: colors.chipBg, fg: colors.textSecondary, pressedBg: colors.darkCardActive },
   outline: { bg: whiteAt(0.06), fg: colors.soft, pressedBg: whiteAt(0.14), border: colors.line },
   active: { bg: colors.accent, fg: colors.black, pressedBg: colors.accent2 },
-  dark: { bg: colors.darkCardActive, fg: colors.text, pressedBg: '#24313a' },
+  dark: { bg: colors.darkCardActive, fg: colors.text, pressedBg: colors.chipDarkPressed },
   yellow: { bg: colors.accent, fg: colors.black, pressedBg: colors.accent2 },
   // On a sheet, framed like its search field.
   panel: { bg: colors.panel2, fg: colors.text, pressedBg: colors.darkCardActive, border: colors.line },

@@ -1,13 +1,15 @@
+import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ScreenHeader } from './ScreenHeader';
+import { SubScreen } from './SubScreen';
 import { colors, screenPadding, spacing, typography } from './theme';
 
 type Props = {
   /** The header's title. */
   title: string;
-  onBack: () => void;
+  /** Where "Назад" leads when there is nothing to go back to. */
+  fallback: Href;
   heading: string;
   /** The text under the heading. */
   lead: string;
@@ -15,10 +17,9 @@ type Props = {
 };
 
 /** A pushed screen of one short form: header, heading, a line of explanation, then the fields. */
-export function FormScreen({ title, onBack, heading, lead, children }: Props) {
+export function FormScreen({ title, fallback, heading, lead, children }: Props) {
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title={title} onBack={onBack} />
+    <SubScreen title={title} fallback={fallback}>
       {/* A tap on a button must not be spent on closing the keyboard. */}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text role="heading" style={styles.heading}>
@@ -27,12 +28,11 @@ export function FormScreen({ title, onBack, heading, lead, children }: Props) {
         <Text style={styles.lead}>{lead}</Text>
         {children}
       </ScrollView>
-    </View>
+    </SubScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.md },
   heading: { ...typography.h2, color: colors.text },
   lead: { ...typography.body, color: colors.textSecondary },

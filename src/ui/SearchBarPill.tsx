@@ -52,7 +52,7 @@ export function SearchBarPill({
         onChangeText={setText}
         onSubmitEditing={submit}
         placeholder={placeholder}
-        placeholderTextColor="#6c7775"
+        placeholderTextColor={colors.searchPlaceholder}
         returnKeyType="search"
         autoFocus={autoFocus}
         autoCorrect={false}

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { FIELD_RED, TextField } from './TextField';
+import { TextField } from './TextField';
 import { colors } from './theme';
 
 /** The frame's border colour: the field's host parent. */
@@ -15,9 +15,9 @@ describe('TextField', () => {
   it.each([
     [false, false, 'transparent'],
     [true, false, colors.accent],
-    [false, true, FIELD_RED],
+    [false, true, colors.red],
     // A wrong code keeps its red frame while the field keeps the focus for the next try.
-    [true, true, FIELD_RED],
+    [true, true, colors.red],
   ])('focused %p, invalid %p: the frame is %s', (focused, invalid, border) => {
     render(<TextField placeholder="Ответ" invalid={invalid} />);
     if (focused) fireEvent(screen.getByPlaceholderText('Ответ'), 'focus');

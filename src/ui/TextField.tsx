@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, font, radius, spacing } from './theme';
-
-export const FIELD_RED = '#D93025';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   /** A red frame, kept while the field has focus too. */
@@ -17,18 +15,20 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   /** The typed text: font, alignment. */
   inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
 };
 
 /**
  * A text field in its frame. The frame shows focus itself (the browser's own focus ring
  * would be drawn inside it and hide a red frame), and a red frame wins over focus.
  */
-export function TextField({ invalid, start, end, style, inputStyle, onFocus, onBlur, multiline, ...rest }: TextFieldProps) {
+export function TextField({ invalid, start, end, style, inputStyle, onFocus, onBlur, multiline, ref, ...rest }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.frame, multiline && styles.frameMulti, style, focused && styles.focused, invalid && styles.invalid]}>
       {start}
       <TextInput
+        ref={ref}
         placeholderTextColor={colors.placeholder}
         multiline={multiline}
         onFocus={(e) => {
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   },
   frameMulti: { alignItems: 'stretch' },
   focused: { borderColor: colors.accent },
-  invalid: { borderColor: FIELD_RED },
+  invalid: { borderColor: colors.red },
   input: {
     flex: 1,
     alignSelf: 'stretch',

@@ -1,8 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import type { BadgeTone, ScenarioTone } from '@/lib/tones';
+import type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/tones';
 
-export type { BadgeTone, ScenarioTone } from '@/lib/tones';
+export type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/tones';
 
 // One tone per constant; the public names below are aliases that share them.
 const NEAR_BLACK = '#0B0B0F';
@@ -21,6 +21,9 @@ const YELLOW_LIGHT = '#FFE56B';
 const PALE_GREEN = '#B8F2C8';
 const PAPER = '#F4EFE6';
 const PAPER_TEXT = '#15161B';
+const RED = '#D93025';
+const GREEN = '#2F7D32';
+const AMBER = '#94700A';
 
 export const scenarioTones = {
   pink: '#59353c',
@@ -39,6 +42,19 @@ export const badgeTones = {
   green: { bg: '#2c4636', text: '#b9e3c6' },
   yellow: { bg: '#4d4126', text: '#ffe0a8' },
 } as const satisfies Record<BadgeTone, { bg: string; text: string }>;
+
+export const statusTones = {
+  red: RED,
+  green: GREEN,
+  amber: AMBER,
+  muted: MUTED,
+} as const satisfies Record<StatusTone, string>;
+
+/** The light badges on a plan card. */
+export const planBadgeTones = {
+  owner: { bg: '#FFEDB0', text: AMBER },
+  invited: { bg: '#FFD7E8', text: '#E32877' },
+} as const;
 
 export const colors = {
   bg: NEAR_BLACK,
@@ -71,6 +87,17 @@ export const colors = {
   paper: PAPER,
   paperText: PAPER_TEXT,
   darkImageBg: '#101116',
+  /** A failure line, a refused field's frame, a cancel. */
+  red: RED,
+  /** Done: a sent request, a complete number, a confirmed booking. */
+  green: GREEN,
+  /** Waiting: a pending booking, an invitation. */
+  amber: AMBER,
+  chipDarkPressed: '#24313a',
+  searchPlaceholder: '#6c7775',
+  panelRowPressedBorder: '#6A7A8A',
+  panelEyebrow: '#AAAAAA',
+  placeAddress: '#999999',
   ambientA: '#1E1A10',
   ambientB: '#121820',
   semantic: {
@@ -156,4 +183,4 @@ export const shadows = {
   search: shadow(8, 0.35, 22, 8),
 } as const;
 
-export const theme = { colors, spacing, radius, screenPadding, font, typography, shadows } as const;
+export const theme = { colors, statusTones, planBadgeTones, spacing, radius, screenPadding, font, typography, shadows } as const;

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/lib/auth';
 import { isSignedIn } from '@/lib/queries/signedIn';
 import type { ActivityItem } from '@/lib/socialRecords';
-import { Button, EmptyState, ScreenHeader, SkeletonRows } from '@/ui';
+import { Button, EmptyState, SkeletonRows, SubScreen } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
@@ -29,12 +29,9 @@ function Placeholders({ inList = false }: { inList?: boolean }) {
 }
 
 export function ActivityScreen() {
-  const router = useRouter();
   const { token } = useAuth();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Лента друзей" onBack={back} />
+    <SubScreen title="Лента друзей" fallback="/(tabs)/more">
       {isSignedIn(token) ? (
         // One feed per session: another account's pages must not be added to this one's.
         <ActivityFeed key={token} />
@@ -43,7 +40,7 @@ export function ActivityScreen() {
           <LoginGate emoji="📰" message="Лента показывает, куда собираются ваши друзья." />
         </View>
       )}
-    </View>
+    </SubScreen>
   );
 }
 
@@ -101,7 +98,6 @@ function ActivityFeed() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   gate: { paddingHorizontal: screenPadding },
   placeholders: { paddingHorizontal: screenPadding, gap: spacing.sm, paddingTop: spacing.sm },
   inList: { paddingHorizontal: 0, paddingTop: 0 },

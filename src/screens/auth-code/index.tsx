@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { DEFAULT_OTP_COOLDOWN_SEC } from '@/lib/socialRecords';
@@ -19,14 +18,13 @@ type Props = {
 };
 
 export function AuthCodeScreen({ phone, cooldown, invite }: Props) {
-  const router = useRouter();
   const form = useCodeCheck(phone, cooldown ?? DEFAULT_OTP_COOLDOWN_SEC, invite);
 
   return (
     <FormScreen
       title="Код из SMS"
       // Opened by an address there may be nothing below; the phone screen stands in.
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/auth/phone'))}
+      fallback="/auth/phone"
       heading="Введите код"
       lead={`Отправили на ${phone || 'ваш номер'}. Код действует 10 минут.`}
     >

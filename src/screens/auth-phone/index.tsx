@@ -1,21 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { PRIVACY_URL } from '@/lib/settings';
 import { Button, Checkbox, FormScreen, Panel, TextField } from '@/ui';
 import { colors, font, radius, spacing, typography } from '@/ui/theme';
 
-import { PHONE_DIGITS, PHONE_PREFIX } from '@/lib/phoneDigits';
+import { PHONE_DIGITS, PHONE_PREFIX } from '@/lib/phone';
 import { useSendCode } from './useSendCode';
 
-const GREEN = '#2F7D32';
 const POLICY = PRIVACY_URL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 
 type Props = { invite?: string };
 
 export function AuthPhoneScreen({ invite }: Props) {
-  const router = useRouter();
   const form = useSendCode(invite);
   const complete = form.digits.length === PHONE_DIGITS;
   const partial = form.digits.length > 0 && !complete;
@@ -23,7 +20,7 @@ export function AuthPhoneScreen({ invite }: Props) {
   return (
     <FormScreen
       title="Вход"
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'))}
+      fallback="/(tabs)/more"
       heading="Номер телефона"
       lead="Пришлём код по SMS. Гостевые брони и «Я иду» этого устройства перейдут в аккаунт."
     >
@@ -39,7 +36,7 @@ export function AuthPhoneScreen({ invite }: Props) {
         aria-label="Номер телефона"
         invalid={partial}
         start={<Text style={styles.prefix}>{PHONE_PREFIX}</Text>}
-        end={complete ? <Ionicons name="checkmark-circle" size={20} color={GREEN} /> : null}
+        end={complete ? <Ionicons name="checkmark-circle" size={20} color={colors.green} /> : null}
         style={styles.phoneRow}
         inputStyle={styles.phoneInput}
       />

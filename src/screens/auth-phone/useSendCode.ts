@@ -5,7 +5,7 @@ import { useFetchLoginChallenge, useSendOtp } from '@/lib/queries/auth';
 import type { Captcha } from '@/lib/records';
 import { otpCooldownSec } from '@/lib/socialRecords';
 
-import { PHONE_PREFIX, phoneDigits } from '@/lib/phoneDigits';
+import { PHONE_PREFIX, readPhone } from '@/lib/phone';
 
 import { sendCodeFailure, sendCodeProblem } from './sendCode';
 
@@ -18,6 +18,7 @@ export function useSendCode(invite: string | undefined) {
   const [consent, setConsent] = useState(false);
   const [sending, setSending] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const [challenge, setChallenge] = useState<Captcha | null>(null);
   const [answer, setAnswer] = useState('');
   // A second press before the first re-render must not send a second SMS.
@@ -26,6 +27,7 @@ export function useSendCode(invite: string | undefined) {
   const submit = async () => {
     if (busy.current) return;
     setMessage(null);
+    setRefusal(null);
     const problem = sendCodeProblem({ digits, consent, challenge, answer });
     if (problem) {
       setMessage(problem);
@@ -51,11 +53,16 @@ export function useSendCode(invite: string | undefined) {
 
   return {
     digits,
-    setDigits: (text: string) => setDigitsState(phoneDigits(text)),
+    setDigits: (text: string) => {
+      // A refused change leaves the field as it was and says why.
+      const read = readPhone(text);
+      if (read.ok) setDigitsState(read.digits);
+      setRefusal(read.ok ? null : read.problem);
+    },
     consent,
     toggleConsent: () => setConsent((c) => !c),
     sending,
-    message,
+    message: refusal ?? message,
     challenge,
     answer,
     setAnswer,

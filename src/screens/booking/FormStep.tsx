@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingOption, Captcha, Slot } from '@/lib/records';
-import { fieldLook, MIN_HIT, slopFor, Tappable } from '@/ui';
+import { fieldLook, MIN_HIT, slopFor, Tappable, TextField } from '@/ui';
 import { colors, font, radius } from '@/ui/theme';
 
 import { slotWhenText } from './slots';
-
-export const ERROR_RED = '#D93025';
 
 export type FormFields = {
   name: string;
@@ -50,38 +48,38 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
         <Text style={styles.summaryWhen}>{slotWhenText(option.kind, slot)}</Text>
       </View>
       <Field label="Имя">
-        <TextInput
+        <TextField
           aria-label="Имя"
           value={fields.name}
           onChangeText={(name) => onChange({ name })}
           placeholder="Как к вам обращаться"
-          placeholderTextColor={colors.placeholder}
           autoComplete="name"
-          style={styles.input}
+          style={fieldLook.frame}
+          inputStyle={fieldLook.text}
         />
       </Field>
       <Field label="Телефон">
-        <TextInput
+        <TextField
           aria-label="Телефон"
           value={fields.phone}
           onChangeText={(phone) => onChange({ phone })}
           placeholder="+375 29 123-45-67"
-          placeholderTextColor={colors.placeholder}
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"
-          style={styles.input}
+          style={fieldLook.frame}
+          inputStyle={fieldLook.text}
         />
       </Field>
       <Field label="Комментарий (необязательно)">
-        <TextInput
+        <TextField
           aria-label="Комментарий (необязательно)"
           value={fields.comment}
           onChangeText={(comment) => onChange({ comment })}
           placeholder="Например, пожелания к записи"
-          placeholderTextColor={colors.placeholder}
           multiline
-          style={[styles.input, styles.multiline]}
+          style={fieldLook.frame}
+          inputStyle={[fieldLook.text, styles.multiline]}
         />
       </Field>
       <Tappable
@@ -103,14 +101,14 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
       {challenge ? (
         <View style={styles.challenge}>
           <Text style={styles.question}>{challenge.question}</Text>
-          <TextInput
+          <TextField
             aria-label="Ответ"
             value={fields.challengeAnswer}
             onChangeText={(challengeAnswer) => onChange({ challengeAnswer })}
             placeholder="Ответ"
-            placeholderTextColor={colors.placeholder}
             keyboardType="number-pad"
-            style={styles.input}
+            style={fieldLook.frame}
+            inputStyle={fieldLook.text}
           />
         </View>
       ) : null}
@@ -138,8 +136,7 @@ const styles = StyleSheet.create({
   summaryWhen: { fontFamily: font.bold, fontSize: 13, lineHeight: 18, color: colors.accent, marginTop: 4 },
   field: { gap: 6 },
   label: fieldLook.label,
-  input: fieldLook.input,
-  multiline: { height: 72, textAlignVertical: 'top' },
+  multiline: { minHeight: 70 },
   consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   consentText: { flex: 1, fontFamily: font.regular, fontSize: 12, lineHeight: 17, color: colors.textSecondary },
   challenge: {
@@ -151,5 +148,5 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   question: { fontFamily: font.bold, fontSize: 14, lineHeight: 19, color: colors.text },
-  message: { fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: ERROR_RED },
+  message: { fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: colors.red },
 });

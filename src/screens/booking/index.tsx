@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { queryState } from '@/lib/queryState';
-import { BottomBar, Button } from '@/ui';
-import { colors, screenPadding } from '@/ui/theme';
+import { BottomBar, Button, SubScreen, useBack } from '@/ui';
+import { screenPadding } from '@/ui/theme';
 
 import { BookingHeader } from './BookingHeader';
 import { DoneView } from './DoneView';
@@ -25,13 +25,13 @@ export function BookingScreen({ place }: Props) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   // Opened by a link there may be nothing to go back to; the places tab is then the way out.
-  const leave = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/zapis'));
+  const leave = useBack('/(tabs)/zapis');
   const flow = useBookingFlow(place, leave);
   const title = flow.placeTitle ?? 'Запись';
   const hasBar = flow.step === 'slots' || flow.step === 'form';
 
   return (
-    <View style={styles.screen}>
+    <SubScreen>
       <BookingHeader step={flow.step} title={title} onBack={flow.back} onClose={leave} />
       <ScrollView
         contentContainerStyle={[
@@ -93,11 +93,10 @@ export function BookingScreen({ place }: Props) {
           />
         </BottomBar>
       ) : null}
-    </View>
+    </SubScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, paddingTop: 4 },
 });

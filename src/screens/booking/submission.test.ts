@@ -1,3 +1,4 @@
+import { ONLY_BELARUS_TEXT, TOO_MANY_DIGITS_TEXT } from '@/lib/phone';
 import type { Slot } from '@/lib/records';
 
 import { checkSubmission, CONSENT_MESSAGE, NAME_MESSAGE, PHONE_MESSAGE, SLOT_MESSAGE, type SubmissionInput } from './submission';
@@ -19,6 +20,8 @@ describe('checkSubmission', () => {
     // Every later field is also wrong: the first check in order decides.
     ['a one-letter name with spaces, before the phone', { name: ' А ', phone: '1', consent: false, slot: null }, NAME_MESSAGE],
     ['a bad phone, before consent', { phone: '+375 24 123-45-67', consent: false, slot: null }, PHONE_MESSAGE],
+    ['a foreign number', { phone: '+48 123 456 789', consent: false }, ONLY_BELARUS_TEXT],
+    ['a number with digits to spare', { phone: '+375 29 111 22 33 44' }, TOO_MANY_DIGITS_TEXT],
     ['no consent, before the slot', { consent: false, slot: null }, CONSENT_MESSAGE],
     ['no slot', { slot: null }, SLOT_MESSAGE],
   ])('%s', (_what, patch, message) => {

@@ -1,6 +1,6 @@
 import type { BookingRequest, Captcha, Slot } from '@/lib/records';
 
-import { normalizePhone } from './phone';
+import { belarusPhone, readPhone } from '@/lib/phone';
 
 export const NAME_MESSAGE = 'Укажите имя (минимум 2 символа)';
 export const PHONE_MESSAGE = 'Телефон в формате +375 XX XXX-XX-XX (код 25/29/33/44/17)';
@@ -23,7 +23,10 @@ export type SubmissionCheck = { ok: true; body: BookingRequest } | { ok: false; 
 export function checkSubmission(input: SubmissionInput): SubmissionCheck {
   const name = input.name.trim();
   if (name.length < 2) return { ok: false, message: NAME_MESSAGE };
-  const phone = normalizePhone(input.phone);
+  // A place calls back only mobile and Minsk numbers: stricter than the login.
+  const read = readPhone(input.phone);
+  if (!read.ok) return { ok: false, message: read.problem };
+  const phone = belarusPhone(input.phone, 'mobile');
   if (!phone) return { ok: false, message: PHONE_MESSAGE };
   if (!input.consent) return { ok: false, message: CONSENT_MESSAGE };
   if (!input.slot) return { ok: false, message: SLOT_MESSAGE };

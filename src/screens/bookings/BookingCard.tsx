@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoredBooking } from '@/lib/bookingStore';
-import { slopFor, Tappable } from '@/ui';
-import { colors, font, radius, spacing, typography } from '@/ui/theme';
+import { Panel, slopFor, Tappable } from '@/ui';
+import { colors, font, radius, spacing, statusTones, typography } from '@/ui/theme';
 
-import { isActive, statusLabel, STATUS_TONES } from './status';
+import { isActive, statusLabel } from './status';
 
 type Props = {
   booking: StoredBooking;
@@ -21,7 +21,7 @@ export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) 
   const status = statusLabel(booking.status);
   const active = isActive(booking.status);
   return (
-    <View style={styles.card}>
+    <Panel style={styles.card}>
       <View style={styles.top}>
         <View style={styles.badge}>
           <Ionicons name={booking.kind === 'resource' ? 'home-outline' : 'time-outline'} size={18} color={colors.accent} />
@@ -35,7 +35,7 @@ export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) 
           </Text>
           <Text style={styles.when}>{booking.whenText}</Text>
         </View>
-        <Text style={[styles.status, { color: STATUS_TONES[status.tone] }]}>{status.label}</Text>
+        <Text style={[styles.status, { color: statusTones[status.tone] }]}>{status.label}</Text>
       </View>
       <View style={styles.bottom}>
         <View style={styles.codeChip}>
@@ -50,7 +50,7 @@ export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) 
             slop={ACTION_SLOP}
             onPress={onCancel}
           >
-            <Text style={[styles.action, { color: cancelling ? colors.muted : STATUS_TONES.red }]}>
+            <Text style={[styles.action, { color: cancelling ? colors.muted : colors.red }]}>
               {cancelling ? 'Отменяем…' : 'Отменить бронь'}
             </Text>
           </Tappable>
@@ -60,22 +60,14 @@ export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) 
           </Tappable>
         )}
       </View>
-    </View>
+    </Panel>
   );
 }
 
 const BADGE = 38;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.panel,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.card,
-    padding: spacing.md,
-    gap: spacing.sm,
-    marginBottom: spacing.sm,
-  },
+  card: { gap: spacing.sm, marginBottom: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   badge: {
     width: BADGE,

@@ -1,9 +1,7 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/ui';
+import { Button, Panel, TextField } from '@/ui';
 import { colors, font, radius, spacing, typography } from '@/ui/theme';
-
-import { STATUS_TONES } from './status';
 
 type Props = {
   code: string;
@@ -15,16 +13,16 @@ type Props = {
 
 export function FindByCode({ code, onChange, message, searching, onFind }: Props) {
   return (
-    <View style={styles.box}>
+    <Panel style={styles.box}>
       <Text style={styles.title}>Найти по коду брони</Text>
       <View style={styles.row}>
-        <TextInput
+        <TextField
           style={styles.field}
+          inputStyle={styles.code}
           value={code}
           onChangeText={onChange}
           onSubmitEditing={onFind}
           placeholder="ABCD2345"
-          placeholderTextColor={colors.placeholder}
           autoCapitalize="characters"
           autoCorrect={false}
           aria-label="Код брони"
@@ -33,34 +31,15 @@ export function FindByCode({ code, onChange, message, searching, onFind }: Props
         <Button title={searching ? 'Ищем…' : 'Найти'} size="sm" disabled={searching} onPress={onFind} />
       </View>
       {message ? <Text style={styles.message}>{message}</Text> : null}
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: colors.panel,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.card,
-    padding: spacing.md,
-    gap: spacing.sm,
-    marginBottom: spacing.xl,
-  },
+  box: { gap: spacing.sm, marginBottom: spacing.xl },
   title: { ...typography.cardTitle, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  field: {
-    flex: 1,
-    height: 40,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.sm,
-    color: colors.text,
-    fontFamily: font.semiBold,
-    fontSize: 14,
-    letterSpacing: 1.5,
-  },
-  message: { ...typography.sub, color: STATUS_TONES.red },
+  field: { flex: 1, borderRadius: radius.md, borderColor: colors.border },
+  code: { fontFamily: font.semiBold, fontSize: 14, letterSpacing: 1.5 },
+  message: { ...typography.sub, color: colors.red },
 });

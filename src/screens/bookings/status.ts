@@ -1,13 +1,4 @@
-import { colors } from '@/ui/theme';
-
-export type StatusTone = 'amber' | 'green' | 'red' | 'muted';
-
-export const STATUS_TONES: Record<StatusTone, string> = {
-  amber: '#94700A',
-  green: '#2F7D32',
-  red: '#D93025',
-  muted: colors.muted,
-};
+import type { StatusTone } from '@/lib/tones';
 
 const LABELS: Record<string, { label: string; tone: StatusTone }> = {
   pending: { label: 'ожидает подтверждения', tone: 'amber' },

@@ -7,7 +7,7 @@ import { decorOf } from '@/lib/catalogue';
 import { todayMinsk } from '@/lib/minsk';
 import { openAddress } from '@/lib/platform/openUrl';
 import { useCoreEventId, useEvent } from '@/lib/queries/event';
-import { HEADER_BUTTON_SIZE, HeaderButton, LikeButton, RetryState } from '@/ui';
+import { HEADER_BUTTON_SIZE, HeaderButton, LikeButton, RetryState, SubScreen, useBack } from '@/ui';
 import { colors, font, screenPadding, spacing } from '@/ui/theme';
 
 import { BOTTOM_BAR_HEIGHT, EventBottomBar } from './EventBottomBar';
@@ -39,32 +39,34 @@ export function EventDetailScreen({ alias, coreId }: Props) {
   const tickets = useMemo(() => (event ? ticketsAddress(event, todayMinsk()) : undefined), [event]);
 
   // A page opened by a link has nothing to go back to: the events tab stands in.
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/events'));
+  const back = useBack('/(tabs)/events');
   const open = (address: string) => void openAddress(address);
 
   if (!event && eventQuery.isFetching) {
     return (
-      <View style={styles.screen}>
+      <SubScreen>
         <EventSkeleton top={insets.top} />
-      </View>
+      </SubScreen>
     );
   }
 
   if (!event) {
     return (
-      <View style={[styles.screen, styles.failed, { paddingTop: insets.top + 12 }]}>
-        <HeaderButton icon="chevron-back" label="Назад" onPress={back} />
-        <RetryState
-          title="Событие не загрузилось"
-          message="Проверьте подключение и попробуйте ещё раз."
-          onRetry={() => void eventQuery.refetch()}
-        />
-      </View>
+      <SubScreen>
+        <View style={[styles.failed, { paddingTop: insets.top + 12 }]}>
+          <HeaderButton icon="chevron-back" label="Назад" onPress={back} />
+          <RetryState
+            title="Событие не загрузилось"
+            message="Проверьте подключение и попробуйте ещё раз."
+            onRetry={() => void eventQuery.refetch()}
+          />
+        </View>
+      </SubScreen>
     );
   }
 
   return (
-    <View style={styles.screen}>
+    <SubScreen>
       <ScrollView
         contentContainerStyle={[
           styles.content,
@@ -94,12 +96,11 @@ export function EventDetailScreen({ alias, coreId }: Props) {
         onToggleGoing={going.press}
         onInvite={() => router.push({ pathname: '/plans/new', params: planParams(event, schedule) })}
       />
-    </View>
+    </SubScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   failed: { paddingHorizontal: screenPadding, gap: spacing.md },
   content: { paddingHorizontal: screenPadding, gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

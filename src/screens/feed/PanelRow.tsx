@@ -15,7 +15,7 @@ export function PanelRow({ onPress, children }: Props) {
   return (
     <PressableBox
       onPress={onPress}
-      style={(pressed) => [styles.row, { borderColor: pressed ? '#6A7A8A' : colors.darkCardBorder }]}
+      style={(pressed) => [styles.row, { borderColor: pressed ? colors.panelRowPressedBorder : colors.darkCardBorder }]}
     >
       {children}
     </PressableBox>

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   body: { padding: 10, gap: 3 },
   name: { fontFamily: font.extraBold, fontSize: 13, lineHeight: 17, color: colors.text },
   rating: { fontFamily: font.semiBold, fontSize: 10, lineHeight: 13, color: colors.textSecondary },
-  address: { fontFamily: font.regular, fontSize: 10, lineHeight: 13, color: '#999999' },
+  address: { fontFamily: font.regular, fontSize: 10, lineHeight: 13, color: colors.placeAddress },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
   plate: { backgroundColor: colors.chipBg, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 3 },
   plateText: { fontFamily: font.regular, fontSize: 9, lineHeight: 12, color: colors.textSecondary },

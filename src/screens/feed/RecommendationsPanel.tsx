@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 13,
     padding: 16,
   },
-  eyebrow: { fontFamily: font.bold, fontSize: 9, lineHeight: 12, letterSpacing: 1.1, color: '#AAAAAA' },
+  eyebrow: { fontFamily: font.bold, fontSize: 9, lineHeight: 12, letterSpacing: 1.1, color: colors.panelEyebrow },
   title: {
     fontFamily: font.extraBold,
     fontSize: 21,

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCity } from '@/lib/city';
@@ -8,7 +7,7 @@ import { showAlert } from '@/lib/platform/alert';
 import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
 import type { Int } from '@/lib/records';
 import { useSingleSubmit } from '@/lib/queries/singleSubmit';
-import { Avatar, Button, EmptyState, ScreenHeader, Skeleton, userDisplayName } from '@/ui';
+import { Avatar, Button, EmptyState, Skeleton, SubScreen, useBack, userDisplayName } from '@/ui';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 type Props = {
@@ -17,12 +16,11 @@ type Props = {
 };
 
 export function FriendProfileScreen({ userId }: Props) {
-  const router = useRouter();
   const profile = useFriendProfile(userId);
   const remove = useRemoveFriend();
   const submitRemove = useSingleSubmit(remove);
   const { cities } = useCity();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/friends'));
+  const back = useBack('/friends');
 
   const confirmRemove = (id: Int) =>
     showAlert('Убрать из друзей?', 'Общие планы останутся, но приватные планы друг друга станут недоступны.', [
@@ -77,15 +75,13 @@ export function FriendProfileScreen({ userId }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Друг" onBack={back} />
+    <SubScreen title="Друг" onBack={back}>
       <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
-    </View>
+    </SubScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
   card: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.md },
   name: { ...typography.h2, color: colors.text, textAlign: 'center' },

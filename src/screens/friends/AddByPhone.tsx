@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, FIELD_RED, Panel, TextField } from '@/ui';
+import { Button, Panel, TextField } from '@/ui';
 import { colors, font, spacing, typography } from '@/ui/theme';
 
-import { PHONE_PREFIX } from '@/lib/phoneDigits';
+import { PHONE_PREFIX } from '@/lib/phone';
 import { useAddByPhone } from './useAddByPhone';
-
-const SENT_GREEN = '#2F7D32';
 
 type Props = { onCollapse: () => void };
 
@@ -34,8 +32,8 @@ export function AddByPhone({ onCollapse }: Props) {
         />
         <Button title={form.sending ? '…' : 'Отправить'} size="sm" disabled={!form.canSend} onPress={form.submit} />
       </View>
-      {form.sent ? <Text style={[styles.line, { color: SENT_GREEN }]}>Заявка отправлена</Text> : null}
-      {form.error ? <Text style={[styles.line, { color: FIELD_RED }]}>{form.error}</Text> : null}
+      {form.sent ? <Text style={[styles.line, { color: colors.green }]}>Заявка отправлена</Text> : null}
+      {form.error ? <Text style={[styles.line, { color: colors.red }]}>{form.error}</Text> : null}
       <Pressable role="button" onPress={onCollapse} style={styles.collapse}>
         <Text style={styles.collapseText}>Свернуть</Text>
       </Pressable>

@@ -7,7 +7,7 @@ import { useCity } from '@/lib/city';
 import { useFriendRequests, useFriends } from '@/lib/queries/friends';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { incomingRequests, outgoingRequests } from '@/lib/socialRecords';
-import { EmptyState, HeaderButton, ScreenHeader, SkeletonRows } from '@/ui';
+import { EmptyState, HeaderButton, SkeletonRows, SubScreen } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
@@ -32,16 +32,14 @@ export function FriendsScreen() {
   const answers = useRequestAnswers();
   const incoming = incomingRequests(requests.data);
   const outgoing = outgoingRequests(requests.data);
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
 
   if (!signedIn) {
     return (
-      <View style={styles.screen}>
-        <ScreenHeader title="Друзья" onBack={back} />
+      <SubScreen title="Друзья" fallback="/(tabs)/more">
         <View style={styles.content}>
           <LoginGate emoji="👥" message="Войдите по номеру телефона, чтобы добавлять друзей и ходить на события вместе." />
         </View>
-      </View>
+      </SubScreen>
     );
   }
 
@@ -95,12 +93,11 @@ export function FriendsScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Друзья"
-        onBack={back}
-        right={<HeaderButton icon="person-add" label="Добавить друга" onPress={() => setAdding((open) => !open)} />}
-      />
+    <SubScreen
+      title="Друзья"
+      fallback="/(tabs)/more"
+      right={<HeaderButton icon="person-add" label="Добавить друга" onPress={() => setAdding((open) => !open)} />}
+    >
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
         keyboardShouldPersistTaps="handled"
@@ -116,12 +113,11 @@ export function FriendsScreen() {
         {adding ? <AddByPhone onCollapse={() => setAdding(false)} /> : null}
         {tab === 'friends' ? friendsTab : requestsTab}
       </ScrollView>
-    </View>
+    </SubScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, gap: spacing.sm },
   tabs: {
     flexDirection: 'row',

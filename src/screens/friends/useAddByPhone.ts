@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useSendFriendRequest } from '@/lib/queries/friends';
 
-import { normalizeByPhone, PHONE_DIGITS, PHONE_PREFIX, phoneDigits } from '@/lib/phoneDigits';
+import { belarusPhone, PHONE_DIGITS, PHONE_PREFIX, readPhone } from '@/lib/phone';
 import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 import { BAD_NUMBER_TEXT, sendFailureText } from './friendRules';
@@ -13,12 +13,14 @@ export function useAddByPhone() {
   const submitSend = useSingleSubmit(send);
   const [digits, setTyped] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const [sent, setSent] = useState(false);
 
   const submit = () => {
     setError(undefined);
+    setRefusal(undefined);
     setSent(false);
-    const phone = normalizeByPhone(PHONE_PREFIX + digits);
+    const phone = belarusPhone(PHONE_PREFIX + digits);
     if (!phone) {
       setError(BAD_NUMBER_TEXT);
       return;
@@ -34,10 +36,15 @@ export function useAddByPhone() {
 
   return {
     digits,
-    setDigits: (text: string) => setTyped(phoneDigits(text)),
+    setDigits: (text: string) => {
+      // A refused change leaves the field as it was and says why.
+      const read = readPhone(text);
+      if (read.ok) setTyped(read.digits);
+      setRefusal(read.ok ? undefined : read.problem);
+    },
     sending: send.isPending,
     canSend: !send.isPending && digits.length === PHONE_DIGITS,
-    error,
+    error: refusal ?? error,
     sent,
     submit,
   };

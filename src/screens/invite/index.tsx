@@ -10,13 +10,11 @@ import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
 import type { InvitePreview } from '@/lib/socialRecords';
 import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { LoginGate } from '@/ui/LoginGate';
-import { Avatar, Button, EmptyState, RetryState, ScreenHeader, Skeleton, Thumb } from '@/ui';
+import { Avatar, Button, EmptyState, RetryState, Skeleton, SubScreen, Thumb } from '@/ui';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { acceptErrorLine, inviteStage, inviterLine } from './inviteState';
 import { useDropLoginTrail } from './useDropLoginTrail';
-
-export const INVITE_ERROR_TONE = '#D93025';
 
 export type InviteScreenProps = { code: string };
 
@@ -29,7 +27,6 @@ export function InviteScreen({ code }: InviteScreenProps) {
   const submitAccept = useSingleSubmit(accept);
   const [joinedPlanId, setJoinedPlanId] = useState<number | undefined>(undefined);
   useDropLoginTrail(code, signedIn);
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
 
   const stage = inviteStage({
     signedIn,
@@ -106,10 +103,9 @@ export function InviteScreen({ code }: InviteScreenProps) {
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Приглашение" onBack={back} />
+    <SubScreen title="Приглашение" fallback="/(tabs)/more">
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}>{body}</ScrollView>
-    </View>
+    </SubScreen>
   );
 }
 
@@ -147,7 +143,6 @@ function PreviewCard({ preview }: { preview: InvitePreview }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, gap: spacing.md },
   preview: { gap: spacing.md },
   inviter: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
@@ -166,5 +161,5 @@ const styles = StyleSheet.create({
   when: { ...typography.sub, color: colors.textSecondary },
   about: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   aboutText: { fontFamily: font.medium, fontSize: 13, lineHeight: 18, color: colors.textSecondary, flexShrink: 1 },
-  error: { textAlign: 'center', fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: INVITE_ERROR_TONE },
+  error: { textAlign: 'center', fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: colors.red },
 });

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMyLikes } from '@/lib/queries/likes';
 import { useSignedIn } from '@/lib/queries/signedIn';
-import { EmptyState, ScreenHeader, SkeletonRows } from '@/ui';
+import { EmptyState, SkeletonRows, SubScreen } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
-import { colors, screenPadding, spacing } from '@/ui/theme';
+import { screenPadding, spacing } from '@/ui/theme';
 
 import { LikeRow } from './LikeRow';
 import { likeRow } from './likeRowView';
@@ -15,7 +15,6 @@ export function MyLikesScreen() {
   const signedIn = useSignedIn();
   const likes = useMyLikes();
   const items = likes.data?.items ?? [];
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
 
   let body;
   if (!signedIn) {
@@ -52,14 +51,12 @@ export function MyLikesScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Мои лайки" onBack={back} />
+    <SubScreen title="Мои лайки" fallback="/(tabs)/more">
       <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
-    </View>
+    </SubScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.sm },
 });

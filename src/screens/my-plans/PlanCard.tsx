@@ -3,11 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlanView } from '@/lib/socialRecords';
 import { Avatar, Card } from '@/ui';
-import { colors, font, radius, spacing, typography } from '@/ui/theme';
+import { colors, font, planBadgeTones, radius, spacing, typography } from '@/ui/theme';
 
 import { inactiveText, membersLine, planBadge, planMembers, planWhenLine, type PlanBadge } from './planCardText';
-
-export const PLAN_ERROR_TONE = '#D93025';
 
 type Props = { view: PlanView; onOpen: (id: number) => void };
 
@@ -64,8 +62,8 @@ export function PlanCard({ view, onOpen }: Props) {
 
 function Badge({ badge }: { badge: PlanBadge }) {
   return (
-    <View style={[styles.badge, { backgroundColor: badge.bg }]}>
-      <Text style={[styles.badgeText, { color: badge.fg }]}>{badge.label}</Text>
+    <View style={[styles.badge, { backgroundColor: planBadgeTones[badge.tone].bg }]}>
+      <Text style={[styles.badgeText, { color: planBadgeTones[badge.tone].text }]}>{badge.label}</Text>
     </View>
   );
 }
@@ -92,5 +90,5 @@ const styles = StyleSheet.create({
   face: { borderWidth: 1.5, borderColor: colors.soft },
   overlap: { marginLeft: -6 },
   count: { ...typography.caption, color: colors.textSecondary, flexShrink: 1 },
-  inactive: { ...typography.caption, color: PLAN_ERROR_TONE },
+  inactive: { ...typography.caption, color: colors.red },
 });

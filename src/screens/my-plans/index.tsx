@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { useMyPlans } from '@/lib/queries/plans';
 import { LoginGate } from '@/ui/LoginGate';
-import { Button, EmptyState, ScreenHeader, SkeletonRows } from '@/ui';
-import { colors, radius, screenPadding, spacing } from '@/ui/theme';
+import { Button, EmptyState, SkeletonRows, SubScreen } from '@/ui';
+import { radius, screenPadding, spacing } from '@/ui/theme';
 
 import { PlanCard } from './PlanCard';
 
@@ -15,7 +15,6 @@ export function MyPlansScreen() {
   const insets = useSafeAreaInsets();
   const signedIn = useSignedIn();
   const plans = useMyPlans();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
   const create = () => router.push('/plans/new');
 
   let body;
@@ -47,16 +46,14 @@ export function MyPlansScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Мои планы" onBack={back} />
+    <SubScreen title="Мои планы" fallback="/(tabs)/more">
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}>
         {body}
       </ScrollView>
-    </View>
+    </SubScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, gap: spacing.sm },
 });

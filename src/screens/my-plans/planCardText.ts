@@ -21,10 +21,10 @@ export function membersLine(members: readonly PlanMember[]): MembersLine {
   return { avatars: joined.slice(0, SHOWN_AVATARS), text: `${more}${n} ${goingVerb(n)}${pending}` };
 }
 
-export type PlanBadge = { label: string; bg: string; fg: string };
+export type PlanBadge = { label: string; tone: 'owner' | 'invited' };
 
-export const OWNER_BADGE: PlanBadge = { label: 'владелец', bg: '#FFEDB0', fg: '#94700A' };
-export const INVITED_BADGE: PlanBadge = { label: 'приглашение', bg: '#FFD7E8', fg: '#E32877' };
+const OWNER_BADGE: PlanBadge = { label: 'владелец', tone: 'owner' };
+const INVITED_BADGE: PlanBadge = { label: 'приглашение', tone: 'invited' };
 
 /** Ownership wins over a pending invitation of the same viewer. */
 export function planBadge(view: Pick<PlanView, 'role' | 'memberStatus'>): PlanBadge | undefined {

@@ -1,31 +1,31 @@
 import type { Ref } from 'react';
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { TextField, type TextFieldProps } from '@/ui';
 
 import { fieldStyles } from './fieldStyles';
 
-type Props = Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> & {
+type Props = Omit<TextFieldProps, 'value' | 'onChangeText' | 'style' | 'inputStyle'> & {
   /** The field's name for screen readers. */
   label: string;
   value: string;
   /** Keeps only the first `max` characters of every change; all of it when absent. */
   max?: number;
   onText: (text: string) => void;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
   ref?: Ref<TextInput>;
 };
 
 /** A framed one-line field of the plan form. */
 export function CutField({ label, value, max, onText, style, ref, ...rest }: Props) {
   return (
-    <TextInput
+    <TextField
       ref={ref}
       aria-label={label}
       value={value}
       onChangeText={(text) => onText(max === undefined ? text : text.slice(0, max))}
-      placeholderTextColor={colors.placeholder}
-      style={[fieldStyles.input, style]}
+      style={[fieldStyles.frame, style]}
+      inputStyle={fieldStyles.text}
       {...rest}
     />
   );

@@ -7,7 +7,6 @@ export const DATE_MAX = 10;
 export const TIME_MAX = 5;
 /** The place search starts at this many characters of trimmed text. */
 export const PLACE_SEARCH_MIN = 2;
-export const PLACE_SEARCH_LIMIT = 8;
 export const PLACES_SHOWN = 5;
 
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;

@@ -12,8 +12,8 @@ import { useFriends } from '@/lib/queries/friends';
 import { useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
 import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { LoginGate } from '@/ui/LoginGate';
-import { Button, ScreenHeader } from '@/ui';
-import { colors, screenPadding, spacing } from '@/ui/theme';
+import { Button, SubScreen } from '@/ui';
+import { screenPadding, spacing } from '@/ui/theme';
 
 import { CutField } from './CutField';
 import { fieldStyles } from './fieldStyles';
@@ -43,13 +43,10 @@ export type NewPlanScreenProps = {
 };
 
 export function NewPlanScreen({ eventId, title, date, time }: NewPlanScreenProps) {
-  const router = useRouter();
   const signedIn = useSignedIn();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/plans'));
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Новый план" onBack={back} />
+    <SubScreen title="Новый план" fallback="/plans">
       {signedIn ? (
         <PlanFormView eventId={eventId} title={title} date={date} time={time} />
       ) : (
@@ -57,7 +54,7 @@ export function NewPlanScreen({ eventId, title, date, time }: NewPlanScreenProps
           <LoginGate emoji="🤝" message="Планы «идём вместе» доступны после входа по номеру телефона." />
         </View>
       )}
-    </View>
+    </SubScreen>
   );
 }
 
@@ -194,7 +191,6 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   gate: { paddingHorizontal: screenPadding },
   content: { paddingHorizontal: screenPadding, gap: spacing.lg },
   row: { flexDirection: 'row', gap: spacing.sm },

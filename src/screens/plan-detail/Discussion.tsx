@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtDayTime } from '@/lib/minsk';
 import type { PlanComment } from '@/lib/socialRecords';
-import { Avatar, Button, userDisplayName } from '@/ui';
+import { Avatar, Button, TextField, userDisplayName } from '@/ui';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 import { COMMENT_MAX, noCommentsText } from './planPage';
 
-const FIELD_MIN = 42;
+const FIELD_MIN = 44;
 const FIELD_MAX = 100;
 
 export function Comments({ comments, participant }: { comments: readonly PlanComment[]; participant: boolean }) {
@@ -42,17 +42,17 @@ export function CommentField({ text, onText, sending, onSend }: FieldProps) {
   const [height, setHeight] = useState(FIELD_MIN);
   return (
     <View style={styles.field}>
-      <TextInput
+      <TextField
         aria-label="Комментарий"
         value={text}
         onChangeText={(next) => onText(next.slice(0, COMMENT_MAX))}
         placeholder="Написать участникам…"
-        placeholderTextColor={colors.placeholder}
         multiline
         onContentSizeChange={(e) =>
           setHeight(Math.min(FIELD_MAX, Math.max(FIELD_MIN, Math.ceil(e.nativeEvent.contentSize.height))))
         }
-        style={[styles.input, { height }]}
+        style={styles.frame}
+        inputStyle={[styles.input, { height }]}
       />
       <Button
         title={sending ? '…' : 'Отправить'}
@@ -81,18 +81,8 @@ const styles = StyleSheet.create({
   time: { fontFamily: font.regular, color: colors.muted },
   text: { fontFamily: font.regular, fontSize: 14, lineHeight: 19, color: colors.text },
   field: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: font.regular,
-    fontSize: 14,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
+  frame: { flex: 1, borderColor: colors.border, borderRadius: radius.md },
+  // The field grows with its text: its height is set from the content's.
+  input: { minHeight: FIELD_MIN, paddingTop: 10, paddingBottom: 10, fontSize: 14 },
   send: { minHeight: 44 },
 });

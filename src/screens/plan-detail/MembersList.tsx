@@ -3,11 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Int } from '@/lib/records';
 import type { PlanMember } from '@/lib/socialRecords';
 import { Avatar, userDisplayName } from '@/ui';
-import { colors, font, radius, spacing } from '@/ui/theme';
+import { colors, font, radius, spacing, statusTones } from '@/ui/theme';
 
-import { memberStatusWord, sortMembers, type StatusTone } from './planPage';
-
-const TONES: Record<StatusTone, string> = { going: '#2F7D32', invited: '#94700A', muted: colors.muted };
+import { memberStatusWord, sortMembers } from './planPage';
 
 type Props = { members: readonly PlanMember[]; ownerId: Int };
 
@@ -26,7 +24,7 @@ export function MembersList({ members, ownerId }: Props) {
               {userDisplayName(member.user)}
               {owner}
             </Text>
-            <Text style={[styles.status, { color: TONES[word.tone] }]}>{word.text}</Text>
+            <Text style={[styles.status, { color: statusTones[word.tone] }]}>{word.text}</Text>
           </View>
         );
       })}

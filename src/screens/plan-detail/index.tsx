@@ -11,7 +11,7 @@ import { listOf } from '@/lib/records';
 import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/lib/socialRecords';
 import { isUnanswered } from '@/lib/apiError';
 import { LoginGate } from '@/ui/LoginGate';
-import { EmptyState, LikeButton, RetryState, ScreenHeader, Skeleton } from '@/ui';
+import { EmptyState, LikeButton, RetryState, Skeleton, SubScreen } from '@/ui';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { ChipBox } from './ChipBox';
@@ -29,11 +29,9 @@ export type PlanDetailScreenProps = {
 };
 
 export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
-  const router = useRouter();
   const signedIn = useSignedIn();
   const plan = usePlan(id);
   const view = plan.data;
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/plans'));
 
   let body;
   if (!signedIn) {
@@ -72,14 +70,13 @@ export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
   }
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="План"
-        onBack={back}
-        right={signedIn && view ? <LikeButton targetType="plan" targetId={view.plan.id} /> : undefined}
-      />
+    <SubScreen
+      title="План"
+      fallback="/plans"
+      right={signedIn && view ? <LikeButton targetType="plan" targetId={view.plan.id} /> : undefined}
+    >
       {body}
-    </View>
+    </SubScreen>
   );
 }
 
@@ -183,15 +180,13 @@ type InviteWindowProps = {
 function InviteWindow({ memberIds, busy, onClose, onSubmit }: InviteWindowProps) {
   const friends = useFriends();
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Позвать друзей" onBack={onClose} />
+    <SubScreen title="Позвать друзей" onBack={onClose}>
       <InviteFriendsPanel friends={friends.data ?? []} memberIds={memberIds} busy={busy} onSubmit={onSubmit} />
-    </View>
+    </SubScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   padded: { paddingHorizontal: screenPadding, gap: spacing.sm },
   content: { paddingHorizontal: screenPadding, gap: spacing.sm },
   title: { ...typography.h2, color: colors.text },

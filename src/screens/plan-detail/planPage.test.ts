@@ -46,8 +46,8 @@ describe('members and texts', () => {
   });
 
   it.each([
-    ['joined', 'идёт', 'going'],
-    ['invited', 'приглашён', 'invited'],
+    ['joined', 'идёт', 'green'],
+    ['invited', 'приглашён', 'amber'],
     ['declined', 'отклонил', 'muted'],
     ['left', 'вышел', 'muted'],
     ['maybe', 'maybe', 'muted'],

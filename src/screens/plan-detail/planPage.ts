@@ -3,6 +3,7 @@ import { ApiError } from '@/lib/apiError';
 import { fmtDayTime } from '@/lib/minsk';
 import { listOf, type Int } from '@/lib/records';
 import { planPhase, type PlanMember, type PlanView } from '@/lib/socialRecords';
+import type { StatusTone } from '@/lib/tones';
 
 export type ViewerPosition = 'owner' | 'participant' | 'invited' | 'outsider';
 
@@ -36,11 +37,9 @@ export function sortMembers(members: readonly PlanMember[]): PlanMember[] {
     .map((x) => x.member);
 }
 
-export type StatusTone = 'going' | 'invited' | 'muted';
-
 export function memberStatusWord(status: string): { text: string; tone: StatusTone } {
-  if (status === 'joined') return { text: 'идёт', tone: 'going' };
-  if (status === 'invited') return { text: 'приглашён', tone: 'invited' };
+  if (status === 'joined') return { text: 'идёт', tone: 'green' };
+  if (status === 'invited') return { text: 'приглашён', tone: 'amber' };
   if (status === 'declined') return { text: 'отклонил', tone: 'muted' };
   if (status === 'left') return { text: 'вышел', tone: 'muted' };
   return { text: status, tone: 'muted' };

@@ -1,21 +1,19 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/lib/platform/alert';
 import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { listOf } from '@/lib/records';
-import { InterestsEditor, ScreenHeader, Skeleton } from '@/ui';
+import { InterestsEditor, Skeleton, SubScreen, useBack } from '@/ui';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, i) => 80 + (i % 4) * 20);
 
 export function ProfileInterestsScreen() {
-  const router = useRouter();
   const signedIn = useSignedIn();
   const me = useMe();
   const record = signedIn ? me.data : undefined;
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
+  const back = useBack('/profile');
 
   const onDone = (saved: boolean) => {
     if (!saved) {
@@ -27,8 +25,7 @@ export function ProfileInterestsScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Интересы" onBack={back} />
+    <SubScreen title="Интересы" onBack={back}>
       {!signedIn ? (
         <Text style={styles.note}>Войдите, чтобы выбрать интересы.</Text>
       ) : record ? (
@@ -40,12 +37,11 @@ export function ProfileInterestsScreen() {
           ))}
         </View>
       )}
-    </View>
+    </SubScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   note: { ...typography.body, color: colors.textSecondary, paddingHorizontal: screenPadding },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: screenPadding },
 });

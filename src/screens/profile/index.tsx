@@ -8,7 +8,7 @@ import { showAlert } from '@/lib/platform/alert';
 import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { listOf, numberOf } from '@/lib/records';
-import { Avatar, Button, ScreenHeader, Skeleton, TextField } from '@/ui';
+import { Avatar, Button, Skeleton, SubScreen, TextField, useBack } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { SectionGroup, SectionRow } from '@/ui/SectionRow';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
@@ -26,7 +26,7 @@ export function ProfileScreen() {
   const record = signedIn ? me.data : undefined;
   const edit = useProfileEdit(record);
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
+  const back = useBack('/(tabs)/more');
 
   const confirmLogout = () =>
     showAlert('Выйти из аккаунта?', 'Гостевые брони по кодам останутся доступны на этом устройстве.', [
@@ -40,12 +40,9 @@ export function ProfileScreen() {
       },
     ]);
 
-  const header = <ScreenHeader title="Профиль" onBack={back} />;
-
   if (signedIn && !record && me.isPending && me.isFetching) {
     return (
-      <View style={styles.screen}>
-        {header}
+      <SubScreen title="Профиль" onBack={back}>
         <View style={styles.content}>
           <View style={styles.top}>
             <Skeleton width={64} height={64} borderRadius={32} />
@@ -56,18 +53,17 @@ export function ProfileScreen() {
           </View>
           <Skeleton height={90} />
         </View>
-      </View>
+      </SubScreen>
     );
   }
 
   if (!record) {
     return (
-      <View style={styles.screen}>
-        {header}
+      <SubScreen title="Профиль" onBack={back}>
         <View style={styles.content}>
           <LoginGate emoji="👤" title="Вы не вошли" message="Войдите по номеру телефона, чтобы увидеть профиль." />
         </View>
-      </View>
+      </SubScreen>
     );
   }
 
@@ -78,8 +74,7 @@ export function ProfileScreen() {
   const bio = profile?.bio?.trim();
 
   return (
-    <View style={styles.screen}>
-      {header}
+    <SubScreen title="Профиль" onBack={back}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <Avatar name={profile?.name} avatarUrl={profile?.avatarUrl} size={64} />
@@ -144,7 +139,7 @@ export function ProfileScreen() {
         </SectionGroup>
         <Button title="Выйти из аккаунта" variant="outline" size="lg" onPress={confirmLogout} />
       </ScrollView>
-    </View>
+    </SubScreen>
   );
 }
 
@@ -166,7 +161,6 @@ function Counter({ value, label, onPress }: { value: unknown; label: string; onP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   skeletonLines: { gap: spacing.xs },

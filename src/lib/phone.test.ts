@@ -1,0 +1,80 @@
+import { belarusPhone, ONLY_BELARUS_TEXT, readPhone, TOO_MANY_DIGITS_TEXT } from './phone';
+
+describe('readPhone', () => {
+  it.each([
+    ['29 123-45-67', '291234567'],
+    ['29a1b2c3d4e5f6g7', '291234567'],
+    ['телефон', ''],
+    // A whole number pasted or filled in by the browser keeps the number, not its prefix.
+    ['+375 29 111 22 33', '291112233'],
+    ['375 29 111 22 33', '291112233'],
+    ['80 29 111 22 33', '291112233'],
+    ['8 029 111 22 33', '291112233'],
+    // Nine digits or fewer are the user's own typing, kept as they are.
+    ['375291112', '375291112'],
+    ['802911122', '802911122'],
+    // The country code of a pasted number while it is still being typed.
+    ['+', ''],
+    ['+37', ''],
+    ['+375', ''],
+  ])('keeps %j as %j', (typed, kept) => expect(readPhone(typed)).toEqual({ ok: true, digits: kept }));
+
+  it.each([
+    ['+48 123 456 789', ONLY_BELARUS_TEXT],
+    ['+44 20 7946 0958', ONLY_BELARUS_TEXT],
+    ['+380 44 123 4567', ONLY_BELARUS_TEXT],
+    ['+7 912 123 45 67', ONLY_BELARUS_TEXT],
+    ['+80 29 111 22 33', ONLY_BELARUS_TEXT],
+    ['+375 29 111 22 33 44', TOO_MANY_DIGITS_TEXT],
+    ['+375 (29) 123 45 678', TOO_MANY_DIGITS_TEXT],
+    ['29 111 22 33 44', TOO_MANY_DIGITS_TEXT],
+    ['2912a3b4c5d6e7f8g9h0', TOO_MANY_DIGITS_TEXT],
+    ['48 123 456 789', TOO_MANY_DIGITS_TEXT],
+    ['80 29 111 22 33 4', TOO_MANY_DIGITS_TEXT],
+  ])('refuses %j: %s', (typed, problem) => expect(readPhone(typed)).toEqual({ ok: false, problem }));
+
+  it.each([
+    ['+375 29 111 22 33', '+375291112233'],
+    ['375 29 111 22 33', '291112233'],
+    ['80 29 111 22 33', '291112233'],
+  ])('typed one key at a time, %j ends as the nine digits', (number, kept) => {
+    // Each change arrives as what the field held plus the new key.
+    let held = '';
+    for (const key of number) {
+      const read = readPhone(held + key);
+      expect(read.ok).toBe(true);
+      if (read.ok) held = read.digits;
+    }
+    expect(held).toBe(kept.replace('+375', ''));
+  });
+});
+
+describe('belarusPhone', () => {
+  it.each([
+    ['+375 29 123-45-67', '+375291234567'],
+    ['80 29 123 45 67', '+375291234567'],
+    ['8 029 123 45 67', '+375291234567'],
+    ['29 123 45 67', '+375291234567'],
+    ['375251234567', '+375251234567'],
+    ['17 123 45 67', '+375171234567'],
+    ['56 123 45 67', '+375561234567'],
+  ])('%j is %j', (text, number) => expect(belarusPhone(text)).toBe(number));
+
+  it.each([
+    ['code 15', '15 123 45 67'],
+    ['code 57', '57 123 45 67'],
+    ['eight digits', '29 123 45 6'],
+    ['ten digits after 375', '375 29 123 45 678'],
+    ['another country', '+48 123 456 789'],
+    ['nothing', ''],
+  ])('%s is not a number', (_what, text) => expect(belarusPhone(text)).toBeUndefined());
+
+  it.each([
+    ['+375 44 765 43 21', '+375447654321'],
+    ['80331234567', '+375331234567'],
+    ['17 123 45 67', '+375171234567'],
+    ['+375 24 123-45-67', undefined],
+    ['+375 56 123-45-67', undefined],
+  ])('a place calls back only mobile and Minsk codes: %j is %p', (text, number) =>
+    expect(belarusPhone(text, 'mobile')).toBe(number));
+});
