@@ -4,14 +4,12 @@ import { useSendFriendRequest } from '@/lib/queries/friends';
 import { normalizeByPhone } from '@/lib/socialApi';
 
 import { PHONE_DIGITS, PHONE_PREFIX, phoneDigits } from '@/lib/phoneDigits';
-import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 import { BAD_NUMBER_TEXT, sendFailureText } from './friendRules';
 
 /** The add panel's state; it lives as long as the panel is open. */
 export function useAddByPhone() {
   const send = useSendFriendRequest();
-  const submitSend = useSingleSubmit(send);
   const [digits, setTyped] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const [sent, setSent] = useState(false);
@@ -24,7 +22,8 @@ export function useAddByPhone() {
       setError(BAD_NUMBER_TEXT);
       return;
     }
-    submitSend(phone, {
+    send.run({
+      input: phone,
       onSuccess: () => {
         setSent(true);
         setTyped('');
@@ -36,8 +35,8 @@ export function useAddByPhone() {
   return {
     digits,
     setDigits: (text: string) => setTyped(phoneDigits(text)),
-    sending: send.isPending,
-    canSend: !send.isPending && digits.length === PHONE_DIGITS,
+    sending: send.running,
+    canSend: !send.running && digits.length === PHONE_DIGITS,
     error,
     sent,
     submit,
