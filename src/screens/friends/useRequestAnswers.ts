@@ -13,6 +13,7 @@ function alertFailure(error: unknown) {
 export function useRequestAnswer(requestId: Int) {
   const { accept, decline } = useAnswerFriendRequest(requestId);
   const [chosen, setChosen] = useState<'accept' | 'decline'>('accept');
+  // Either answer's running: the two share the request's key.
   const running = accept.running;
   return {
     running,

@@ -36,6 +36,7 @@ export function usePlanChanges(id: Int, title: string) {
   const [commentText, setCommentText] = useState('');
 
   return {
+    // Join, leave and cancel share the plan's membership key.
     changing: join.running,
     sharing: link.running,
     sendingComment: comment.running,
