@@ -122,7 +122,7 @@ describe('FriendsScreen', () => {
     expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
   });
 
-  it('while one request is accepted, every answer waits, and only the pressed button shows it', async () => {
+  it('while one request is accepted, its decline waits and only the pressed button shows it; another request is free', async () => {
     world.incoming = [request(11, 'from', 5, 'Ольга Новик'), request(12, 'from', 9, 'Павел Орлов')];
     world.outgoing = [request(13, 'to', 7, 'Анна Мельник')];
     const held = deferred<FakeAnswer>();
@@ -135,8 +135,10 @@ describe('FriendsScreen', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Принять' })[0]!);
     expect(await screen.findByRole('button', { name: 'Принимаем…' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Принять' })).toBeDisabled();
-    for (const decline of screen.getAllByRole('button', { name: 'Отклонить' })) expect(decline).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Принять' })).toBeEnabled();
+    const [ownDecline, otherDecline] = screen.getAllByRole('button', { name: 'Отклонить' });
+    expect(ownDecline).toBeDisabled();
+    expect(otherDecline).toBeEnabled();
     expect(sent('POST', '/friends/requests/11/accept')).toHaveLength(1);
 
     world.incoming = [world.incoming[1]!];

@@ -85,8 +85,8 @@ export function EventCard({ event, onPress }: EventCardProps) {
       )}
       <GoingButton
         going={going}
-        disabled={goingQuery.isLoading || toggle.isPending}
-        onPress={() => toggle.mutate()}
+        disabled={goingQuery.isLoading || toggle.running}
+        onPress={() => toggle.run()}
       />
     </View>
   );

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCity } from '@/lib/city';
 import { useEventTypes } from '@/lib/queries/events';
 import { toggleAlias, useSaveInterests } from '@/lib/queries/interests';
-import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { Button } from './Button';
 import { Chip } from './Chip';
 import { RetryState } from './RetryState';
@@ -34,15 +33,15 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
   const { cityAlias } = useCity();
   const types = useEventTypes(cityAlias);
   const save = useSaveInterests();
-  const submitSave = useSingleSubmit(save);
   // Later changes of `initial` must not reset what the user has picked.
   const [selected, setSelected] = useState<string[]>(() => Array.from(new Set(initial)));
 
   const sorted = [...(types.data ?? [])].sort((a, b) => a.name.localeCompare(b.name, 'ru'));
-  const saving = save.isPending;
+  const saving = save.running;
 
   const onSave = () => {
-    submitSave(selected, {
+    save.run({
+      input: selected,
       onSuccess: () => onDone(true),
       onError: () => onDone(false),
     });

@@ -83,19 +83,30 @@ describe('LikeButton', () => {
     expect(await screen.findByText('12')).toBeTruthy();
   });
 
-  it('each press while a toggle runs flips again and sends one more toggle', async () => {
+  it('takes one toggle of three presses in one tick, is busy while it runs, and takes a press again after', async () => {
     getLike.mockResolvedValue({ liked: false, count: 1 });
-    toggleLike.mockReturnValue(new Promise(() => {}));
+    const answer = deferred<LikeState>();
+    toggleLike.mockReturnValueOnce(answer.promise).mockReturnValueOnce(new Promise(() => {}));
     renderWithClient(<LikeButton targetType="plan" targetId={2} compact />);
     await screen.findByText('1');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Лайк' }));
-    await screen.findByRole('button', { name: 'Убрать лайк' });
-    fireEvent.press(screen.getByRole('button', { name: 'Убрать лайк' }));
-    await screen.findByRole('button', { name: 'Лайк' });
+    const heart = screen.getByRole('button', { name: 'Лайк' });
+    act(() => {
+      fireEvent.press(heart);
+      fireEvent.press(heart);
+      fireEvent.press(heart);
+    });
+    const busy = await screen.findByRole('button', { name: 'Убрать лайк' });
+    expect(busy).toBeBusy();
+    expect(busy).toBeDisabled();
+    expect(screen.getByText('2')).toBeTruthy();
+    await waitFor(() => expect(toggleLike).toHaveBeenCalledTimes(1));
 
-    expect(toggleLike).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('1')).toBeTruthy();
+    await act(async () => answer.resolve({ liked: true, count: 2 }));
+    const after = await screen.findByRole('button', { name: 'Убрать лайк' });
+    await waitFor(() => expect(after).toBeEnabled());
+    fireEvent.press(after);
+    await waitFor(() => expect(toggleLike).toHaveBeenCalledTimes(2));
   });
 
   it.each([
@@ -115,22 +126,6 @@ describe('LikeButton', () => {
     await waitFor(() => expect(getLike).toHaveBeenCalledTimes(2));
     expect(await screen.findByText('4')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Лайк' })).toBeTruthy();
-  });
-
-  it('alerts for a failed toggle even when another press came after it', async () => {
-    getLike.mockResolvedValue({ liked: false, count: 1 });
-    const first = deferred<LikeState>();
-    toggleLike.mockReturnValueOnce(first.promise).mockReturnValueOnce(new Promise(() => {}));
-    renderWithClient(<LikeButton targetType="event" targetId={5} />);
-    await screen.findByText('1');
-
-    fireEvent.press(screen.getByRole('button', { name: 'Лайк' }));
-    await screen.findByRole('button', { name: 'Убрать лайк' });
-    fireEvent.press(screen.getByRole('button', { name: 'Убрать лайк' }));
-    await waitFor(() => expect(toggleLike).toHaveBeenCalledTimes(2));
-
-    await act(async () => first.reject(unavailable()));
-    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Не получилось', 'Сервис недоступен'));
   });
 
   it.each([[false], [true]])('hides a zero count (compact %p)', async (compact) => {

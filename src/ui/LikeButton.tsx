@@ -39,9 +39,7 @@ export function LikeButton({ targetType, targetId, compact = false, style }: Pro
       showAlert('Нужен вход', 'Лайк доступен после входа по номеру телефона.', [{ text: 'Понятно' }]);
       return;
     }
-    // Per press, not mutate's callbacks: those fire only for the latest press, so a failed
-    // toggle followed by another press would go unreported.
-    toggle.mutateAsync().catch((error: unknown) => showAlert('Не получилось', failureText(error, 'Попробуйте позже')));
+    toggle.run({ onError: (error) => showAlert('Не получилось', failureText(error, 'Попробуйте позже')) });
   };
 
   if (compact) {
@@ -50,6 +48,9 @@ export function LikeButton({ targetType, targetId, compact = false, style }: Pro
       <Tappable
         role="button"
         aria-label={label}
+        aria-busy={toggle.running}
+        aria-disabled={toggle.running}
+        disabled={toggle.running}
         slop={COMPACT_SLOP}
         onPress={onPress}
         style={({ pressed }) => [
@@ -66,7 +67,16 @@ export function LikeButton({ targetType, targetId, compact = false, style }: Pro
   }
 
   return (
-    <Tappable role="button" aria-label={label} slop={PLAIN_SLOP} onPress={onPress} style={[styles.plain, style]}>
+    <Tappable
+      role="button"
+      aria-label={label}
+      aria-busy={toggle.running}
+      aria-disabled={toggle.running}
+      disabled={toggle.running}
+      slop={PLAIN_SLOP}
+      onPress={onPress}
+      style={[styles.plain, style]}
+    >
       <Ionicons name={liked ? 'heart' : 'heart-outline'} size={22} color={liked ? colors.accent : colors.text} />
       <Text style={[styles.plainCount, { color: liked ? colors.accent : colors.textSecondary }]}>
         {count === 0 ? '' : count}

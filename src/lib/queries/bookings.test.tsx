@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { api } from '@/lib/api';
 import { loadMyBookings, saveMyBookings } from '@/lib/bookingStore';
 import { useBookingStatusRefresh, useCancelBooking, useFindBookingsByCode } from '@/lib/queries/bookings';
+import { runningPresses } from '@/lib/queries/press';
 import type { Booking } from '@/lib/records';
 import * as statusRefresh from '@/lib/statusRefresh';
 import { storedBooking as entry } from '@test/bookings';
@@ -65,38 +66,35 @@ describe('useBookingStatusRefresh', () => {
 describe('presses in one tick', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  /** Three presses before any render: one request, and every press gets its answer. */
-  async function threePresses<T>(useHook: () => { mutateAsync: () => Promise<T> }) {
+  /** Three presses before any render: one request, and the first press gets the answer. */
+  async function threePresses<T>(usePressed: () => { run: (options: { onSuccess: (answer: T) => void }) => boolean }) {
     await AsyncStorage.clear();
     const { wrapper, client } = withCache();
-    const { result, unmount } = renderHook(useHook, { wrapper });
-    let answers: T[] = [];
-    await act(async () => {
-      const { mutateAsync } = result.current;
-      answers = await Promise.all([mutateAsync(), mutateAsync(), mutateAsync()]);
+    const { result, unmount } = renderHook(usePressed, { wrapper });
+    const onSuccess = jest.fn();
+    act(() => {
+      for (let i = 0; i < 3; i += 1) result.current.run({ onSuccess });
     });
-    await waitFor(() => expect(client.isMutating()).toBe(0));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(runningPresses(client)).toBe(0));
     unmount();
-    return answers;
+    return onSuccess.mock.calls.map(([answer]) => answer as T);
   }
 
   it('find by code looks the code up once', async () => {
     const lookup = jest.spyOn(api, 'getBookingsByCode').mockResolvedValue([answerOf('pending')]);
-    const answers = await threePresses(() => {
+    const answers = await threePresses<number>(() => {
       const find = useFindBookingsByCode();
-      return { mutateAsync: () => find.mutateAsync('CODE0001') };
+      return { run: (options) => find.run({ input: 'CODE0001', ...options }) };
     });
     expect(lookup).toHaveBeenCalledTimes(1);
-    expect(answers).toEqual([1, 1, 1]);
+    expect(answers).toEqual([1]);
   });
 
   it('cancel cancels once', async () => {
     const cancel = jest.spyOn(api, 'cancelBooking').mockResolvedValue(answerOf('cancelled'));
-    const answers = await threePresses(() => {
-      const mutation = useCancelBooking();
-      return { mutateAsync: () => mutation.mutateAsync(entry(1, 'pending')) };
-    });
+    const answers = await threePresses<Booking | undefined>(() => useCancelBooking(entry(1, 'pending')));
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(answers.map((a) => a?.status)).toEqual(['cancelled', 'cancelled', 'cancelled']);
+    expect(answers.map((a) => a?.status)).toEqual(['cancelled']);
   });
 });

@@ -1,5 +1,5 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
 import {
@@ -10,9 +10,9 @@ import {
   upsertBooking,
   type StoredBooking,
 } from '@/lib/bookingStore';
-import { onceAtATime } from '@/lib/onceAtATime';
 import { refreshStatuses } from '@/lib/statusRefresh';
 import { useResolvePendingBookings } from '@/lib/queries/booking';
+import { usePress } from '@/lib/queries/press';
 import { STALE } from '@/lib/queries/staleTimes';
 import { bookingSession, textOf, type Booking } from '@/lib/records';
 
@@ -67,43 +67,47 @@ export function useBookingStatusRefresh(saved: StoredBooking[] | undefined, load
   }, [loadedAt, qc]);
 }
 
-/** Saves every booking with the code on the device; yields how many there were. */
+/** Saves every booking with the code on the device; yields how many there were. One search at a time. */
 export function useFindBookingsByCode() {
   const qc = useQueryClient();
-  const [once] = useState(() => onceAtATime<string, number>());
-  return useMutation<number, unknown, string>({
-    mutationFn: (code) => once(code, async () => {
-      const found = await api.getBookingsByCode(code);
-      if (found.length === 0) return 0;
-      // One after another: each upsert rewrites the whole list.
-      for (const booking of found) await upsertBooking(storedFromService(booking));
-      await qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
-      return found.length;
-    }),
+  return usePress(['bookings-by-code'], async (code: string) => {
+    const found = await api.getBookingsByCode(code);
+    if (found.length === 0) return 0;
+    // One after another: each upsert rewrites the whole list.
+    for (const booking of found) await upsertBooking(storedFromService(booking));
+    await qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
+    return found.length;
   });
 }
 
+// Cancelling and removing one booking share its key: a removal while the cancel runs would
+// be undone when the cancel's answer is saved.
+const bookingKey = (id: number) => ['booking', id];
+
 /** Cancels on the service and keeps the answer's status on the device, server-only bookings included. */
-export function useCancelBooking() {
+export function useCancelBooking(entry: StoredBooking) {
   const qc = useQueryClient();
-  const [once] = useState(() => onceAtATime<number, Booking | undefined>());
-  return useMutation<Booking | undefined, unknown, StoredBooking>({
-    mutationFn: (entry) => once(entry.id, async () => {
+  return usePress(bookingKey(entry.id), async () => {
+    try {
       const answer = await api.cancelBooking(entry.id, entry.code, CANCEL_REASON);
       const status = textOf(answer?.status);
       // An answer without a body leaves the saved status alone; the refresh will read the new one.
       if (status !== undefined) await upsertBooking({ ...entry, status });
       return answer;
-    }),
-    onSettled: () => qc.invalidateQueries({ queryKey: queryKeys.myBookings() }),
+    } finally {
+      await qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
+    }
   });
 }
 
 /** Drops a booking from the device's list only; the service keeps it. */
-export function useRemoveBooking() {
+export function useRemoveBooking(id: number) {
   const qc = useQueryClient();
-  return useMutation<StoredBooking[], unknown, number>({
-    mutationFn: (id) => removeBooking(id),
-    onSettled: () => qc.invalidateQueries({ queryKey: queryKeys.myBookings() }),
+  return usePress(bookingKey(id), async () => {
+    try {
+      return await removeBooking(id);
+    } finally {
+      await qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
+    }
   });
 }

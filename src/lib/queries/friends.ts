@@ -1,6 +1,7 @@
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import type { Int } from '@/lib/records';
+import { usePress } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
 import { socialApi, socialKeys } from '@/lib/socialApi';
@@ -44,39 +45,53 @@ function refreshFriendLists(qc: QueryClient): Promise<unknown> {
   ]);
 }
 
-/** A change of a request whose success reads both lists and the counter again. */
-function useFriendListChange(change: (id: Int) => Promise<unknown>) {
+/** Accept and decline of one request share its key: one answer per request. */
+export function useAnswerFriendRequest(requestId: Int) {
   const qc = useQueryClient();
-  return useMutation({ mutationFn: change, onSuccess: () => refreshFriendLists(qc) });
+  const key = ['friend-request', requestId];
+  return {
+    accept: usePress(key, async () => {
+      await socialApi.acceptFriendRequest(requestId);
+      await refreshFriendLists(qc);
+    }),
+    decline: usePress(key, async () => {
+      await socialApi.declineFriendRequest(requestId);
+      await refreshFriendLists(qc);
+    }),
+  };
 }
 
-/** Takes the request id. */
-export const useAcceptFriendRequest = () => useFriendListChange((requestId) => socialApi.acceptFriendRequest(requestId));
+/** The key of a friendship: withdrawing a request to the user and removing the friend are one call. */
+const friendshipKey = (userId: Int | undefined) => ['friendship', userId ?? null];
 
-/** Takes the request id. */
-export const useDeclineFriendRequest = () => useFriendListChange((requestId) => socialApi.declineFriendRequest(requestId));
+/** Withdraws an outgoing request to the user; nothing without one. */
+export function useWithdrawFriendRequest(userId: Int | undefined) {
+  const qc = useQueryClient();
+  return usePress(friendshipKey(userId), async () => {
+    if (userId === undefined) return;
+    await socialApi.removeFriend(userId);
+    await refreshFriendLists(qc);
+  });
+}
 
-/** Withdraws an outgoing request; takes the addressee's user id. */
-export const useWithdrawFriendRequest = () => useFriendListChange((userId) => socialApi.removeFriend(userId));
-
-/** Takes the phone as "+375" and nine digits. */
+/** Takes the phone as "+375" and nine digits; the add panel sends one request at a time. */
 export function useSendFriendRequest() {
   const qc = useQueryClient();
-  return useMutation({
-    mutationFn: (phone: string) => socialApi.sendFriendRequest(phone),
-    onSuccess: () => qc.invalidateQueries({ queryKey: socialKeys.friendRequests() }),
+  return usePress(['friend-request-send'], async (phone: string) => {
+    await socialApi.sendFriendRequest(phone);
+    await qc.invalidateQueries({ queryKey: socialKeys.friendRequests() });
   });
 }
 
 /** Ends once the friends list is read again, so going back lands on a list without the friend. */
-export function useRemoveFriend() {
+export function useRemoveFriend(userId: Int | undefined) {
   const qc = useQueryClient();
-  return useMutation({
-    mutationFn: (userId: Int) => socialApi.removeFriend(userId),
-    onSuccess: () =>
-      Promise.all([
-        qc.invalidateQueries({ queryKey: socialKeys.friends() }),
-        qc.invalidateQueries({ queryKey: socialKeys.me() }),
-      ]),
+  return usePress(friendshipKey(userId), async () => {
+    if (userId === undefined) return;
+    await socialApi.removeFriend(userId);
+    await Promise.all([
+      qc.invalidateQueries({ queryKey: socialKeys.friends() }),
+      qc.invalidateQueries({ queryKey: socialKeys.me() }),
+    ]);
   });
 }

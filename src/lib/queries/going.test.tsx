@@ -30,9 +30,7 @@ describe('going hooks', () => {
     const { result } = renderHook(() => ({ going: useGoing(7), toggle: useToggleGoing(7) }), { wrapper });
     await waitFor(() => expect(result.current.going.isSuccess).toBe(true));
     getGoing.mockResolvedValue({ going: true, count: 1 });
-    await act(async () => {
-      await result.current.toggle.mutateAsync();
-    });
+    act(() => void result.current.toggle.run());
     await waitFor(() => expect(client.getQueryData(['going', 7])).toEqual({ going: true, count: 1 }));
     expect(getGoing).toHaveBeenCalledTimes(2);
   });

@@ -1,6 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
+import { usePress } from '@/lib/queries/press';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { GoingState } from '@/lib/records';
 
@@ -16,35 +17,23 @@ export function useGoing(eventId: number, options: { enabled?: boolean } = {}) {
   });
 }
 
-// One toggle per event at a time: a second press (on this card, another card or the
-// event page) before the answer arrives would otherwise send a second toggle that undoes
-// the first. Presses while one is running share its answer.
-const running = new Map<number, Promise<GoingState | undefined>>();
-
-function toggleOnce(eventId: number): Promise<GoingState | undefined> {
-  const current = running.get(eventId);
-  if (current) return current;
-  const next = api.toggleGoing(eventId).finally(() => running.delete(eventId));
-  running.set(eventId, next);
-  return next;
-}
-
 /**
- * Toggles the going mark. The answer replaces the shared cache entry, so every view of
- * the event changes together; nothing changes before it arrives and a failure leaves
- * the old state in place.
+ * Toggles the going mark, one toggle per event at a time: a second press (on this card,
+ * another card or the event page) before the answer arrives would send a second toggle
+ * that undoes the first. The answer replaces the shared cache entry, so every view of the
+ * event changes together; nothing changes before it arrives and a failure leaves the old
+ * state in place.
  */
 export function useToggleGoing(eventId: number) {
   const qc = useQueryClient();
-  return useMutation({
-    mutationFn: () => toggleOnce(eventId),
-    onSuccess: (state) => {
-      if (state) {
-        qc.setQueryData<GoingState>(queryKeys.going(eventId), state);
-      } else {
-        // No state came back, so the cached one is no longer known to be right.
-        void qc.invalidateQueries({ queryKey: queryKeys.going(eventId) });
-      }
-    },
+  return usePress(['going', eventId], async () => {
+    const state = await api.toggleGoing(eventId);
+    if (state) {
+      qc.setQueryData<GoingState>(queryKeys.going(eventId), state);
+    } else {
+      // No state came back, so the cached one is no longer known to be right.
+      void qc.invalidateQueries({ queryKey: queryKeys.going(eventId) });
+    }
+    return state;
   });
 }

@@ -1,12 +1,13 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
+import { usePress } from '@/lib/queries/press';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 
 /** Stores the whole list of chosen type aliases; the profile and the More tab then read them again. */
 export function useSaveInterests() {
   const qc = useQueryClient();
-  return useMutation({
-    mutationFn: (typeAliases: string[]) => socialApi.putInterests(typeAliases),
-    onSuccess: () => qc.invalidateQueries({ queryKey: socialKeys.me() }),
+  return usePress(['interests-save'], async (typeAliases: string[]) => {
+    await socialApi.putInterests(typeAliases);
+    await qc.invalidateQueries({ queryKey: socialKeys.me() });
   });
 }
 

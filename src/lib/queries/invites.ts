@@ -1,6 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { rememberCoreEventIds } from '@/lib/coreEventIds';
+import { usePress } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
 import { socialApi, socialKeys } from '@/lib/socialApi';
@@ -35,13 +36,16 @@ export function useInvitePreview(code: string) {
  */
 export function useAcceptInvite(code: string) {
   const qc = useQueryClient();
-  return useMutation({
-    mutationFn: () => socialApi.acceptInvite(code),
-    onSuccess: () => {
+  return usePress(['invite', code], async () => {
+    try {
+      const answer = await socialApi.acceptInvite(code);
       void qc.invalidateQueries({ queryKey: socialKeys.myPlans() });
       void qc.invalidateQueries({ queryKey: socialKeys.me() });
       void qc.invalidateQueries({ queryKey: socialKeys.activity() });
-    },
-    onError: () => qc.invalidateQueries({ queryKey: socialKeys.invite(code) }),
+      return answer;
+    } catch (error) {
+      await qc.invalidateQueries({ queryKey: socialKeys.invite(code) });
+      throw error;
+    }
   });
 }

@@ -1,5 +1,6 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { socialApi, socialKeys } from '@/lib/socialApi';
+import { usePress } from '@/lib/queries/press';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { LikeState, LikeTargetType } from '@/lib/socialRecords';
 
@@ -21,22 +22,25 @@ export function flipLike(prev: LikeState | undefined): LikeState {
 }
 
 /**
- * Toggles the like with an optimistic flip. A failed toggle re-reads the mark,
- * so the button does not keep showing a state the service refused.
+ * Toggles the like with an optimistic flip, one toggle per target at a time: every view of
+ * the target shares the key, so a quick second press neither sends a second toggle nor
+ * flips back. A failed toggle re-reads the mark, so the button does not keep showing a
+ * state the service refused.
  */
 export function useToggleLike(targetType: LikeTargetType, targetId: number | undefined) {
   const qc = useQueryClient();
   const queryKey = socialKeys.like(targetType, targetId ?? 0);
-  return useMutation({
-    mutationFn: () => socialApi.toggleLike(targetType, targetId ?? 0),
-    onMutate: async () => {
-      // A read in flight would overwrite the flip with the old state.
-      await qc.cancelQueries({ queryKey });
-      qc.setQueryData<LikeState>(queryKey, flipLike);
-    },
-    onSuccess: (state) => {
+  return usePress(['like', targetType, targetId ?? 0], async () => {
+    // A read in flight would overwrite the flip with the old state.
+    await qc.cancelQueries({ queryKey });
+    qc.setQueryData<LikeState>(queryKey, flipLike);
+    try {
+      const state = await socialApi.toggleLike(targetType, targetId ?? 0);
       qc.setQueryData<LikeState>(queryKey, state);
-    },
-    onError: () => qc.invalidateQueries({ queryKey }),
+      return state;
+    } catch (error) {
+      await qc.invalidateQueries({ queryKey });
+      throw error;
+    }
   });
 }

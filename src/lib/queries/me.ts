@@ -1,5 +1,6 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
+import { usePress } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
 import { socialApi, socialKeys } from '@/lib/socialApi';
@@ -17,8 +18,8 @@ export function useMe() {
 /** Saves name, bio and birth year; the profile here and on the More tab is read again. */
 export function useSaveProfile() {
   const qc = useQueryClient();
-  return useMutation({
-    mutationFn: (patch: ProfilePatch) => socialApi.patchMe(patch),
-    onSuccess: () => qc.invalidateQueries({ queryKey: socialKeys.me() }),
+  return usePress(['profile-save'], async (patch: ProfilePatch) => {
+    await socialApi.patchMe(patch);
+    await qc.invalidateQueries({ queryKey: socialKeys.me() });
   });
 }

@@ -1,6 +1,7 @@
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
+import { usePress, type PressKey } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { Int, Place } from '@/lib/records';
@@ -37,21 +38,20 @@ export function useMeetingPlaces(cityAlias: string, text: string, enabled: boole
   });
 }
 
-/** A new plan shows up in the list, the profile's counter and the friends' activity. */
+/** A new plan shows up in the list, the profile's counter and the friends' activity. One plan at a time. */
 export function useCreatePlan() {
   const qc = useQueryClient();
-  return useMutation({
-    mutationFn: (plan: NewPlanRequest) => socialApi.createPlan(plan),
-    onSuccess: () => {
-      void qc.invalidateQueries({ queryKey: socialKeys.myPlans() });
-      void qc.invalidateQueries({ queryKey: socialKeys.me() });
-      void qc.invalidateQueries({ queryKey: socialKeys.activity() });
-    },
+  return usePress(['plan-create'], async (plan: NewPlanRequest) => {
+    const created = await socialApi.createPlan(plan);
+    void qc.invalidateQueries({ queryKey: socialKeys.myPlans() });
+    void qc.invalidateQueries({ queryKey: socialKeys.me() });
+    void qc.invalidateQueries({ queryKey: socialKeys.activity() });
+    return created;
   });
 }
 
 /**
- * After a change the page, the list and the activity re-read the plan. The mutation ends
+ * After a change the page, the list and the activity re-read the plan. The change ends
  * once the page has its new state, so its buttons do not flash back to the old one.
  */
 function refreshPlan(qc: QueryClient, id: Int, alsoMe = false): Promise<unknown> {
@@ -61,37 +61,47 @@ function refreshPlan(qc: QueryClient, id: Int, alsoMe = false): Promise<unknown>
   return qc.invalidateQueries({ queryKey: socialKeys.plan(id) });
 }
 
-/** A change of the plan that re-reads it on success; `alsoMe` when the profile's counters move too. */
-function usePlanChange<TVars, TAnswer>(id: Int, change: (vars: TVars) => Promise<TAnswer>, alsoMe = false) {
+/**
+ * A change of the plan under its key that re-reads the plan on success; `alsoMe` when the
+ * profile's counters move too.
+ */
+function usePlanChange<TInput = void>(
+  key: PressKey,
+  id: Int,
+  change: (input: TInput) => Promise<unknown>,
+  alsoMe = false,
+) {
   const qc = useQueryClient();
-  return useMutation({
-    mutationFn: change,
-    onSuccess: () => refreshPlan(qc, id, alsoMe),
+  return usePress(key, async (input: TInput) => {
+    await change(input);
+    await refreshPlan(qc, id, alsoMe);
   });
 }
 
+// Joining, leaving and cancelling all change who is in the plan: one of them at a time.
+const membershipKey = (id: Int) => ['plan-membership', id];
+
 export function useJoinPlan(id: Int) {
-  return usePlanChange(id, () => socialApi.joinPlan(id), true);
+  return usePlanChange(membershipKey(id), id, () => socialApi.joinPlan(id), true);
 }
 
 export function useLeavePlan(id: Int) {
-  return usePlanChange(id, () => socialApi.leavePlan(id));
+  return usePlanChange(membershipKey(id), id, () => socialApi.leavePlan(id));
 }
 
 export function useCancelPlan(id: Int) {
-  return usePlanChange(id, () => socialApi.cancelPlan(id), true);
+  return usePlanChange(membershipKey(id), id, () => socialApi.cancelPlan(id), true);
 }
 
 /** A new invitation link; it changes nothing that is cached. */
 export function useCreateInviteLink(id: Int) {
-  return useMutation({ mutationFn: () => socialApi.createInviteLink(id) });
+  return usePress(['plan-link', id], () => socialApi.createInviteLink(id));
 }
 
 export function usePostPlanComment(id: Int) {
-  return usePlanChange(id, (text: string) => socialApi.postPlanComment(id, text));
+  return usePlanChange(['plan-comment', id], id, (text: string) => socialApi.postPlanComment(id, text));
 }
 
 export function useInviteToPlan(id: Int) {
-  return usePlanChange(id, (userIds: Int[]) => socialApi.inviteToPlan(id, userIds));
+  return usePlanChange(['plan-invite', id], id, (userIds: Int[]) => socialApi.inviteToPlan(id, userIds));
 }
-

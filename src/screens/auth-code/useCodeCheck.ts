@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useSendOtp, useVerifyOtp } from '@/lib/queries/auth';
+import { usePress } from '@/lib/queries/press';
 import { otpCooldownSec } from '@/lib/socialRecords';
 
 import { CODE_DIGITS, afterLogin, codeDigits, resendFailure, verifyFailure } from './codeRules';
@@ -12,12 +13,8 @@ export function useCodeCheck(phone: string, initialSeconds: number, invite: stri
   const verify = useVerifyOtp();
   const resendOtp = useSendOtp();
   const [code, setCodeState] = useState('');
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [secondsLeft, setSecondsLeft] = useState(initialSeconds);
-  // A running check owns the code: a digit typed meanwhile would send a second check
-  // that spends nothing but overwrites the success with "Неверный код".
-  const busyRef = useRef(false);
 
   useEffect(() => {
     const timer = setInterval(() => setSecondsLeft((s) => (s > 0 ? s - 1 : 0)), 1000);
@@ -34,11 +31,12 @@ export function useCodeCheck(phone: string, initialSeconds: number, invite: stri
     }
   };
 
-  const check = async (value: string) => {
-    if (busyRef.current || value.length < CODE_DIGITS) return;
-    busyRef.current = true;
+  // The check and the new code share the phone's key with the phone screen's send: a running
+  // check owns the code, and a digit typed meanwhile would send a second check that spends
+  // nothing but overwrites the success with "Неверный код".
+  const key = ['sms-code', phone];
+  const checking = usePress(key, async (value: string) => {
     setMessage(null);
-    setBusy(true);
     try {
       const answer = await verify.mutateAsync({ phone, code: value });
       goOn(answer?.user?.isNew);
@@ -46,34 +44,33 @@ export function useCodeCheck(phone: string, initialSeconds: number, invite: stri
       const failure = verifyFailure(error);
       setMessage(failure.message);
       if (failure.clearCode) setCodeState('');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
-  };
-
-  const setCode = (text: string) => {
-    if (busyRef.current) return;
-    const next = codeDigits(text);
-    setCodeState(next);
+  });
+  const resending = usePress(key, async () => {
     setMessage(null);
-    if (next.length === CODE_DIGITS) void check(next);
-  };
-
-  const resend = async () => {
-    if (secondsLeft > 0 || busyRef.current) return;
-    busyRef.current = true;
-    setMessage(null);
-    setBusy(true);
     try {
       setSecondsLeft(otpCooldownSec(await resendOtp.mutateAsync({ phone })));
     } catch (error) {
       setMessage(resendFailure(error));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
     }
+  });
+  const busy = checking.running;
+
+  const check = (value: string) => {
+    if (value.length >= CODE_DIGITS) checking.run({ input: value });
   };
 
-  return { code, setCode, busy, message, secondsLeft, submit: () => void check(code), resend: () => void resend() };
+  const setCode = (text: string) => {
+    if (busy) return;
+    const next = codeDigits(text);
+    setCodeState(next);
+    setMessage(null);
+    if (next.length === CODE_DIGITS) check(next);
+  };
+
+  const resend = () => {
+    if (secondsLeft === 0) resending.run();
+  };
+
+  return { code, setCode, busy, message, secondsLeft, submit: () => check(code), resend };
 }

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useFetchLoginChallenge, useSendOtp } from '@/lib/queries/auth';
+import { usePress } from '@/lib/queries/press';
 import type { Captcha } from '@/lib/records';
 import { otpCooldownSec } from '@/lib/socialRecords';
 
@@ -16,26 +17,13 @@ export function useSendCode(invite: string | undefined) {
   const fetchChallenge = useFetchLoginChallenge();
   const [digits, setDigitsState] = useState('');
   const [consent, setConsent] = useState(false);
-  const [sending, setSending] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [refusal, setRefusal] = useState<string | null>(null);
   const [challenge, setChallenge] = useState<Captcha | null>(null);
   const [answer, setAnswer] = useState('');
-  // A second press before the first re-render must not send a second SMS.
-  const busy = useRef(false);
-
-  const submit = async () => {
-    if (busy.current) return;
-    setMessage(null);
-    setRefusal(null);
-    const problem = sendCodeProblem({ digits, consent, challenge, answer });
-    if (problem) {
-      setMessage(problem);
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    const phone = PHONE_PREFIX + digits;
+  const phone = PHONE_PREFIX + digits;
+  // One SMS at a time per phone, shared with the code screen's new-code request.
+  const send = usePress(['sms-code', phone], async () => {
     try {
       const sent = await sendOtp.mutateAsync({ phone, captcha: challenge ? { token: challenge.token, answer } : null });
       const params = { phone, cooldown: String(otpCooldownSec(sent)) };
@@ -45,10 +33,19 @@ export function useSendCode(invite: string | undefined) {
       const outcome = await sendCodeFailure(error, () => fetchChallenge.mutateAsync());
       setMessage(outcome.message);
       if (outcome.challenge) setChallenge(outcome.challenge);
-    } finally {
-      busy.current = false;
-      setSending(false);
     }
+  });
+
+  const submit = () => {
+    if (send.running) return;
+    setMessage(null);
+    setRefusal(null);
+    const problem = sendCodeProblem({ digits, consent, challenge, answer });
+    if (problem) {
+      setMessage(problem);
+      return;
+    }
+    send.run();
   };
 
   return {
@@ -61,7 +58,7 @@ export function useSendCode(invite: string | undefined) {
     },
     consent,
     toggleConsent: () => setConsent((c) => !c),
-    sending,
+    sending: send.running,
     message: refusal ?? message,
     challenge,
     answer,

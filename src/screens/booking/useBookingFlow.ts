@@ -9,6 +9,7 @@ import {
   useResolvePendingBookings,
   useResourceAvailability,
 } from '@/lib/queries/booking';
+import { usePress } from '@/lib/queries/press';
 import type { Booking, BookingOption, Captcha, Slot } from '@/lib/records';
 
 import { handleCreateError, PENDING_FAILURE_FALLBACK } from './createError';
@@ -35,55 +36,15 @@ export function useBookingFlow(place: string, leave: () => void) {
   const availability = useResourceAvailability(option?.id ?? 0, step === 'slots' && resource);
   const create = useCreateBooking();
   const fetchChallenge = useFetchChallenge();
-  // Set synchronously on a press, so presses that land before the next render send nothing.
-  const submitting = useRef(false);
   const stepNow = useRef<BookingStep>(step);
   useEffect(() => {
     stepNow.current = step;
   }, [step]);
 
-  // A booking an unanswered press of this place turned out to have made is shown as the
-  // flow would have shown it, unless the user has already moved on.
-  useResolvePendingBookings((found: ResolvedAttempt[]) => {
-    const mine = found.find((f) => f.attempt.place === place);
-    if (!mine || stepNow.current !== 'options' || submitting.current) return;
-    setOption(mine.attempt.option ?? null);
-    setSlot(mine.attempt.slot ?? null);
-    setResult(mine.booking);
-    setStep('done');
-  });
-
   const placeTitle = options.data?.place?.title;
 
-  const chooseOption = (next: BookingOption) => {
-    setOption(next);
-    setSlot(null);
-    setStep('slots');
-  };
-
-  const back = () => {
-    if (step === 'slots') setStep('options');
-    else if (step === 'form') setStep('slots');
-    else leave();
-  };
-
-  const toForm = () => {
-    if (slot) setStep('form');
-  };
-
-  const change = (patch: Partial<FormFields>) => setFields((f) => ({ ...f, ...patch }));
-
-  const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await runSubmission();
-    } finally {
-      submitting.current = false;
-    }
-  };
-
-  const runSubmission = async () => {
+  // One booking of the place at a time: presses that land before the next render send nothing.
+  const sending = usePress(['booking-create', place], async () => {
     setMessage(null);
     setFailure(null);
     const check = checkSubmission({ ...fields, slot, challenge });
@@ -104,7 +65,39 @@ export function useBookingFlow(place: string, leave: () => void) {
       if (outcome.challenge) setChallenge(outcome.challenge);
       setMessage(outcome.message);
     }
+  });
+  const submit = () => {
+    sending.run();
   };
+
+  // A booking an unanswered press of this place turned out to have made is shown as the
+  // flow would have shown it, unless the user has already moved on.
+  useResolvePendingBookings((found: ResolvedAttempt[]) => {
+    const mine = found.find((f) => f.attempt.place === place);
+    if (!mine || stepNow.current !== 'options' || sending.running) return;
+    setOption(mine.attempt.option ?? null);
+    setSlot(mine.attempt.slot ?? null);
+    setResult(mine.booking);
+    setStep('done');
+  });
+
+  const chooseOption = (next: BookingOption) => {
+    setOption(next);
+    setSlot(null);
+    setStep('slots');
+  };
+
+  const back = () => {
+    if (step === 'slots') setStep('options');
+    else if (step === 'form') setStep('slots');
+    else leave();
+  };
+
+  const toForm = () => {
+    if (slot) setStep('form');
+  };
+
+  const change = (patch: Partial<FormFields>) => setFields((f) => ({ ...f, ...patch }));
 
   const feedback =
     message ?? (failure ? failureText(failure.error, PENDING_FAILURE_FALLBACK) : null);
@@ -120,7 +113,7 @@ export function useBookingFlow(place: string, leave: () => void) {
     placeTitle,
     options,
     availability,
-    creating: create.isPending,
+    creating: sending.running,
     chooseOption,
     chooseSlot: setSlot,
     back,

@@ -6,18 +6,16 @@ import { Panel, slopFor, Tappable } from '@/ui';
 import { colors, font, radius, spacing, statusTones, typography } from '@/ui/theme';
 
 import { isActive, statusLabel } from './status';
+import { useBookingActions } from './useBookingActions';
 
-type Props = {
-  booking: StoredBooking;
-  cancelling: boolean;
-  onCancel: () => void;
-  onRemove: () => void;
-};
+type Props = { booking: StoredBooking };
 
 // The text actions are one line, 15 high.
 const ACTION_SLOP = slopFor(15, 15, 8);
 
-export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) {
+export function BookingCard({ booking }: Props) {
+  const actions = useBookingActions(booking);
+  const cancelling = actions.busy;
   const status = statusLabel(booking.status);
   const active = isActive(booking.status);
   return (
@@ -48,14 +46,21 @@ export function BookingCard({ booking, cancelling, onCancel, onRemove }: Props) 
             aria-disabled={cancelling}
             disabled={cancelling}
             slop={ACTION_SLOP}
-            onPress={onCancel}
+            onPress={actions.askCancel}
           >
             <Text style={[styles.action, { color: cancelling ? colors.muted : colors.red }]}>
               {cancelling ? 'Отменяем…' : 'Отменить бронь'}
             </Text>
           </Tappable>
         ) : (
-          <Tappable role="button" aria-label="Убрать" slop={ACTION_SLOP} onPress={onRemove}>
+          <Tappable
+            role="button"
+            aria-label="Убрать"
+            aria-disabled={actions.busy}
+            disabled={actions.busy}
+            slop={ACTION_SLOP}
+            onPress={actions.askRemove}
+          >
             <Text style={[styles.action, { color: colors.muted }]}>Убрать</Text>
           </Tappable>
         )}

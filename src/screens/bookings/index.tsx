@@ -7,7 +7,6 @@ import { spacing } from '@/ui/theme';
 
 import { BookingCard } from './BookingCard';
 import { FindByCode } from './FindByCode';
-import { useBookingActions } from './useBookingActions';
 import { useBookingsList } from './useBookingsList';
 import { useFindByCode } from './useFindByCode';
 
@@ -17,7 +16,6 @@ export function BookingsScreen() {
   const loggedIn = !!token;
   const list = useBookingsList(loggedIn);
   const find = useFindByCode();
-  const actions = useBookingActions();
 
   return (
     <TabPage
@@ -34,7 +32,7 @@ export function BookingsScreen() {
         onChange={find.setCode}
         message={find.message}
         searching={find.searching}
-        onFind={() => void find.submit()}
+        onFind={find.submit}
       />
       {list.loading ? null : list.shown.length === 0 ? (
         <EmptyState
@@ -47,13 +45,7 @@ export function BookingsScreen() {
         />
       ) : (
         list.shown.map((booking) => (
-          <BookingCard
-            key={booking.id}
-            booking={booking}
-            cancelling={actions.cancellingId === booking.id}
-            onCancel={() => actions.askCancel(booking)}
-            onRemove={() => actions.askRemove(booking)}
-          />
+          <BookingCard key={booking.id} booking={booking} />
         ))
       )}
     </TabPage>

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
+import * as bookingStore from '@/lib/bookingStore';
 import type { StoredBooking } from '@/lib/bookingStore';
 import { ApiError } from '@/lib/http';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
@@ -22,32 +23,50 @@ const entry = (id: number): StoredBooking => ({
   createdAt: '2025-03-01T10:00:00Z',
 });
 
-function confirmLastAlert() {
+function confirmLastAlert(text: string) {
   const buttons = (alertMock.mock.lastCall?.[2] ?? []) as AlertButton[];
-  act(() => buttons.find((b) => b.text === 'Отменить бронь')?.onPress?.());
+  act(() => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('cancel from the list', () => {
-  it('reports the failure of a cancel even after another one has started', async () => {
+  it('runs the cancels of two bookings side by side, each busy and each reporting its own failure', async () => {
     let failFirst!: (error: unknown) => void;
     jest
       .spyOn(api, 'cancelBooking')
       .mockImplementationOnce(() => new Promise((_, reject) => (failFirst = reject)))
       .mockImplementationOnce(() => new Promise(() => undefined));
     const { client, wrapper } = withCache();
-    const { result, unmount } = renderHook(() => useBookingActions(), { wrapper });
+    const { result, unmount } = renderHook(() => ({ one: useBookingActions(entry(1)), two: useBookingActions(entry(2)) }), {
+      wrapper,
+    });
 
-    act(() => result.current.askCancel(entry(1)));
-    confirmLastAlert();
-    act(() => result.current.askCancel(entry(2)));
-    confirmLastAlert();
-    await waitFor(() => expect(result.current.cancellingId).toBe(2));
+    act(() => result.current.one.askCancel());
+    confirmLastAlert('Отменить бронь');
+    act(() => result.current.two.askCancel());
+    confirmLastAlert('Отменить бронь');
+    expect(api.cancelBooking).toHaveBeenCalledTimes(2);
+    expect([result.current.one.busy, result.current.two.busy]).toEqual([true, true]);
 
     await act(async () => failFirst(new ApiError(404, 'u', 'BOOKING_NOT_FOUND', { error: { message: 'Бронь не найдена' } })));
     await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith('Не удалось отменить', 'Бронь не найдена'));
-    expect(result.current.cancellingId).toBe(2);
+    expect([result.current.one.busy, result.current.two.busy]).toEqual([false, true]);
+    unmount();
+    client.clear();
+  });
+
+  it('takes no removal of a booking while its cancel runs: the cancel would put it back', async () => {
+    jest.spyOn(api, 'cancelBooking').mockImplementation(() => new Promise(() => undefined));
+    const remove = jest.spyOn(bookingStore, 'removeBooking');
+    const { client, wrapper } = withCache();
+    const { result, unmount } = renderHook(() => useBookingActions(entry(1)), { wrapper });
+
+    act(() => result.current.askCancel());
+    confirmLastAlert('Отменить бронь');
+    act(() => result.current.askRemove());
+    confirmLastAlert('Удалить');
+    expect(remove).not.toHaveBeenCalled();
     unmount();
     client.clear();
   });

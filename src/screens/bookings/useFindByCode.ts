@@ -8,10 +8,9 @@ import { codeProblem, findFailureText, normalizeCode, NOT_FOUND } from './code';
 export function useFindByCode() {
   const [code, setCode] = useState('');
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const [searching, setSearching] = useState(false);
   const find = useFindBookingsByCode();
 
-  const submit = async () => {
+  const submit = () => {
     const wanted = normalizeCode(code);
     setMessage(undefined);
     const problem = codeProblem(wanted);
@@ -19,16 +18,14 @@ export function useFindByCode() {
       setMessage(problem);
       return;
     }
-    setSearching(true);
-    try {
-      const count = await find.mutateAsync(wanted);
-      if (count === 0) setMessage(NOT_FOUND);
-      else setCode('');
-    } catch (error) {
-      setMessage(findFailureText(error));
-    } finally {
-      setSearching(false);
-    }
+    find.run({
+      input: wanted,
+      onSuccess: (count) => {
+        if (count === 0) setMessage(NOT_FOUND);
+        else setCode('');
+      },
+      onError: (error) => setMessage(findFailureText(error)),
+    });
   };
 
   return {
@@ -36,7 +33,7 @@ export function useFindByCode() {
     // The field shows capitals as the guest types: codes are printed that way.
     setCode: (text: string) => setCode(text.toUpperCase()),
     message,
-    searching,
+    searching: find.running,
     submit,
   };
 }

@@ -6,7 +6,6 @@ import { friendPlace } from '@/lib/friendPlace';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
 import type { Int } from '@/lib/records';
-import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { Avatar, Button, EmptyState, Skeleton, SubScreen, useBack, userDisplayName } from '@/ui';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
@@ -17,19 +16,18 @@ type Props = {
 
 export function FriendProfileScreen({ userId }: Props) {
   const profile = useFriendProfile(userId);
-  const remove = useRemoveFriend();
-  const submitRemove = useSingleSubmit(remove);
+  const remove = useRemoveFriend(userId);
   const { cities } = useCity();
   const back = useBack('/friends');
 
-  const confirmRemove = (id: Int) =>
+  const confirmRemove = () =>
     showAlert('Убрать из друзей?', 'Общие планы останутся, но приватные планы друг друга станут недоступны.', [
       { text: 'Оставить', style: 'cancel' },
       {
         text: 'Убрать',
         style: 'destructive',
         onPress: () =>
-          submitRemove(id, {
+          remove.run({
             onSuccess: back,
             onError: (error) => showAlert('Ошибка', failureText(error, 'Попробуйте позже')),
           }),
@@ -50,7 +48,7 @@ export function FriendProfileScreen({ userId }: Props) {
     );
   } else {
     const friend = profile.data;
-    const removing = remove.isPending;
+    const removing = remove.running;
     body = (
       <View style={styles.card}>
         <Avatar name={friend.name} avatarUrl={friend.avatarUrl} size={88} />
@@ -67,7 +65,7 @@ export function FriendProfileScreen({ userId }: Props) {
           variant="outline"
           size="lg"
           disabled={removing}
-          onPress={() => confirmRemove(friend.id)}
+          onPress={confirmRemove}
           style={styles.remove}
         />
       </View>

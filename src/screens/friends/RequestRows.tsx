@@ -5,6 +5,8 @@ import type { FriendRequest, UserBrief } from '@/lib/socialRecords';
 import { Avatar, Button, rowCardLook, userDisplayName } from '@/ui';
 import { spacing } from '@/ui/theme';
 
+import { useRequestAnswer, useWithdrawal } from './useRequestAnswers';
+
 function Person({ user, line }: { user: UserBrief | null | undefined; line?: string }) {
   return (
     <>
@@ -23,29 +25,28 @@ function Person({ user, line }: { user: UserBrief | null | undefined; line?: str
   );
 }
 
-type IncomingProps = {
-  request: FriendRequest;
-  /** While any answer runs, every incoming request waits. */
-  busy: boolean;
-  accepting: boolean;
-  declining: boolean;
-  onAccept: () => void;
-  onDecline: () => void;
-};
+type RowProps = { request: FriendRequest };
 
-export function IncomingRequestCard({ request, busy, accepting, declining, onAccept, onDecline }: IncomingProps) {
+export function IncomingRequestCard({ request }: RowProps) {
+  const answer = useRequestAnswer(request.id);
   return (
     <View role="group" aria-label={userDisplayName(request.from)} style={[rowCardLook.row, styles.stack]}>
       <View style={styles.person}>
         <Person user={request.from} line={request.created ? fmtDayShort(request.created) : undefined} />
       </View>
       <View style={styles.buttons}>
-        <Button title={declining ? '…' : 'Отклонить'} variant="outline" size="sm" disabled={busy} onPress={onDecline} />
         <Button
-          title={accepting ? 'Принимаем…' : 'Принять'}
+          title={answer.declining ? '…' : 'Отклонить'}
+          variant="outline"
           size="sm"
-          disabled={busy}
-          onPress={onAccept}
+          disabled={answer.running}
+          onPress={answer.decline}
+        />
+        <Button
+          title={answer.accepting ? 'Принимаем…' : 'Принять'}
+          size="sm"
+          disabled={answer.running}
+          onPress={answer.accept}
           style={styles.fill}
         />
       </View>
@@ -53,13 +54,18 @@ export function IncomingRequestCard({ request, busy, accepting, declining, onAcc
   );
 }
 
-type OutgoingProps = { request: FriendRequest; onWithdraw: () => void };
-
-export function OutgoingRequestRow({ request, onWithdraw }: OutgoingProps) {
+export function OutgoingRequestRow({ request }: RowProps) {
+  const withdrawal = useWithdrawal(request.to?.id);
   return (
     <View role="group" aria-label={userDisplayName(request.to)} style={rowCardLook.row}>
       <Person user={request.to} line="ждёт подтверждения" />
-      <Button title="Отменить" variant="ghost" size="sm" onPress={onWithdraw} />
+      <Button
+        title={withdrawal.running ? 'Отменяем…' : 'Отменить'}
+        variant="ghost"
+        size="sm"
+        disabled={withdrawal.running}
+        onPress={withdrawal.withdraw}
+      />
     </View>
   );
 }

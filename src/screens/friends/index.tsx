@@ -16,7 +16,6 @@ import { FriendRow } from './FriendRow';
 import { requestsTabLabel, sortFriends } from './friendRules';
 import { IncomingRequestCard, OutgoingRequestRow } from './RequestRows';
 import { TabButton } from './TabButton';
-import { useRequestAnswers } from './useRequestAnswers';
 
 type Tab = 'friends' | 'requests';
 
@@ -29,7 +28,6 @@ export function FriendsScreen() {
   const [adding, setAdding] = useState(false);
   const friends = useFriends();
   const requests = useFriendRequests();
-  const answers = useRequestAnswers();
   const incoming = incomingRequests(requests.data);
   const outgoing = outgoingRequests(requests.data);
 
@@ -68,26 +66,12 @@ export function FriendsScreen() {
       <Text role="heading" style={styles.heading}>{`Входящие · ${incoming.length}`}</Text>
       {incoming.length === 0 ? <Text style={styles.none}>Нет входящих заявок.</Text> : null}
       {incoming.map((request) => (
-        <IncomingRequestCard
-          key={request.id}
-          request={request}
-          busy={answers.busy}
-          accepting={answers.accepting(request.id)}
-          declining={answers.declining(request.id)}
-          onAccept={() => answers.accept(request.id)}
-          onDecline={() => answers.decline(request.id)}
-        />
+        <IncomingRequestCard key={request.id} request={request} />
       ))}
       <Text role="heading" style={styles.heading}>{`Исходящие · ${outgoing.length}`}</Text>
       {outgoing.length === 0 ? <Text style={styles.none}>Вы никого не приглашали.</Text> : null}
       {outgoing.map((request) => (
-        <OutgoingRequestRow
-          key={request.id}
-          request={request}
-          onWithdraw={() => {
-            if (request.to) answers.withdraw(request.to.id);
-          }}
-        />
+        <OutgoingRequestRow key={request.id} request={request} />
       ))}
     </>
   );

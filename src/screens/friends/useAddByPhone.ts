@@ -3,14 +3,12 @@ import { useState } from 'react';
 import { useSendFriendRequest } from '@/lib/queries/friends';
 
 import { belarusPhone, PHONE_DIGITS, PHONE_PREFIX, readPhone } from '@/lib/phone';
-import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 import { BAD_NUMBER_TEXT, sendFailureText } from './friendRules';
 
 /** The add panel's state; it lives as long as the panel is open. */
 export function useAddByPhone() {
   const send = useSendFriendRequest();
-  const submitSend = useSingleSubmit(send);
   const [digits, setTyped] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
@@ -25,7 +23,8 @@ export function useAddByPhone() {
       setError(BAD_NUMBER_TEXT);
       return;
     }
-    submitSend(phone, {
+    send.run({
+      input: phone,
       onSuccess: () => {
         setSent(true);
         setTyped('');
@@ -42,8 +41,8 @@ export function useAddByPhone() {
       if (read.ok) setTyped(read.digits);
       setRefusal(read.ok ? undefined : read.problem);
     },
-    sending: send.isPending,
-    canSend: !send.isPending && digits.length === PHONE_DIGITS,
+    sending: send.running,
+    canSend: !send.running && digits.length === PHONE_DIGITS,
     error: refusal ?? error,
     sent,
     submit,

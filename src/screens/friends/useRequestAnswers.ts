@@ -1,28 +1,35 @@
+import { useState } from 'react';
+
 import type { Int } from '@/lib/records';
 import { failureText } from '@/lib/failureText';
 import { showAlert } from '@/lib/platform/alert';
-import { useAcceptFriendRequest, useDeclineFriendRequest, useWithdrawFriendRequest } from '@/lib/queries/friends';
-import { useSingleSubmit } from '@/lib/queries/singleSubmit';
+import { useAnswerFriendRequest, useWithdrawFriendRequest } from '@/lib/queries/friends';
 
 function alertFailure(error: unknown) {
   showAlert('Ошибка', failureText(error, 'Попробуйте позже'));
 }
 
-/** Accepting, declining and withdrawing requests, with which request each answer is running for. */
-export function useRequestAnswers() {
-  const accept = useAcceptFriendRequest();
-  const decline = useDeclineFriendRequest();
-  const withdraw = useWithdrawFriendRequest();
-  const submitAccept = useSingleSubmit(accept);
-  const submitDecline = useSingleSubmit(decline);
-  const submitWithdraw = useSingleSubmit(withdraw);
+/** Accepting or declining one incoming request, and which of the two is running. */
+export function useRequestAnswer(requestId: Int) {
+  const { accept, decline } = useAnswerFriendRequest(requestId);
+  const [chosen, setChosen] = useState<'accept' | 'decline'>('accept');
+  // Either answer's running: the two share the request's key.
+  const running = accept.running;
   return {
-    busy: accept.isPending || decline.isPending,
-    accepting: (requestId: Int) => accept.isPending && accept.variables === requestId,
-    declining: (requestId: Int) => decline.isPending && decline.variables === requestId,
-    accept: (requestId: Int) => submitAccept(requestId, { onError: alertFailure }),
-    decline: (requestId: Int) => submitDecline(requestId, { onError: alertFailure }),
-    // A withdrawal that failed leaves the request listed, which says enough: no alert.
-    withdraw: (userId: Int) => submitWithdraw(userId, { onError: () => undefined }),
+    running,
+    accepting: running && chosen === 'accept',
+    declining: running && chosen === 'decline',
+    accept: () => {
+      if (accept.run({ onError: alertFailure })) setChosen('accept');
+    },
+    decline: () => {
+      if (decline.run({ onError: alertFailure })) setChosen('decline');
+    },
   };
+}
+
+/** Withdrawing the outgoing request to the user. A failure leaves the request listed, which says enough: no alert. */
+export function useWithdrawal(userId: Int | undefined) {
+  const withdraw = useWithdrawFriendRequest(userId);
+  return { running: withdraw.running, withdraw: () => withdraw.run() };
 }

@@ -8,7 +8,6 @@ import { useSignedIn } from '@/lib/queries/signedIn';
 import { fmtDayTime } from '@/lib/minsk';
 import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
 import type { InvitePreview } from '@/lib/socialRecords';
-import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { LoginGate } from '@/ui/LoginGate';
 import { Avatar, Button, EmptyState, RetryState, Skeleton, SubScreen, Thumb } from '@/ui';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
@@ -24,7 +23,8 @@ export function InviteScreen({ code }: InviteScreenProps) {
   const signedIn = useSignedIn();
   const preview = useInvitePreview(code);
   const accept = useAcceptInvite(code);
-  const submitAccept = useSingleSubmit(accept);
+  // The last accept's failure, cleared by the next accept.
+  const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
   const [joinedPlanId, setJoinedPlanId] = useState<number | undefined>(undefined);
   useDropLoginTrail(code, signedIn);
 
@@ -36,10 +36,13 @@ export function InviteScreen({ code }: InviteScreenProps) {
     error: preview.error,
   });
 
-  const onAccept = () =>
-    submitAccept(undefined, {
+  const onAccept = () => {
+    const started = accept.run({
       onSuccess: (answer) => setJoinedPlanId(answer.planId),
+      onError: (error) => setFailure({ error }),
     });
+    if (started) setFailure(undefined);
+  };
 
   let body: ReactNode;
   if (stage === 'login') {
@@ -87,14 +90,14 @@ export function InviteScreen({ code }: InviteScreenProps) {
       />
     );
   } else {
-    const line = accept.isError ? acceptErrorLine(accept.error) : undefined;
+    const line = failure && !accept.running ? acceptErrorLine(failure.error) : undefined;
     body = (
       <>
         <PreviewCard preview={preview.data} />
         <Button
-          title={accept.isPending ? 'Принимаем…' : 'Принять приглашение'}
+          title={accept.running ? 'Принимаем…' : 'Принять приглашение'}
           size="lg"
-          disabled={accept.isPending}
+          disabled={accept.running}
           onPress={onAccept}
         />
         {line ? <Text style={styles.error}>{line}</Text> : null}

@@ -10,7 +10,6 @@ import { todayMinsk } from '@/lib/minsk';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriends } from '@/lib/queries/friends';
 import { useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
-import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { LoginGate } from '@/ui/LoginGate';
 import { Button, SubScreen } from '@/ui';
 import { screenPadding, spacing } from '@/ui/theme';
@@ -71,7 +70,6 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
   const friends = useFriends();
   const places = useMeetingPlaces(cityAlias, search, !eventMode && searchesPlaces(search));
   const create = useCreatePlan();
-  const submitPlan = useSingleSubmit(create);
 
   const change = (patch: Partial<PlanForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -81,7 +79,8 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
       showAlert(problem.title, problem.message);
       return;
     }
-    submitPlan(planRequest(form, eventId), {
+    create.run({
+      input: planRequest(form, eventId),
       onSuccess: (created) => {
         const id = created?.plan?.id;
         router.replace(id ? `/plans/${id}` : '/plans');
@@ -181,9 +180,9 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
       ) : null}
 
       <Button
-        title={create.isPending ? 'Создаём…' : 'Создать план'}
+        title={create.running ? 'Создаём…' : 'Создать план'}
         size="lg"
-        disabled={create.isPending}
+        disabled={create.running}
         onPress={submit}
       />
     </ScrollView>

@@ -16,12 +16,13 @@ export type PlanActionHandlers = {
 type Props = {
   position: ViewerPosition;
   sharing: boolean;
-  joining: boolean;
+  /** A join, leave or cancel is running: they share one key. */
+  changing: boolean;
   on: PlanActionHandlers;
 };
 
 /** The buttons of the viewer's position on an active plan. */
-export function PlanActions({ position, sharing, joining, on }: Props) {
+export function PlanActions({ position, sharing, changing, on }: Props) {
   if (position === 'owner') {
     return (
       <View style={styles.row}>
@@ -34,7 +35,14 @@ export function PlanActions({ position, sharing, joining, on }: Props) {
           onPress={on.share}
           style={styles.action}
         />
-        <Button title="Отменить план" variant="ghost" size="md" onPress={on.cancel} style={styles.action} />
+        <Button
+          title={changing ? 'Отменяем…' : 'Отменить план'}
+          variant="ghost"
+          size="md"
+          disabled={changing}
+          onPress={on.cancel}
+          style={styles.action}
+        />
       </View>
     );
   }
@@ -42,16 +50,23 @@ export function PlanActions({ position, sharing, joining, on }: Props) {
     return (
       <View style={styles.row}>
         <Button title="Поделиться ссылкой" variant="outline" size="md" disabled={sharing} onPress={on.share} style={styles.action} />
-        <Button title="Покинуть план" variant="ghost" size="md" onPress={on.leave} style={styles.action} />
+        <Button
+          title={changing ? 'Выходим…' : 'Покинуть план'}
+          variant="ghost"
+          size="md"
+          disabled={changing}
+          onPress={on.leave}
+          style={styles.action}
+        />
       </View>
     );
   }
   if (position === 'invited') {
     return (
-      <Button title={joining ? 'Принимаем…' : 'Принять приглашение'} size="lg" disabled={joining} onPress={on.join} />
+      <Button title={changing ? 'Принимаем…' : 'Принять приглашение'} size="lg" disabled={changing} onPress={on.join} />
     );
   }
-  return <Button title={joining ? 'Присоединяемся…' : 'Присоединиться'} size="lg" disabled={joining} onPress={on.join} />;
+  return <Button title={changing ? 'Присоединяемся…' : 'Присоединиться'} size="lg" disabled={changing} onPress={on.join} />;
 }
 
 const styles = StyleSheet.create({

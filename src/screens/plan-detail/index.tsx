@@ -132,7 +132,7 @@ function PlanPage({ view }: { view: PlanView }) {
           <PlanActions
             position={position}
             sharing={changes.sharing}
-            joining={changes.joining}
+            changing={changes.changing}
             on={{
               invite: changes.openInvite,
               share: changes.share,

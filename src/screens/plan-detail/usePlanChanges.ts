@@ -12,7 +12,6 @@ import {
   usePostPlanComment,
 } from '@/lib/queries/plans';
 import type { Int } from '@/lib/records';
-import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 import { inviteShareText, linkFailureMessage } from './planPage';
 
@@ -33,39 +32,34 @@ export function usePlanChanges(id: Int, title: string) {
   const link = useCreateInviteLink(id);
   const comment = usePostPlanComment(id);
   const invite = useInviteToPlan(id);
-  const submitJoin = useSingleSubmit(join);
-  const submitLeave = useSingleSubmit(leave);
-  const submitCancel = useSingleSubmit(cancel);
-  const submitLink = useSingleSubmit(link);
-  const submitComment = useSingleSubmit(comment);
-  const submitInvite = useSingleSubmit(invite);
   const [inviteOpen, setInviteOpen] = useState(false);
   const [commentText, setCommentText] = useState('');
 
   return {
-    joining: join.isPending,
-    sharing: link.isPending,
-    sendingComment: comment.isPending,
-    inviting: invite.isPending,
+    // Join, leave and cancel share the plan's membership key.
+    changing: join.running,
+    sharing: link.running,
+    sendingComment: comment.running,
+    inviting: invite.running,
     inviteOpen,
     commentText,
     setCommentText,
     openInvite: () => setInviteOpen(true),
     closeInvite: () => setInviteOpen(false),
     join: () =>
-      submitJoin(undefined, {
+      join.run({
         onError: (e) => showAlert('Не удалось присоединиться', failureText(e, LATER)),
       }),
     leave: () =>
       confirm('Покинуть план?', 'Можно вернуться по ссылке или снова присоединиться.', 'Остаться', 'Покинуть', () =>
-        submitLeave(undefined, { onError: (e) => showAlert('Ошибка', failureText(e, LATER)) }),
+        leave.run({ onError: (e) => showAlert('Ошибка', failureText(e, LATER)) }),
       ),
     cancel: () =>
       confirm('Отменить план?', 'Участники увидят «план отменён».', 'Оставить', 'Отменить план', () =>
-        submitCancel(undefined, { onError: (e) => showAlert('Ошибка', failureText(e, LATER)) }),
+        cancel.run({ onError: (e) => showAlert('Ошибка', failureText(e, LATER)) }),
       ),
     share: () =>
-      submitLink(undefined, {
+      link.run({
         // A closed or failed share sheet leaves nothing to report.
         onSuccess: (answer) => void shareText(inviteShareText(title, answer.link)).catch(() => undefined),
         onError: (e) => showAlert('Не удалось создать ссылку', linkFailureMessage(e)),
@@ -73,14 +67,16 @@ export function usePlanChanges(id: Int, title: string) {
     sendComment: () => {
       const text = commentText.trim();
       if (text === '') return;
-      submitComment(text, {
+      comment.run({
+        input: text,
         onSuccess: () => setCommentText(''),
         onError: (e) => showAlert('Не отправилось', failureText(e, LATER)),
       });
     },
     inviteFriends: (userIds: Int[]) => {
       if (userIds.length === 0) return;
-      submitInvite(userIds, {
+      invite.run({
+        input: userIds,
         onSuccess: () => setInviteOpen(false),
         onError: (e) => showAlert('Ошибка', failureText(e, LATER)),
       });

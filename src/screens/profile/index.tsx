@@ -6,6 +6,7 @@ import { useAuth } from '@/lib/auth';
 import { useCity } from '@/lib/city';
 import { showAlert } from '@/lib/platform/alert';
 import { useMe } from '@/lib/queries/me';
+import { usePress } from '@/lib/queries/press';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { listOf, numberOf } from '@/lib/records';
 import { Avatar, Button, Skeleton, SubScreen, TextField, useBack } from '@/ui';
@@ -25,6 +26,7 @@ export function ProfileScreen() {
   const me = useMe();
   const record = signedIn ? me.data : undefined;
   const edit = useProfileEdit(record);
+  const leaving = usePress(['logout'], logout);
 
   const back = useBack('/(tabs)/more');
 
@@ -34,9 +36,7 @@ export function ProfileScreen() {
       {
         text: 'Выйти',
         style: 'destructive',
-        onPress: () => {
-          void logout().then(back);
-        },
+        onPress: () => leaving.run({ onSuccess: back }),
       },
     ]);
 
@@ -137,7 +137,13 @@ export function ProfileScreen() {
           />
           <SectionRow icon="bookmark-outline" label="Мои брони" onPress={() => router.push('/(tabs)/bookings')} />
         </SectionGroup>
-        <Button title="Выйти из аккаунта" variant="outline" size="lg" onPress={confirmLogout} />
+        <Button
+          title={leaving.running ? 'Выходим…' : 'Выйти из аккаунта'}
+          variant="outline"
+          size="lg"
+          disabled={leaving.running}
+          onPress={confirmLogout}
+        />
       </ScrollView>
     </SubScreen>
   );

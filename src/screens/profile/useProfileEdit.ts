@@ -4,7 +4,6 @@ import { failureText } from '@/lib/failureText';
 import { showAlert } from '@/lib/platform/alert';
 import { useSaveProfile } from '@/lib/queries/me';
 import type { Me } from '@/lib/socialRecords';
-import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 
 import { bioText, fieldsOf, minskYear, NAME_MAX, profilePatch, yearText, type ProfileFields } from './profilePatch';
 
@@ -13,7 +12,6 @@ const EMPTY: ProfileFields = { name: '', bio: '', birthYear: '' };
 /** The edit mode of the profile: its three fields and the save. */
 export function useProfileEdit(me: Me | undefined) {
   const save = useSaveProfile();
-  const submitSave = useSingleSubmit(save);
   const [editing, setEditing] = useState(false);
   const [fields, setFields] = useState<ProfileFields>(EMPTY);
 
@@ -25,14 +23,15 @@ export function useProfileEdit(me: Me | undefined) {
 
   const submit = () => {
     // Not the phone's own year: on the night of the new year the two differ.
-    submitSave(profilePatch(fields, minskYear(Date.now())), {
+    save.run({
+      input: profilePatch(fields, minskYear(Date.now())),
       onSuccess: () => setEditing(false),
       onError: (error) => showAlert('Не сохранилось', failureText(error, 'Попробуйте позже')),
     });
   };
 
   const hasName = !!me?.profile?.name?.trim();
-  const canSave = !save.isPending && (fields.name.trim() !== '' || hasName);
+  const canSave = !save.running && (fields.name.trim() !== '' || hasName);
   return {
     editing,
     fields,
@@ -46,7 +45,7 @@ export function useProfileEdit(me: Me | undefined) {
     submitFromKeyboard: () => {
       if (canSave) submit();
     },
-    saving: save.isPending,
+    saving: save.running,
     canSave,
   };
 }
