@@ -48,6 +48,8 @@ async function controlled(page) {
 async function takeUpdate(page) {
   const line = page.getByRole('button', { name: LINE });
   await line.waitFor({ timeout: 20000 });
+  const box = await line.boundingBox();
+  assert.ok(box.height >= 44 && box.width >= 44, `the line is ${box.width}×${box.height}`);
   await Promise.all([page.waitForEvent('load', { timeout: 20000 }), line.click()]);
   await page.getByText('Ещё', { exact: true }).first().waitFor();
 }
