@@ -38,6 +38,7 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...file
   env: {
     ...process.env,
     E2E_APP_URL: localOrigin(ports.web),
+    E2E_EXPORT_DIR: outDir,
     E2E_SORLEP_PORT: String(ports.sorlep),
     E2E_VESK_PORT: String(ports.vesk),
     E2E_ARTIFACTS: artifacts,

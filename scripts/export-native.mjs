@@ -15,7 +15,8 @@ try {
     const run = spawnSync(process.execPath, [expoBin, 'export', '--platform', platform, '--output-dir', path.join(out, platform)], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      // A throwaway bundle: the local services' defaults are fine.
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', VESK_LOCAL_BUILD: '1' },
     });
     if (run.status !== 0) {
       console.error(`the ${platform} bundle failed`);

@@ -1,4 +1,5 @@
-// `npm start`: the local services and the Expo dev server together; one Ctrl-C stops both.
+// `npm start`: the local services and the Expo dev server together; one Ctrl-C, or any signal that
+// stops npm, stops both.
 // SORLEP_PORT, VESK_PORT and WEB_PORT choose the ports; LOCAL_SERVICES_TEST_CONTROL=1 turns
 // the services' test switches on.
 import { spawn } from 'node:child_process';
@@ -44,8 +45,51 @@ for (const p of PORTS) {
   }
 }
 
+// Stop signals are taken before anything starts, so none can leave a service running. npm starts
+// this script through `sh -c`; the script line execs node, so npm's SIGINT and SIGTERM reach this
+// process (Debian's sh would keep them). SIGHUP and SIGQUIT end a terminal or a process manager's run.
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP', 'SIGQUIT'];
+// A dev server that does not stop on SIGINT within this time is killed: its port must come free.
+const EXPO_STOP_MS = 10_000;
+
+let services;
+let expo;
+let stopCode;
+
+function stopExpo() {
+  if (!expo || expo.exitCode !== null || expo.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const hard = setTimeout(() => expo.kill('SIGKILL'), EXPO_STOP_MS);
+    expo.once('exit', () => {
+      clearTimeout(hard);
+      resolve();
+    });
+    expo.kill('SIGINT');
+  });
+}
+
+async function stop(code) {
+  if (stopCode !== undefined) return;
+  stopCode = code;
+  // Still starting: the start finishes the stop once the services are up.
+  if (!services) return;
+  await Promise.all([stopExpo(), services.stop()]);
+  process.exit(code);
+}
+for (const signal of STOP_SIGNALS) process.on(signal, () => void stop(0));
+
+// npm killed outright (SIGKILL) passes nothing on: this process then has a new parent, and stops.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stop(0);
+}, 500).unref();
+
 const testControl = process.env.LOCAL_SERVICES_TEST_CONTROL === '1';
-const services = await startServices(ports, { testControl, quiet: false });
+services = await startServices(ports, { testControl, quiet: false });
+if (stopCode !== undefined) {
+  await services.stop();
+  process.exit(stopCode);
+}
 if (testControl) console.log(`test switches on: POST ${localOrigin(ports.vesk)}/__test/switches`);
 
 // The app follows the chosen service ports unless its bases are set explicitly.
@@ -58,20 +102,9 @@ const env = {
 };
 // Expo's own entry, not npx: a stop signal then reaches the dev server itself.
 const expoBin = fs.realpathSync(path.join(ROOT, 'node_modules', '.bin', 'expo'));
-const expo = spawn(process.execPath, [expoBin, 'start', '--port', String(ports.web), ...process.argv.slice(2)], {
+expo = spawn(process.execPath, [expoBin, 'start', '--port', String(ports.web), ...process.argv.slice(2)], {
   cwd: ROOT,
   stdio: 'inherit',
   env,
 });
-
-let stopping = false;
-async function stop(code = 0) {
-  if (stopping) return;
-  stopping = true;
-  if (expo.exitCode === null) expo.kill('SIGINT');
-  await services.stop();
-  process.exit(code);
-}
-process.on('SIGINT', () => void stop(0));
-process.on('SIGTERM', () => void stop(0));
 expo.on('exit', (code) => void stop(code ?? 0));

@@ -51,6 +51,8 @@ export async function exportWeb(outDir, bases, { sourceMaps = false, finish = tr
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
+    // Built against local services on purpose: the export says so instead of stopping.
+    VESK_LOCAL_BUILD: '1',
     EXPO_PUBLIC_SORLEP_BASE: bases.sorlep,
     EXPO_PUBLIC_VESK_BASE: bases.vesk,
   };

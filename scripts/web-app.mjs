@@ -78,8 +78,9 @@ export async function makeWebApp(outDir) {
     // The hashed names change with every build; index.html and the manifest are checked by content.
     dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\.|-[0-9a-f]{16,}\./,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    // A new version waits for the next start instead of swapping the code under an open page; the
-    // first one takes the page it was installed from.
+    // A new version never swaps the code under an open page by itself: it waits, the app offers
+    // "Доступна новая версия — обновить", and the press sends the worker SKIP_WAITING (the message
+    // workbox listens for when skipWaiting is off). The first one takes the page it was installed from.
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

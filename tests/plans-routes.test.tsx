@@ -26,7 +26,7 @@ async function open(Route: () => React.JSX.Element, params: Record<string, strin
 const planReads = () => world.net.sent.filter((r) => r.address.pathname.startsWith('/api/app/plans'));
 
 describe('plan and invitation routes', () => {
-  it.each(['0', '-3', 'abc', '1.5', ''])('"/plans/new?eventId=%s" asks for a meeting place', async (eventId) => {
+  it.each(['0', '-3', 'abc', '1.5', '', '0x3E9', '1e3', ' 1001', '01001'])('"/plans/new?eventId=%s" asks for a meeting place', async (eventId) => {
     const { client } = await open(NewPlanRoute, { eventId, title: 'Кино' });
     expect(await screen.findByLabelText('Поиск места')).toBeOnTheScreen();
     expect(screen.queryByText('План создаётся из события')).toBeNull();
@@ -42,7 +42,8 @@ describe('plan and invitation routes', () => {
     await settled(client);
   });
 
-  it.each(['0', 'abc', '2.5', '-1'])('"/plans/%s" is unavailable without asking the service', async (id) => {
+  // "/plans/%201" reaches the route as " 1".
+  it.each(['0', 'abc', '2.5', '-1', '0x1', '1e0', ' 1', '+1', '01'])('"/plans/%s" is unavailable without asking the service', async (id) => {
     const { client } = await open(PlanDetailRoute, { id });
     expect(await screen.findByText('План не найден или удалён.')).toBeOnTheScreen();
     await settled(client);

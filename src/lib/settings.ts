@@ -15,17 +15,22 @@ export type Settings = {
   PRIVACY_URL: string;
 };
 
-export type SettingsEnv = Partial<Record<
-  | 'EXPO_PUBLIC_SORLEP_BASE'
-  | 'EXPO_PUBLIC_VESK_BASE'
-  | 'EXPO_PUBLIC_TELEGRAM_LABEL'
-  | 'EXPO_PUBLIC_TELEGRAM_URL'
-  | 'EXPO_PUBLIC_EMAIL'
-  | 'EXPO_PUBLIC_SITE_VESK_URL'
-  | 'EXPO_PUBLIC_SITE_SORLEP_URL'
-  | 'EXPO_PUBLIC_PRIVACY_URL',
-  string | undefined
->>;
+/** Every setting the app reads; any other EXPO_PUBLIC_* name is a misspelling or a leftover. */
+export const SETTING_NAMES = [
+  'EXPO_PUBLIC_SORLEP_BASE',
+  'EXPO_PUBLIC_VESK_BASE',
+  'EXPO_PUBLIC_TELEGRAM_LABEL',
+  'EXPO_PUBLIC_TELEGRAM_URL',
+  'EXPO_PUBLIC_EMAIL',
+  'EXPO_PUBLIC_SITE_VESK_URL',
+  'EXPO_PUBLIC_SITE_SORLEP_URL',
+  'EXPO_PUBLIC_PRIVACY_URL',
+] as const;
+
+export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string | undefined>>;
+
+/** The variable that makes a production export one against the local services, on purpose. */
+export const LOCAL_BUILD_VARIABLE = 'VESK_LOCAL_BUILD';
 
 export const LOCAL_SORLEP_BASE = 'http://127.0.0.1:8701';
 export const LOCAL_VESK_BASE = 'http://127.0.0.1:8702';
@@ -52,18 +57,30 @@ function parseAddress(name: string, raw: string): URL {
 }
 
 /**
- * A service base: scheme and host, no trailing slash. Release builds talk https,
- * except to this machine (the exported web build runs against local services);
+ * A service base: scheme and host (a port may follow), nothing else; a trailing slash is dropped.
+ * The app puts its own paths after it, so a path, a query or a fragment here would break every call.
+ * Release builds talk https, except to this machine (a local build runs against local services);
  * development builds also take plain http so a phone can reach a laptop.
  */
 export function checkBase(name: string, raw: string, isDev: boolean): string {
-  const value = raw.trim().replace(/\/+$/, '');
+  const value = raw.trim();
   const url = parseAddress(name, value);
-  if (url.protocol === 'https:') return value;
-  if (url.protocol === 'http:' && (isDev || isLoopback(url.hostname))) return value;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`${name} must be an https address${isDev ? ' or http' : ''}, got "${raw}"`);
+  }
+  if (url.pathname !== '/' || url.search || url.hash || /[?#]/.test(value) || url.username || url.password) {
+    throw new Error(`${name} must be a scheme and a host only (a port may follow), got "${raw}"`);
+  }
+  if (url.protocol === 'https:' || isDev || isLoopback(url.hostname)) return url.origin;
   throw new Error(
     `${name} must be an https address${isDev ? ' or http' : ' (http only for 127.0.0.1 or localhost)'}, got "${raw}"`,
   );
+}
+
+/** A contact e-mail: something, an "@", then a host; opened as mailto:. */
+export function checkEmail(name: string, raw: string): string {
+  if (/^[^\s@]+@[^\s@]+$/.test(raw)) return raw;
+  throw new Error(`${name} must be an e-mail address with an "@", got "${raw}"`);
 }
 
 /** An address the app opens for the user: a web page, https in a release build. */
@@ -87,7 +104,7 @@ export function readSettings(env: SettingsEnv, isDev: boolean): Settings {
     checkLink(name, text(env[name], fallback).replace(/\/+$/, ''), isDev);
   const siteVeskUrl = link('EXPO_PUBLIC_SITE_VESK_URL', DEFAULTS.siteVesk);
   const siteSorlepUrl = link('EXPO_PUBLIC_SITE_SORLEP_URL', DEFAULTS.siteSorlep);
-  const email = text(env.EXPO_PUBLIC_EMAIL, DEFAULTS.email);
+  const email = checkEmail('EXPO_PUBLIC_EMAIL', text(env.EXPO_PUBLIC_EMAIL, DEFAULTS.email));
   return {
     SORLEP_BASE: checkBase('EXPO_PUBLIC_SORLEP_BASE', text(env.EXPO_PUBLIC_SORLEP_BASE, LOCAL_SORLEP_BASE), isDev),
     VESK_BASE: checkBase('EXPO_PUBLIC_VESK_BASE', text(env.EXPO_PUBLIC_VESK_BASE, LOCAL_VESK_BASE), isDev),
@@ -129,6 +146,69 @@ export function startupSettings(values: SettingsEnv, isDev: boolean): StartupSet
     const problem = error instanceof Error ? error.message : String(error);
     return { settings: readSettings({}, isDev), problem };
   }
+}
+
+export type ExportCheck = {
+  /** Each reason the export must stop, naming its variable. */
+  problems: string[];
+  /** Said loudly when the export is a local build. */
+  notice?: string;
+};
+
+function isSet(value: string | undefined): boolean {
+  return value !== undefined && value.trim() !== '';
+}
+
+/**
+ * What a production export checks in its whole environment before it inlines the settings: names
+ * the app does not read (a misspelled one would be ignored without a word), both service bases (a
+ * build left on the defaults would be a "deployment" talking to 127.0.0.1), and every value. A build
+ * against the local services, as the browser tests and the benchmarks make, says so with
+ * VESK_LOCAL_BUILD=1 and gets a notice instead.
+ */
+export function checkExport(all: Record<string, string | undefined>): ExportCheck {
+  const problems = unknownSettingNames(all).map(
+    (name) => `${name} is not a setting of this app (the settings are ${SETTING_NAMES.join(', ')})`,
+  );
+  const flag = all[LOCAL_BUILD_VARIABLE]?.trim() ?? '';
+  if (flag !== '' && flag !== '1') problems.push(`${LOCAL_BUILD_VARIABLE} must be 1 or unset, got "${flag}"`);
+  const local = flag === '1';
+  const env: SettingsEnv = Object.fromEntries(SETTING_NAMES.map((name) => [name, all[name]]));
+
+  const bases = ['EXPO_PUBLIC_SORLEP_BASE', 'EXPO_PUBLIC_VESK_BASE'] as const;
+  if (!local) {
+    for (const name of bases) {
+      if (!isSet(env[name])) {
+        problems.push(`${name} is not set: a deployment needs both service bases (${LOCAL_BUILD_VARIABLE}=1 makes a build against the local services)`);
+      }
+    }
+  }
+  try {
+    const settings = readSettings(env, false);
+    if (local) {
+      return {
+        problems,
+        notice: `LOCAL BUILD (${LOCAL_BUILD_VARIABLE}=1), not for deployment: events service ${settings.SORLEP_BASE}, app service ${settings.VESK_BASE}`,
+      };
+    }
+    for (const name of bases) {
+      const base = name === 'EXPO_PUBLIC_SORLEP_BASE' ? settings.SORLEP_BASE : settings.VESK_BASE;
+      if (isSet(env[name]) && isLoopback(new URL(base).hostname)) {
+        problems.push(`${name} points at this machine (${base}): only a local build (${LOCAL_BUILD_VARIABLE}=1) may`);
+      }
+    }
+  } catch (error) {
+    problems.push(error instanceof Error ? error.message : String(error));
+  }
+  return { problems };
+}
+
+/** EXPO_PUBLIC_* names in the environment that the app does not read. */
+export function unknownSettingNames(all: Record<string, string | undefined>): string[] {
+  const known: readonly string[] = SETTING_NAMES;
+  return Object.keys(all)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') && !known.includes(name))
+    .sort();
 }
 
 const startup = startupSettings(env, typeof __DEV__ !== 'undefined' ? __DEV__ : false);

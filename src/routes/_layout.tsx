@@ -10,6 +10,7 @@ import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
+import { useAppUpdate } from '@/lib/appUpdate';
 import { takeEarlyQueryClient } from '@/lib/earlyStart';
 import { persistOptions } from '@/lib/persistedCache';
 import { startQueryClient } from '@/lib/startupPrefetch';
@@ -18,6 +19,7 @@ import { CityProvider } from '@/lib/city';
 import { setAlertLook } from '@/lib/platform/alert';
 import { SETTINGS_PROBLEM } from '@/lib/settings';
 import { SettingsProblem } from '@/ui/SettingsProblem';
+import { UpdateLine } from '@/ui/UpdateLine';
 import { ALERT_LOOK } from '@/ui/alertLook';
 import { colors } from '@/ui/theme';
 
@@ -47,6 +49,7 @@ function App() {
     Manrope_800ExtraBold,
   });
   const fontsSettled = fontsLoaded || fontError != null;
+  const update = useAppUpdate();
 
   useEffect(() => {
     if (fontsSettled) SplashScreen.hideAsync().catch(() => undefined);
@@ -60,6 +63,7 @@ function App() {
         <CityProvider>
           <View style={styles.root}>
             <StatusBar style="light" />
+            {update.waiting ? <UpdateLine onPress={update.apply} /> : null}
             <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
               <Stack.Screen name="(tabs)" />
             </Stack>
