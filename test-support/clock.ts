@@ -1,0 +1,22 @@
+import { CLOCK_SETTING, clockStart } from '../local-services/clock';
+
+/**
+ * With LOCAL_SERVICES_NOW set, moves this test file's Date to that instant, from where it runs on:
+ * the app code and the in-process services both read the global Date, so they agree on one clock.
+ * Fake timers start at the same instant (jest.config.js). Returns the offset from the machine's clock.
+ */
+export function followClockSetting(setting: string | undefined = process.env[CLOCK_SETTING]): number {
+  const start = clockStart(setting);
+  if (start === undefined) return 0;
+  const RealDate = Date;
+  const offset = start - RealDate.now();
+  const now = () => RealDate.now() + offset;
+  globalThis.Date = new Proxy(RealDate, {
+    construct: (target, args: unknown[], newTarget) =>
+      Reflect.construct(target, args.length === 0 ? [now()] : args, newTarget),
+    // Date() called without `new` gives the current time as text.
+    apply: () => new RealDate(now()).toString(),
+    get: (target, key, receiver) => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+  return offset;
+}
