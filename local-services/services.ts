@@ -81,6 +81,8 @@ export function createLocalServices(options: ServicesOptions = {}): LocalService
   registerSocial(app, ctx);
   if (options.testControl) {
     app.get('/__test/sms', (c) => ok(c, Object.fromEntries(smsOutbox)));
+    // The browser tests check that a page's clock agrees with this one.
+    app.get('/__test/clock', (c) => ok(c, { now: ctx.now().toISOString() }));
   }
 
   return { events, app, switches, smsOutbox };

@@ -68,13 +68,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, paddingBottom: ROW_METRICS.gap },
   card: { flex: 1, borderWidth: ROW_METRICS.border, padding: ROW_METRICS.padding, overflow: 'hidden' },
   text: { flex: 1, gap: ROW_METRICS.lineGap },
-  // Room for two lines whether the sentence takes one or two.
-  sentence: {
-    ...typography.sub,
-    lineHeight: ROW_METRICS.sentenceLine,
-    minHeight: ROW_METRICS.sentenceLines * ROW_METRICS.sentenceLine,
-    color: colors.textSecondary,
-  },
+  // The card keeps room for a sentence of two lines; a shorter one leaves the lines centred in it.
+  sentence: { ...typography.sub, lineHeight: ROW_METRICS.sentenceLine, color: colors.textSecondary },
   name: { fontFamily: font.bold, color: colors.text },
   time: { ...typography.small, color: colors.muted },
 });
