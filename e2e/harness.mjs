@@ -19,7 +19,7 @@ const CLOCK_OFFSET_MS = CLOCK_SETTING ? Date.parse(CLOCK_SETTING) - Date.now() :
 if (Number.isNaN(CLOCK_OFFSET_MS)) throw new Error(`LOCAL_SERVICES_NOW=${CLOCK_SETTING} is not an instant`);
 
 /** Now on this file's clock, in ms. */
-export const clockNow = () => Date.now() + CLOCK_OFFSET_MS;
+const clockNow = () => Date.now() + CLOCK_OFFSET_MS;
 
 /** The services, started with their clock at this file's now (a restart does not turn it back). */
 const startFresh = () => startServices(PORTS, CLOCK_SETTING ? { now: new Date(clockNow()).toISOString() } : {});
