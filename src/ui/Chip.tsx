@@ -37,8 +37,9 @@ const LOOKS: Record<ChipVariant, Look> = {
 
 /**
  * How far a chip's hit area reaches past the chip: a small one is drawn 30 high (8 + 14 + 8), a
- * larger one 35 (10 + 15 + 10), and neither narrower. A scrolling strip of chips clips what sticks out of it,
- * so it reaches out by as much itself; rows of chips keep their reaches apart with the row gap.
+ * larger one 35 (10 + 15 + 10), and neither narrower. A scrolling strip of chips clips what sticks
+ * out of it, so it reaches out by as much itself; rows of chips keep their reaches apart with the
+ * row gap.
  */
 export const CHIP_REACH = (MIN_HIT - 30) / 2;
 export const CHIP_REACH_MD = Math.ceil((MIN_HIT - 35) / 2);
