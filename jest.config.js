@@ -1,5 +1,9 @@
+// With LOCAL_SERVICES_NOW set (test-support/clock.ts), fake timers start at that instant too.
+const clockSetting = Date.parse(process.env.LOCAL_SERVICES_NOW ?? '');
+
 module.exports = {
   preset: 'jest-expo',
+  ...(Number.isFinite(clockSetting) ? { fakeTimers: { now: clockSetting } } : {}),
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/local-services/.*\\.e2e\\.'],

@@ -42,3 +42,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// LOCAL_SERVICES_NOW puts the app and the in-process services at one instant of their own.
+require('./test-support/clock').followClockSetting();

@@ -12,11 +12,23 @@ export const ARTIFACTS = process.env.E2E_ARTIFACTS ?? path.resolve('e2e', 'artif
 export const VESK = `http://127.0.0.1:${PORTS.vesk}`;
 export const SORLEP = `http://127.0.0.1:${PORTS.sorlep}`;
 
+// LOCAL_SERVICES_NOW puts this file's clock at an instant of its own: the services start there and
+// every page's clock is set to agree with theirs; both then run on. Without it both are the machine's.
+const CLOCK_SETTING = process.env.LOCAL_SERVICES_NOW?.trim();
+const CLOCK_OFFSET_MS = CLOCK_SETTING ? Date.parse(CLOCK_SETTING) - Date.now() : 0;
+if (Number.isNaN(CLOCK_OFFSET_MS)) throw new Error(`LOCAL_SERVICES_NOW=${CLOCK_SETTING} is not an instant`);
+
+/** Now on this file's clock, in ms. */
+const clockNow = () => Date.now() + CLOCK_OFFSET_MS;
+
+/** The services, started with their clock at this file's now (a restart does not turn it back). */
+const startFresh = () => startServices(PORTS, CLOCK_SETTING ? { now: new Date(clockNow()).toISOString() } : {});
+
 /** Sets up fresh services and a browser for the test file; the returned object fills in before the tests run. */
 export function useApp() {
   const ctx = { browser: undefined, services: undefined };
   before(async () => {
-    ctx.services = await startServices(PORTS);
+    ctx.services = await startFresh();
     ctx.browser = await launchChromium();
   });
   after(async () => {
@@ -25,18 +37,25 @@ export function useApp() {
   });
   ctx.restartServices = async () => {
     await ctx.services?.stop();
-    ctx.services = await startServices(PORTS);
+    ctx.services = await startFresh();
   };
   ctx.stopServices = async () => {
     await ctx.services?.stop();
     ctx.services = undefined;
   };
   ctx.startServices = async () => {
-    ctx.services = await startServices(PORTS);
+    ctx.services = await startFresh();
+  };
+  /** A browser context whose pages read this file's clock. */
+  ctx.newContext = async (options = PHONE_CONTEXT) => {
+    const context = await ctx.browser.newContext(options);
+    // The page's Date, timers and frames follow Playwright's clock, which keeps running from there.
+    if (CLOCK_SETTING) await context.clock.install({ time: clockNow() });
+    return context;
   };
   /** A new page on a phone-sized viewport, opened at `route`. */
   ctx.open = async (route = '/') => {
-    const context = await ctx.browser.newContext(PHONE_CONTEXT);
+    const context = await ctx.newContext();
     const page = await context.newPage();
     await page.goto(APP_URL + route);
     return page;
@@ -51,4 +70,13 @@ export async function setSwitches(switches) {
     body: JSON.stringify(switches),
   });
   if (!r.ok) throw new Error(`switches: ${r.status}`);
+}
+
+/** Resolves once `check()` holds, asking again every frame's worth of time; fails after `timeoutMs`. */
+export async function until(check, what, timeoutMs = 15000) {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > timeoutMs) throw new Error(`waited ${timeoutMs} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }

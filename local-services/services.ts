@@ -10,8 +10,10 @@ import { registerCatalogue } from './app/routes';
 import { registerSocial } from './social/routes';
 
 export type ServicesOptions = {
-  /** The instant the seed data is laid out around; now when absent. */
+  /** A fixed instant the seed data is laid out around and the services answer at. */
   now?: Date;
+  /** The services' running clock (see clock.ts); the machine's when neither this nor `now` is given. */
+  clock?: () => Date;
   /** Exposes POST /__test/switches and GET /__test/sms on both services (tests only). */
   testControl?: boolean;
   /** Where the SMS stand-in writes its outbox; the console when absent. */
@@ -63,7 +65,7 @@ export function createLocalServices(options: ServicesOptions = {}): LocalService
   const sessions = new Map<string, number>();
   const fixedNow = options.now;
   const ctx: ServiceContext = {
-    now: () => (fixedNow ? new Date(fixedNow) : new Date()),
+    now: options.clock ?? (() => (fixedNow ? new Date(fixedNow) : new Date())),
     testControl: !!options.testControl,
     switches,
     sessions,
@@ -79,6 +81,8 @@ export function createLocalServices(options: ServicesOptions = {}): LocalService
   registerSocial(app, ctx);
   if (options.testControl) {
     app.get('/__test/sms', (c) => ok(c, Object.fromEntries(smsOutbox)));
+    // The browser tests check that a page's clock agrees with this one.
+    app.get('/__test/clock', (c) => ok(c, { now: ctx.now().toISOString() }));
   }
 
   return { events, app, switches, smsOutbox };

@@ -138,8 +138,11 @@ function waitForPort(port, timeoutMs) {
   });
 }
 
-/** Starts both local services on the given ports; resolves once both listen. */
-export async function startServices(ports, { testControl = true, quiet = true } = {}) {
+/**
+ * Starts both local services on the given ports; resolves once both listen. `now` (an ISO instant)
+ * sets the instant their clock starts at, in place of LOCAL_SERVICES_NOW.
+ */
+export async function startServices(ports, { testControl = true, quiet = true, now } = {}) {
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
   const child = spawn(process.execPath, [fs.realpathSync(tsx), path.join(ROOT, 'local-services', 'main.ts')], {
     cwd: ROOT,
@@ -148,6 +151,7 @@ export async function startServices(ports, { testControl = true, quiet = true } 
       SORLEP_PORT: String(ports.sorlep),
       VESK_PORT: String(ports.vesk),
       LOCAL_SERVICES_TEST_CONTROL: testControl ? '1' : '0',
+      ...(now ? { LOCAL_SERVICES_NOW: now } : {}),
     },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });

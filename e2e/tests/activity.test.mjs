@@ -26,8 +26,8 @@ describe('friends activity', () => {
     await page.getByText('Лента показывает, куда собираются ваши друзья.', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Войти по SMS', exact: true }).click();
     await loginThroughUi(page, DEMO_PHONE);
-    // The login may come back to the feed by itself; its reads end before the page is loaded anew.
-    await page.waitForLoadState('networkidle');
+    // The login ends on the More tab, with the account's name once its reads are in.
+    await page.getByText('Алексей Ковалёв', { exact: true }).waitFor();
 
     const firstAnswer = page.waitForResponse(isPage);
     await page.goto(`${APP_URL}/activity`);
@@ -39,6 +39,8 @@ describe('friends activity', () => {
     const pages = [first];
     for (let n = 2; n <= 3; n++) {
       const answer = page.waitForResponse(isPage);
+      // The click scrolls "Ещё" into view first: the rows it jumps past are drawn where the list
+      // reckoned them, so it is still there when the click lands.
       await page.getByRole('button', { name: 'Ещё', exact: true }).click();
       const response = await answer;
       assert.equal(new URL(response.url()).searchParams.get('before'), String(pages.at(-1).at(-1)));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
-import { PHONE_CONTEXT, ROOT, basesOf, freePort, localOrigin } from '../../scripts/tooling.mjs';
+import { ROOT, basesOf, freePort, localOrigin } from '../../scripts/tooling.mjs';
 import { PORTS, useApp } from '../harness.mjs';
 
 // The dev server serves its own page: the service worker belongs to the exported build only, so a
@@ -47,7 +47,7 @@ describe('the dev server', () => {
   });
 
   it('registers no service worker and links no manifest', { timeout: 240_000 }, async () => {
-    const context = await app.browser.newContext(PHONE_CONTEXT);
+    const context = await app.newContext();
     const page = await context.newPage();
     const asked = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));

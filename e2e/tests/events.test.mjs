@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { ARTIFACTS, useApp } from '../harness.mjs';
+import { APP_URL, ARTIFACTS, SORLEP, useApp } from '../harness.mjs';
 
 const visible = (locator) => locator.filter({ visible: true });
 const card = (page, name) => visible(page.getByRole('button', { name })).locator('xpath=..');
@@ -56,10 +56,19 @@ describe('events tab and event page', () => {
   });
 
   it('an event unknown to the app service has no like button; a known one from the feed has', async () => {
-    const page = await app.open('/event/stendap-otkrytyy-mikrofon');
+    const alias = 'stendap-otkrytyy-mikrofon';
+    const { id } = (await (await fetch(`${SORLEP}/api/v2/events/${alias}`)).json()).data;
+    const page = await (await app.newContext()).newPage();
+    const goingAnswered = page.waitForResponse((r) => {
+      const url = new URL(r.url());
+      return url.pathname === '/api/going' && url.searchParams.get('eventId') === String(id);
+    });
+    await page.goto(`${APP_URL}/event/${alias}`);
     await visible(page.getByText('Расписание')).waitFor();
     await visible(page.getByRole('button', { name: 'Я иду' })).waitFor();
-    await page.waitForLoadState('networkidle');
+    // The like button waits on the ids kept on the device, read when the event is first drawn; the
+    // event's going mark is asked for at that moment too and answers over the network, later.
+    await goingAnswered;
     assert.equal(await visible(page.getByRole('button', { name: 'Лайк' })).count(), 0);
     await page.goto(page.url().replace(/\/event\/.*$/, '/event/dzhaz-na-kryshe?coreId=502'));
     await visible(page.getByRole('button', { name: 'Лайк' })).waitFor();

@@ -1,19 +1,32 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { ARTIFACTS, SORLEP, VESK, useApp } from '../harness.mjs';
+import { ARTIFACTS, SORLEP, VESK, until, useApp } from '../harness.mjs';
 
 const PLACEHOLDER = 'Концерт, ресторан, кино…';
 
-/** Every GET the page sends to the two services, as "service path?query". */
+/** As "service path?query", a GET to one of the two services; undefined for anything else. */
+function serviceGet(req) {
+  if (req.method() !== 'GET') return undefined;
+  const url = req.url();
+  if (url.startsWith(SORLEP)) return `events ${url.slice(SORLEP.length)}`;
+  if (url.startsWith(VESK)) return `app ${url.slice(VESK.length)}`;
+  return undefined;
+}
+
+/** Every GET the page sends to the two services (`seen`), and those answered so far (`answered`). */
 function recordServiceRequests(page) {
   const seen = [];
+  const answered = [];
   page.on('request', (req) => {
-    if (req.method() !== 'GET') return;
-    const url = req.url();
-    if (url.startsWith(SORLEP)) seen.push(`events ${url.slice(SORLEP.length)}`);
-    else if (url.startsWith(VESK)) seen.push(`app ${url.slice(VESK.length)}`);
+    const what = serviceGet(req);
+    if (what) seen.push(what);
   });
+  page.on('requestfinished', (req) => {
+    const what = serviceGet(req);
+    if (what) answered.push(what.split('?')[0]);
+  });
+  seen.answered = answered;
   return seen;
 }
 
@@ -27,7 +40,13 @@ describe('feed', () => {
     const seen = recordServiceRequests(page);
     await stripCards(page).first().waitFor();
     await page.getByRole('button', { name: 'Я иду' }).first().waitFor();
-    await page.waitForLoadState('networkidle');
+    // The feed has settled once the places, the recommendations and every card's going mark are answered.
+    const going = page.getByRole('button', { name: /Я иду|✓ Иду/ });
+    await until(async () => {
+      const done = seen.answered;
+      const n = (p) => done.filter((x) => x === p).length;
+      return n('app /api/v1/places') > 0 && n('app /api/app/recommendations') > 0 && n('app /api/going') === (await going.count());
+    }, 'the feed\'s answers');
     for (const [i, name] of ['Что происходит сегодня', 'Персональные', 'Популярные места'].entries()) {
       await page.getByText(name).first().scrollIntoViewIfNeeded();
       await page.screenshot({ path: path.join(ARTIFACTS, `feed-${i + 1}.png`) });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { useApp } from '../harness.mjs';
 import { nestedControls, smallTargets } from '../hitAreas.mjs';
+import { loginThroughUi } from '../login.mjs';
 
 describe('hit areas', () => {
   const app = useApp();
@@ -12,6 +13,8 @@ describe('hit areas', () => {
     ['the places tab', '/zapis', (page) => page.getByText('Барбершоп «Борода»').waitFor()],
     ['the bookings tab', '/bookings', (page) => page.getByRole('tab', { name: 'Брони' }).waitFor()],
     ['an event page', '/event/dzhaz-na-kryshe', (page) => page.getByText('Расписание').first().waitFor()],
+    // Forty sessions in a day: the times wrap onto several rows.
+    ['an event page with rows of times', '/event/ekskursiya-ogni-nemigi', (page) => page.getByText('Расписание').first().waitFor()],
     ['a booking', '/booking/barbershop-boroda', (page) => page.getByText('Барбершоп «Борода»').first().waitFor()],
     ['the not-found screen', '/nowhere', (page) => page.getByText('Такой страницы нет').waitFor()],
   ];
@@ -40,6 +43,15 @@ describe('hit areas', () => {
     await page.getByRole('button', { name: 'Забронировать' }).click();
     await page.getByRole('button', { name: 'Мои брони' }).click();
     await page.getByRole('button', { name: 'Отменить бронь' }).waitFor();
+    assert.deepEqual(await smallTargets(page), []);
+    await page.context().close();
+  });
+
+  it('so does the choice of interests of a new account', async () => {
+    const page = await app.open('/auth/phone');
+    await loginThroughUi(page, '+375295550011');
+    await page.getByText('Что вам интересно?').waitFor();
+    await page.getByRole('button', { name: 'Кино' }).waitFor();
     assert.deepEqual(await smallTargets(page), []);
     await page.context().close();
   });

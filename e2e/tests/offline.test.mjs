@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
 import { APP_URL, ARTIFACTS, useApp } from '../harness.mjs';
 
 const OFFLINE = 'Нет связи с сервером';
@@ -36,11 +35,17 @@ describe('offline reading and the installable web app', () => {
     const eventUrl = page.url();
     const heading = await page.getByRole('heading').first().innerText();
     await controlled(page);
-    // The kept cache is written once a second at most.
-    await page.waitForFunction(() => Object.keys(localStorage).some((k) => k.includes('vesk.query-cache')), null, {
-      timeout: 10000,
-    });
-    await page.waitForTimeout(1200);
+    // The kept cache is written once a second at most: wait until it holds the opened event's page.
+    const alias = decodeURIComponent(new URL(eventUrl).pathname.split('/').pop());
+    await page.waitForFunction(
+      (alias) => {
+        const kept = localStorage.getItem('vesk.query-cache.v1');
+        const queries = kept ? JSON.parse(kept).clientState?.queries ?? [] : [];
+        return queries.some((q) => q.queryKey[0] === 'event' && q.queryKey[1] === alias);
+      },
+      alias,
+      { timeout: 10000 },
+    );
 
     await app.stopServices();
     try {
@@ -54,7 +59,7 @@ describe('offline reading and the installable web app', () => {
       await page.getByRole('heading', { name: heading }).first().waitFor({ timeout: 20000 });
       await page.screenshot({ path: path.join(ARTIFACTS, 'offline-event.png') });
 
-      const fresh = await app.browser.newContext(PHONE_CONTEXT);
+      const fresh = await app.newContext();
       const other = await fresh.newPage();
       await other.goto(APP_URL + '/');
       await other.getByText(OFFLINE).waitFor({ timeout: 20000 });

@@ -53,7 +53,7 @@ describe('app shell', () => {
   });
 
   it('fetches each Manrope face once, preloaded by the page', async () => {
-    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await app.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const fonts = [];
     page.on('request', (r) => {

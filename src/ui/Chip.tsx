@@ -37,13 +37,19 @@ const LOOKS: Record<ChipVariant, Look> = {
 
 /**
  * How far a chip's hit area reaches past the chip: a small one is drawn 30 high (8 + 14 + 8), a
- * larger one about 35, and neither narrower. A scrolling strip of chips clips what sticks out of it,
- * so it reaches out by as much itself; rows of chips keep their reaches apart with the row gap.
+ * larger one 35 (10 + 15 + 10), and neither narrower. A scrolling strip of chips clips what sticks
+ * out of it, so it reaches out by as much itself; rows of chips keep their reaches apart with the
+ * row gap.
  */
 export const CHIP_REACH = (MIN_HIT - 30) / 2;
 export const CHIP_REACH_MD = Math.ceil((MIN_HIT - 35) / 2);
 const slopOf = (reach: number) => ({ top: reach, bottom: reach, left: reach, right: reach });
 const CHIP_SLOP: Record<ChipSize, ReturnType<typeof slopOf>> = { sm: slopOf(CHIP_REACH), md: slopOf(CHIP_REACH_MD) };
+// The web measures the reach from inside the frame: a framed chip reaches out by its border more.
+const FRAMED_SLOP: Record<ChipSize, ReturnType<typeof slopOf>> = {
+  sm: slopOf(CHIP_REACH + 1),
+  md: slopOf(CHIP_REACH_MD + 1),
+};
 
 export function Chip({ label, onPress, selected = false, variant = 'default', size = 'sm', icon, style }: ChipProps) {
   const shown: ChipVariant = selected ? 'active' : variant;
@@ -59,9 +65,11 @@ export function Chip({ label, onPress, selected = false, variant = 'default', si
       aria-selected={selected}
       // The glyph is text too: the name is the label alone.
       aria-label={icon !== undefined ? label : undefined}
-      slop={CHIP_SLOP[size]}
+      slop={(look.border === undefined ? CHIP_SLOP : FRAMED_SLOP)[size]}
       style={(pressed) => [
         styles.chip,
+        // A framed chip gives its border's width back from the padding: either way it is 35 high.
+        size === 'md' && (look.border === undefined ? styles.chipMd : styles.chipMdFramed),
         icon !== undefined && styles.withIcon,
         { backgroundColor: pressed ? look.pressedBg : look.bg },
         look.border !== undefined && { borderWidth: 1, borderColor: look.border },
@@ -83,6 +91,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     alignSelf: 'flex-start',
   },
+  chipMd: { paddingVertical: 10 },
+  chipMdFramed: { paddingVertical: 9 },
   withIcon: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   label: { fontFamily: font.semiBold, fontSize: 11, lineHeight: 14 },
   labelMd: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 15 },

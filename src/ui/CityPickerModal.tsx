@@ -125,11 +125,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel2,
   },
   input: { flex: 1, height: 40, fontFamily: font.medium, fontSize: 13, color: colors.text },
-  // The list starts higher by the chips' reach, so the first row's hit areas are not cut off.
-  scroll: { maxHeight: 340 + CHIP_REACH_MD, marginTop: -CHIP_REACH_MD },
-  scrollContent: { paddingTop: CHIP_REACH_MD },
+  // The list reaches past its place by the chips' reach on every side, and its content is padded
+  // back by as much: a scroll area clips what sticks out, and the rows at its edges keep their reach.
+  scroll: { maxHeight: 340 + 2 * CHIP_REACH_MD, margin: -CHIP_REACH_MD },
+  scrollContent: { padding: CHIP_REACH_MD },
   // Rows 35 high and 10 apart keep each chip's 44-high hit area clear of the next row's.
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
   heading: { fontFamily: font.bold, fontSize: 10, lineHeight: 13, color: colors.muted, marginTop: 16, marginBottom: 8 },
-  chip: { paddingVertical: 9, paddingHorizontal: 14 },
+  chip: { paddingHorizontal: 14 },
 });

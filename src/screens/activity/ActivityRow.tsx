@@ -6,17 +6,24 @@ import { Avatar, Thumb, rowCardLook } from '@/ui';
 import { colors, font, spacing, typography } from '@/ui/theme';
 
 import { activityRow } from './activityRowView';
+import { ROW_METRICS, type RowLayout } from './rowLayout';
 
-type Props = { item: ActivityItem; onOpen: (destination: string) => void };
+type Props = {
+  item: ActivityItem;
+  /** The row's place in the list (rowLayouts): it is drawn at exactly that height. */
+  length: RowLayout['length'];
+  cardHeight: number;
+  onOpen: (destination: string) => void;
+};
 
 /** One thing a friend did: their face, then a card that opens the event or plan it is about. */
-export const ActivityRow = memo(function ActivityRow({ item, onOpen }: Props) {
+export const ActivityRow = memo(function ActivityRow({ item, length, cardHeight, onOpen }: Props) {
   const row = activityRow(item);
   const { destination } = row;
   const content = (
     <>
       <View style={styles.text}>
-        <Text numberOfLines={2} style={styles.sentence}>
+        <Text numberOfLines={ROW_METRICS.sentenceLines} style={styles.sentence}>
           <Text style={styles.name}>{row.name}</Text> {row.action}
         </Text>
         {row.title ? (
@@ -24,35 +31,45 @@ export const ActivityRow = memo(function ActivityRow({ item, onOpen }: Props) {
             {row.title}
           </Text>
         ) : null}
-        {row.detail ? <Text style={rowCardLook.subtitle}>{row.detail}</Text> : null}
-        {row.time ? <Text style={styles.time}>{row.time}</Text> : null}
+        {row.detail ? (
+          <Text numberOfLines={1} style={rowCardLook.subtitle}>
+            {row.detail}
+          </Text>
+        ) : null}
+        {row.time ? (
+          <Text numberOfLines={1} style={styles.time}>
+            {row.time}
+          </Text>
+        ) : null}
       </View>
-      <Thumb image={row.picture} emoji={row.emoji} width={40} height={40} />
+      <Thumb image={row.picture} emoji={row.emoji} width={ROW_METRICS.thumb} height={ROW_METRICS.thumb} />
     </>
   );
+  const card = [rowCardLook.row, styles.card, { height: cardHeight }];
   return (
-    <View testID={`activity-row-${item.id}`} style={styles.row}>
-      <Avatar name={item.user?.name} avatarUrl={item.user?.avatarUrl} size={38} />
+    <View testID={`activity-row-${item.id}`} style={[styles.row, { height: length }]}>
+      <Avatar name={item.user?.name} avatarUrl={item.user?.avatarUrl} size={ROW_METRICS.avatar} />
       {destination ? (
         <Pressable
           role="button"
           onPress={() => onOpen(destination)}
-          style={({ pressed }) => [rowCardLook.row, styles.card, pressed && rowCardLook.pressed]}
+          style={({ pressed }) => [card, pressed && rowCardLook.pressed]}
         >
           {content}
         </Pressable>
       ) : (
-        <View style={[rowCardLook.row, styles.card]}>{content}</View>
+        <View style={card}>{content}</View>
       )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  card: { flex: 1 },
-  text: { flex: 1, gap: 2 },
-  sentence: { ...typography.sub, color: colors.textSecondary },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, paddingBottom: ROW_METRICS.gap },
+  card: { flex: 1, borderWidth: ROW_METRICS.border, padding: ROW_METRICS.padding, overflow: 'hidden' },
+  text: { flex: 1, gap: ROW_METRICS.lineGap },
+  // The card keeps room for a sentence of two lines; a shorter one leaves the lines centred in it.
+  sentence: { ...typography.sub, lineHeight: ROW_METRICS.sentenceLine, color: colors.textSecondary },
   name: { fontFamily: font.bold, color: colors.text },
   time: { ...typography.small, color: colors.muted },
 });

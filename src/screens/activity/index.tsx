@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/lib/auth';
@@ -11,6 +11,8 @@ import { LoginGate } from '@/ui/LoginGate';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { ActivityRow } from './ActivityRow';
+import { activityRow } from './activityRowView';
+import { cardHeight, rowLayouts } from './rowLayout';
 import { useActivityFeed } from './useActivityFeed';
 
 /**
@@ -48,10 +50,23 @@ function ActivityFeed() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const feed = useActivityFeed();
+  const { fontScale } = useWindowDimensions();
   const open = useCallback((destination: string) => router.push(destination as Href), [router]);
+  // Every row's height is known before it is drawn, so a jump far down the list lands on its rows
+  // in place instead of on blank space that is then laid out again.
+  const rows = useMemo(() => {
+    const views = feed.items.map(activityRow);
+    return { cards: views.map((view) => cardHeight(view, fontScale)), layouts: rowLayouts(views, fontScale) };
+  }, [feed.items, fontScale]);
   const renderItem = useCallback<ListRenderItem<ActivityItem>>(
-    ({ item }) => <ActivityRow item={item} onOpen={open} />,
-    [open],
+    ({ item, index }) => (
+      <ActivityRow item={item} length={rows.layouts[index]!.length} cardHeight={rows.cards[index]!} onOpen={open} />
+    ),
+    [open, rows],
+  );
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ ...rows.layouts[index]!, index }),
+    [rows],
   );
 
   if (feed.loadingFirst) return <Placeholders />;
@@ -90,6 +105,7 @@ function ActivityFeed() {
       data={feed.items}
       keyExtractor={(item) => String(item.id)}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       ListFooterComponent={footer}
       contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]}
       {...ACTIVITY_LIST_WINDOW}
@@ -101,7 +117,9 @@ const styles = StyleSheet.create({
   gate: { paddingHorizontal: screenPadding },
   placeholders: { paddingHorizontal: screenPadding, gap: spacing.sm, paddingTop: spacing.sm },
   inList: { paddingHorizontal: 0, paddingTop: 0 },
-  list: { paddingHorizontal: screenPadding, gap: spacing.sm },
+  // Rows carry the space below them (rowLayout.ts): a gap here would fall between the list's
+  // spacers too, and rows would not be where the list reckons.
+  list: { paddingHorizontal: screenPadding },
   failed: { alignItems: 'center', gap: spacing.xs, paddingTop: spacing.xs },
   failedText: { ...typography.sub, color: colors.muted, textAlign: 'center' },
 });

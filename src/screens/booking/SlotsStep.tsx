@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fmtDayShort, fmtTime } from '@/lib/minsk';
 import type { QueryState } from '@/lib/queryState';
 import { isSlotBookable, type BookingOption, type Slot } from '@/lib/records';
-import { Chip, EmptyState, RetryState, Skeleton } from '@/ui';
+import { CHIP_REACH, Chip, EmptyState, RetryState, Skeleton } from '@/ui';
 import { colors, font, radius } from '@/ui/theme';
 
 import { dayHeadingValue, serviceSlotDays, slotWhenText } from './slots';
@@ -119,7 +119,9 @@ const styles = StyleSheet.create({
   sub: { fontFamily: font.regular, fontSize: 13, lineHeight: 18, color: colors.textSecondary, marginTop: 2 },
   day: { gap: 8 },
   dayLabel: { fontFamily: font.bold, fontSize: 13, lineHeight: 17, color: colors.soft },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Wrapped rows stay more than two reaches apart, so no chip's hit area reaches into the chip below
+  // (a point on the very edge of two reaches goes to the lower one).
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 2 * CHIP_REACH + 2 },
   stay: {
     borderWidth: 1,
     borderColor: colors.border,

@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
   dayRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: spacing.sm },
   dayLabel: { fontFamily: font.bold, fontSize: 13, lineHeight: 17, color: colors.text },
   price: { ...typography.caption, color: colors.accent },
-  times: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  // Wrapped rows stay more than two reaches apart, so no time's hit area reaches into the row below.
+  times: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xs, rowGap: 2 * (TIME_SLOP.top ?? 0) + 2 },
   time: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: radius.pill },
   timeOn: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.darkCardBorder },
   timeOff: { backgroundColor: colors.chipBg },
