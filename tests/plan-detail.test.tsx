@@ -35,14 +35,13 @@ const buttonTitles = () =>
     .filter((t): t is string => typeof t === 'string');
 
 const memberRows = () =>
-  screen.getAllByTestId('plan-member').map((row) =>
-    within(row)
+  screen.getAllByTestId('plan-member').map((row) => {
+    const texts = within(row)
       .queryAllByText(/./)
-      .map((t) => [t.props.children].flat().join(''))
-      // The name and the status word; the avatar's initials come first.
-      .slice(-2)
-      .join(' | '),
-  );
+      .map((t) => [t.props.children].flat().join(''));
+    // The avatar's initials come first, then the name with the owner's mark, then the status word.
+    return `${texts.slice(1, -1).join(' ')} | ${texts.at(-1)}`;
+  });
 
 describe('plan page states', () => {
   it('asks nothing for an id that is not a whole number above 0', async () => {

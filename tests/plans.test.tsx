@@ -128,7 +128,7 @@ describe('Новый план', () => {
     expect(sentTo(world, '/api/app/plans', 'POST')).toHaveLength(0);
   });
 
-  it('finds a meeting place, names the plan after it, and sends no datetime for a wrong date shape', async () => {
+  it('finds a meeting place, names the plan after it, and refuses a date that cannot be before sending', async () => {
     await loginAs(world, DEMO_PHONE);
     const { client } = openNewPlan();
     const search = await screen.findByLabelText('Поиск места');
@@ -145,9 +145,31 @@ describe('Новый план', () => {
     expect(screen.getByLabelText('Название плана').props.value).toBe('Идём: Кофейня «Зерно»');
     expect(screen.queryByLabelText('Поиск места')).toBeNull();
 
-    fireEvent.changeText(screen.getByLabelText('Дата'), '2031-5-01');
-    fireEvent.changeText(screen.getByLabelText('Время'), '19:00');
-    fireEvent.press(screen.getByText('Создать план'));
+    // A date the calendar has not, a past one, or a half-filled pair never reaches the service.
+    const date = screen.getByLabelText('Дата');
+    const time = screen.getByLabelText('Время');
+    const create = screen.getByText('Создать план');
+    fireEvent.changeText(date, '2027-02-30');
+    fireEvent.changeText(time, '2400');
+    expect(time.props.value).toBe('24:00');
+    fireEvent.press(create);
+    expect(screen.getByText('Такого дня нет в календаре')).toBeOnTheScreen();
+    expect(screen.getByText('Такого времени нет: от 00:00 до 23:59')).toBeOnTheScreen();
+    fireEvent.changeText(date, '2020-01-01');
+    expect(screen.queryByText('Такого дня нет в календаре')).toBeNull();
+    fireEvent.changeText(time, '19:00');
+    fireEvent.press(create);
+    expect(screen.getByText('Эта дата уже прошла')).toBeOnTheScreen();
+    fireEvent.changeText(date, '');
+    fireEvent.press(create);
+    expect(screen.getByText('Укажите дату — или сотрите время')).toBeOnTheScreen();
+    await settled(client);
+    expect(sentTo(world, '/api/app/plans', 'POST')).toHaveLength(0);
+    expect(alertMock).not.toHaveBeenCalled();
+
+    // Both left blank: the date stays open.
+    fireEvent.changeText(time, '');
+    fireEvent.press(create);
     await waitFor(() => expect(testRouter.replace).toHaveBeenCalled());
     expect(sentTo(world, '/api/app/plans', 'POST')[0]?.body).toEqual({
       title: 'Идём: Кофейня «Зерно»',
@@ -195,7 +217,7 @@ describe('Новый план', () => {
     await settled(client);
   });
 
-  it('cuts the fields to their lengths', async () => {
+  it('cuts the fields to their lengths and asks for the number pad', async () => {
     await loginAs(world, DEMO_PHONE);
     const { client } = openNewPlan({ eventId: 1001 });
     fireEvent.changeText(await screen.findByLabelText('Название плана'), 'я'.repeat(230));
@@ -204,6 +226,9 @@ describe('Новый план', () => {
     expect(screen.getByLabelText('Название плана').props.value).toHaveLength(200);
     expect(screen.getByLabelText('Дата').props.value).toBe('2031-05-01');
     expect(screen.getByLabelText('Время').props.value).toBe('19:30');
+    // A phone shows its number pad: the fields put the hyphens and the colon in themselves.
+    expect(screen.getByLabelText('Дата').props.inputMode).toBe('numeric');
+    expect(screen.getByLabelText('Время').props.inputMode).toBe('numeric');
     await settled(client);
   });
 });

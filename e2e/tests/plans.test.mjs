@@ -9,6 +9,9 @@ const DEMO_PHONE = '+375291112233';
 
 const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** The Minsk wall date `days` from now, as the date field takes it. */
+const minskDatePlusDays = (days) => new Date(Date.now() + 3 * 3600000 + days * 86400000).toISOString().slice(0, 10);
+
 /** The body of the next plan the page creates, read off the request itself. */
 function nextPlanBody(page) {
   return page
@@ -42,14 +45,19 @@ describe('plans', () => {
     await page.waitForURL((url) => url.pathname === '/plans/new');
     await page.getByText('План создаётся из события', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('Название плана').inputValue(), 'Ночной киноклуб: «Тёплый ветер»');
-    assert.match(await page.getByLabel('Время').inputValue(), /^\d\d:\d\d$/);
+    const time = await page.getByLabel('Время').inputValue();
+    assert.match(time, /^\d\d:\d\d$/);
+    assert.match(await page.getByLabel('Дата').inputValue(), /^\d{4}-\d{2}-\d{2}$/);
     await page.screenshot({ path: path.join(ARTIFACTS, 'plans-new-from-event.png') });
 
+    // Today's first session may have begun already, which the form refuses: the plan goes a day later.
+    const tomorrow = minskDatePlusDays(1);
+    await page.getByLabel('Дата').fill(tomorrow);
     const body = nextPlanBody(page);
     await page.getByRole('button', { name: 'Создать план', exact: true }).click();
     const sent = await body;
     assert.equal(sent.eventId, 1001);
-    assert.match(sent.datetime, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\+03:00$/);
+    assert.equal(sent.datetime, `${tomorrow}T${time}:00+03:00`);
     await page.waitForURL((url) => /^\/plans\/\d+$/.test(url.pathname));
     // Screens passed on the way stay in the stack, hidden: look at the visible one only.
     await visibleText(page, 'событие · открыть карточку').waitFor();
@@ -73,9 +81,12 @@ describe('plans', () => {
     await page.setViewportSize({ width: 320, height: 640 });
     try {
       await go('/plans/1');
-      const name = page.getByTestId('plan-member').filter({ visible: true }).getByText('Алексей Ковалёв · владелец', { exact: true });
-      await name.waitFor();
-      assert.equal(await name.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight), true);
+      const row = page.getByTestId('plan-member').filter({ visible: true }).filter({ hasText: 'Алексей Ковалёв' });
+      for (const text of ['Алексей Ковалёв', '· владелец']) {
+        const part = row.getByText(text, { exact: true });
+        await part.waitFor();
+        assert.equal(await part.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight), true);
+      }
     } finally {
       await page.setViewportSize({ width: 390, height: 844 });
     }
@@ -118,6 +129,9 @@ describe('plans', () => {
     await page.getByLabel('Название плана').fill('Кофе по клавишам');
     await page.getByLabel('Название плана').press('Enter');
     assert.equal(await focused(), 'Дата');
+    // A phone shows its number pad for both fields; the hyphens and the colon come by themselves.
+    assert.equal(await page.getByLabel('Дата').getAttribute('inputmode'), 'numeric');
+    assert.equal(await page.getByLabel('Время').getAttribute('inputmode'), 'numeric');
     await page.keyboard.type('2030-05-01');
     await page.keyboard.press('Enter');
     assert.equal(await focused(), 'Время');

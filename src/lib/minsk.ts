@@ -147,6 +147,11 @@ function parseWallDate(wall: string): { year: number; month: number; day: number
   return { year, month, day, weekday: d.getUTCDay() };
 }
 
+/** Whether "YYYY-MM-DD" names a day of the calendar ("2027-02-30" does not). */
+export function isWallDate(wall: string): boolean {
+  return parseWallDate(wall) !== null;
+}
+
 export function fmtWallDay(wall: string): string {
   const p = parseWallDate(wall);
   return p ? dayShort({ day: p.day, month: p.month - 1, weekday: p.weekday }) : '';

@@ -162,6 +162,22 @@ describe('socialApi requests', () => {
     expect(network.sent).toHaveLength(0);
   });
 
+  it('reads names, titles and comments without direction controls', async () => {
+    // Shown as sent, "\u202Eвонави" would read backwards and pose as someone else.
+    answerWith(200, {
+      data: {
+        plan: { id: 4, title: '\u202Eвкин' },
+        members: [{ user: { id: 2, name: '\u202Eвонави\u202C' }, status: 'joined' }],
+        comments: [{ id: 1, text: 'Беру \u2067билеты\u2069' }],
+      },
+    });
+    await expect(socialApi.getPlan(4)).resolves.toMatchObject({
+      plan: { title: 'вкин' },
+      members: [{ user: { name: 'вонави' } }],
+      comments: [{ text: 'Беру билеты' }],
+    });
+  });
+
   it('reads lists that are missing or not lists as empty', async () => {
     answerWith(200, { data: { incoming: 'x' } });
     await expect(socialApi.getFriendRequests()).resolves.toMatchObject({ incoming: [], outgoing: [] });

@@ -1,6 +1,7 @@
 import { getDeviceId } from '@/lib/device';
 import { ApiError, VESK_BASE, buildQuery, exchange, pathSegment, type Envelope, type QueryValue } from '@/lib/http';
 import { listOf, numberOf, type Int } from '@/lib/records';
+import { plainTexts } from '@/lib/plainText';
 import type {
   ActivityItem,
   ActivityPage,
@@ -76,7 +77,8 @@ export async function socialFetch<T = unknown>(
 
 async function data<T>(path: string, options?: SocialFetchOptions): Promise<T> {
   const answer = await socialFetch<T>(path, options);
-  return answer?.data as T;
+  // What people typed is shown without direction controls, whatever screen reads it.
+  return plainTexts(answer?.data) as T;
 }
 
 async function done(path: string, options?: SocialFetchOptions): Promise<void> {

@@ -87,6 +87,36 @@ describe('showAlert (web)', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('keeps the keyup of the Escape that closed it from a window underneath, and only that one', () => {
+    // react-native-web's Modal closes on Escape's keyup, heard on the document.
+    const windowCloses = jest.fn();
+    const onKeyUp = (e: KeyboardEvent) => e.key === 'Escape' && windowCloses();
+    document.addEventListener('keyup', onKeyUp);
+    const key = (type: string, init: KeyboardEventInit = {}) =>
+      document.body.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true, ...init }));
+    try {
+      showAlert('Ошибка', 'Попробуйте позже');
+      pressEscape();
+      key('keydown', { repeat: true });
+      key('keyup');
+      expect(dialog()).toBeNull();
+      expect(windowCloses).not.toHaveBeenCalled();
+
+      key('keydown');
+      key('keyup');
+      expect(windowCloses).toHaveBeenCalledTimes(1);
+
+      // A keyup that never came (focus went elsewhere) does not eat the next press's.
+      showAlert('Ошибка');
+      pressEscape();
+      key('keydown');
+      key('keyup');
+      expect(windowCloses).toHaveBeenCalledTimes(2);
+    } finally {
+      document.removeEventListener('keyup', onKeyUp);
+    }
+  });
+
   it('queues a second alert until the first is answered, and returns focus', () => {
     const opener = document.createElement('button');
     document.body.appendChild(opener);

@@ -35,6 +35,28 @@ export function __resetAlertsForTests(): void {
   current = null;
 }
 
+// A window under the dialog (react-native-web's Modal) closes on Escape's keyup: the
+// keyup of the Escape that closed the dialog is held back, so only the dialog goes.
+function swallowEscapeUp(): void {
+  const stop = () => {
+    window.removeEventListener('keyup', onKeyUp, true);
+    window.removeEventListener('keydown', onNextPress, true);
+  };
+  const onKeyUp = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    stop();
+  };
+  // A keyup lost to another window must not eat the next Escape's.
+  const onNextPress = (e: KeyboardEvent) => {
+    if (!e.repeat) stop();
+  };
+  // This keydown has passed the window already: the next press is the first one heard.
+  window.addEventListener('keyup', onKeyUp, true);
+  window.addEventListener('keydown', onNextPress, true);
+}
+
 function showNext(): void {
   const request = queue.shift();
   if (request) current = mount(request);
@@ -124,6 +146,7 @@ function mount({ title, message, buttons }: AlertRequest): OpenAlert {
     if (e.key === 'Escape') {
       e.preventDefault();
       e.stopPropagation();
+      swallowEscapeUp();
       close(cancel?.onPress);
     } else if (e.key === 'Tab') {
       // Keep focus on the dialog's buttons while it is open.

@@ -149,7 +149,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: screenPadding, gap: spacing.md },
   preview: { gap: spacing.md },
   inviter: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  inviterText: { flex: 1, fontFamily: font.bold, fontSize: 16, lineHeight: 21, color: colors.text },
+  // minWidth 0: a name of one long word wraps inside the screen instead of running off it.
+  inviterText: { flex: 1, minWidth: 0, fontFamily: font.bold, fontSize: 16, lineHeight: 21, color: colors.text },
   card: {
     gap: spacing.sm,
     padding: spacing.sm,

@@ -81,9 +81,10 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
-  title: { ...typography.cardTitle, fontSize: 15, lineHeight: 19, color: colors.text, flex: 1 },
+  // minWidth 0: a word longer than the line would otherwise widen the title and push the badge out.
+  title: { ...typography.cardTitle, fontSize: 15, lineHeight: 19, color: colors.text, flex: 1, minWidth: 0 },
   when: { ...typography.sub, color: colors.textSecondary },
-  badge: { borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: { flexShrink: 0, borderRadius: radius.pill, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontFamily: font.bold, fontSize: 10, lineHeight: 13 },
   bottom: { marginTop: spacing.sm, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   faces: { flexDirection: 'row' },

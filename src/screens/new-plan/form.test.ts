@@ -1,4 +1,18 @@
-import { choosePlace, planDatetime, planRequest, searchesPlaces, startForm, submitProblem, toggleFriend } from './form';
+import {
+  choosePlace,
+  planDatetime,
+  planRequest,
+  searchesPlaces,
+  startForm,
+  submitProblem,
+  toggleFriend,
+  typedDate,
+  typedTime,
+  whenProblems,
+} from './form';
+
+// 01:30 on 28 February 2027 in Minsk, while UTC is still on the 27th.
+const NOW = Date.parse('2027-02-27T22:30:00Z');
 
 describe('new plan form', () => {
   it.each([
@@ -26,6 +40,58 @@ describe('new plan form', () => {
   ])('date %j and time %j send datetime %s', (date, time, datetime) =>
     expect(planDatetime(date, time)).toBe(datetime),
   );
+
+  describe('the date and time, at 01:30 on 28 February in Minsk', () => {
+    const noDay = 'Такого дня нет в календаре';
+    const noTime = 'Такого времени нет: от 00:00 до 23:59';
+    it.each([
+      ['', '', {}],
+      ['2027-02-28', '19:00', {}],
+      ['2027-02-28', '01:30', {}],
+      ['2027-03-01', '00:00', {}],
+      ['2028-02-29', '12:00', {}],
+      ['2027-02-30', '19:00', { date: noDay }],
+      ['2027-02-29', '19:00', { date: noDay }],
+      ['2027-13-45', '25:99', { date: noDay, time: noTime }],
+      ['2027-00-10', '19:00', { date: noDay }],
+      ['2027-03-01', '24:00', { time: noTime }],
+      ['2027-03-01', '19:60', { time: noTime }],
+      ['2020-01-01', '19:00', { date: 'Эта дата уже прошла' }],
+      // Still "today" by the machine's UTC clock, but over in Minsk.
+      ['2027-02-27', '23:00', { date: 'Эта дата уже прошла' }],
+      ['2027-02-28', '01:29', { time: 'Это время уже прошло' }],
+      ['2027-02-28', '00:00', { time: 'Это время уже прошло' }],
+      ['2027-02', '19:00', { date: 'Введите дату полностью, например 2027-02-28' }],
+      ['2027-03-01', '19:0', { time: 'Введите время полностью, например 19:00' }],
+      ['2027-03-01', '', { time: 'Укажите время — или сотрите дату' }],
+      ['', '19:00', { date: 'Укажите дату — или сотрите время' }],
+      ['2020-01-01', '', { date: 'Эта дата уже прошла', time: 'Укажите время — или сотрите дату' }],
+    ])('date %j and time %j: %o', (date, time, problems) => expect(whenProblems(date, time, NOW)).toEqual(problems));
+  });
+
+  it.each([
+    ['2', '2'],
+    ['2027', '2027'],
+    ['20270', '2027-0'],
+    ['2027-', '2027'],
+    ['202702', '2027-02'],
+    ['2027022', '2027-02-2'],
+    ['20270228', '2027-02-28'],
+    ['2027-02-28', '2027-02-28'],
+    ['2027-02-28-extra1', '2027-02-28'],
+    ['28.02.2027', '2802-20-27'],
+  ])('the date field keeps %j as %j', (typed, kept) => expect(typedDate(typed)).toBe(kept));
+
+  it.each([
+    ['1', '1'],
+    ['19', '19'],
+    ['190', '19:0'],
+    ['19:', '19'],
+    ['1900', '19:00'],
+    ['19:00', '19:00'],
+    ['19:300', '19:30'],
+    ['в 7', '7'],
+  ])('the time field keeps %j as %j', (typed, kept) => expect(typedTime(typed)).toBe(kept));
 
   it('checks the title first, then the place, and lets an event plan go without a place', () => {
     const blank = { ...startForm({ title: '   ' }) };

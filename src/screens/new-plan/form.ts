@@ -1,16 +1,16 @@
 import { toggleChosen } from '@/lib/chosenIds';
+import { isWallDate, wallDateISO } from '@/lib/minsk';
 import type { Int } from '@/lib/records';
 import type { NewPlanRequest, PlanVisibility } from '@/lib/socialRecords';
 
 export const TITLE_MAX = 200;
-export const DATE_MAX = 10;
-export const TIME_MAX = 5;
 /** The place search starts at this many characters of trimmed text. */
 export const PLACE_SEARCH_MIN = 2;
 export const PLACES_SHOWN = 5;
 
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME_SHAPE = /^\d{2}:\d{2}$/;
+const MINUTE_MS = 60000;
 
 export type ChosenPlace = { alias: string; name: string };
 
@@ -43,6 +43,57 @@ export function startForm(params: StartParams): PlanForm {
  */
 export function planDatetime(date: string, time: string): string | undefined {
   return DATE_SHAPE.test(date) && TIME_SHAPE.test(time) ? `${date}T${time}:00+03:00` : undefined;
+}
+
+// The fields take digits only (a phone's number pad has no hyphen or colon) and put
+// the separators in themselves; a separator typed or pasted is simply skipped.
+function digitsOf(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}
+
+/** What the date field keeps of a change: "20270228" and "2027-02-28" both read "2027-02-28". */
+export function typedDate(text: string): string {
+  const d = digitsOf(text, 8);
+  if (d.length <= 4) return d;
+  if (d.length <= 6) return `${d.slice(0, 4)}-${d.slice(4)}`;
+  return `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}`;
+}
+
+/** What the time field keeps of a change: "1900" and "19:00" both read "19:00". */
+export function typedTime(text: string): string {
+  const d = digitsOf(text, 4);
+  return d.length <= 2 ? d : `${d.slice(0, 2)}:${d.slice(2)}`;
+}
+
+/** The line to show under each of the two fields; none at all when the date may go. */
+export type WhenProblems = { date?: string; time?: string };
+
+function isClockTime(time: string): boolean {
+  const [h, m] = time.split(':').map(Number);
+  return h !== undefined && m !== undefined && h <= 23 && m <= 59;
+}
+
+/**
+ * Checks the date and time against the Minsk calendar and clock at `nowMs`. Both blank
+ * leaves the date open; otherwise both must be a real moment not before the current minute.
+ */
+export function whenProblems(date: string, time: string, nowMs: number): WhenProblems {
+  const today = wallDateISO(nowMs);
+  if (date === '' && time === '') return {};
+  const problems: WhenProblems = {};
+  if (date === '') problems.date = 'Укажите дату — или сотрите время';
+  else if (!DATE_SHAPE.test(date)) problems.date = `Введите дату полностью, например ${today}`;
+  else if (!isWallDate(date)) problems.date = 'Такого дня нет в календаре';
+  else if (date < today) problems.date = 'Эта дата уже прошла';
+
+  if (time === '') problems.time = 'Укажите время — или сотрите дату';
+  else if (!TIME_SHAPE.test(time)) problems.time = 'Введите время полностью, например 19:00';
+  else if (!isClockTime(time)) problems.time = 'Такого времени нет: от 00:00 до 23:59';
+  else if (problems.date === undefined && date === today) {
+    const at = Date.parse(`${date}T${time}:00+03:00`);
+    if (at < Math.floor(nowMs / MINUTE_MS) * MINUTE_MS) problems.time = 'Это время уже прошло';
+  }
+  return problems;
 }
 
 export function toggleFriend(ids: readonly Int[], id: Int): Int[] {

@@ -12,14 +12,12 @@ import { useFriends } from '@/lib/queries/friends';
 import { useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
 import { LoginGate } from '@/ui/LoginGate';
 import { Button, SubScreen } from '@/ui';
-import { screenPadding, spacing } from '@/ui/theme';
+import { colors, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { CutField } from './CutField';
 import { fieldStyles } from './fieldStyles';
 import { FriendPills } from './FriendPills';
 import {
-  DATE_MAX,
-  TIME_MAX,
   TITLE_MAX,
   choosePlace,
   planRequest,
@@ -27,7 +25,11 @@ import {
   startForm,
   submitProblem,
   toggleFriend,
+  typedDate,
+  typedTime,
+  whenProblems,
   type PlanForm,
+  type WhenProblems,
 } from './form';
 import { InfoBox } from './InfoBox';
 import { PlacePicker } from './PlacePicker';
@@ -63,6 +65,8 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
   const { cityAlias } = useCity();
   const [form, setForm] = useState<PlanForm>(() => startForm({ title, date, time }));
   const [search, setSearch] = useState('');
+  // Shown after a press of "Создать план" and dropped as soon as either field changes.
+  const [whenLines, setWhenLines] = useState<WhenProblems>({});
   const dateField = useRef<TextInput>(null);
   const timeField = useRef<TextInput>(null);
   const eventMode = eventId !== undefined;
@@ -72,13 +76,20 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
   const create = useCreatePlan();
 
   const change = (patch: Partial<PlanForm>) => setForm((f) => ({ ...f, ...patch }));
+  const changeWhen = (patch: Pick<Partial<PlanForm>, 'date' | 'time'>) => {
+    setWhenLines({});
+    change(patch);
+  };
 
   const submit = () => {
     const problem = submitProblem(form, eventId);
+    const when = whenProblems(form.date, form.time, Date.now());
+    setWhenLines(when);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
+    if (when.date !== undefined || when.time !== undefined) return;
     create.run({
       input: planRequest(form, eventId),
       onSuccess: (created) => {
@@ -128,31 +139,36 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
       <View style={fieldStyles.section}>
         <Text style={fieldStyles.label}>Когда (по Минску, можно уточнить позже)</Text>
         <View style={styles.row}>
-          <CutField
-            ref={dateField}
-            label="Дата"
-            value={form.date}
-            max={DATE_MAX}
-            onText={(text) => change({ date: text })}
-            placeholder={todayMinsk()}
-            keyboardType="numbers-and-punctuation"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => timeField.current?.focus()}
-            style={styles.date}
-          />
-          <CutField
-            ref={timeField}
-            label="Время"
-            value={form.time}
-            max={TIME_MAX}
-            onText={(text) => change({ time: text })}
-            placeholder="19:00"
-            keyboardType="numbers-and-punctuation"
-            returnKeyType="done"
-            onSubmitEditing={submit}
-            style={styles.time}
-          />
+          <View style={styles.date}>
+            <CutField
+              ref={dateField}
+              label="Дата"
+              value={form.date}
+              onText={(text) => changeWhen({ date: typedDate(text) })}
+              placeholder={todayMinsk()}
+              // Digits are enough: the field puts the hyphens in itself.
+              inputMode="numeric"
+              invalid={whenLines.date !== undefined}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => timeField.current?.focus()}
+            />
+            <FieldLine text={whenLines.date} />
+          </View>
+          <View style={styles.time}>
+            <CutField
+              ref={timeField}
+              label="Время"
+              value={form.time}
+              onText={(text) => changeWhen({ time: typedTime(text) })}
+              placeholder="19:00"
+              inputMode="numeric"
+              invalid={whenLines.time !== undefined}
+              returnKeyType="done"
+              onSubmitEditing={submit}
+            />
+            <FieldLine text={whenLines.time} />
+          </View>
         </View>
       </View>
 
@@ -189,11 +205,20 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
   );
 }
 
+function FieldLine({ text }: { text: string | undefined }) {
+  return text === undefined ? null : (
+    <Text role="alert" style={styles.fieldLine}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   gate: { paddingHorizontal: screenPadding },
   content: { paddingHorizontal: screenPadding, gap: spacing.lg },
   row: { flexDirection: 'row', gap: spacing.sm },
   // minWidth 0: a web text field is as wide as 20 characters unless told it may shrink.
-  date: { flex: 3, minWidth: 0 },
-  time: { flex: 2, minWidth: 0 },
+  date: { flex: 3, minWidth: 0, gap: spacing.xs },
+  time: { flex: 2, minWidth: 0, gap: spacing.xs },
+  fieldLine: { ...typography.bodyMedium, color: colors.red },
 });

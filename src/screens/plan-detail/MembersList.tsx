@@ -15,15 +15,16 @@ export function MembersList({ members, ownerId }: Props) {
     <View style={styles.list}>
       {sorted.map((member, at) => {
         const word = memberStatusWord(member.status);
-        const owner = member.user.id === ownerId ? ' · владелец' : '';
         return (
           <View key={member.user.id} testID="plan-member" style={[styles.row, at > 0 && styles.divided]}>
             <Avatar name={member.user.name} avatarUrl={member.user.avatarUrl} size={34} />
-            {/* Two lines on a narrow phone, so the owner's mark is never cut off. */}
-            <Text numberOfLines={2} style={styles.name}>
-              {userDisplayName(member.user)}
-              {owner}
-            </Text>
+            {/* A long name is cut to two lines; the owner's mark and the status never are. */}
+            <View style={styles.who}>
+              <Text numberOfLines={2} style={[styles.name, styles.cut]}>
+                {userDisplayName(member.user)}
+              </Text>
+              {member.user.id === ownerId ? <Text style={styles.name}>· владелец</Text> : null}
+            </View>
             <Text style={[styles.status, { color: statusTones[word.tone] }]}>{word.text}</Text>
           </View>
         );
@@ -42,6 +43,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 10 },
   divided: { borderTopWidth: 1, borderTopColor: colors.border },
-  name: { flex: 1, fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.text },
-  status: { fontFamily: font.bold, fontSize: 12, lineHeight: 15 },
+  who: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { flexShrink: 0, fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.text },
+  // minWidth 0: a name of one long word is cut at the line's end, not as wide as the word.
+  cut: { flexShrink: 1, minWidth: 0 },
+  status: { flexShrink: 0, fontFamily: font.bold, fontSize: 12, lineHeight: 15 },
 });

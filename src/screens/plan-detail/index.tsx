@@ -8,6 +8,7 @@ import { useMe } from '@/lib/queries/me';
 import { useFriends } from '@/lib/queries/friends';
 import { usePlan } from '@/lib/queries/plans';
 import { listOf } from '@/lib/records';
+import { useBackCloses } from '@/lib/platform/backCloses';
 import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/lib/socialRecords';
 import { isUnanswered } from '@/lib/apiError';
 import { LoginGate } from '@/ui/LoginGate';
@@ -106,6 +107,7 @@ function PlanPage({ view }: { view: PlanView }) {
   const position = usePosition(view);
   const participant = position !== undefined && takesPart(position);
   const changes = usePlanChanges(plan.id, plan.title);
+  useBackCloses(changes.inviteOpen, changes.closeInvite);
 
   return (
     <>
