@@ -62,6 +62,21 @@ export function isUnanswered(error: unknown): boolean {
   return !(error instanceof ApiError) || error.status >= 500 || error.status === 408 || error.status === 429;
 }
 
+/**
+ * A success answer that carries nothing to read (204, or no record where one was asked for).
+ * Not an ApiError: the service gave no verdict on what was asked, so it counts as unanswered.
+ */
+export class EmptyAnswerError extends Error {
+  readonly url: string;
+
+  constructor(url: string) {
+    super('Сервер ответил без данных');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'EmptyAnswerError';
+    this.url = url;
+  }
+}
+
 /** The failure of a request cancelled by its time-out; deliberately not an ApiError. */
 export function timeoutError(url: string, timeoutMs: number): Error {
   const error = new Error(`Сервер не ответил за ${Math.round(timeoutMs / 1000)} с`);

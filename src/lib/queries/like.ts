@@ -35,7 +35,9 @@ export function useToggleLike(targetType: LikeTargetType, targetId: number | und
       qc.setQueryData<LikeState>(queryKey, flipLike);
     },
     onSuccess: (state) => {
-      qc.setQueryData<LikeState>(queryKey, state);
+      // An answer without the new state leaves only the service to ask.
+      if (state) qc.setQueryData<LikeState>(queryKey, state);
+      else void qc.invalidateQueries({ queryKey });
     },
     onError: () => qc.invalidateQueries({ queryKey }),
   });

@@ -27,13 +27,14 @@ export function InviteScreen({ code }: InviteScreenProps) {
   const preview = useInvitePreview(code);
   const accept = useAcceptInvite(code);
   const submitAccept = useSingleSubmit(accept);
-  const [joinedPlanId, setJoinedPlanId] = useState<number | undefined>(undefined);
+  // The plan joined; its id is missing when the service's answer did not name it.
+  const [joined, setJoined] = useState<{ planId?: number } | undefined>(undefined);
   useDropLoginTrail(code, signedIn);
   const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
 
   const stage = inviteStage({
     signedIn,
-    joined: joinedPlanId !== undefined,
+    joined: joined !== undefined,
     loading: preview.isFetching,
     preview: preview.data,
     error: preview.error,
@@ -41,7 +42,7 @@ export function InviteScreen({ code }: InviteScreenProps) {
 
   const onAccept = () =>
     submitAccept(undefined, {
-      onSuccess: (answer) => setJoinedPlanId(answer.planId),
+      onSuccess: (answer) => setJoined({ planId: answer?.planId }),
     });
 
   let body: ReactNode;
@@ -61,8 +62,8 @@ export function InviteScreen({ code }: InviteScreenProps) {
         emoji="🎉"
         title="Вы в плане!"
         message="Откройте план — там участники, обсуждение и ссылка для друзей."
-        actionTitle="Открыть план"
-        onAction={() => router.replace(`/plans/${joinedPlanId}`)}
+        actionTitle={joined?.planId === undefined ? 'Мои планы' : 'Открыть план'}
+        onAction={() => router.replace(joined?.planId === undefined ? '/plans' : `/plans/${joined.planId}`)}
       />
     );
   } else if (stage === 'loading') {
