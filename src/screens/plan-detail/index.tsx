@@ -9,7 +9,7 @@ import { useFriends } from '@/lib/queries/friends';
 import { usePlan } from '@/lib/queries/plans';
 import { listOf } from '@/lib/records';
 import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/lib/socialRecords';
-import { isUnanswered } from '@/lib/http';
+import { screenState } from '@/lib/queryState';
 import { LoginGate } from '@/ui/LoginGate';
 import { EmptyState, LikeButton, RetryState, ScreenHeader, Skeleton } from '@/ui';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
@@ -32,17 +32,18 @@ export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
   const router = useRouter();
   const signedIn = useSignedIn();
   const plan = usePlan(id);
-  const view = plan.data;
+  const state = screenState(plan, { signedIn });
+  const view = state === 'ready' ? plan.data : undefined;
   const back = () => (router.canGoBack() ? router.back() : router.replace('/plans'));
 
   let body;
-  if (!signedIn) {
+  if (state === 'logged-out') {
     body = (
       <Padded>
         <LoginGate emoji="🤝" message="Планы «идём вместе» доступны после входа по номеру телефона." />
       </Padded>
     );
-  } else if (id !== undefined && plan.isPending) {
+  } else if (state === 'loading') {
     body = (
       <Padded>
         <Skeleton width="70%" height={22} />
@@ -50,7 +51,7 @@ export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
         <Skeleton height={140} borderRadius={radius.card} />
       </Padded>
     );
-  } else if (id !== undefined && plan.isError && isUnanswered(plan.error)) {
+  } else if (state === 'unanswered') {
     // No answer, or the service's own fault, says nothing of the plan: it may well be there.
     body = (
       <Padded>
@@ -61,7 +62,7 @@ export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
         />
       </Padded>
     );
-  } else if (id === undefined || plan.isError || !view) {
+  } else if (!view) {
     body = (
       <Padded>
         <EmptyState emoji="🔒" title="План недоступен" message={unavailableMessage(plan.error)} />
@@ -76,7 +77,7 @@ export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
       <ScreenHeader
         title="План"
         onBack={back}
-        right={signedIn && view ? <LikeButton targetType="plan" targetId={view.plan.id} /> : undefined}
+        right={view ? <LikeButton targetType="plan" targetId={view.plan.id} /> : undefined}
       />
       {body}
     </View>

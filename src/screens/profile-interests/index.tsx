@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/lib/platform/alert';
 import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
+import { isFailed, screenState } from '@/lib/queryState';
 import { listOf } from '@/lib/records';
-import { InterestsEditor, ScreenHeader, Skeleton } from '@/ui';
+import { InterestsEditor, RetryState, ScreenHeader, Skeleton } from '@/ui';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, i) => 80 + (i % 4) * 20);
@@ -14,7 +15,8 @@ export function ProfileInterestsScreen() {
   const router = useRouter();
   const signedIn = useSignedIn();
   const me = useMe();
-  const record = signedIn ? me.data : undefined;
+  const state = screenState(me, { signedIn });
+  const record = state === 'ready' ? me.data : undefined;
   const back = () => (router.canGoBack() ? router.back() : router.replace('/profile'));
 
   const onDone = (saved: boolean) => {
@@ -29,8 +31,12 @@ export function ProfileInterestsScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Интересы" onBack={back} />
-      {!signedIn ? (
+      {state === 'logged-out' ? (
         <Text style={styles.note}>Войдите, чтобы выбрать интересы.</Text>
+      ) : isFailed(state) || state === 'empty' ? (
+        <View style={styles.retry}>
+          <RetryState title="Не удалось загрузить интересы" onRetry={() => void me.refetch()} />
+        </View>
       ) : record ? (
         <InterestsEditor mode="edit" initial={listOf<string>(record.interests)} onDone={onDone} />
       ) : (
@@ -46,6 +52,7 @@ export function ProfileInterestsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
+  retry: { paddingHorizontal: screenPadding },
   note: { ...typography.body, color: colors.textSecondary, paddingHorizontal: screenPadding },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: screenPadding },
 });

@@ -7,8 +7,9 @@ import { useCity } from '@/lib/city';
 import { showAlert } from '@/lib/platform/alert';
 import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
+import { screenState } from '@/lib/queryState';
 import { listOf, numberOf } from '@/lib/records';
-import { Avatar, Button, ScreenHeader, Skeleton, TextField } from '@/ui';
+import { Avatar, Button, RetryState, ScreenHeader, Skeleton, TextField } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { SectionGroup, SectionRow } from '@/ui/SectionRow';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
@@ -23,7 +24,8 @@ export function ProfileScreen() {
   const signedIn = useSignedIn();
   const { cityAlias } = useCity();
   const me = useMe();
-  const record = signedIn ? me.data : undefined;
+  const state = screenState(me, { signedIn });
+  const record = state === 'ready' ? me.data : undefined;
   const edit = useProfileEdit(record);
 
   const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
@@ -42,7 +44,7 @@ export function ProfileScreen() {
 
   const header = <ScreenHeader title="Профиль" onBack={back} />;
 
-  if (signedIn && !record && me.isPending && me.isFetching) {
+  if (state === 'loading') {
     return (
       <View style={styles.screen}>
         {header}
@@ -60,12 +62,27 @@ export function ProfileScreen() {
     );
   }
 
-  if (!record) {
+  if (state === 'logged-out') {
     return (
       <View style={styles.screen}>
         {header}
         <View style={styles.content}>
           <LoginGate emoji="👤" title="Вы не вошли" message="Войдите по номеру телефона, чтобы увидеть профиль." />
+        </View>
+      </View>
+    );
+  }
+
+  if (!record) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <View style={styles.content}>
+          <RetryState
+            title="Не удалось загрузить профиль"
+            message="Проверьте интернет и попробуйте снова."
+            onRetry={() => void me.refetch()}
+          />
         </View>
       </View>
     );
@@ -99,7 +116,9 @@ export function ProfileScreen() {
                 {name || 'Без имени'}
               </Text>
             )}
-            <Text numberOfLines={1} style={styles.phone}>{`${record.user.phone} · ${record.user.city || cityAlias}`}</Text>
+            <Text numberOfLines={1} style={styles.phone}>
+              {[record.user.phone, record.user.city || cityAlias].filter(Boolean).join(' · ')}
+            </Text>
           </View>
           {edit.editing ? null : (
             <Pressable
