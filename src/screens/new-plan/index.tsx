@@ -9,6 +9,7 @@ import { failureMessage } from '@/lib/failureMessage';
 import { todayMinsk } from '@/lib/minsk';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriends } from '@/lib/queries/friends';
+import { screenState } from '@/lib/queryState';
 import { useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
 import { useSingleSubmit } from '@/lib/queries/singleSubmit';
 import { LoginGate } from '@/ui/LoginGate';
@@ -109,7 +110,8 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
           chosen={form.place}
           onChoose={(place) => setForm((f) => choosePlace(f, place))}
           onClear={() => change({ place: undefined })}
-          loading={places.isFetching && !places.data}
+          state={screenState(places)}
+          onRetry={() => void places.refetch()}
           places={places.data}
         />
       )}

@@ -9,9 +9,9 @@ import { useFriends } from '@/lib/queries/friends';
 import { usePlan } from '@/lib/queries/plans';
 import { listOf } from '@/lib/records';
 import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/lib/socialRecords';
-import { screenState } from '@/lib/queryState';
+import { isFailed, screenState } from '@/lib/queryState';
 import { LoginGate } from '@/ui/LoginGate';
-import { EmptyState, LikeButton, RetryState, ScreenHeader, Skeleton } from '@/ui';
+import { EmptyState, LikeButton, RetryState, ScreenHeader, Skeleton, SkeletonRows } from '@/ui';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { ChipBox } from './ChipBox';
@@ -183,10 +183,28 @@ type InviteWindowProps = {
 /** Mounted only while open: the friends are read, and the choice kept, only then. */
 function InviteWindow({ memberIds, busy, onClose, onSubmit }: InviteWindowProps) {
   const friends = useFriends();
+  const state = screenState(friends);
+  let body;
+  if (state === 'loading') {
+    body = (
+      <Padded>
+        <SkeletonRows count={4} height={58} borderRadius={radius.md} />
+      </Padded>
+    );
+  } else if (isFailed(state)) {
+    // Not "all friends are in the plan": that is not known.
+    body = (
+      <Padded>
+        <RetryState title="Не удалось загрузить друзей" onRetry={() => void friends.refetch()} />
+      </Padded>
+    );
+  } else {
+    body = <InviteFriendsPanel friends={friends.data ?? []} memberIds={memberIds} busy={busy} onSubmit={onSubmit} />;
+  }
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Позвать друзей" onBack={onClose} />
-      <InviteFriendsPanel friends={friends.data ?? []} memberIds={memberIds} busy={busy} onSubmit={onSubmit} />
+      {body}
     </View>
   );
 }
