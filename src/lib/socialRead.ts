@@ -158,16 +158,16 @@ export function readPlanView(raw: unknown): PlanView | undefined {
   };
 }
 
-/** An event of the app service; without both ids and its alias it can be neither liked nor opened. */
+/** An event of the app service; without its id and alias it can be neither liked nor opened. */
 export function readCoreEvent(raw: unknown): CoreEvent | undefined {
   const r = recordOf(raw);
   const id = idOf(r?.id);
-  const sourceId = idOf(r?.sourceId);
   const alias = textOf(r?.alias);
-  if (!r || id === undefined || sourceId === undefined || alias === undefined) return undefined;
+  if (!r || id === undefined || alias === undefined) return undefined;
   return {
     id,
-    sourceId,
+    // 0: not known, and so never remembered as the pair of an events-service id.
+    sourceId: idOf(r.sourceId) ?? 0,
     alias,
     title: textOf(r.title) ?? 'Событие',
     poster: textOf(r.poster),
