@@ -56,6 +56,7 @@ const SCREENS: [string, string][] = [
   ['/activity', 'Лента друзей'],
   ['/plans', 'Мои планы'],
   ['/plans/1', 'План'],
+  ['/plans/new', 'Новый план'],
   ['/invite/VESKJOIN2024', 'Приглашение'],
 ];
 
