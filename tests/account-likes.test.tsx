@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { decorOf } from '@/lib/catalogue';
 import { fmtDayTime } from '@/lib/minsk';
@@ -92,19 +92,26 @@ describe('my likes', () => {
     await settled(client);
   });
 
-  it.each([
-    ['an account without likes', false],
-    ['a failed read', true],
-  ])('%s shows the empty list', async (_, fails) => {
-    await loginAs(services, fails ? TEST_USER_PHONE : '+375291230066');
-    if (fails) {
-      fakeNetwork(({ address }, pass) =>
-        address.pathname === '/api/app/me/likes' ? reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } }) : pass(),
-      );
-    }
+  it('an account without likes shows the empty list', async () => {
+    await loginAs(services, '+375291230066');
     const { client } = renderScreen(MyLikesScreen);
     expect(await screen.findByText('Пока нет лайков')).toBeOnTheScreen();
-    expect(screen.queryByText('Сервис занят')).toBeNull();
+    await settled(client);
+  });
+
+  it('a failed read says so, never the empty list, and "Повторить" reads again', async () => {
+    await loginAs(services, TEST_USER_PHONE);
+    let fails = true;
+    fakeNetwork(({ address }, pass) =>
+      fails && address.pathname === '/api/app/me/likes' ? reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } }) : pass(),
+    );
+    const { client } = renderScreen(MyLikesScreen);
+    expect(await screen.findByText('Не удалось загрузить лайки')).toBeOnTheScreen();
+    expect(screen.queryByText('Пока нет лайков')).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(screen.queryByText('Не удалось загрузить лайки')).toBeNull());
+    expect(screen.queryByText('Пока нет лайков')).toBeNull();
     await settled(client);
   });
 });

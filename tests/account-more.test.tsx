@@ -89,15 +89,15 @@ describe('More tab', () => {
     await settled(client);
   });
 
-  it('a failed read of the record keeps the loading card and rows without values', async () => {
+  it('a failed read of the record says so on the card, with rows without values', async () => {
     await loginAs(TEST_USER_PHONE);
     fakeNetwork(({ address }, pass) =>
       address.pathname === '/api/app/me' ? reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } }) : pass(),
     );
     const { client } = renderScreen(MoreScreen);
     await settled(client);
-    expect(screen.getByText('Загрузка…')).toBeOnTheScreen();
-    expect(screen.getByText('профиль')).toBeOnTheScreen();
+    expect(screen.getByText('Профиль')).toBeOnTheScreen();
+    expect(screen.getByText('Не удалось загрузить профиль')).toBeOnTheScreen();
     expect(rowValue('Друзья')).toBeUndefined();
   });
 

@@ -156,8 +156,19 @@ describe('ActivityScreen', () => {
     expect(pageRequests()).toHaveLength(0);
   });
 
-  it('a failed first load is quiet and leads to the friends', async () => {
+  it('a failed first load says so, never "Пока тихо", and "Повторить" loads the feed', async () => {
     pages[''] = busy;
+    const { client } = renderScreen(ActivityScreen);
+    expect(await screen.findByText('Не удалось загрузить ленту')).toBeOnTheScreen();
+    expect(screen.queryByText('Пока тихо')).toBeNull();
+    pages[''] = items(3, 100);
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Место 100')).toBeOnTheScreen();
+    await settled(client);
+  });
+
+  it('an empty feed is quiet and leads to the friends', async () => {
+    pages[''] = items(0, 100);
     const { client } = renderScreen(ActivityScreen);
     fireEvent.press(await screen.findByText('К друзьям'));
     expect(screen.getByText('Пока тихо')).toBeOnTheScreen();

@@ -32,15 +32,17 @@ type World = {
 let world: World;
 let net: FakeNetwork;
 
+function worldAnswer(request: SentRequest): FakeAnswer | Promise<FakeAnswer> {
+  const path = request.address.pathname.slice(API.length);
+  if (request.method !== 'GET') return world.change(request);
+  if (path === '/friends') return reply(200, { data: world.friends });
+  if (path === '/friends/requests') return reply(200, { data: { incoming: world.incoming, outgoing: world.outgoing } });
+  if (path === '/me') return reply(200, { data: { user: { id: 1, phone: '+375291112233' } } });
+  return reply(200, { data: [] });
+}
+
 function startNetwork() {
-  net = fakeNetwork((request) => {
-    const path = request.address.pathname.slice(API.length);
-    if (request.method !== 'GET') return world.change(request);
-    if (path === '/friends') return reply(200, { data: world.friends });
-    if (path === '/friends/requests') return reply(200, { data: { incoming: world.incoming, outgoing: world.outgoing } });
-    if (path === '/me') return reply(200, { data: { user: { id: 1, phone: '+375291112233' } } });
-    return reply(200, { data: [] });
-  });
+  net = fakeNetwork(worldAnswer);
 }
 
 /** What went to the social API; the city list the app reads at start is left out. */
@@ -101,13 +103,32 @@ describe('FriendsScreen', () => {
     await settled(client);
   });
 
-  it('an empty or failed friends list offers adding by phone', async () => {
-    net.answer((r) => (r.address.pathname === `${API}/friends` ? reply(503, { error: { message: 'Занято' } }) : reply(200, { data: {} })));
+  it('an empty friends list offers adding by phone', async () => {
+    net.answer(() => reply(200, { data: {} }));
     const { client } = renderScreen(FriendsScreen);
     fireEvent.press(await screen.findByText('Добавить по телефону'));
     expect(screen.getByText('Друзей пока нет')).toBeOnTheScreen();
     expect(screen.getByText('Добавить по номеру телефона')).toBeOnTheScreen();
-    expect(screen.queryByText('Занято')).toBeNull();
+    await settled(client);
+  });
+
+  it.each([
+    ['Мои друзья', '/friends', 'Не удалось загрузить друзей', 'Анна Мельник'],
+    [/^Заявки/, '/friends/requests', 'Не удалось загрузить заявки', 'Входящие · 0'],
+  ])('a failed load of "%s" says so, never an empty list, and "Повторить" loads it again', async (tab, path, title, loaded) => {
+    world.friends = [{ id: 4, name: 'Анна Мельник' }];
+    let fails = true;
+    net.answer((r) =>
+      fails && r.address.pathname === API + path ? reply(503, { error: { message: 'Занято' } }) : worldAnswer(r),
+    );
+    const { client } = renderScreen(FriendsScreen);
+    fireEvent.press(await screen.findByRole('tab', { name: tab }));
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText('Друзей пока нет')).toBeNull();
+    expect(screen.queryByText('Нет входящих заявок.')).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText(loaded)).toBeOnTheScreen();
     await settled(client);
   });
 
@@ -286,17 +307,23 @@ describe('FriendProfileScreen', () => {
   });
 
   it.each([
-    ['an id that is not a whole number above 0', undefined, true],
-    ['a user who is no friend', 8, true],
-    ['a logged-out user', 4, false],
-  ])('%s: "Профиль недоступен"', async (_case, userId, signedIn) => {
-    if (!signedIn) await clearToken();
+    ['an id that is not a whole number above 0', undefined],
+    ['a user who is no friend', 8],
+  ])('%s: "Профиль недоступен"', async (_case, userId) => {
     const { client } = openCard(userId);
     await settled(client);
     expect(screen.getByText('Профиль недоступен')).toBeOnTheScreen();
     expect(screen.getByText('Карточка видна только подтверждённым друзьям.')).toBeOnTheScreen();
     // Refused cards are asked for once: no retry.
     expect(social()).toHaveLength(userId === 8 ? 1 : 0);
+  });
+
+  it('logged out, the card asks to log in and nothing is asked', async () => {
+    await clearToken();
+    const { client } = openCard(4);
+    await settled(client);
+    expect(screen.getByText('Нужен вход')).toBeOnTheScreen();
+    expect(social()).toHaveLength(0);
   });
 
   it('shows the card, asks before removing, and goes back once the list is read again', async () => {

@@ -250,6 +250,23 @@ describe('invite links and friends', () => {
     await settled(client);
   });
 
+  it('a failed read of the friends says so in the invitation window, never "Все друзья уже в плане"', async () => {
+    let fails = true;
+    answerWhen(
+      world,
+      (path) => fails && path === '/api/app/friends',
+      () => reply(503, { error: { code: 'BUSY', message: 'Занято' } }),
+    );
+    const { client } = await openPlan(1, 'Идём в киноклуб');
+    fireEvent.press(await screen.findByText('Позвать друзей'));
+    expect(await screen.findByText('Не удалось загрузить друзей')).toBeOnTheScreen();
+    expect(screen.queryByText('Все друзья уже в плане')).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByRole('checkbox', { name: 'Иван Жук' })).toBeOnTheScreen();
+    await settled(client);
+  });
+
   it('opens the event card of the plan', async () => {
     const { client } = await openPlan(1, 'Идём в киноклуб');
     fireEvent.press(screen.getByText('событие · открыть карточку'));

@@ -53,13 +53,20 @@ describe('Мои планы', () => {
     expect(testRouter.push).toHaveBeenLastCalledWith('/plans/new');
   });
 
-  it('shows the empty state with "Создать план" when the list fails to load', async () => {
+  it('a failed load says so, never "Планов пока нет", and "Повторить" loads the list', async () => {
     await loginAs(world, DEMO_PHONE);
-    answerWhen(world, (path) => path === '/api/app/plans/my', () => reply(503, { error: { code: 'BUSY', message: 'Занято' } }));
+    let fails = true;
+    answerWhen(
+      world,
+      (path) => fails && path === '/api/app/plans/my',
+      () => reply(503, { error: { code: 'BUSY', message: 'Занято' } }),
+    );
     const { client } = renderScreen(MyPlansScreen);
-    fireEvent.press(await screen.findByText('Создать план'));
-    expect(screen.getByText('Планов пока нет')).toBeOnTheScreen();
-    expect(testRouter.push).toHaveBeenCalledWith('/plans/new');
+    expect(await screen.findByText('Не удалось загрузить планы')).toBeOnTheScreen();
+    expect(screen.queryByText('Планов пока нет')).toBeNull();
+    fails = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByRole('button', { name: 'Новый план' })).toBeOnTheScreen();
     await settled(client);
   });
 });

@@ -60,6 +60,21 @@ export class ConnectionError extends Error {
   }
 }
 
+/**
+ * A success answer that carries nothing to read (204, or no record where one was asked for).
+ * Not an ApiError: the service gave no verdict on what was asked, so it counts as unanswered.
+ */
+export class EmptyAnswerError extends Error {
+  readonly url: string;
+
+  constructor(url: string) {
+    super(`The answer from ${url} carries no record`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'EmptyAnswerError';
+    this.url = url;
+  }
+}
+
 /** A 2xx answer whose body is not JSON (a captive portal's page, say). */
 export class NotJsonError extends Error {
   readonly status: number;

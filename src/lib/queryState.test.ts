@@ -1,26 +1,40 @@
-import { queryState, queryStatus } from './queryState';
+import { ApiError } from '@/lib/http';
+
+import { queryState, screenState } from './queryState';
 
 type Page = { items: readonly unknown[] };
 const emptyPage = (page: Page) => page.items.length === 0;
+const lost = new TypeError('Network request failed');
+const serverFault = new ApiError(503, 'http://x/plans/1');
+const refusal = new ApiError(403, 'http://x/plans/5');
 
-describe('queryStatus', () => {
-  it.each<[string, { data: Page | undefined; isFetching: boolean; isError: boolean }, string]>([
+describe('screenState', () => {
+  it.each<[string, { data: Page | null | undefined; isFetching: boolean; isError: boolean; error?: unknown }, string]>([
     ['no answer yet, one on its way', { data: undefined, isFetching: true, isError: false }, 'loading'],
-    ['a retry after a failure', { data: undefined, isFetching: true, isError: true }, 'loading'],
-    ['failed', { data: undefined, isFetching: false, isError: true }, 'failed'],
-    ['failed again over a kept answer', { data: { items: [1] }, isFetching: false, isError: true }, 'failed'],
+    ['a retry after a failure', { data: undefined, isFetching: true, isError: true, error: lost }, 'loading'],
+    ['a lost connection', { data: undefined, isFetching: false, isError: true, error: lost }, 'unanswered'],
+    ["the service's own fault", { data: undefined, isFetching: false, isError: true, error: serverFault }, 'unanswered'],
+    ['a refusal', { data: undefined, isFetching: false, isError: true, error: refusal }, 'refused'],
+    ['failed again over a kept answer', { data: { items: [1] }, isFetching: false, isError: true, error: lost }, 'unanswered'],
     ['an empty answer', { data: { items: [] }, isFetching: false, isError: false }, 'empty'],
+    ['an answer without a record', { data: null, isFetching: false, isError: false }, 'empty'],
     ['no answer and nothing on its way', { data: undefined, isFetching: false, isError: false }, 'empty'],
     ['an answer being fetched again', { data: { items: [1] }, isFetching: true, isError: false }, 'ready'],
-  ])('%s', (_case, query, status) => expect(queryStatus(query, emptyPage)).toBe(status));
+  ])('%s', (_case, query, status) => expect(screenState(query, { isEmpty: emptyPage })).toBe(status));
+
+  it('puts the login gate before everything else, a kept answer included', () => {
+    expect(screenState({ data: { items: [1] }, isFetching: true, isError: true, error: lost }, { signedIn: false })).toBe(
+      'logged-out',
+    );
+  });
 
   it('counts any answer as ready when the screen does not say what empty is', () => {
-    expect(queryStatus({ data: { items: [] }, isFetching: false, isError: false })).toBe('ready');
+    expect(screenState({ data: { items: [] }, isFetching: false, isError: false })).toBe('ready');
   });
 
   it('retries through the query', () => {
     const refetch = jest.fn();
-    queryState({ data: undefined, isFetching: false, isError: true, refetch }).retry();
+    queryState({ data: undefined, isFetching: false, isError: true, error: lost, refetch }).retry();
     expect(refetch).toHaveBeenCalledTimes(1);
   });
 });

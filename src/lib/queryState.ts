@@ -1,8 +1,14 @@
-/** What a screen draws for one query: placeholders, its failure, its empty look, or the answer. */
-export type QueryStatus = 'loading' | 'failed' | 'empty' | 'ready';
+import { isUnanswered } from '@/lib/http';
+
+/**
+ * What a screen draws for one query, decided in this order: the login gate, placeholders, a
+ * failure without the service's verdict (a retry may well work), a refusal (403, 404: it would
+ * not change on a retry), the empty look, or the answer.
+ */
+export type ScreenState = 'logged-out' | 'loading' | 'unanswered' | 'refused' | 'empty' | 'ready';
 
 export type QueryState = {
-  status: QueryStatus;
+  status: ScreenState;
   retry: () => void;
 };
 
@@ -10,22 +16,39 @@ export type QueryLike<T> = {
   data: T | undefined;
   isFetching: boolean;
   isError: boolean;
+  error?: unknown;
   refetch: () => unknown;
+};
+
+export type ScreenStateOptions<T> = {
+  /** Whether the user is logged in; left out where no account is needed. */
+  signedIn?: boolean;
+  /** Whether an answer has nothing to show; null (the service had no record) is always empty. */
+  isEmpty?: (data: T) => boolean;
 };
 
 /**
  * Loading only while there is no answer yet and one is on its way; a retry after a failure
- * counts too. A failure wins over an answer kept from before; whether an answer is empty is
- * the screen's to say (`isEmpty`), and no answer at all is empty.
+ * counts too. A failure wins over an answer kept from before; no answer at all is empty.
  */
-export function queryStatus<T>(query: Omit<QueryLike<T>, 'refetch'>, isEmpty: (data: T) => boolean = () => false): QueryStatus {
+export function screenState<T>(
+  query: Omit<QueryLike<T>, 'refetch'>,
+  { signedIn = true, isEmpty }: ScreenStateOptions<NonNullable<T>> = {},
+): ScreenState {
+  if (!signedIn) return 'logged-out';
   if (query.data === undefined && query.isFetching) return 'loading';
-  if (query.isError) return 'failed';
-  return query.data === undefined || isEmpty(query.data) ? 'empty' : 'ready';
+  if (query.isError) return isUnanswered(query.error) ? 'unanswered' : 'refused';
+  if (query.data === undefined || query.data === null) return 'empty';
+  return isEmpty?.(query.data) ? 'empty' : 'ready';
 }
 
-export function queryState<T>(query: QueryLike<T>, isEmpty?: (data: T) => boolean): QueryState {
-  return { status: queryStatus(query, isEmpty), retry: () => void query.refetch() };
+/** Either kind of failure, for the places that show both alike. */
+export function isFailed(state: ScreenState): boolean {
+  return state === 'unanswered' || state === 'refused';
+}
+
+export function queryState<T>(query: QueryLike<T>, options?: ScreenStateOptions<NonNullable<T>>): QueryState {
+  return { status: screenState(query, options), retry: () => void query.refetch() };
 }
 
 /**

@@ -85,8 +85,8 @@ describe('socialApi against the local services', () => {
       datetime: '2030-06-01T19:00:00+03:00',
       inviteUserIds: [friends[0]!.id],
     });
-    const planId = created.plan.id;
-    expect(created.plan).toMatchObject({ title: 'Контрактный план', status: 'active' });
+    const planId = created!.plan.id;
+    expect(created!.plan).toMatchObject({ title: 'Контрактный план', status: 'active' });
 
     await socialApi.postPlanComment(planId, 'Кто со мной?');
     const plan = await socialApi.getPlan(planId);
@@ -122,7 +122,7 @@ describe('socialApi against the local services', () => {
 
   it('answers the records the app reads from the changing calls', async () => {
     await login();
-    expect((await socialApi.patchMe({ city: 'brest' })).user.city).toBe('brest');
+    expect((await socialApi.patchMe({ city: 'brest' }))?.user.city).toBe('brest');
     await expect(socialApi.putInterests(['kino'])).resolves.toEqual({ interests: ['kino'] });
     await expect(socialApi.claimBookings(['NOSUCH00'])).resolves.toEqual({ claimed: 0 });
     // Сергей Лис is nobody's friend in the seed.
@@ -141,7 +141,7 @@ describe('socialApi against the local services', () => {
     expect(comment).toMatchObject({ id: expect.any(Number), text: 'Беру билеты' });
     const { items } = await socialApi.getPlanComments(1);
     expect(items.at(-1)).toEqual(comment);
-    await expect(socialApi.getPlanComments(1, comment.id)).resolves.toEqual({ items: items.slice(0, -1) });
+    await expect(socialApi.getPlanComments(1, comment!.id)).resolves.toEqual({ items: items.slice(0, -1) });
   });
 
   it('pages the activity list by the last item shown', async () => {

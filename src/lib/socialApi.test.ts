@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { getDeviceId } from '@/lib/device';
-import { ApiError, VESK_BASE } from '@/lib/http';
+import { ApiError, EmptyAnswerError, VESK_BASE, isUnanswered } from '@/lib/http';
 import { belarusPhone as normalizeByPhone } from '@/lib/phone';
 import { socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
 import { clearToken, getTokenSync, writeToken } from '@/lib/token';
@@ -121,7 +121,6 @@ describe('socialApi requests', () => {
       '/auth/otp',
       { phone: '+375291234567', consent: true, captchaToken: 'c1', captchaAnswer: '12' },
     ],
-    ['verifyOtp', () => socialApi.verifyOtp('+375291234567', '1234'), 'POST', '/auth/otp/verify', { phone: '+375291234567', code: '1234' }],
     ['getActivity, first page', () => socialApi.getActivity(), 'GET', '/friends/activity?limit=50', undefined],
     ['getActivity, next page', () => socialApi.getActivity(981), 'GET', '/friends/activity?before=981&limit=50', undefined],
     ['getMyLikes', () => socialApi.getMyLikes(), 'GET', '/me/likes?limit=50&offset=0', undefined],
@@ -143,6 +142,40 @@ describe('socialApi requests', () => {
   ])('%s', async (_, call, method, path, body) => {
     await call();
     expect(last()).toMatchObject({ method, url: `${VESK_BASE}/api/app${path}`, body });
+  });
+
+  it('verifyOtp sends the phone and code, and an answer without a token logs nobody in', async () => {
+    answerWith(200, { data: { token: 'tok-b', user: { isNew: 'yes' } } });
+    await expect(socialApi.verifyOtp('+375291234567', '1234')).resolves.toEqual({ token: 'tok-b', user: {} });
+    expect(last()).toMatchObject({ method: 'POST', url: `${VESK_BASE}/api/app/auth/otp/verify`, body: { phone: '+375291234567', code: '1234' } });
+    answerWith(200, { data: { token: 7 } });
+    await expect(socialApi.verifyOtp('+375291234567', '1234')).rejects.toBeInstanceOf(EmptyAnswerError);
+  });
+
+  it.each([
+    ['getMe', () => socialApi.getMe()],
+    ['getPlan', () => socialApi.getPlan(4)],
+    ['getFriendProfile', () => socialApi.getFriendProfile(4)],
+    ['getInvitePreview', () => socialApi.getInvitePreview('VESKJOIN2024')],
+    ['createInviteLink', () => socialApi.createInviteLink(4)],
+  ])('%s fails as an empty answer, not a record, when the answer has none', async (_, call) => {
+    for (const answer of [{ data: {} }, { data: 'ok' }, { data: null }, undefined]) {
+      answerWith(answer === undefined ? 204 : 200, answer);
+      const failure = await call().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(EmptyAnswerError);
+      expect(isUnanswered(failure)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['acceptInvite', () => socialApi.acceptInvite('VESKJOIN2024')],
+    ['joinPlan', () => socialApi.joinPlan(4)],
+    ['createPlan', () => socialApi.createPlan({ title: 'Кино', visibility: 'friends' })],
+    ['postPlanComment', () => socialApi.postPlanComment(4, 'Я за')],
+    ['toggleLike', () => socialApi.toggleLike('plan', 4)],
+  ])('%s answered 204 yields nothing', async (_, call) => {
+    answerWith(204);
+    await expect(call()).resolves.toBeUndefined();
   });
 
   it('sends no token with the guest calls', async () => {

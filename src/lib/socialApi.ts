@@ -1,11 +1,29 @@
 import { getDeviceId } from '@/lib/device';
-import { ApiError, VESK_BASE, buildQuery, exchange, pathSegment, type Envelope, type QueryValue } from '@/lib/http';
-import { listOf, numberOf, type Int } from '@/lib/records';
+import { ApiError, EmptyAnswerError, VESK_BASE, buildQuery, exchange, pathSegment, type Envelope, type QueryValue } from '@/lib/http';
+import { numberOf, textOf, type Int } from '@/lib/records';
 import { plainTexts } from '@/lib/plainText';
+import {
+  idOf,
+  itemsOf,
+  readActivityItem,
+  readComment,
+  readFriend,
+  readFriendProfile,
+  readFriendRequest,
+  readInvitePreview,
+  readLikedItem,
+  readLikeState,
+  readLoginResult,
+  readMe,
+  readOtpSent,
+  readPlanView,
+  readRecommendation,
+  readUserBrief,
+  recordOf,
+} from '@/lib/socialRead';
 import type {
   ActivityItem,
   ActivityPage,
-  BookingClaim,
   FriendProfile,
   FriendRequest,
   FriendRequests,
@@ -22,12 +40,9 @@ import type {
   OtpRequest,
   OtpSent,
   PlanComment,
-  PlanComments,
-  PlanInvitation,
   PlanView,
   ProfilePatch,
   Recommendation,
-  SavedInterests,
   SessionState,
   VerifyOtpRequest,
 } from '@/lib/socialRecords';
@@ -75,10 +90,23 @@ export async function socialFetch<T = unknown>(
   }
 }
 
-async function data<T>(path: string, options?: SocialFetchOptions): Promise<T> {
-  const answer = await socialFetch<T>(path, options);
+/** The answer's `data` as it came, to be read; undefined for 204 or an envelope without it. */
+async function data(path: string, options?: SocialFetchOptions): Promise<unknown> {
+  const answer = await socialFetch<unknown>(path, options);
   // What people typed is shown without direction controls, whatever screen reads it.
-  return plainTexts(answer?.data) as T;
+  return plainTexts(recordOf(answer)?.data ?? undefined);
+}
+
+/** A record the caller cannot go on without: an answer that carries none fails with EmptyAnswerError. */
+async function needed<T>(path: string, read: (raw: unknown) => T | undefined, options?: SocialFetchOptions): Promise<T> {
+  const value = read(await data(path, options));
+  if (value === undefined) throw new EmptyAnswerError(`${VESK_BASE}/api/app${path}`);
+  return value;
+}
+
+/** A record the caller can do without (the answer to a change): undefined when the answer has none. */
+async function optional<T>(path: string, read: (raw: unknown) => T | undefined, options?: SocialFetchOptions): Promise<T | undefined> {
+  return read(await data(path, options));
 }
 
 async function done(path: string, options?: SocialFetchOptions): Promise<void> {
@@ -103,24 +131,28 @@ export type InvitedUsers = { invited: Int[] };
 export type CommentList = { items: PlanComment[] };
 
 export const socialApi = {
-  sendOtp(phone: string, captcha?: CaptchaAnswer | null): Promise<OtpSent> {
+  async sendOtp(phone: string, captcha?: CaptchaAnswer | null): Promise<OtpSent> {
     const body: OtpRequest = { phone, consent: true };
     if (captcha) {
       body.captchaToken = captcha.token;
       body.captchaAnswer = captcha.answer.trim();
     }
-    return data('/auth/otp', { method: 'POST', body });
+    return readOtpSent(await data('/auth/otp', { method: 'POST', body }));
   },
 
   verifyOtp(phone: string, code: string, name?: string): Promise<LoginResult> {
     const body: VerifyOtpRequest = { phone, code };
     if (name !== undefined) body.name = name;
-    return data('/auth/otp/verify', { method: 'POST', body });
+    return needed('/auth/otp/verify', readLoginResult, { method: 'POST', body });
   },
 
   async getSession(): Promise<Session> {
-    const answer = await data<SessionState | undefined>('/auth/session', { guest: true });
-    return { authenticated: answer?.authenticated === true, user: answer?.user ?? null };
+    const answer = recordOf(await data('/auth/session', { guest: true }));
+    const user = readUserBrief(answer?.user);
+    return {
+      authenticated: answer?.authenticated === true,
+      user: user ? { ...user, phone: textOf(recordOf(answer?.user)?.phone) } : null,
+    };
   },
 
   async logout(): Promise<void> {
@@ -132,45 +164,44 @@ export const socialApi = {
   },
 
   getMe(): Promise<Me> {
-    return data('/me');
+    return needed('/me', readMe);
   },
 
   /** Answers the whole record after the change. */
-  patchMe(patch: ProfilePatch): Promise<Me> {
-    return data('/me', { method: 'PATCH', body: patch });
+  patchMe(patch: ProfilePatch): Promise<Me | undefined> {
+    return optional('/me', readMe, { method: 'PATCH', body: patch });
   },
 
   async putInterests(typeAliases: string[]): Promise<InterestList> {
-    const answer = await data<SavedInterests | undefined>('/me/interests', { method: 'PUT', body: { typeAliases } });
-    return { interests: listOf<string>(answer?.interests) };
+    const answer = recordOf(await data('/me/interests', { method: 'PUT', body: { typeAliases } }));
+    return { interests: itemsOf(answer?.interests, textOf) };
   },
 
   async claimBookings(guestCodes: string[]): Promise<ClaimCount> {
-    const answer = await data<BookingClaim | undefined>('/me/claim', { method: 'POST', body: { guestCodes } });
+    const answer = recordOf(await data('/me/claim', { method: 'POST', body: { guestCodes } }));
     return { claimed: numberOf(answer?.claimed) ?? 0 };
   },
 
   async getMyLikes(limit = 50, offset = 0): Promise<LikedItems> {
-    const answer = await data<{ items?: unknown } | undefined>(`/me/likes${q({ limit, offset })}`);
-    return { items: listOf<LikedItem>(answer?.items) };
+    const answer = recordOf(await data(`/me/likes${q({ limit, offset })}`));
+    return { items: itemsOf(answer?.items, readLikedItem) };
   },
 
   async getFriends(): Promise<Friend[]> {
-    return listOf<Friend>(await data('/friends'));
+    return itemsOf(await data('/friends'), readFriend);
   },
 
   async getFriendRequests(): Promise<FriendRequestLists> {
-    const answer = await data<FriendRequests | undefined>('/friends/requests');
+    const answer = recordOf(await data('/friends/requests'));
     return {
-      ...answer,
-      incoming: listOf<FriendRequest>(answer?.incoming),
-      outgoing: listOf<FriendRequest>(answer?.outgoing),
+      incoming: itemsOf(answer?.incoming, readFriendRequest),
+      outgoing: itemsOf(answer?.outgoing, readFriendRequest),
     };
   },
 
   /** Answers the outgoing request made. */
-  sendFriendRequest(phone: string): Promise<FriendRequest> {
-    return data('/friends/requests', { method: 'POST', body: { phone } });
+  sendFriendRequest(phone: string): Promise<FriendRequest | undefined> {
+    return optional('/friends/requests', readFriendRequest, { method: 'POST', body: { phone } });
   },
 
   async acceptFriendRequest(id: Int): Promise<void> {
@@ -187,28 +218,28 @@ export const socialApi = {
   },
 
   async getFriendProfile(userId: Int): Promise<FriendProfile> {
-    return data(`/friends/${pathSegment(userId, 'user id')}/profile`);
+    return needed(`/friends/${pathSegment(userId, 'user id')}/profile`, readFriendProfile);
   },
 
-  createPlan(plan: NewPlanRequest): Promise<PlanView> {
-    return data('/plans', { method: 'POST', body: plan });
+  createPlan(plan: NewPlanRequest): Promise<PlanView | undefined> {
+    return optional('/plans', readPlanView, { method: 'POST', body: plan });
   },
 
   async getMyPlans(): Promise<PlanView[]> {
-    return listOf<PlanView>(await data('/plans/my'));
+    return itemsOf(await data('/plans/my'), readPlanView);
   },
 
   async getFriendsPlans(): Promise<PlanView[]> {
-    return listOf<PlanView>(await data('/plans/friends-feed'));
+    return itemsOf(await data('/plans/friends-feed'), readPlanView);
   },
 
   async getPlan(id: Int): Promise<PlanView> {
-    return data(planPath(id));
+    return needed(planPath(id), readPlanView);
   },
 
   /** Answers the plan as the new member sees it. */
-  async joinPlan(id: Int, code?: string | null): Promise<PlanView> {
-    return data(`${planPath(id)}/join`, { method: 'POST', body: code ? { code } : {} });
+  async joinPlan(id: Int, code?: string | null): Promise<PlanView | undefined> {
+    return optional(`${planPath(id)}/join`, readPlanView, { method: 'POST', body: code ? { code } : {} });
   },
 
   async leavePlan(id: Int): Promise<void> {
@@ -220,52 +251,62 @@ export const socialApi = {
   },
 
   async inviteToPlan(id: Int, userIds: Int[]): Promise<InvitedUsers> {
-    const answer = await data<PlanInvitation | undefined>(`${planPath(id)}/invite`, { method: 'POST', body: { userIds } });
-    return { invited: listOf<Int>(answer?.invited) };
+    const answer = recordOf(await data(`${planPath(id)}/invite`, { method: 'POST', body: { userIds } }));
+    return { invited: itemsOf(answer?.invited, idOf) };
   },
 
+  /** A link is what was asked for: an answer without one fails. */
   async createInviteLink(id: Int): Promise<InviteLink> {
-    return data(`${planPath(id)}/invite-link`, { method: 'POST', body: {} });
+    const read = (raw: unknown) => {
+      const link = textOf(recordOf(raw)?.link);
+      return link === undefined ? undefined : { link };
+    };
+    return needed(`${planPath(id)}/invite-link`, read, { method: 'POST', body: {} });
   },
 
   async getInvitePreview(code: string): Promise<InvitePreview> {
-    return data(invitePath(code));
+    return needed(invitePath(code), readInvitePreview);
   },
 
-  async acceptInvite(code: string): Promise<InviteAcceptance> {
-    return data(`${invitePath(code)}/accept`, { method: 'POST', body: {} });
+  /** Undefined when the answer does not say which plan was joined (a 204, say). */
+  async acceptInvite(code: string): Promise<InviteAcceptance | undefined> {
+    const read = (raw: unknown) => {
+      const planId = idOf(recordOf(raw)?.planId);
+      return planId === undefined ? undefined : { planId };
+    };
+    return optional(`${invitePath(code)}/accept`, read, { method: 'POST', body: {} });
   },
 
-  getLike(targetType: LikeTargetType, targetId: Int): Promise<LikeState> {
-    return data(`/likes${q({ targetType, targetId })}`, { guest: true });
+  async getLike(targetType: LikeTargetType, targetId: Int): Promise<LikeState> {
+    return readLikeState(await data(`/likes${q({ targetType, targetId })}`, { guest: true }));
   },
 
-  toggleLike(targetType: LikeTargetType, targetId: Int): Promise<LikeState> {
-    return data('/likes', { method: 'POST', body: { targetType, targetId } });
+  /** Undefined when the answer does not carry the new state. */
+  toggleLike(targetType: LikeTargetType, targetId: Int): Promise<LikeState | undefined> {
+    const read = (raw: unknown) => (recordOf(raw) ? readLikeState(raw) : undefined);
+    return optional('/likes', read, { method: 'POST', body: { targetType, targetId } });
   },
 
   /** `before` is the id of the last item already shown; absent for the first page. */
   async getActivity(before?: Int | null, limit = 50): Promise<ActivityList> {
-    const answer = await data<ActivityPage | undefined>(`/friends/activity${q({ before, limit })}`);
-    return { ...answer, items: listOf<ActivityItem>(answer?.items) };
+    const answer = recordOf(await data(`/friends/activity${q({ before, limit })}`));
+    return { items: itemsOf(answer?.items, readActivityItem) };
   },
 
   /** `before` is the id of the oldest comment already shown. */
   async getPlanComments(id: Int, before?: Int | null): Promise<CommentList> {
-    const answer = await data<PlanComments | undefined>(`${planPath(id)}/comments${q({ before })}`);
-    return { items: listOf<PlanComment>(answer?.items) };
+    const answer = recordOf(await data(`${planPath(id)}/comments${q({ before })}`));
+    return { items: itemsOf(answer?.items, readComment) };
   },
 
   /** Answers the comment as stored. */
-  async postPlanComment(id: Int, text: string): Promise<PlanComment> {
-    return data(`${planPath(id)}/comments`, { method: 'POST', body: { text } });
+  async postPlanComment(id: Int, text: string): Promise<PlanComment | undefined> {
+    return optional(`${planPath(id)}/comments`, readComment, { method: 'POST', body: { text } });
   },
 
   async getRecommendations(city: string, limit = 10): Promise<RecommendationList> {
-    const answer = await data<{ items?: unknown } | undefined>(`/recommendations${q({ city, limit })}`, {
-      guest: true,
-    });
-    return { items: listOf<Recommendation>(answer?.items) };
+    const answer = recordOf(await data(`/recommendations${q({ city, limit })}`, { guest: true }));
+    return { items: itemsOf(answer?.items, readRecommendation) };
   },
 };
 

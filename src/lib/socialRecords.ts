@@ -43,7 +43,7 @@ export type SessionState = {
 export type Me = {
   user: {
     id: Int;
-    phone: string;
+    phone?: Opt<string>;
     city?: Opt<string>;
   };
   profile?: Opt<{

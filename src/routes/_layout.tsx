@@ -77,3 +77,5 @@ function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
 });
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

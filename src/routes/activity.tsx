@@ -3,3 +3,5 @@ import { ActivityScreen } from '@/screens/activity';
 export default function ActivityRoute() {
   return <ActivityScreen />;
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

@@ -25,6 +25,7 @@ export { fieldLook } from './fieldLook';
 export { ChoicePressable, type ChoicePressableProps } from './ChoicePressable';
 export { BottomBar, type BottomBarLook } from './BottomBar';
 export { LoginGate, type LoginGateProps } from './LoginGate';
+export { ScreenFault, type ScreenFaultProps } from './ScreenFault';
 export { Picture, type PictureProps } from './Picture';
 export { HEADER_BUTTON_SIZE, HeaderButton } from './HeaderButton';
 export { ScreenHeader } from './ScreenHeader';

@@ -36,7 +36,9 @@ export function useToggleLike(targetType: LikeTargetType, targetId: number | und
     qc.setQueryData<LikeState>(queryKey, flipLike);
     try {
       const state = await socialApi.toggleLike(targetType, targetId ?? 0);
-      qc.setQueryData<LikeState>(queryKey, state);
+      // An answer without the new state leaves only the service to ask.
+      if (state) qc.setQueryData<LikeState>(queryKey, state);
+      else await qc.invalidateQueries({ queryKey });
       return state;
     } catch (error) {
       await qc.invalidateQueries({ queryKey });

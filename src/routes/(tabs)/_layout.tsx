@@ -50,3 +50,5 @@ export default function TabsLayout() {
 const styles = StyleSheet.create({
   button: { paddingTop: 0, paddingBottom: 0 },
 });
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

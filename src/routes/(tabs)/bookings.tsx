@@ -3,3 +3,5 @@ import { BookingsScreen } from '@/screens/bookings';
 export default function BookingsRoute() {
   return <BookingsScreen />;
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

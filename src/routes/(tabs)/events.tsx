@@ -7,3 +7,5 @@ export default function EventsRoute() {
   const params = useLocalSearchParams<{ q?: string | string[] }>();
   return <EventsScreen q={optionalTextParam(params.q)} />;
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

@@ -13,3 +13,5 @@ export default function AuthCodeRoute() {
     />
   );
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

@@ -7,3 +7,5 @@ export default function AuthPhoneRoute() {
   const { invite } = useLocalSearchParams();
   return <AuthPhoneScreen invite={optionalTextParam(invite)} />;
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

@@ -7,3 +7,5 @@ export default function BookingRoute() {
   const params = useLocalSearchParams<{ place?: string | string[] }>();
   return <BookingScreen place={textParam(params.place)} />;
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

@@ -7,3 +7,5 @@ export default function EventDetailRoute() {
   const params = useLocalSearchParams<{ alias?: string | string[]; coreId?: string | string[] }>();
   return <EventDetailScreen alias={textParam(params.alias)} coreId={positiveIntParam(params.coreId)} />;
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

@@ -7,3 +7,5 @@ export default function FriendProfileRoute() {
   const { userId } = useLocalSearchParams();
   return <FriendProfileScreen userId={positiveIntParam(userId)} />;
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

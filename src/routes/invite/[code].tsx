@@ -7,3 +7,5 @@ export default function InviteRoute() {
   const { code } = useLocalSearchParams();
   return <InviteScreen code={textParam(code)} />;
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

@@ -7,3 +7,5 @@ export default function PlanDetailRoute() {
   const { id } = useLocalSearchParams();
   return <PlanDetailScreen id={positiveIntParam(id)} />;
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

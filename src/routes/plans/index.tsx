@@ -3,3 +3,5 @@ import { MyPlansScreen } from '@/screens/my-plans';
 export default function MyPlansRoute() {
   return <MyPlansScreen />;
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

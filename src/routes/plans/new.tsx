@@ -14,3 +14,5 @@ export default function NewPlanRoute() {
     />
   );
 }
+
+export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/lib/auth';
 import { isSignedIn } from '@/lib/queries/signedIn';
 import type { ActivityItem } from '@/lib/socialRecords';
-import { Button, EmptyState, SkeletonRows, SubScreen } from '@/ui';
+import { Button, EmptyState, RetryState, SkeletonRows, SubScreen } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
@@ -70,6 +70,17 @@ function ActivityFeed() {
   );
 
   if (feed.loadingFirst) return <Placeholders />;
+  if (feed.items.length === 0 && feed.failed) {
+    return (
+      <View style={styles.gate}>
+        <RetryState
+          title="Не удалось загрузить ленту"
+          message="Проверьте интернет и попробуйте снова."
+          onRetry={feed.retry}
+        />
+      </View>
+    );
+  }
   if (feed.items.length === 0) {
     return (
       <View style={styles.gate}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { rememberCoreEventIds } from '@/lib/coreEventIds';
 import { useActivityPage } from '@/lib/queries/activity';
+import { isFailed, screenState } from '@/lib/queryState';
 import type { Int } from '@/lib/records';
 import type { ActivityList } from '@/lib/socialApi';
 import type { ActivityItem } from '@/lib/socialRecords';
@@ -27,7 +28,8 @@ export function useActivityFeed() {
     rememberCoreEventIds(coreEventsOf(items));
   }, [items]);
 
-  const loading = data === undefined && page.isFetching;
+  const state = screenState(page);
+  const loading = state === 'loading';
   return {
     items,
     /** The first page is on its way: nothing to show yet. */
@@ -37,7 +39,7 @@ export function useActivityFeed() {
     showMore: page.status === 'success' && page.data.items.length >= MORE_AT,
     moreDisabled: page.isFetching,
     /** The page in view failed; "Ещё" stays hidden until it loads. */
-    failed: page.isError && !page.isFetching,
+    failed: isFailed(state),
     loadMore: () => {
       const last = items.at(-1);
       if (last) setCursor(last.id);

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtDayTime, fmtDuration, fmtOvernight } from '@/lib/minsk';
-import type { QueryState } from '@/lib/queryState';
+import { isFailed, type QueryState } from '@/lib/queryState';
 import { firstOf, numberOf, type BookingOption, type BookingOptions, type Slot } from '@/lib/records';
 import { Card, EmptyState, RetryState, Skeleton } from '@/ui';
 import { colors, font } from '@/ui/theme';
@@ -53,7 +53,7 @@ export function OptionsStep({ options, state, placeTitle, onBack, onChoose }: Pr
       </View>
     );
   }
-  if (state.status === 'failed' || !options) {
+  if (isFailed(state.status) || !options) {
     return (
       <RetryState
         title="Не удалось загрузить запись"

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fmtDayShort, fmtTime } from '@/lib/minsk';
-import type { QueryState } from '@/lib/queryState';
+import { isFailed, type QueryState } from '@/lib/queryState';
 import { isSlotBookable, type BookingOption, type Slot } from '@/lib/records';
 import { CHIP_REACH, Chip, EmptyState, RetryState, Skeleton } from '@/ui';
 import { colors, font, radius } from '@/ui/theme';
@@ -29,7 +29,7 @@ function ResourceSlots({ chosen, onChoose, availability }: Omit<Props, 'option'>
       </View>
     );
   }
-  if (availability.state.status === 'failed') {
+  if (isFailed(availability.state.status)) {
     return (
       <RetryState
         title="Не удалось загрузить календарь"

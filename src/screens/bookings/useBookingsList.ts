@@ -1,4 +1,5 @@
 import { storedFromService, useBookingStatusRefresh, useMyBookings, useServerBookings } from '@/lib/queries/bookings';
+import { screenState } from '@/lib/queryState';
 
 import { shownBookings } from './shownList';
 
@@ -7,7 +8,7 @@ export function useBookingsList(loggedIn: boolean) {
   const saved = useMyBookings();
   const server = useServerBookings(loggedIn);
   useBookingStatusRefresh(saved.data, saved.dataUpdatedAt);
-  const loading = saved.isPending || (loggedIn && server.isPending);
+  const loading = screenState(saved) === 'loading' || screenState(server, { signedIn: loggedIn }) === 'loading';
   const shown = loading
     ? []
     : shownBookings(saved.data ?? [], server.isError ? undefined : server.data, loggedIn, storedFromService);

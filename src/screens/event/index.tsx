@@ -7,6 +7,7 @@ import { decorOf } from '@/lib/catalogue';
 import { todayMinsk } from '@/lib/minsk';
 import { openAddress } from '@/lib/platform/openUrl';
 import { useCoreEventId, useEvent } from '@/lib/queries/event';
+import { screenState } from '@/lib/queryState';
 import { HEADER_BUTTON_SIZE, HeaderButton, LikeButton, RetryState, SubScreen, useBack } from '@/ui';
 import { colors, font, screenPadding, spacing } from '@/ui/theme';
 
@@ -42,7 +43,7 @@ export function EventDetailScreen({ alias, coreId }: Props) {
   const back = useBack('/(tabs)/events');
   const open = (address: string) => void openAddress(address);
 
-  if (!event && eventQuery.isFetching) {
+  if (screenState(eventQuery) === 'loading') {
     return (
       <SubScreen>
         <EventSkeleton top={insets.top} />

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { QueryStatus } from '@/lib/queryState';
+import { isFailed, type ScreenState } from '@/lib/queryState';
 import { EmptyState, EventCardSkeleton, RetryState } from '@/ui';
 
 type Props = {
-  status: Exclude<QueryStatus, 'ready'>;
+  status: Exclude<ScreenState, 'ready'>;
   emptyText: string;
   onRetry: () => void;
   onReset: () => void;
@@ -21,7 +21,7 @@ export function EventsListState({ status, emptyText, onRetry, onReset }: Props) 
       </View>
     );
   }
-  if (status === 'failed') {
+  if (isFailed(status)) {
     return (
       <RetryState
         title="Не удалось загрузить афишу"

@@ -30,7 +30,7 @@ export function EventsScreen({ q }: Props) {
   const types = useEventTypes(cityAlias);
   const chips = useMemo(() => chipList(types.data), [types.data]);
   const events = useEvents(cityAlias, eventsFilter(search.type, search.query));
-  const list = queryState(events, (page) => page.items.length === 0);
+  const list = queryState(events, { isEmpty: (page) => page.items.length === 0 });
   const cards = useMemo(
     () => (list.status === 'ready' ? (events.data?.items ?? []).map(toEventMini) : []),
     [list.status, events.data],

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sameQueryState, type QueryState } from '@/lib/queryState';
+import { isFailed, sameQueryState, type QueryState } from '@/lib/queryState';
 import { colors, font, radius, Skeleton, Thumb } from '@/ui';
 import { PressableBox } from '@/ui/PressableBox';
 
@@ -48,8 +48,8 @@ function PlacesSectionView({ tiles, state, inCityName, onOpen, onAll }: Props) {
   } else {
     body = (
       <SectionError
-        message={state.status === 'failed' ? 'Не удалось загрузить места' : 'Мест пока нет'}
-        retryable={state.status === 'failed'}
+        message={isFailed(state.status) ? 'Не удалось загрузить места' : 'Мест пока нет'}
+        retryable={isFailed(state.status)}
         onRetry={state.retry}
       />
     );

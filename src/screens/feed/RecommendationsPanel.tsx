@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Event } from '@/lib/records';
 import { useRecommendations } from '@/lib/queries/recommendations';
-import { queryStatus } from '@/lib/queryState';
+import { screenState } from '@/lib/queryState';
 import { colors, font, screenPadding, Skeleton } from '@/ui';
 
 import { FallbackRow } from './FallbackRow';
@@ -31,7 +31,7 @@ function RecommendationsPanelView({ cityAlias, primary, onOpenEvent, onOpenReco 
   const items = query.data?.items;
   const picks = useMemo(() => fallbackPicks(primary.items), [primary.items]);
   const view = chooseRecoView({
-    loading: queryStatus(query) === 'loading',
+    loading: screenState(query) === 'loading',
     items,
     picks,
     primaryFailed: primary.failed,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { sameQueryState, type QueryState } from '@/lib/queryState';
+import { isFailed, sameQueryState, type QueryState } from '@/lib/queryState';
 import { MiniCard, Skeleton } from '@/ui';
 
 import { feedSection } from './memo';
@@ -49,8 +49,8 @@ function TodayStripView({ items, state, inCityName, onOpen, onAll }: Props) {
   } else {
     body = (
       <SectionError
-        message={state.status === 'failed' ? 'Не удалось загрузить события' : `На сегодня в ${inCityName} ничего не нашлось`}
-        retryable={state.status === 'failed'}
+        message={isFailed(state.status) ? 'Не удалось загрузить события' : `На сегодня в ${inCityName} ничего не нашлось`}
+        retryable={isFailed(state.status)}
         onRetry={state.retry}
       />
     );

@@ -9,7 +9,7 @@ type P = { items: number[]; state: QueryState; label?: string };
 
 const items = [1, 2];
 const state = (firstLoad: boolean, failed = false): QueryState => ({
-  status: firstLoad ? 'loading' : failed ? 'failed' : 'ready',
+  status: firstLoad ? 'loading' : failed ? 'unanswered' : 'ready',
   retry: () => undefined,
 });
 const equal = propsEqual<P>({ state: sameQueryState });

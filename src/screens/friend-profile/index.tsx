@@ -5,8 +5,11 @@ import { failureText } from '@/lib/failureText';
 import { friendPlace } from '@/lib/friendPlace';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
+import { useSignedIn } from '@/lib/queries/signedIn';
+import { screenState } from '@/lib/queryState';
 import type { Int } from '@/lib/records';
-import { Avatar, Button, EmptyState, Skeleton, SubScreen, useBack, userDisplayName } from '@/ui';
+import { Avatar, Button, EmptyState, RetryState, Skeleton, SubScreen, useBack, userDisplayName } from '@/ui';
+import { LoginGate } from '@/ui/LoginGate';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 type Props = {
@@ -15,7 +18,9 @@ type Props = {
 };
 
 export function FriendProfileScreen({ userId }: Props) {
+  const signedIn = useSignedIn();
   const profile = useFriendProfile(userId);
+  const state = screenState(profile, { signedIn });
   const remove = useRemoveFriend(userId);
   const { cities } = useCity();
   const back = useBack('/friends');
@@ -35,14 +40,24 @@ export function FriendProfileScreen({ userId }: Props) {
     ]);
 
   let body;
-  if (profile.data === undefined && profile.isFetching) {
+  if (state === 'logged-out') {
+    body = <LoginGate emoji="👥" message="Войдите по номеру телефона, чтобы видеть друзей." />;
+  } else if (state === 'loading') {
     body = (
       <View style={styles.card}>
         <Skeleton width={88} height={88} borderRadius={44} />
         <Skeleton width={160} height={20} />
       </View>
     );
-  } else if (profile.isError || !profile.data) {
+  } else if (state === 'unanswered') {
+    body = (
+      <RetryState
+        title="Не удалось загрузить профиль"
+        message="Проверьте интернет и попробуйте снова."
+        onRetry={() => void profile.refetch()}
+      />
+    );
+  } else if (state !== 'ready' || !profile.data) {
     body = (
       <EmptyState emoji="🔒" title="Профиль недоступен" message="Карточка видна только подтверждённым друзьям." />
     );

@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCity } from '@/lib/city';
 import { useFriendRequests, useFriends } from '@/lib/queries/friends';
 import { useSignedIn } from '@/lib/queries/signedIn';
+import { isFailed, screenState } from '@/lib/queryState';
 import { incomingRequests, outgoingRequests } from '@/lib/socialRecords';
-import { EmptyState, HeaderButton, SkeletonRows, SubScreen } from '@/ui';
+import { EmptyState, HeaderButton, RetryState, SkeletonRows, SubScreen } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
@@ -28,10 +29,14 @@ export function FriendsScreen() {
   const [adding, setAdding] = useState(false);
   const friends = useFriends();
   const requests = useFriendRequests();
-  const incoming = incomingRequests(requests.data);
-  const outgoing = outgoingRequests(requests.data);
+  const friendsState = screenState(friends, { signedIn, isEmpty: (list) => list.length === 0 });
+  const requestsState = screenState(requests, { signedIn });
+  // A failed reload shows no old requests: their buttons would answer what may be gone.
+  const shownRequests = requestsState === 'ready' ? requests.data : undefined;
+  const incoming = incomingRequests(shownRequests);
+  const outgoing = outgoingRequests(shownRequests);
 
-  if (!signedIn) {
+  if (friendsState === 'logged-out') {
     return (
       <SubScreen title="Друзья" fallback="/(tabs)/more">
         <View style={styles.content}>
@@ -42,10 +47,17 @@ export function FriendsScreen() {
   }
 
   let friendsTab;
-  if (friends.data === undefined && friends.isFetching) {
+  if (friendsState === 'loading') {
     friendsTab = <SkeletonRows count={5} height={60} borderRadius={radius.md} />;
-  } else if (!friends.data || friends.data.length === 0) {
-    // A failed load reads as an empty list: the way forward is the same, adding someone.
+  } else if (isFailed(friendsState)) {
+    friendsTab = (
+      <RetryState
+        title="Не удалось загрузить друзей"
+        message="Проверьте интернет и попробуйте снова."
+        onRetry={() => void friends.refetch()}
+      />
+    );
+  } else if (friendsState === 'empty' || !friends.data) {
     friendsTab = (
       <EmptyState
         emoji="🫂"
@@ -61,20 +73,33 @@ export function FriendsScreen() {
     ));
   }
 
-  const requestsTab = (
-    <>
-      <Text role="heading" style={styles.heading}>{`Входящие · ${incoming.length}`}</Text>
-      {incoming.length === 0 ? <Text style={styles.none}>Нет входящих заявок.</Text> : null}
-      {incoming.map((request) => (
-        <IncomingRequestCard key={request.id} request={request} />
-      ))}
-      <Text role="heading" style={styles.heading}>{`Исходящие · ${outgoing.length}`}</Text>
-      {outgoing.length === 0 ? <Text style={styles.none}>Вы никого не приглашали.</Text> : null}
-      {outgoing.map((request) => (
-        <OutgoingRequestRow key={request.id} request={request} />
-      ))}
-    </>
-  );
+  let requestsTab;
+  if (requestsState === 'loading') {
+    requestsTab = <SkeletonRows count={3} height={60} borderRadius={radius.md} />;
+  } else if (isFailed(requestsState)) {
+    requestsTab = (
+      <RetryState
+        title="Не удалось загрузить заявки"
+        message="Проверьте интернет и попробуйте снова."
+        onRetry={() => void requests.refetch()}
+      />
+    );
+  } else {
+    requestsTab = (
+      <>
+        <Text role="heading" style={styles.heading}>{`Входящие · ${incoming.length}`}</Text>
+        {incoming.length === 0 ? <Text style={styles.none}>Нет входящих заявок.</Text> : null}
+        {incoming.map((request) => (
+          <IncomingRequestCard key={request.id} request={request} />
+        ))}
+        <Text role="heading" style={styles.heading}>{`Исходящие · ${outgoing.length}`}</Text>
+        {outgoing.length === 0 ? <Text style={styles.none}>Вы никого не приглашали.</Text> : null}
+        {outgoing.map((request) => (
+          <OutgoingRequestRow key={request.id} request={request} />
+        ))}
+      </>
+    );
+  }
 
   return (
     <SubScreen

@@ -25,12 +25,13 @@ export function InviteScreen({ code }: InviteScreenProps) {
   const accept = useAcceptInvite(code);
   // The last accept's failure, cleared by the next accept.
   const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
-  const [joinedPlanId, setJoinedPlanId] = useState<number | undefined>(undefined);
+  // The plan joined; its id is missing when the service's answer did not name it.
+  const [joined, setJoined] = useState<{ planId?: number } | undefined>(undefined);
   useDropLoginTrail(code, signedIn);
 
   const stage = inviteStage({
     signedIn,
-    joined: joinedPlanId !== undefined,
+    joined: joined !== undefined,
     loading: preview.isFetching,
     preview: preview.data,
     error: preview.error,
@@ -38,7 +39,7 @@ export function InviteScreen({ code }: InviteScreenProps) {
 
   const onAccept = () => {
     const started = accept.run({
-      onSuccess: (answer) => setJoinedPlanId(answer.planId),
+      onSuccess: (answer) => setJoined({ planId: answer?.planId }),
       onError: (error) => setFailure({ error }),
     });
     if (started) setFailure(undefined);
@@ -61,8 +62,8 @@ export function InviteScreen({ code }: InviteScreenProps) {
         emoji="🎉"
         title="Вы в плане!"
         message="Откройте план — там участники, обсуждение и ссылка для друзей."
-        actionTitle="Открыть план"
-        onAction={() => router.replace(`/plans/${joinedPlanId}`)}
+        actionTitle={joined?.planId === undefined ? 'Мои планы' : 'Открыть план'}
+        onAction={() => router.replace(joined?.planId === undefined ? '/plans' : `/plans/${joined.planId}`)}
       />
     );
   } else if (stage === 'loading') {

@@ -1,5 +1,6 @@
 import { failureText } from '@/lib/failureText';
-import { ApiError, isUnanswered } from '@/lib/apiError';
+import { ApiError } from '@/lib/apiError';
+import { screenState } from '@/lib/queryState';
 import type { InvitePreview } from '@/lib/socialRecords';
 
 export type InviteStage = 'login' | 'joined' | 'loading' | 'expired' | 'failed' | 'preview';
@@ -19,14 +20,16 @@ export function isGone(error: unknown): boolean {
 
 /** Which of the screen's states shows; a spent code wins over a preview still held. */
 export function inviteStage({ signedIn, joined, loading, preview, error }: InviteFacts): InviteStage {
-  if (!signedIn) return 'login';
+  const state = screenState({ data: preview, isFetching: loading, isError: error != null, error }, { signedIn });
+  if (state === 'logged-out') return 'login';
   if (joined) return 'joined';
   if (isGone(error)) return 'expired';
+  // The preview outlives a reload that failed without a word on the code.
   if (preview) return 'preview';
-  if (loading) return 'loading';
+  if (state === 'loading') return 'loading';
   // No answer, or the service's own fault, says nothing of the code: calling a good link spent
   // would make the user give it up.
-  return isUnanswered(error) ? 'failed' : 'expired';
+  return state === 'unanswered' ? 'failed' : 'expired';
 }
 
 export function inviterLine(name: string | null | undefined): string {

@@ -1,26 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isFailed, type ScreenState } from '@/lib/queryState';
 import type { Me } from '@/lib/socialRecords';
 import { Avatar, userDisplayName } from '@/ui';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 type Props = {
-  loggedIn: boolean;
+  /** The state of the user's own record. */
+  state: ScreenState;
   me: Me | undefined;
   onPress: () => void;
 };
 
+function cardText(state: ScreenState, me: Me | undefined): { title: string; subtitle: string } {
+  if (state === 'logged-out') return { title: 'Гость', subtitle: 'Войдите по SMS — друзья, планы «идём вместе», синхронизация броней' };
+  if (state === 'ready' && me) {
+    return { title: userDisplayName({ id: me.user.id, name: me.profile?.name }), subtitle: me.user.phone || 'профиль' };
+  }
+  // The profile, opened from here, offers the retry.
+  if (isFailed(state) || state === 'empty') return { title: 'Профиль', subtitle: 'Не удалось загрузить профиль' };
+  return { title: 'Загрузка…', subtitle: 'профиль' };
+}
+
 /** The account box at the top of the More tab: the user, or the guest's way to log in. */
-export function AccountCard({ loggedIn, me, onPress }: Props) {
-  const title = loggedIn
-    ? me
-      ? userDisplayName({ id: me.user.id, name: me.profile?.name })
-      : 'Загрузка…'
-    : 'Гость';
-  const subtitle = loggedIn
-    ? (me?.user.phone ?? 'профиль')
-    : 'Войдите по SMS — друзья, планы «идём вместе», синхронизация броней';
+export function AccountCard({ state, me, onPress }: Props) {
+  const loggedIn = state !== 'logged-out';
+  const { title, subtitle } = cardText(state, me);
   return (
     <Pressable
       role="button"

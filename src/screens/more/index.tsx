@@ -7,6 +7,7 @@ import { useCity } from '@/lib/city';
 import { openAddress } from '@/lib/platform/openUrl';
 import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
+import { screenState } from '@/lib/queryState';
 import { numberOf } from '@/lib/records';
 import { CONTACTS, PRIVACY_URL } from '@/lib/settings';
 import { Panel } from '@/ui';
@@ -30,8 +31,9 @@ export function MoreScreen() {
   const loggedIn = useSignedIn();
   const { city } = useCity();
   const me = useMe();
-  // Dropped at once on logout, whatever the cache still holds.
-  const record = loggedIn ? me.data : undefined;
+  const state = screenState(me, { signedIn: loggedIn });
+  // Dropped at once on logout, whatever the cache still holds; a failed reload shows no old counters.
+  const record = state === 'ready' ? me.data : undefined;
   const counters = record?.counters;
   const [picking, setPicking] = useState(false);
   const open = (address: string) => void openAddress(address);
@@ -42,7 +44,7 @@ export function MoreScreen() {
         Ещё
       </Text>
       <AccountCard
-        loggedIn={loggedIn}
+        state={state}
         me={record}
         onPress={() => router.push(loggedIn ? '/profile' : '/auth/phone')}
       />

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useMyLikes } from '@/lib/queries/likes';
 import { useSignedIn } from '@/lib/queries/signedIn';
-import { EmptyState, SkeletonRows, SubScreen } from '@/ui';
+import { isFailed, screenState } from '@/lib/queryState';
+import { EmptyState, RetryState, SkeletonRows, SubScreen } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { screenPadding, spacing } from '@/ui/theme';
 
@@ -14,10 +15,11 @@ export function MyLikesScreen() {
   const router = useRouter();
   const signedIn = useSignedIn();
   const likes = useMyLikes();
+  const state = screenState(likes, { signedIn, isEmpty: (page) => page.items.length === 0 });
   const items = likes.data?.items ?? [];
 
   let body;
-  if (!signedIn) {
+  if (state === 'logged-out') {
     body = (
       <LoginGate
         emoji="🤍"
@@ -26,10 +28,17 @@ export function MyLikesScreen() {
         actionVariant="primary"
       />
     );
-  } else if (likes.isPending) {
+  } else if (state === 'loading') {
     body = <SkeletonRows count={4} height={64} />;
-  } else if (items.length === 0) {
-    // A failed load shows the same empty list: this screen has no error state of its own.
+  } else if (isFailed(state)) {
+    body = (
+      <RetryState
+        title="Не удалось загрузить лайки"
+        message="Проверьте интернет и попробуйте снова."
+        onRetry={() => void likes.refetch()}
+      />
+    );
+  } else if (state === 'empty') {
     body = (
       <EmptyState
         emoji="🤍"

@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { useMyPlans } from '@/lib/queries/plans';
+import { isFailed, screenState } from '@/lib/queryState';
 import { LoginGate } from '@/ui/LoginGate';
-import { Button, EmptyState, SkeletonRows, SubScreen } from '@/ui';
+import { Button, EmptyState, RetryState, SkeletonRows, SubScreen } from '@/ui';
 import { radius, screenPadding, spacing } from '@/ui/theme';
 
 import { PlanCard } from './PlanCard';
@@ -16,15 +17,24 @@ export function MyPlansScreen() {
   const signedIn = useSignedIn();
   const plans = useMyPlans();
   const create = () => router.push('/plans/new');
+  const state = screenState(plans, { signedIn, isEmpty: (list) => list.length === 0 });
 
   let body;
-  if (!signedIn) {
+  if (state === 'logged-out') {
     body = (
       <LoginGate emoji="🤝" message="Планы «идём вместе» доступны после входа по номеру телефона." />
     );
-  } else if (plans.isPending) {
+  } else if (state === 'loading') {
     body = <SkeletonRows count={3} height={92} borderRadius={radius.card} />;
-  } else if (!plans.data || plans.data.length === 0) {
+  } else if (isFailed(state)) {
+    body = (
+      <RetryState
+        title="Не удалось загрузить планы"
+        message="Проверьте интернет и попробуйте снова."
+        onRetry={() => void plans.refetch()}
+      />
+    );
+  } else if (state === 'empty' || !plans.data) {
     body = (
       <EmptyState
         emoji="🤝"

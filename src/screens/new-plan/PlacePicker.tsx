@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isFailed, type ScreenState } from '@/lib/queryState';
 import type { Place } from '@/lib/records';
-import { Skeleton } from '@/ui';
+import { Button, Skeleton } from '@/ui';
 import { colors, font, radius, spacing } from '@/ui/theme';
 
 import { CutField } from './CutField';
@@ -15,12 +16,14 @@ type Props = {
   chosen: ChosenPlace | undefined;
   onChoose: (place: ChosenPlace) => void;
   onClear: () => void;
-  loading: boolean;
+  /** The state of the search's answer. */
+  state: ScreenState;
+  onRetry: () => void;
   places: readonly Place[] | undefined;
 };
 
 /** The meeting place: a search among the city's places, or the one chosen. */
-export function PlacePicker({ text, onText, chosen, onChoose, onClear, loading, places }: Props) {
+export function PlacePicker({ text, onText, chosen, onChoose, onClear, state, onRetry, places }: Props) {
   return (
     <View style={fieldStyles.section}>
       <Text style={fieldStyles.label}>Место встречи</Text>
@@ -43,16 +46,24 @@ export function PlacePicker({ text, onText, chosen, onChoose, onClear, loading, 
             placeholder="Поиск места: бар, парк, салон…"
             autoCorrect={false}
           />
-          <Results text={text} loading={loading} places={places} onChoose={onChoose} />
+          <Results text={text} state={state} onRetry={onRetry} places={places} onChoose={onChoose} />
         </>
       )}
     </View>
   );
 }
 
-function Results({ text, loading, places, onChoose }: Pick<Props, 'text' | 'loading' | 'places' | 'onChoose'>) {
+function Results({ text, state, onRetry, places, onChoose }: Pick<Props, 'text' | 'state' | 'onRetry' | 'places' | 'onChoose'>) {
   if (!searchesPlaces(text)) return null;
-  if (loading) return <Skeleton height={44} borderRadius={radius.md} />;
+  if (state === 'loading') return <Skeleton height={44} borderRadius={radius.md} />;
+  if (isFailed(state)) {
+    return (
+      <View style={styles.results}>
+        <Text style={styles.nothing}>Не удалось найти места.</Text>
+        <Button title="Повторить" variant="outline" size="sm" onPress={onRetry} />
+      </View>
+    );
+  }
   const shown = (places ?? []).slice(0, PLACES_SHOWN);
   if (shown.length === 0) return <Text style={styles.nothing}>Ничего не нашлось — уточните запрос.</Text>;
   return (

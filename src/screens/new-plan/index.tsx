@@ -9,6 +9,7 @@ import { failureText } from '@/lib/failureText';
 import { todayMinsk } from '@/lib/minsk';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriends } from '@/lib/queries/friends';
+import { screenState } from '@/lib/queryState';
 import { useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
 import { LoginGate } from '@/ui/LoginGate';
 import { Button, SubScreen } from '@/ui';
@@ -116,7 +117,8 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
           chosen={form.place}
           onChoose={(place) => setForm((f) => choosePlace(f, place))}
           onClear={() => change({ place: undefined })}
-          loading={places.isFetching && !places.data}
+          state={screenState(places)}
+          onRetry={() => void places.refetch()}
           places={places.data}
         />
       )}

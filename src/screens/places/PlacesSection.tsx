@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { isFailed } from '@/lib/queryState';
 
 import { EmptyState, EventCardSkeleton, LikeButton, RetryState } from '@/ui';
 import { spacing } from '@/ui/theme';
@@ -29,7 +30,7 @@ export function PlacesSection({ list, inCityText, hasQuery, onResetSearch, onEve
         </View>
       ) : null}
       {status === 'loading' && list.probing ? <EventCardSkeleton /> : null}
-      {status === 'failed' ? (
+      {isFailed(status) ? (
         <RetryState
           title="Не удалось загрузить места"
           message="Проверьте интернет и попробуйте ещё раз."

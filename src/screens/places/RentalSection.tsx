@@ -2,7 +2,7 @@ import { Text, StyleSheet, View } from 'react-native';
 
 import { EventCardSkeleton } from '@/ui';
 import { colors, spacing, typography } from '@/ui/theme';
-import type { QueryStatus } from '@/lib/queryState';
+import { isFailed, type ScreenState } from '@/lib/queryState';
 import type { BookingOptions } from '@/lib/records';
 
 import { toRentalView } from './bookable';
@@ -11,12 +11,12 @@ import { SectionTitle } from './SectionTitle';
 
 type Props = {
   options: BookingOptions | null | undefined;
-  status: QueryStatus;
+  status: ScreenState;
   onOpen: () => void;
 };
 
 export function RentalSection({ options, status, onOpen }: Props) {
-  const view = status === 'failed' ? undefined : toRentalView(options);
+  const view = isFailed(status) ? undefined : toRentalView(options);
   return (
     <View style={styles.section}>
       <SectionTitle title="Аренда · Домики" icon="home-outline" />

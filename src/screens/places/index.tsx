@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { inCity, useCity } from '@/lib/city';
 import { RENTAL_PLACE, useRentalOptions } from '@/lib/queries/places';
-import { queryStatus } from '@/lib/queryState';
+import { screenState } from '@/lib/queryState';
 import { SearchBarPill, TabPage } from '@/ui';
 import { spacing } from '@/ui/theme';
 
@@ -28,7 +28,7 @@ export function ZapisScreen() {
       </View>
       <RentalSection
         options={rental.data}
-        status={queryStatus(rental)}
+        status={screenState(rental)}
         onOpen={() => router.push(bookingRoute(RENTAL_PLACE))}
       />
       <PlacesSection

@@ -10,9 +10,9 @@ import { usePlan } from '@/lib/queries/plans';
 import { listOf } from '@/lib/records';
 import { useBackCloses } from '@/lib/platform/backCloses';
 import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/lib/socialRecords';
-import { isUnanswered } from '@/lib/apiError';
+import { isFailed, screenState } from '@/lib/queryState';
 import { LoginGate } from '@/ui/LoginGate';
-import { EmptyState, LikeButton, RetryState, Skeleton, SubScreen } from '@/ui';
+import { EmptyState, LikeButton, RetryState, Skeleton, SkeletonRows, SubScreen } from '@/ui';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { ChipBox } from './ChipBox';
@@ -32,16 +32,17 @@ export type PlanDetailScreenProps = {
 export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
   const signedIn = useSignedIn();
   const plan = usePlan(id);
-  const view = plan.data;
+  const state = screenState(plan, { signedIn });
+  const view = state === 'ready' ? plan.data : undefined;
 
   let body;
-  if (!signedIn) {
+  if (state === 'logged-out') {
     body = (
       <Padded>
         <LoginGate emoji="🤝" message="Планы «идём вместе» доступны после входа по номеру телефона." />
       </Padded>
     );
-  } else if (id !== undefined && plan.isPending) {
+  } else if (state === 'loading') {
     body = (
       <Padded>
         <Skeleton width="70%" height={22} />
@@ -49,7 +50,7 @@ export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
         <Skeleton height={140} borderRadius={radius.card} />
       </Padded>
     );
-  } else if (id !== undefined && plan.isError && isUnanswered(plan.error)) {
+  } else if (state === 'unanswered') {
     // No answer, or the service's own fault, says nothing of the plan: it may well be there.
     body = (
       <Padded>
@@ -60,7 +61,7 @@ export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
         />
       </Padded>
     );
-  } else if (id === undefined || plan.isError || !view) {
+  } else if (!view) {
     body = (
       <Padded>
         <EmptyState emoji="🔒" title="План недоступен" message={unavailableMessage(plan.error)} />
@@ -74,7 +75,7 @@ export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
     <SubScreen
       title="План"
       fallback="/plans"
-      right={signedIn && view ? <LikeButton targetType="plan" targetId={view.plan.id} /> : undefined}
+      right={view ? <LikeButton targetType="plan" targetId={view.plan.id} /> : undefined}
     >
       {body}
     </SubScreen>
@@ -181,9 +182,27 @@ type InviteWindowProps = {
 /** Mounted only while open: the friends are read, and the choice kept, only then. */
 function InviteWindow({ memberIds, busy, onClose, onSubmit }: InviteWindowProps) {
   const friends = useFriends();
+  const state = screenState(friends);
+  let body;
+  if (state === 'loading') {
+    body = (
+      <Padded>
+        <SkeletonRows count={4} height={58} borderRadius={radius.md} />
+      </Padded>
+    );
+  } else if (isFailed(state)) {
+    // Not "all friends are in the plan": that is not known.
+    body = (
+      <Padded>
+        <RetryState title="Не удалось загрузить друзей" onRetry={() => void friends.refetch()} />
+      </Padded>
+    );
+  } else {
+    body = <InviteFriendsPanel friends={friends.data ?? []} memberIds={memberIds} busy={busy} onSubmit={onSubmit} />;
+  }
   return (
     <SubScreen title="Позвать друзей" onBack={onClose}>
-      <InviteFriendsPanel friends={friends.data ?? []} memberIds={memberIds} busy={busy} onSubmit={onSubmit} />
+      {body}
     </SubScreen>
   );
 }

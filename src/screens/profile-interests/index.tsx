@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/lib/platform/alert';
 import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
+import { isFailed, screenState } from '@/lib/queryState';
 import { listOf } from '@/lib/records';
-import { InterestsEditor, Skeleton, SubScreen, useBack } from '@/ui';
+import { InterestsEditor, RetryState, Skeleton, SubScreen, useBack } from '@/ui';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, i) => 80 + (i % 4) * 20);
@@ -12,7 +13,8 @@ const PLACEHOLDERS = Array.from({ length: 12 }, (_, i) => 80 + (i % 4) * 20);
 export function ProfileInterestsScreen() {
   const signedIn = useSignedIn();
   const me = useMe();
-  const record = signedIn ? me.data : undefined;
+  const state = screenState(me, { signedIn });
+  const record = state === 'ready' ? me.data : undefined;
   const back = useBack('/profile');
 
   const onDone = (saved: boolean) => {
@@ -26,8 +28,12 @@ export function ProfileInterestsScreen() {
 
   return (
     <SubScreen title="Интересы" onBack={back}>
-      {!signedIn ? (
+      {state === 'logged-out' ? (
         <Text style={styles.note}>Войдите, чтобы выбрать интересы.</Text>
+      ) : isFailed(state) || state === 'empty' ? (
+        <View style={styles.retry}>
+          <RetryState title="Не удалось загрузить интересы" onRetry={() => void me.refetch()} />
+        </View>
       ) : record ? (
         <InterestsEditor mode="edit" initial={listOf<string>(record.interests)} onDone={onDone} />
       ) : (
@@ -42,6 +48,7 @@ export function ProfileInterestsScreen() {
 }
 
 const styles = StyleSheet.create({
+  retry: { paddingHorizontal: screenPadding },
   note: { ...typography.body, color: colors.textSecondary, paddingHorizontal: screenPadding },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: screenPadding },
 });

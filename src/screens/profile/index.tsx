@@ -8,8 +8,9 @@ import { showAlert } from '@/lib/platform/alert';
 import { useMe } from '@/lib/queries/me';
 import { usePress } from '@/lib/queries/press';
 import { useSignedIn } from '@/lib/queries/signedIn';
+import { screenState } from '@/lib/queryState';
 import { listOf, numberOf } from '@/lib/records';
-import { Avatar, Button, Skeleton, SubScreen, TextField, useBack } from '@/ui';
+import { Avatar, Button, RetryState, Skeleton, SubScreen, TextField, useBack } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { SectionGroup, SectionRow } from '@/ui/SectionRow';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
@@ -24,7 +25,8 @@ export function ProfileScreen() {
   const signedIn = useSignedIn();
   const { cityAlias } = useCity();
   const me = useMe();
-  const record = signedIn ? me.data : undefined;
+  const state = screenState(me, { signedIn });
+  const record = state === 'ready' ? me.data : undefined;
   const edit = useProfileEdit(record);
   const leaving = usePress(['logout'], logout);
 
@@ -40,7 +42,7 @@ export function ProfileScreen() {
       },
     ]);
 
-  if (signedIn && !record && me.isPending && me.isFetching) {
+  if (state === 'loading') {
     return (
       <SubScreen title="Профиль" onBack={back}>
         <View style={styles.content}>
@@ -57,11 +59,25 @@ export function ProfileScreen() {
     );
   }
 
-  if (!record) {
+  if (state === 'logged-out') {
     return (
       <SubScreen title="Профиль" onBack={back}>
         <View style={styles.content}>
           <LoginGate emoji="👤" title="Вы не вошли" message="Войдите по номеру телефона, чтобы увидеть профиль." />
+        </View>
+      </SubScreen>
+    );
+  }
+
+  if (!record) {
+    return (
+      <SubScreen title="Профиль" onBack={back}>
+        <View style={styles.content}>
+          <RetryState
+            title="Не удалось загрузить профиль"
+            message="Проверьте интернет и попробуйте снова."
+            onRetry={() => void me.refetch()}
+          />
         </View>
       </SubScreen>
     );
@@ -94,7 +110,9 @@ export function ProfileScreen() {
                 {name || 'Без имени'}
               </Text>
             )}
-            <Text numberOfLines={1} style={styles.phone}>{`${record.user.phone} · ${record.user.city || cityAlias}`}</Text>
+            <Text numberOfLines={1} style={styles.phone}>
+              {[record.user.phone, record.user.city || cityAlias].filter(Boolean).join(' · ')}
+            </Text>
           </View>
           {edit.editing ? null : (
             <Pressable

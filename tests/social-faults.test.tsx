@@ -1,0 +1,127 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { TEST_USER_PHONE } from '../local-services/social/seed';
+import { fakeNetwork, reply, type SentRequest } from '@test/network';
+import { freshServices, loginAs, type InProcessServices } from '@test/services';
+
+// The app's own cache, caught to wait on; a failed read is retried at once, not after a second.
+const mockClients: QueryClient[] = [];
+jest.mock('@/lib/queryClient', () => {
+  const actual = jest.requireActual('@/lib/queryClient');
+  return {
+    createQueryClient: () => {
+      const client = actual.createQueryClient() as QueryClient;
+      const defaults = client.getDefaultOptions();
+      client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, retryDelay: 0 } });
+      mockClients.push(client);
+      return client;
+    },
+  };
+});
+
+type Shape = { list?: (items: unknown[]) => unknown[]; text?: (text: string) => unknown; leaf?: (leaf: unknown) => unknown };
+
+/** The value with its lists, texts and other leaves changed throughout. */
+function bendDeep(value: unknown, shape: Shape): unknown {
+  if (Array.isArray(value)) {
+    const items = value.map((item) => bendDeep(item, shape));
+    return shape.list ? shape.list(items) : items;
+  }
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, bendDeep(member, shape)]));
+  }
+  if (typeof value === 'string' && shape.text) return shape.text(value);
+  return shape.leaf && value !== null ? shape.leaf(value) : value;
+}
+
+/** How the app service's `data` is bent on its way to the app. */
+const BENDS: [string, (data: unknown) => unknown][] = [
+  ['data {}', () => ({})],
+  ['data a text', () => 'ok'],
+  ['null list items', (data) => bendDeep(data, { list: (items) => [null, ...items, null] })],
+  ['numbers for texts', (data) => bendDeep(data, { text: () => 42 })],
+  ['null leaves', (data) => bendDeep(data, { leaf: () => null })],
+];
+
+/** Each screen of the account, with a text of its own frame that stays whatever its data. */
+const SCREENS: [string, string][] = [
+  ['/more', 'Политика конфиденциальности'],
+  ['/profile', 'Профиль'],
+  ['/profile/likes', 'Мои лайки'],
+  ['/profile/interests', 'Интересы'],
+  ['/friends', 'Мои друзья'],
+  ['/friends/2', 'Друг'],
+  ['/activity', 'Лента друзей'],
+  ['/plans', 'Мои планы'],
+  ['/plans/1', 'План'],
+  ['/plans/new', 'Новый план'],
+  ['/invite/VESKJOIN2024', 'Приглашение'],
+];
+
+const TABLE = SCREENS.flatMap(([path, frame]) => BENDS.map(([bend, change]) => [path, bend, frame, change] as const));
+
+let services: InProcessServices;
+let errors: jest.SpyInstance;
+
+beforeEach(async () => {
+  services = await freshServices();
+  await loginAs(services, TEST_USER_PHONE);
+  mockClients.length = 0;
+  errors = jest.spyOn(console, 'error');
+});
+
+afterEach(() => {
+  errors.mockRestore();
+  jest.useRealTimers();
+  services.restore();
+});
+
+/**
+ * The router's render runs on fake timers, which the waits below move on: no read or write
+ * left, and the cache's batched news handed to the screen.
+ */
+async function settle(client: QueryClient): Promise<void> {
+  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+  });
+}
+
+const isSocialRead = (request: SentRequest) =>
+  request.method === 'GET' && request.address.pathname.startsWith('/api/app/');
+
+/** Every text drawn, one string per Text. */
+function drawnTexts(): string[] {
+  return screen.queryAllByText(/./).map((node) => {
+    const children = node.props.children as unknown;
+    return Array.isArray(children) ? children.join('') : String(children);
+  });
+}
+
+describe('a bent answer of the app service never blanks the app', () => {
+  it.each(TABLE)('%s with %s', async (path, _bend, frame, change) => {
+    const net = fakeNetwork(async (request, pass) => {
+      const answer = await pass();
+      if (!isSocialRead(request) || answer.status !== 200) return answer;
+      const body = (await answer.json()) as { data?: unknown };
+      return reply(200, { ...body, data: change(body.data) });
+    });
+
+    renderRouter('./src/routes', { initialUrl: path });
+    await waitFor(() => expect(screen).toHavePathname(path));
+    // The stored token is read first; only then do the account's reads start.
+    await waitFor(() => expect(net.sent.some(isSocialRead)).toBe(true));
+    const client = mockClients.at(-1)!;
+    await settle(client);
+    // A screen may ask for more once its first answer is drawn (the plan page asks for the profile).
+    await settle(client);
+
+    expect(screen.getAllByText(frame).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Что-то пошло не так')).toBeNull();
+    expect(screen.queryByText('Нужен вход')).toBeNull();
+    expect(drawnTexts().filter((text) => /\b(null|undefined|NaN)\b|\[object Object\]/.test(text))).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
