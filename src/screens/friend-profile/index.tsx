@@ -5,8 +5,9 @@ import { failureText } from '@/lib/failureText';
 import { friendPlace } from '@/lib/friendPlace';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
+import { useSignedIn } from '@/lib/queries/signedIn';
 import type { Int } from '@/lib/records';
-import { Avatar, Button, EmptyState, Skeleton, SubScreen, useBack, userDisplayName } from '@/ui';
+import { Avatar, Button, EmptyState, LoginGate, Skeleton, SubScreen, useBack, userDisplayName } from '@/ui';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 type Props = {
@@ -15,6 +16,7 @@ type Props = {
 };
 
 export function FriendProfileScreen({ userId }: Props) {
+  const signedIn = useSignedIn();
   const profile = useFriendProfile(userId);
   const remove = useRemoveFriend(userId);
   const { cities } = useCity();
@@ -35,7 +37,9 @@ export function FriendProfileScreen({ userId }: Props) {
     ]);
 
   let body;
-  if (profile.data === undefined && profile.isFetching) {
+  if (!signedIn) {
+    body = <LoginGate emoji="👥" message="Карточки друзей видны после входа по номеру телефона." />;
+  } else if (profile.data === undefined && profile.isFetching) {
     body = (
       <View style={styles.card}>
         <Skeleton width={88} height={88} borderRadius={44} />
