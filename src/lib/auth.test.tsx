@@ -175,6 +175,27 @@ describe('logout', () => {
   });
 });
 
+describe('a 401', () => {
+  it('has the reads that need no session asked again as a guest, and keeps the rest as it was', async () => {
+    await writeToken('tok-a');
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.token).toBe('tok-a'));
+    client.setQueryData(socialKeys.like('event', 3), { liked: true, count: 1 });
+    client.setQueryData(socialKeys.recommendations('minsk'), { items: [] });
+    client.setQueryData(socialKeys.me(), { user: { id: 1 } });
+
+    accounts.delete('tok-a');
+    await act(async () => {
+      await socialApi.getMe().catch(() => undefined);
+    });
+    await waitFor(() => expect(result.current.token).toBeNull());
+    expect(client.getQueryState(socialKeys.like('event', 3))?.isInvalidated).toBe(true);
+    expect(client.getQueryState(socialKeys.recommendations('minsk'))?.isInvalidated).toBe(true);
+    expect(client.getQueryState(socialKeys.me())?.isInvalidated).toBe(false);
+  });
+});
+
 describe('a 401 followed by another login', () => {
   it('never shows the previous account its data', async () => {
     await writeToken('tok-a');

@@ -105,7 +105,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let live = true;
     const unsubscribe = onTokenChange((next) => {
-      if (live) setToken(next);
+      if (!live) return;
+      setToken(next);
+      // A session ended by a 401: the reads that need no session were answered for the user,
+      // so they are asked again as a guest. The user's own queries stop by themselves.
+      if (next === null) {
+        void queryClient.invalidateQueries({ queryKey: socialKeys.allLikes() });
+        void queryClient.invalidateQueries({ queryKey: socialKeys.allRecommendations() });
+      }
     });
     readToken().finally(() => {
       if (!live) return;
@@ -116,7 +123,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       live = false;
       unsubscribe();
     };
-  }, []);
+  }, [queryClient]);
 
   const value = useMemo<AuthValue>(
     () => ({

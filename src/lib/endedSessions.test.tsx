@@ -91,7 +91,8 @@ describe('a logout the service never got', () => {
       'the next start',
       async (app) => {
         app.unmount();
-        mountApp();
+        const next = mountApp();
+        await waitFor(() => expect(next.result.current.hydrated).toBe(true));
       },
     ],
     ['coming to the foreground', async () => act(comeToForeground)],

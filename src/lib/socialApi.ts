@@ -295,9 +295,11 @@ export const socialKeys = {
   friendsPlans: () => ['social', 'plans-friends'] as const,
   plan: (id: Int) => ['social', 'plan', id] as const,
   planComments: (id: Int) => ['social', 'plan', id, 'comments'] as const,
+  allLikes: () => ['social', 'like'] as const,
   like: (targetType: LikeTargetType, targetId: Int) => ['social', 'like', targetType, targetId] as const,
   activity: () => ['social', 'activity'] as const,
   activityPage: (cursor: ActivityCursor) => ['social', 'activity', cursor] as const,
   invite: (code: string) => ['social', 'invite', code] as const,
+  allRecommendations: () => ['social', 'recommendations'] as const,
   recommendations: (city: string) => ['social', 'recommendations', city] as const,
 };
