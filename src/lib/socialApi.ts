@@ -48,7 +48,7 @@ export type SocialFetchOptions = {
 };
 
 /** What the service answers a call that needs a session and comes without one. */
-export const SIGNED_OUT_BODY = { error: { code: 'UNAUTHORIZED', message: 'Нужно войти по номеру телефона' } };
+const SIGNED_OUT_BODY = { error: { code: 'UNAUTHORIZED', message: 'Нужно войти по номеру телефона' } };
 
 /**
  * A call that needs a session, refused on the device because there is none: it is never sent,

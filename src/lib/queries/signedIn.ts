@@ -12,7 +12,7 @@ export function useSignedIn(): boolean {
 }
 
 /** The first member of the keys watched while logged out. */
-export const SIGNED_OUT = 'signed-out';
+const SIGNED_OUT = 'signed-out';
 
 /**
  * A query of the user's own data: it asks the service nothing while logged out, and starts
