@@ -318,12 +318,35 @@ describe('FriendProfileScreen', () => {
     expect(social()).toHaveLength(userId === 8 ? 1 : 0);
   });
 
-  it('logged out, the card asks to log in and nothing is asked', async () => {
+  it('logged out, shows the way in and asks nothing', async () => {
     await clearToken();
     const { client } = openCard(4);
     await settled(client);
     expect(screen.getByText('Нужен вход')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Войти по SMS' }));
+    expect(testRouter.push).toHaveBeenCalledWith('/auth/phone');
     expect(social()).toHaveLength(0);
+  });
+
+  it('falls back to the way in once the session ends, and its open dialog then sends nothing', async () => {
+    world.change = () => reply(401, { error: { code: 'UNAUTHORIZED', message: 'Нужно войти по номеру телефона' } });
+    const { client } = openCard(4);
+    fireEvent.press(await screen.findByRole('button', { name: 'Убрать из друзей' }));
+    const dialog = (alertMock.mock.lastCall?.[2] ?? []) as AlertButton[];
+    pressAlertButton('Убрать');
+    expect(await screen.findByText('Нужен вход')).toBeOnTheScreen();
+    expect(alertMock).toHaveBeenLastCalledWith('Ошибка', 'Нужно войти по номеру телефона');
+    // The ended session's card is still cached, and stays unseen.
+    expect(client.getQueryData(socialKeys.friendProfile(4))).toMatchObject({ id: 4 });
+    expect(screen.queryByText('Гость 4')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Убрать из друзей' })).toBeNull();
+
+    // A dialog opened before the session ended is pressed once more.
+    act(() => dialog.find((b) => b.text === 'Убрать')?.onPress?.());
+    await settled(client);
+    const removals = net.sent.filter((r) => r.method === 'DELETE');
+    expect(removals).toHaveLength(1);
+    expect(removals[0]?.headers.Authorization).toMatch(/^Bearer /);
   });
 
   it('shows the card, asks before removing, and goes back once the list is read again', async () => {

@@ -4,7 +4,6 @@ import type { ServiceContext } from '../context';
 import { ok } from '../envelope';
 import { jsonObject } from '../errors';
 import { checkCaptcha, spendCaptcha } from '../app/captcha';
-import { deviceOf } from '../app/requests';
 import { optionalTextOf, optionalUser, phoneOf, refuse, requireUser, type SocialEnv } from './http';
 import { addUser, randomToken, userByPhone, type SocialStore } from './store';
 
@@ -79,13 +78,11 @@ export function registerAuth(api: Hono<SocialEnv>, ctx: ServiceContext, s: Socia
     });
     const token = randomToken();
     ctx.sessions.set(token, user.id);
-    const device = deviceOf(c);
-    if (device !== undefined) s.devices.set(device, token);
     return ok(c, { token, user: { id: user.id, phone: user.phone, name: user.name, isNew } });
   });
 
   api.get('/auth/session', (c) => {
-    const id = optionalUser(ctx, s, c);
+    const id = optionalUser(ctx, c);
     const user = id === undefined ? undefined : s.users.get(id);
     return ok(c, {
       authenticated: !!user,
@@ -95,10 +92,7 @@ export function registerAuth(api: Hono<SocialEnv>, ctx: ServiceContext, s: Socia
 
   api.delete('/auth/session', requireUser(ctx), (c) => {
     const m = /^Bearer (.+)$/.exec(c.req.header('Authorization') ?? '');
-    if (m) {
-      ctx.sessions.delete(m[1]!);
-      for (const [device, token] of s.devices) if (token === m[1]) s.devices.delete(device);
-    }
+    if (m) ctx.sessions.delete(m[1]!);
     return c.body(null, 204);
   });
 }

@@ -1,9 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { deviceOf } from '../app/requests';
 import type { ServiceContext } from '../context';
 import { ServiceError } from '../errors';
-import type { SocialStore } from './store';
 
 export function refuse(status: ContentfulStatusCode, code: string, message: string): never {
   throw new ServiceError(status, code, message);
@@ -26,15 +24,11 @@ export function requireUser(ctx: ServiceContext): MiddlewareHandler<SocialEnv> {
 }
 
 /**
- * Who a guest call speaks for: the token's user when one comes, else the user whose session
- * is still live on the calling device (the app sends guest calls with the device id alone).
+ * Who a call that needs no session speaks for: the token's user, or nobody. The device id
+ * alone never stands for a user: anyone can send any device's id.
  */
-export function optionalUser(ctx: ServiceContext, s: SocialStore, c: Context): number | undefined {
-  const byToken = ctx.userOf(c.req.header('Authorization'));
-  if (byToken !== undefined) return byToken;
-  const device = deviceOf(c);
-  const token = device === undefined ? undefined : s.devices.get(device);
-  return token === undefined ? undefined : ctx.sessions.get(token);
+export function optionalUser(ctx: ServiceContext, c: Context): number | undefined {
+  return ctx.userOf(c.req.header('Authorization'));
 }
 
 /** The origin the caller reached this service at; pictures are served from the same place. */

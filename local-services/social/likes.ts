@@ -41,7 +41,7 @@ export function registerLikes(api: Hono<SocialEnv>, ctx: ServiceContext, s: Soci
   };
 
   api.get('/likes', (c) => {
-    const viewer = optionalUser(ctx, s, c);
+    const viewer = optionalUser(ctx, c);
     const t = target(c.req.query('targetType'), c.req.query('targetId'), 'reader');
     const liked = viewer !== undefined && (s.likes.get(likeKey(t.type, t.id))?.has(viewer) ?? false);
     return ok(c, { liked, count: likeCount(s, t.type, t.id) });
@@ -57,7 +57,7 @@ export function registerLikes(api: Hono<SocialEnv>, ctx: ServiceContext, s: Soci
   });
 
   api.get('/recommendations', (c) => {
-    const viewer = optionalUser(ctx, s, c);
+    const viewer = optionalUser(ctx, c);
     const raw = c.req.query('city');
     const city = raw === undefined || raw === '' ? undefined : aliasOf(raw, 'city');
     const limit = queryInt(c.req.query('limit'), 'limit', 10, 1, 50);

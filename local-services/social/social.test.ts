@@ -193,19 +193,32 @@ describe('tokens', () => {
     expect((await call('GET', '/auth/session')).body.data.authenticated).toBe(false);
   });
 
-  it('answers guest calls for the user whose session is live on the calling device', async () => {
+  it('never takes the device id of a live session for the user', async () => {
     const { call, login } = setup();
     const device = 'device-of-alexey-01';
     const alexey = await login(TEST_USER_PHONE, device);
     const like = '/likes?targetType=event&targetId=501';
-    expect((await call('GET', like, undefined, undefined, device)).body.data).toEqual({ liked: true, count: 4 });
-    expect((await call('GET', like, undefined, undefined, 'another-device-02')).body.data.liked).toBe(false);
-    expect((await call('GET', '/auth/session', undefined, undefined, device)).body.data.user).toMatchObject({ id: 1 });
-    const recs = (await call('GET', '/recommendations?city=minsk', undefined, undefined, device)).body.data.items;
-    expect(recs.some((r: { factors: { interest: boolean } }) => r.factors.interest)).toBe(true);
+    const byDevice = (method: string, path: string) => call(method, path, undefined, undefined, device);
 
+    expect((await byDevice('GET', '/auth/session')).body.data).toEqual({ authenticated: false, user: null });
+    expect((await byDevice('GET', like)).body.data).toEqual({ liked: false, count: 4 });
+    const recs = (await byDevice('GET', '/recommendations?city=minsk')).body.data.items;
+    expect(recs.some((r: { factors: { interest: boolean } }) => r.factors.interest)).toBe(false);
+    for (const [method, path] of [
+      ['GET', '/me'],
+      ['DELETE', '/friends/3'],
+      ['DELETE', '/auth/session'],
+    ] as const) {
+      expect((await byDevice(method, path)).status).toBe(401);
+    }
+
+    // The token answers for the user, on any device or none, until its session ends.
+    expect((await call('GET', '/auth/session', undefined, alexey)).body.data.user).toMatchObject({ id: 1 });
+    expect((await call('GET', like, undefined, alexey)).body.data.liked).toBe(true);
+    expect((await call('GET', '/friends/3/profile', undefined, alexey, device)).status).toBe(200);
     expect((await call('DELETE', '/auth/session', undefined, alexey)).status).toBe(204);
-    expect((await call('GET', like, undefined, undefined, device)).body.data.liked).toBe(false);
+    expect((await call('GET', '/auth/session', undefined, alexey)).body.data.authenticated).toBe(false);
+    expect((await call('GET', '/me', undefined, alexey)).status).toBe(401);
   });
 });
 

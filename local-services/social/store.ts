@@ -25,8 +25,6 @@ export type SocialStore = {
   likes: Map<string, Set<number>>;
   activity: ActivityRow[];
   otp: Map<string, OtpRow>;
-  /** Device identifier → the session token last made on that device: guest calls carry only the device. */
-  devices: Map<string, string>;
   /** Invite links made per "planId:userId", instants in ms, for the hourly limit. */
   linkLog: Map<string, number[]>;
   /** Recommendation weights seeded per core event id (how many friends are going, in the demo data). */
@@ -47,7 +45,6 @@ export function emptyStore(events: CoreEvent[], venues: Venue[]): SocialStore {
     likes: new Map(),
     activity: [],
     otp: new Map(),
-    devices: new Map(),
     linkLog: new Map(),
     recommendations: [],
     events,

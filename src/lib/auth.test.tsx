@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { queryKeys } from '@/lib/api';
 import { AuthProvider, useAuth } from '@/lib/auth';
 import { MY_BOOKINGS_KEY, type StoredBooking } from '@/lib/bookingStore';
+import { endedSessions, sendEndedSessions } from '@/lib/endedSessions';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 import { clearToken, getTokenSync, writeToken } from '@/lib/token';
 import { fakeNetwork, lostConnection, reply, type FakeNetwork, type SentRequest } from '@test/network';
@@ -48,6 +49,8 @@ const clients: QueryClient[] = [];
 
 afterEach(async () => {
   for (const client of clients.splice(0)) client.clear();
+  failing = new Set();
+  await sendEndedSessions();
   await clearToken();
   await AsyncStorage.clear();
 });
@@ -159,6 +162,8 @@ describe('logout', () => {
     await act(() => result.current.logout());
 
     expect(calls()[0]).toMatchObject({ method: 'DELETE', path: '/auth/session', auth: 'Bearer tok-a' });
+    // An end the service never got waits to be sent again.
+    expect(await endedSessions()).toEqual(down.size > 0 ? ['tok-a'] : []);
     expect(result.current.token).toBeNull();
     expect(getTokenSync()).toBeNull();
     expect(client.getQueryCache().findAll({ queryKey: ['social'] })).toHaveLength(0);
@@ -167,6 +172,27 @@ describe('logout', () => {
     expect(client.getQueryState(queryKeys.myBookings())?.isInvalidated).toBe(true);
     // The device keeps its own bookings.
     expect(client.getQueryData(queryKeys.myBookings())).toEqual([booking(1)]);
+  });
+});
+
+describe('a 401', () => {
+  it('has the reads that need no session asked again as a guest, and keeps the rest as it was', async () => {
+    await writeToken('tok-a');
+    const { client, wrapper } = setup();
+    const { result } = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(result.current.token).toBe('tok-a'));
+    client.setQueryData(socialKeys.like('event', 3), { liked: true, count: 1 });
+    client.setQueryData(socialKeys.recommendations('minsk'), { items: [] });
+    client.setQueryData(socialKeys.me(), { user: { id: 1 } });
+
+    accounts.delete('tok-a');
+    await act(async () => {
+      await socialApi.getMe().catch(() => undefined);
+    });
+    await waitFor(() => expect(result.current.token).toBeNull());
+    expect(client.getQueryState(socialKeys.like('event', 3))?.isInvalidated).toBe(true);
+    expect(client.getQueryState(socialKeys.recommendations('minsk'))?.isInvalidated).toBe(true);
+    expect(client.getQueryState(socialKeys.me())?.isInvalidated).toBe(false);
   });
 });
 

@@ -1,8 +1,10 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
 
 import { queryKeys } from '@/lib/api';
 import { loadMyBookings } from '@/lib/bookingStore';
+import { queueEndedSession, sendEndedSessions } from '@/lib/endedSessions';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 import type { LoginResult } from '@/lib/socialRecords';
 import { clearToken, getTokenSync, onTokenChange, readToken, writeToken } from '@/lib/token';
@@ -47,6 +49,8 @@ export async function completeLogin(
   // Before the new token is visible: a session that ended with a 401 leaves its
   // data cached, and no screen may render it under the new session.
   dropAccountData(queryClient);
+  // Sessions logged out of earlier end on the service before this one begins.
+  await sendEndedSessions();
   await writeToken(result.token);
   onToken?.(result.token);
   if (cityAlias) {
@@ -60,8 +64,14 @@ export async function completeLogin(
   void queryClient.invalidateQueries({ queryKey: socialKeys.all() });
 }
 
+/**
+ * The session is queued to be ended before anything else, so a failed or lost DELETE is sent
+ * again later (see `endedSessions`) rather than leaving the session live on the service.
+ */
 export async function logout(queryClient: QueryClient, onToken?: (token: null) => void): Promise<void> {
-  await socialApi.logout();
+  const token = await readToken();
+  if (token) await queueEndedSession(token);
+  await sendEndedSessions();
   await clearToken();
   onToken?.(null);
   dropAccountData(queryClient);
@@ -69,15 +79,40 @@ export async function logout(queryClient: QueryClient, onToken?: (token: null) =
   void queryClient.invalidateQueries({ queryKey: queryKeys.myBookings() });
 }
 
+/** Sends the queued session ends on start, on coming to the foreground and on going online. */
+function useEndedSessionsSender(): void {
+  useEffect(() => {
+    void sendEndedSessions();
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void sendEndedSessions();
+    });
+    const online = onlineManager.subscribe((isOnline) => {
+      if (isOnline) void sendEndedSessions();
+    });
+    return () => {
+      foreground.remove();
+      online();
+    };
+  }, []);
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [token, setToken] = useState<string | null>(null);
   const [hydrated, setHydrated] = useState(false);
+  useEndedSessionsSender();
 
   useEffect(() => {
     let live = true;
     const unsubscribe = onTokenChange((next) => {
-      if (live) setToken(next);
+      if (!live) return;
+      setToken(next);
+      // A session ended by a 401: the reads that need no session were answered for the user,
+      // so they are asked again as a guest. The user's own queries stop by themselves.
+      if (next === null) {
+        void queryClient.invalidateQueries({ queryKey: socialKeys.allLikes() });
+        void queryClient.invalidateQueries({ queryKey: socialKeys.allRecommendations() });
+      }
     });
     readToken().finally(() => {
       if (!live) return;
@@ -88,7 +123,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       live = false;
       unsubscribe();
     };
-  }, []);
+  }, [queryClient]);
 
   const value = useMemo<AuthValue>(
     () => ({

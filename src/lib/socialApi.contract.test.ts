@@ -35,22 +35,22 @@ function request(method: string, path: string): Request {
 }
 
 describe('socialApi against the local services', () => {
-  it('makes the guest calls without a session, and never sends the token with them', async () => {
+  it('makes the guest calls without a session, and with the token once there is one', async () => {
     const recs = await socialApi.getRecommendations('minsk');
     expect(recs.items.length).toBeGreaterThan(0);
     expect(recs.items[0]?.event).toMatchObject({ id: expect.any(Number), sourceId: expect.any(Number) });
     const eventId = recs.items[0]!.event.id;
     await expect(socialApi.getLike('event', eventId)).resolves.toMatchObject({ liked: false });
+    await expect(socialApi.getSession()).resolves.toEqual({ authenticated: false, user: null });
 
-    await login();
-    // The service knows the user by the device the login came from, not by a token.
+    const token = await login();
     await expect(socialApi.getSession()).resolves.toMatchObject({ authenticated: true });
     await socialApi.getRecommendations('minsk');
     await socialApi.getLike('event', eventId);
     const deviceId = await getDeviceId();
     for (const path of ['/auth/session', '/recommendations', '/likes']) {
       const r = request('GET', path);
-      expect(r.headers.get('Authorization')).toBeNull();
+      expect(r.headers.get('Authorization')).toBe(`Bearer ${token}`);
       expect(r.headers.get('X-Device-Id')).toBe(deviceId);
     }
   });
@@ -96,7 +96,7 @@ describe('socialApi against the local services', () => {
 
     const like = await socialApi.toggleLike('plan', planId);
     expect(like).toMatchObject({ liked: true, count: 1 });
-    // The read is a guest call, yet it answers for the user logged in on this device.
+    // The read needs no session, yet with the token it answers for the user.
     await expect(socialApi.getLike('plan', planId)).resolves.toEqual({ liked: true, count: 1 });
     expect((await socialApi.getMyLikes()).items).toContainEqual(
       expect.objectContaining({ targetType: 'plan', targetId: planId }),
@@ -164,7 +164,7 @@ describe('socialApi against the local services', () => {
   it('ends the session on the device when the service no longer knows the token', async () => {
     await login();
     // The service forgets the session; the device still holds the token.
-    await socialApi.logout();
+    await socialApi.endSession(getTokenSync()!);
     expect(getTokenSync()).not.toBeNull();
     const error = await socialApi.getMe().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);

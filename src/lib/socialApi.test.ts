@@ -3,7 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import { getDeviceId } from '@/lib/device';
 import { ApiError, EmptyAnswerError, VESK_BASE, isUnanswered } from '@/lib/http';
 import { belarusPhone as normalizeByPhone } from '@/lib/phone';
-import { socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
+import { failureText } from '@/lib/failureText';
+import { SignedOutError, socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
 import { clearToken, getTokenSync, writeToken } from '@/lib/token';
 import { deferred } from '@test/deferred';
 import { fakeNetwork, lostConnection, reply, type FakeNetwork } from '@test/network';
@@ -52,12 +53,13 @@ describe('socialFetch', () => {
 
   it('goes out with the device id alone when logged out, and yields nothing for 204', async () => {
     answerWith(204);
-    await expect(socialFetch('/friends/1', { method: 'DELETE' })).resolves.toBeUndefined();
+    await expect(socialFetch('/auth/session', { guest: true })).resolves.toBeUndefined();
     expect(last().headers).not.toHaveProperty('Authorization');
     expect(last().headers['X-Device-Id']).toEqual(expect.any(String));
   });
 
   it('fails with an ApiError carrying the full address', async () => {
+    await writeToken('tok-a');
     answerWith(404, { error: { code: 'NOT_FOUND', message: 'Нет такого плана' } });
     const error = await socialApi.getPlan(5).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
@@ -95,15 +97,35 @@ describe('a 401 answer', () => {
     expect(getTokenSync()).toBe('tok-new');
   });
 
-  it('to a call sent without a token does not end a session begun meanwhile', async () => {
-    const answer = deferred<Response>();
-    network.answer(() => answer.promise);
-    const early = socialApi.getFriends();
-    await waitForRequest();
-    await writeToken('tok-new');
-    answer.resolve(reply(401));
-    await expect(early).rejects.toBeInstanceOf(ApiError);
-    expect(getTokenSync()).toBe('tok-new');
+});
+
+describe('logged out', () => {
+  it.each([
+    ['getMe', () => socialApi.getMe()],
+    ['getFriendProfile', () => socialApi.getFriendProfile(3)],
+    ['removeFriend', () => socialApi.removeFriend(3)],
+    ['acceptFriendRequest', () => socialApi.acceptFriendRequest(5)],
+    ['toggleLike', () => socialApi.toggleLike('event', 3)],
+    ['joinPlan', () => socialApi.joinPlan(6)],
+    ['acceptInvite', () => socialApi.acceptInvite('VESKJOIN2024')],
+    ['putInterests', () => socialApi.putInterests(['kino'])],
+  ])('%s is refused on the device as a 401 and never sent', async (_, call) => {
+    const error = await call().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SignedOutError);
+    expect(error).toMatchObject({ status: 401, code: 'UNAUTHORIZED' });
+    expect(failureText(error, 'запасной текст')).toBe('Нужно войти по номеру телефона');
+    expect(network.sent).toHaveLength(0);
+  });
+
+  it('still sends the login and the calls that need no session', async () => {
+    await socialApi.sendOtp('+375291234567');
+    // The stub's empty answer carries no token, so the check itself fails once it is sent.
+    await expect(socialApi.verifyOtp('+375291234567', '1234')).rejects.toThrow();
+    await socialApi.getSession();
+    await socialApi.getLike('event', 1);
+    await socialApi.getRecommendations('minsk');
+    expect(network.sent).toHaveLength(5);
+    for (const call of network.sent) expect(call.headers).not.toHaveProperty('Authorization');
   });
 });
 
@@ -178,11 +200,11 @@ describe('socialApi requests', () => {
     await expect(call()).resolves.toBeUndefined();
   });
 
-  it('sends no token with the guest calls', async () => {
+  it('sends the token with the calls that need no session too: the service knows nobody by the device', async () => {
     await socialApi.getRecommendations('minsk');
     await socialApi.getLike('event', 1);
     await socialApi.getSession();
-    for (const call of network.sent) expect(call.headers).not.toHaveProperty('Authorization');
+    for (const call of network.sent) expect(call.headers.Authorization).toBe('Bearer tok-a');
   });
 
   it.each([
@@ -247,12 +269,16 @@ describe('socialApi requests', () => {
     await expect(call()).resolves.toEqual(expected);
   });
 
-  it('logout never fails', async () => {
-    network.answer(lostConnection);
-    await expect(socialApi.logout()).resolves.toBeUndefined();
-    answerWith(500);
-    await expect(socialApi.logout()).resolves.toBeUndefined();
+  it('endSession ends the session it is given, and a 401 to it leaves the current one alone', async () => {
+    await socialApi.endSession('tok-old');
     expect(last()).toMatchObject({ method: 'DELETE', url: `${VESK_BASE}/api/app/auth/session` });
+    expect(last().headers.Authorization).toBe('Bearer tok-old');
+
+    answerWith(401, { error: { code: 'UNAUTHORIZED' } });
+    await expect(socialApi.endSession('tok-old')).rejects.toMatchObject({ status: 401 });
+    expect(getTokenSync()).toBe('tok-a');
+    network.answer(lostConnection);
+    await expect(socialApi.endSession('tok-old')).rejects.toThrow();
   });
 });
 

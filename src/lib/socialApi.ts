@@ -54,9 +54,29 @@ export type SocialFetchOptions = {
   method?: string;
   body?: unknown;
   timeoutMs?: number;
-  /** No token is sent, and a 401 leaves the session alone. */
+  /**
+   * Needs no session: the call goes out with the token when there is one, without it when
+   * there is none, and a 401 leaves the session alone.
+   */
   guest?: boolean;
+  /** Speaks for this session rather than the current one; a 401 to it leaves the current one alone. */
+  asToken?: string;
 };
+
+/** What the service answers a call that needs a session and comes without one. */
+const SIGNED_OUT_BODY = { error: { code: 'UNAUTHORIZED', message: 'Нужно войти по номеру телефона' } };
+
+/**
+ * A call that needs a session, refused on the device because there is none: it is never sent,
+ * so nothing goes out under the device id alone. Reads as the service's own 401 would.
+ */
+export class SignedOutError extends ApiError {
+  constructor(url: string) {
+    super(401, url, SIGNED_OUT_BODY.error.code, SIGNED_OUT_BODY);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'SignedOutError';
+  }
+}
 
 function bearerOf(headers: Record<string, string>): string | undefined {
   const value = headers.Authorization;
@@ -65,25 +85,22 @@ function bearerOf(headers: Record<string, string>): string | undefined {
   return token === '' ? undefined : token;
 }
 
-/** Transport of the social API: device id on every call, the token unless `guest`. */
+/** Transport of the social API: device id on every call, the token whenever there is one. */
 export async function socialFetch<T = unknown>(
   path: string,
   options: SocialFetchOptions = {},
 ): Promise<Envelope<T> | undefined> {
-  const { method = 'GET', body, timeoutMs = SOCIAL_TIMEOUT_MS, guest = false } = options;
-  const headers: Record<string, string> = { 'X-Device-Id': await getDeviceId() };
-  let sentToken: string | undefined;
-  if (!guest) {
-    const auth = await authHeaders();
-    Object.assign(headers, auth);
-    sentToken = bearerOf(auth);
-  }
+  const { method = 'GET', body, timeoutMs = SOCIAL_TIMEOUT_MS, guest = false, asToken } = options;
   const url = `${VESK_BASE}/api/app${path}`;
+  const auth = asToken !== undefined && asToken !== '' ? { Authorization: `Bearer ${asToken}` } : await authHeaders();
+  const sentToken = bearerOf(auth);
+  if (!guest && sentToken === undefined) throw new SignedOutError(url);
+  const headers: Record<string, string> = { 'X-Device-Id': await getDeviceId(), ...auth };
   try {
     return (await exchange(url, { method, body, headers }, timeoutMs)) as Envelope<T> | undefined;
   } catch (error) {
     // A late 401 to a call sent before a new login must not end the newer session.
-    if (!guest && error instanceof ApiError && error.status === 401 && sentToken !== undefined) {
+    if (!guest && asToken === undefined && error instanceof ApiError && error.status === 401) {
       if (getTokenSync() === sentToken) void clearToken();
     }
     throw error;
@@ -137,13 +154,13 @@ export const socialApi = {
       body.captchaToken = captcha.token;
       body.captchaAnswer = captcha.answer.trim();
     }
-    return readOtpSent(await data('/auth/otp', { method: 'POST', body }));
+    return readOtpSent(await data('/auth/otp', { method: 'POST', body, guest: true }));
   },
 
   verifyOtp(phone: string, code: string, name?: string): Promise<LoginResult> {
     const body: VerifyOtpRequest = { phone, code };
     if (name !== undefined) body.name = name;
-    return needed('/auth/otp/verify', readLoginResult, { method: 'POST', body });
+    return needed('/auth/otp/verify', readLoginResult, { method: 'POST', body, guest: true });
   },
 
   async getSession(): Promise<Session> {
@@ -155,12 +172,9 @@ export const socialApi = {
     };
   },
 
-  async logout(): Promise<void> {
-    try {
-      await socialFetch('/auth/session', { method: 'DELETE' });
-    } catch {
-      // Logging out must end the session on the device even when the service is unreachable.
-    }
+  /** Ends the given session on the service (not necessarily the current one); fails as any call does. */
+  async endSession(token: string): Promise<void> {
+    return done('/auth/session', { method: 'DELETE', asToken: token });
   },
 
   getMe(): Promise<Me> {
@@ -324,9 +338,11 @@ export const socialKeys = {
   friendsPlans: () => ['social', 'plans-friends'] as const,
   plan: (id: Int) => ['social', 'plan', id] as const,
   planComments: (id: Int) => ['social', 'plan', id, 'comments'] as const,
+  allLikes: () => ['social', 'like'] as const,
   like: (targetType: LikeTargetType, targetId: Int) => ['social', 'like', targetType, targetId] as const,
   activity: () => ['social', 'activity'] as const,
   activityPage: (cursor: ActivityCursor) => ['social', 'activity', cursor] as const,
   invite: (code: string) => ['social', 'invite', code] as const,
+  allRecommendations: () => ['social', 'recommendations'] as const,
   recommendations: (city: string) => ['social', 'recommendations', city] as const,
 };

@@ -29,7 +29,7 @@ export function LikeButton({ targetType, targetId, compact = false, style }: Pro
 
   if (!targetId) return null;
 
-  // The guest read may say liked for this device; a logged-out user never sees it.
+  // A mark read under a session that has since ended may say liked; a logged-out user never sees it.
   const liked = loggedIn && (like.data?.liked ?? false);
   const count = like.data?.count ?? 0;
   const label = liked ? 'Убрать лайк' : 'Лайк';

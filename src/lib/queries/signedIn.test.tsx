@@ -44,14 +44,17 @@ describe('useSignedInQuery', () => {
     expect(fetchMe).toHaveBeenCalledTimes(1);
   });
 
-  it('stops asking when the session ends', async () => {
+  it('stops asking when the session ends, and hands out nothing of what it cached', async () => {
     await writeToken('tok-a');
     const { client } = renderProbe();
     await screen.findByText('прочитан профиль');
 
     await act(() => clearToken());
+    await screen.findByText('прочитан idle');
     await act(() => client.invalidateQueries());
     expect(fetchMe).toHaveBeenCalledTimes(1);
+    // The answer stays cached until a logout or the next login drops it.
+    expect(client.getQueryData(['social', 'probe'])).toBe('профиль');
   });
 
   it("keeps the caller's own enabled", async () => {

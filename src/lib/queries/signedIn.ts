@@ -11,9 +11,16 @@ export function useSignedIn(): boolean {
   return isSignedIn(useAuth().token);
 }
 
+/** The first member of the keys watched while logged out. */
+const SIGNED_OUT = 'signed-out';
+
 /**
  * A query of the user's own data: it asks the service nothing while logged out, and starts
  * once a token appears. The caller's own `enabled` still holds on top of that.
+ *
+ * Logged out, it watches a key of its own that never holds data: the answer of an ended
+ * session stays in the cache under the real key (only a logout drops it), and a disabled
+ * query would still hand it out.
  */
 export function useSignedInQuery<
   TQueryFnData = unknown,
@@ -22,5 +29,15 @@ export function useSignedInQuery<
   TQueryKey extends QueryKey = QueryKey,
 >(options: UseQueryOptions<TQueryFnData, TError, TData, TQueryKey>): UseQueryResult<TData, TError> {
   const signedIn = useSignedIn();
-  return useQuery({ ...options, enabled: signedIn ? (options.enabled ?? true) : false });
+  return useQuery(
+    signedIn
+      ? options
+      : {
+          ...options,
+          queryKey: [SIGNED_OUT, ...options.queryKey] as unknown as TQueryKey,
+          enabled: false,
+          initialData: undefined,
+          placeholderData: undefined,
+        },
+  );
 }

@@ -8,8 +8,7 @@ import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { screenState } from '@/lib/queryState';
 import type { Int } from '@/lib/records';
-import { Avatar, Button, EmptyState, RetryState, Skeleton, SubScreen, useBack, userDisplayName } from '@/ui';
-import { LoginGate } from '@/ui/LoginGate';
+import { Avatar, Button, EmptyState, LoginGate, RetryState, Skeleton, SubScreen, useBack, userDisplayName } from '@/ui';
 import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 type Props = {
@@ -41,7 +40,7 @@ export function FriendProfileScreen({ userId }: Props) {
 
   let body;
   if (state === 'logged-out') {
-    body = <LoginGate emoji="👥" message="Войдите по номеру телефона, чтобы видеть друзей." />;
+    body = <LoginGate emoji="👥" message="Карточки друзей видны после входа по номеру телефона." />;
   } else if (state === 'loading') {
     body = (
       <View style={styles.card}>

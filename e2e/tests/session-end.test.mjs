@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { ARTIFACTS, APP_URL, VESK, useApp } from '../harness.mjs';
+import { loginThroughUi } from '../login.mjs';
+
+// The demo user 1 is friends with Дмитрий Соколов, user 3 (local-services/social/seed.ts).
+const DEMO_PHONE = '+375291112233';
+const MARIA_PHONE = '+375297654321';
+/** The login and the reads that need no session; everything else goes out with one or not at all. */
+const NO_SESSION_NEEDED = new Set(
+  ['/auth/otp', '/auth/otp/verify', '/auth/session', '/likes', '/recommendations'].map((p) => `/api/app${p}`),
+);
+
+/** Whether the service still answers for this "Bearer …" header, asked past the app. */
+async function liveOnService(auth) {
+  const r = await fetch(`${VESK}/api/app/me`, { headers: { Authorization: auth } });
+  return r.status === 200;
+}
+
+describe('sessions', () => {
+  const app = useApp();
+
+  it('a friend card whose session ends turns into the way in, and no removal goes out without the session', async () => {
+    const page = await app.open('/friends');
+    /** Every call to the social API, with the session it carried. */
+    const social = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/app/') && r.method() !== 'OPTIONS') {
+        social.push({ method: r.method(), path: url.pathname, auth: r.headers().authorization });
+      }
+    });
+    await page.getByRole('button', { name: 'Войти по SMS', exact: true }).click();
+    await loginThroughUi(page, DEMO_PHONE);
+    await page.goto(`${APP_URL}/friends`);
+    await page.getByRole('button', { name: 'Мария Петрова' }).waitFor();
+    await page.getByRole('button', { name: 'Дмитрий Соколов' }).click();
+    await page.waitForURL((url) => url.pathname === '/friends/3');
+    await page.getByRole('heading', { name: 'Дмитрий Соколов' }).waitFor();
+    const card = social.findLast((c) => c.path === '/api/app/friends/3/profile');
+    assert.match(card?.auth ?? '', /^Bearer .+/);
+
+    // The session is revoked on the service; the device still holds its token.
+    const revoked = await fetch(`${VESK}/api/app/auth/session`, { method: 'DELETE', headers: { Authorization: card.auth } });
+    assert.equal(revoked.status, 204);
+
+    await page.getByRole('button', { name: 'Убрать из друзей', exact: true }).click();
+    const confirm = page.getByRole('alertdialog', { name: 'Убрать из друзей?' });
+    await confirm.getByRole('button', { name: 'Убрать', exact: true }).click();
+
+    // The service answers 401: the card gives way to the logged-out state at once.
+    const failed = page.getByRole('alertdialog', { name: 'Ошибка' });
+    await failed.getByText('Нужно войти по номеру телефона', { exact: true }).waitFor();
+    await failed.getByRole('button', { name: 'Понятно', exact: true }).click();
+    await page.getByText('Карточки друзей видны после входа по номеру телефона.', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Убрать из друзей', exact: true }).count(), 0);
+    assert.equal(await page.getByText('Дмитрий Соколов', { exact: true }).count(), 0);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'session-end-friend-card.png') });
+
+    // The friends list under the card is logged out as well, though its answer is still cached.
+    await page.getByRole('button', { name: 'Назад', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/friends');
+    await page.getByText('чтобы добавлять друзей', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Войти по SMS', exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Мария Петрова' }).count(), 0);
+
+    const removals = social.filter((c) => c.method === 'DELETE' && c.path === '/api/app/friends/3');
+    assert.deepEqual(removals, [{ method: 'DELETE', path: '/api/app/friends/3', auth: card.auth }]);
+    const tokenless = social.filter((c) => !c.auth && !NO_SESSION_NEEDED.has(c.path));
+    assert.deepEqual(tokenless, []);
+  });
+
+  it('a logout the service never got is kept sealed, and sent again on the next start', async () => {
+    const page = await app.open('/more');
+    let auth;
+    page.on('request', (r) => {
+      const header = r.headers().authorization;
+      if (header && new URL(r.url()).pathname.startsWith('/api/app/')) auth = header;
+    });
+    await page.getByText('Гость', { exact: true }).click();
+    await loginThroughUi(page, MARIA_PHONE);
+    await page.getByText('Мария Петрова', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await page.getByRole('button', { name: 'Редактировать профиль' }).waitFor();
+    assert.match(auth ?? '', /^Bearer .+/);
+
+    // The session's end is lost on its way: the service never hears of it.
+    const lose = (route) => (route.request().method() === 'DELETE' ? route.abort('internetdisconnected') : route.continue());
+    await page.route('**/api/app/auth/session', lose);
+    await page.getByRole('button', { name: 'Выйти из аккаунта', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Выйти', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/more');
+    await page.getByText('Гость', { exact: true }).waitFor();
+    assert.equal(await liveOnService(auth), true);
+
+    // What waits for the retry is sealed: the page's plain storage never holds the token.
+    const token = auth.slice('Bearer '.length);
+    const plain = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
+    assert.ok(plain.includes('vesk.ended-sessions.v1'), 'the queue is stored');
+    assert.ok(!plain.includes(token), 'the token is never stored in the clear');
+
+    await page.unroute('**/api/app/auth/session', lose);
+    const ended = page.waitForResponse(
+      (r) => r.request().method() === 'DELETE' && new URL(r.url()).pathname === '/api/app/auth/session',
+    );
+    await page.reload();
+    const answer = await ended;
+    assert.equal(answer.status(), 204);
+    assert.equal(answer.request().headers().authorization, auth);
+    assert.equal(await liveOnService(auth), false);
+    await page.getByText('Гость', { exact: true }).waitFor();
+  });
+});
