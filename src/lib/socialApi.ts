@@ -286,6 +286,7 @@ export const socialKeys = {
   activityPage: (cursor: ActivityCursor) => ['social', 'activity', cursor] as const,
   invite: (code: string) => ['social', 'invite', code] as const,
   recommendations: (city: string) => ['social', 'recommendations', city] as const,
+  meetingPlaces: (city: string, text: string) => ['social', 'meeting-places', city, text] as const,
 };
 
 /** "+375" and nine digits, or undefined when the text is not a Belarus number. */
