@@ -3,7 +3,10 @@ import { failureMessage } from '@/lib/failureMessage';
 
 export const CODE_DIGITS = 4;
 
-/** What the code field keeps of a change: its digits, the first four. */
+/**
+ * What the code field keeps of a change: its digits, then the first four. The field has no length
+ * limit of its own: one would cut a pasted "13 72" or "Код: 1372" before the digits are taken.
+ */
 export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_DIGITS);
 }

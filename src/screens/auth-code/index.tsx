@@ -38,7 +38,6 @@ export function AuthCodeScreen({ phone, cooldown, invite }: Props) {
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
-        maxLength={CODE_DIGITS}
         autoFocus
         aria-label="Код из SMS"
         invalid={!!form.message}
