@@ -46,3 +46,8 @@ export function afterLogin(invite: string | undefined, isNew: boolean | null | u
   if (isNew === true) return { kind: 'onboarding' };
   return { kind: 'more' };
 }
+
+/** The phone screen this one belongs to, carrying the invitation when there is one. */
+export function phoneScreen(invite: string | undefined) {
+  return invite !== undefined ? ({ pathname: '/auth/phone', params: { invite } } as const) : '/auth/phone';
+}

@@ -5,7 +5,7 @@ import { DEFAULT_OTP_COOLDOWN_SEC } from '@/lib/socialRecords';
 import { Button, FormScreen, TextField } from '@/ui';
 import { colors, font, radius, typography } from '@/ui/theme';
 
-import { CODE_DIGITS, countdownText } from './codeRules';
+import { CODE_DIGITS, countdownText, phoneScreen } from './codeRules';
 import { useCodeCheck } from './useCodeCheck';
 
 const CODE_SPACING = 12;
@@ -25,8 +25,9 @@ export function AuthCodeScreen({ phone, cooldown, invite }: Props) {
   return (
     <FormScreen
       title="Код из SMS"
-      // Opened by an address there may be nothing below; the phone screen stands in.
-      onBack={() => (router.canGoBack() ? router.back() : router.replace('/auth/phone'))}
+      // Back is always the phone screen: the one below when there is one (it keeps the typed number),
+      // else it takes this one's place. Opened by an address, the stack below holds the tabs, not it.
+      onBack={() => router.dismissTo(phoneScreen(invite))}
       heading="Введите код"
       lead={`Отправили на ${phone || 'ваш номер'}. Код действует 10 минут.`}
     >
