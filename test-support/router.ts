@@ -9,6 +9,7 @@ export const testRouter = {
   navigate: jest.fn(),
   back: jest.fn(),
   dismissAll: jest.fn(),
+  dismissTo: jest.fn(),
   canDismiss: jest.fn(() => true),
   setParams: jest.fn(),
   canGoBack: jest.fn(() => true),

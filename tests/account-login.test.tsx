@@ -198,6 +198,28 @@ describe('code screen', () => {
     await settled(client);
   });
 
+  // A phone's and a browser's field cut a paste to its maxLength before the screen sees the text.
+  const paste = (text: string) => {
+    const limit: number | undefined = codeField().props.maxLength;
+    fireEvent.changeText(codeField(), limit === undefined ? text : text.slice(0, limit));
+  };
+
+  it.each([
+    ['the digits alone', (code: string) => code],
+    ['two pairs', (code: string) => `${code.slice(0, 2)} ${code.slice(2)}`],
+    ['a dash inside', (code: string) => `${code.slice(0, 2)}-${code.slice(2)}`],
+    ['a label before', (code: string) => `Код: ${code}`],
+    ['the whole SMS', (code: string) => `VESK, код входа ${code}`],
+  ])('a pasted code with %s shows its four digits and starts the check', async (_, pasted) => {
+    const code = await sentCode(TEST_USER_PHONE);
+    const { client } = renderScreen(() => <AuthCodeScreen phone={TEST_USER_PHONE} />);
+    paste(pasted(code));
+    expect(codeField().props.value).toBe(code);
+    await waitFor(() => expect(testRouter.replace).toHaveBeenCalledWith('/(tabs)/more'));
+    expect(await verifyRequests()[0]?.json()).toEqual({ phone: TEST_USER_PHONE, code });
+    await settled(client);
+  });
+
   it('clears a wrong code and shows the service message; four new digits check again at once', async () => {
     const code = await sentCode(TEST_USER_PHONE);
     const { client } = renderScreen(() => <AuthCodeScreen phone={TEST_USER_PHONE} />);

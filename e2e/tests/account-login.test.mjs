@@ -92,6 +92,28 @@ describe('phone login', () => {
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-login-too-many-digits.png') });
   });
 
+  it('opened by its address, the code screen goes back to the phone screen with the invitation; a pasted "Код: NNNN" logs in', async () => {
+    const page = await app.open('/auth/phone?invite=VESKJOIN2024');
+    await page.getByPlaceholder('29 123 45 67').fill('441230000');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'Получить код', exact: true }).click();
+    await page.getByText('Введите код', { exact: true }).waitFor();
+    const codeUrl = page.url();
+
+    await page.reload();
+    await page.getByText('Введите код', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.waitForURL((url) => url.pathname === '/auth/phone' && url.searchParams.get('invite') === 'VESKJOIN2024');
+    await page.getByText('Номер телефона', { exact: true }).waitFor();
+
+    await page.goto(codeUrl);
+    const field = page.getByPlaceholder('••••');
+    await field.focus();
+    // Inserted as a paste is: a length limit on the field would cut it to "Код:" first.
+    await page.keyboard.insertText(`Код: ${await smsCode('+375441230000')}`);
+    await page.waitForURL((url) => url.pathname === '/invite/VESKJOIN2024');
+  });
+
   it('the space bar ticks the consent and Enter in the phone field sends; a wrong code keeps a red frame while the field has focus', async () => {
     const page = await app.open('/auth/phone');
     const phone = page.getByPlaceholder('29 123 45 67');

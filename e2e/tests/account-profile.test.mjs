@@ -16,6 +16,20 @@ describe('account', () => {
     await page.getByText('Что вам интересно?', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'кино', exact: true }).click();
     await page.getByText('Выбрано: 1', { exact: true }).waitFor();
+
+    // On a short screen the list's last line, scrolled to the end, clears the bar lying over it.
+    await page.setViewportSize({ width: 390, height: 420 });
+    const list = page.getByTestId('interests-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="interests-list"]');
+      return el != null && Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) <= 1;
+    });
+    const count = await page.getByText('Выбрано: 1', { exact: true }).boundingBox();
+    const bar = await page.getByTestId('interests-bar').boundingBox();
+    assert.ok(count.y + count.height <= bar.y, `"Выбрано: 1" ends at ${count.y + count.height}, the bar starts at ${bar.y}`);
+    await page.setViewportSize({ width: 390, height: 844 });
+
     await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/more');
     await page.getByText('+375291239901', { exact: true }).waitFor();

@@ -35,13 +35,12 @@ describe('offline reading and the installable web app', () => {
     const eventUrl = page.url();
     const heading = await page.getByRole('heading').first().innerText();
     await controlled(page);
-    // The kept cache is written once a second at most: wait until it holds the opened event's page.
+    // The kept cache is written once a second at most: wait for the write that holds the event page.
     const alias = decodeURIComponent(new URL(eventUrl).pathname.split('/').pop());
     await page.waitForFunction(
       (alias) => {
-        const kept = localStorage.getItem('vesk.query-cache.v1');
-        const queries = kept ? JSON.parse(kept).clientState?.queries ?? [] : [];
-        return queries.some((q) => q.queryKey[0] === 'event' && q.queryKey[1] === alias);
+        const key = Object.keys(localStorage).find((k) => k.includes('vesk.query-cache'));
+        return (key ? localStorage.getItem(key) : '').includes(JSON.stringify(['event', alias]));
       },
       alias,
       { timeout: 10000 },
@@ -68,6 +67,30 @@ describe('offline reading and the installable web app', () => {
     } finally {
       await app.startServices();
     }
+    await page.context().close();
+  });
+
+  it('a search is never written to the device, though the lists read after it are', async () => {
+    const typed = 'ул. Ленина 5 кв 12 Алексей';
+    const page = await app.open('/events');
+    const search = page.getByPlaceholder('Событие, место, ключевое слово…');
+    await search.fill(typed);
+    await search.press('Enter');
+    await page.getByText(`Поиск: «${typed}» · найдено`).waitFor();
+    await search.fill('');
+    await search.press('Enter');
+    await page.getByRole('button', { name: 'Кино', exact: true }).click();
+    // The write that holds the cinema list, made after the search was answered.
+    const kept = await page.waitForFunction(
+      () => {
+        const key = Object.keys(localStorage).find((k) => k.includes('vesk.query-cache'));
+        const text = key ? localStorage.getItem(key) : null;
+        return text?.includes('"events","minsk","kino","",""') ? text : null;
+      },
+      null,
+      { timeout: 10000 },
+    );
+    assert.ok(!(await kept.jsonValue()).includes(typed), 'the typed search is not kept');
     await page.context().close();
   });
 

@@ -153,6 +153,7 @@ describe('logout', () => {
     failing = down;
     const { client, wrapper } = setup();
     client.setQueryData(socialKeys.me(), { user: { id: 1 } });
+    client.setQueryData(socialKeys.meetingPlaces('minsk', 'ул. Ленина 5'), []);
     client.setQueryData(['going', 7], { going: true });
     client.setQueryData(queryKeys.serverBookings(), [booking(1)]);
     client.setQueryData(queryKeys.myBookings(), [booking(1)]);

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { api, cityDtoToCity, queryKeys } from '@/lib/api';
 import { kvGet, kvSet } from '@/lib/platform/keyValue';
+import { keptOnDevice } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { City, CityDto } from '@/lib/records';
 
@@ -29,6 +30,7 @@ export const citiesQueryOptions = () =>
     queryFn: () => api.getCities(),
     staleTime: STALE.cities,
     retry: 1,
+    ...keptOnDevice,
   });
 
 /** The built-in city with that alias, else Минск. */

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
+import type { QueryMeta } from '@tanstack/react-query';
 import type { PersistedClient, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+
+import { isKept, KEPT_MAX_AGE_MS } from '@/lib/queries/kept';
 
 /** Where the catalogue part of the query cache is kept between starts. */
 export const PERSISTED_CACHE_KEY = 'vesk.query-cache.v1';
 
 /** Nothing older than a day is shown from the device: a city guide's listings change daily. */
-export const PERSIST_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+export const PERSIST_MAX_AGE_MS = KEPT_MAX_AGE_MS;
 
 /**
  * The kept cache's size limit, as serialized text. The feed's lists, a dozen event lists and a few
@@ -17,24 +19,15 @@ export const PERSIST_MAX_AGE_MS = 24 * 60 * 60 * 1000;
  */
 export const PERSIST_MAX_CHARS = 400_000;
 
+type Answer = { state: { status: string; dataUpdatedAt: number }; meta?: QueryMeta };
+
 /**
- * The catalogue: what a person may read again offline. Account data (everything under "social",
- * going marks, bookings) and what changes by the minute (booking options, availability, captcha)
- * are never written to the device.
+ * The one rule for writing and for reading back: a successful answer of a query that opted in
+ * (`keptOnDevice`), younger than the maximum age by its own time. Everything else (the account,
+ * searches, booking options, availability, captcha) stays in memory.
  */
-const KEPT_ROOTS: ReadonlySet<unknown> = new Set(['cities', 'event-types', 'events', 'event', 'places']);
-
-export function isPersistedKey(key: QueryKey): boolean {
-  return KEPT_ROOTS.has(key[0]);
-}
-
-/** A successful catalogue answer younger than the maximum age. */
-export function shouldPersistQuery(query: Query, now = Date.now()): boolean {
-  return (
-    query.state.status === 'success' &&
-    isPersistedKey(query.queryKey) &&
-    now - query.state.dataUpdatedAt < PERSIST_MAX_AGE_MS
-  );
+export function isKeptAnswer(answer: Answer, now = Date.now()): boolean {
+  return answer.state.status === 'success' && isKept(answer.meta) && now - answer.state.dataUpdatedAt < PERSIST_MAX_AGE_MS;
 }
 
 /** The cache version: a new app version drops what an older one kept, whose records may differ. */
@@ -59,24 +52,29 @@ export function serializeWithinLimit(client: PersistedClient, maxChars = PERSIST
   return JSON.stringify({ ...client, clientState: { ...client.clientState, queries: kept } });
 }
 
+/**
+ * What of a read-back cache may be shown: the cache's own time is checked by the restore, but one
+ * write a minute ago can still carry an answer from yesterday, and an older build may have kept
+ * queries that never opted in. Each answer is checked on its own; the rest is dropped unseen.
+ */
+export function keptOnRestore(client: PersistedClient, now = Date.now()): PersistedClient {
+  const queries = client.clientState.queries.filter((query) => isKeptAnswer(query, now));
+  return { ...client, clientState: { ...client.clientState, queries } };
+}
+
 export const cachePersister = createAsyncStoragePersister({
   storage: AsyncStorage,
   key: PERSISTED_CACHE_KEY,
   throttleTime: 1000,
   serialize: (client) => serializeWithinLimit(client),
+  deserialize: (text) => keptOnRestore(JSON.parse(text) as PersistedClient),
 });
 
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   persister: cachePersister,
   maxAge: PERSIST_MAX_AGE_MS,
   buster: PERSIST_BUSTER,
-  dehydrateOptions: { shouldDehydrateQuery: (query) => shouldPersistQuery(query) },
+  dehydrateOptions: { shouldDehydrateQuery: (query) => isKeptAnswer(query) },
+  // A restored answer no screen has asked for yet would otherwise go after five minutes unused.
+  hydrateOptions: { defaultOptions: { queries: { gcTime: PERSIST_MAX_AGE_MS } } },
 };
-
-/**
- * Kept answers must outlive the default five minutes of an unused query, or an event page read
- * this morning would be gone from memory, and so from the device, before the user is offline.
- */
-export function keepCatalogueInMemory(client: QueryClient): void {
-  for (const root of KEPT_ROOTS) client.setQueryDefaults([root], { gcTime: PERSIST_MAX_AGE_MS });
-}

@@ -345,4 +345,5 @@ export const socialKeys = {
   invite: (code: string) => ['social', 'invite', code] as const,
   allRecommendations: () => ['social', 'recommendations'] as const,
   recommendations: (city: string) => ['social', 'recommendations', city] as const,
+  meetingPlaces: (city: string, text: string) => ['social', 'meeting-places', city, text] as const,
 };

@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { citiesQueryOptions, DEFAULT_CITY } from '@/lib/city';
-import { keepCatalogueInMemory } from '@/lib/persistedCache';
 import { createQueryClient } from '@/lib/queryClient';
 import { todayMinsk } from '@/lib/minsk';
 import { primaryEventsQuery, todayEventsQuery, topPlacesQuery } from '@/lib/queries/feed';
@@ -19,10 +18,9 @@ export function prefetchFeed(client: QueryClient): void {
   void client.prefetchQuery(citiesQueryOptions());
 }
 
-/** The app's query cache, set up for the kept catalogue, with the feed already asked for. */
+/** The app's query cache with the feed already asked for. */
 export function startQueryClient(): QueryClient {
   const client = createQueryClient();
-  keepCatalogueInMemory(client);
   prefetchFeed(client);
   return client;
 }

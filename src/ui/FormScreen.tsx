@@ -8,18 +8,24 @@ import { colors, screenPadding, spacing, typography } from './theme';
 type Props = {
   /** The header's title. */
   title: string;
-  /** Where "Назад" leads when there is nothing to go back to. */
-  fallback: Href;
   heading: string;
   /** The text under the heading. */
   lead: string;
   children: ReactNode;
-};
+} & (
+  | {
+      /** Where "Назад" leads when there is nothing to go back to. */
+      fallback: Href;
+      onBack?: undefined;
+    }
+  | { onBack: () => void; fallback?: undefined }
+);
 
 /** A pushed screen of one short form: header, heading, a line of explanation, then the fields. */
-export function FormScreen({ title, fallback, heading, lead, children }: Props) {
+export function FormScreen({ title, fallback, onBack, heading, lead, children }: Props) {
+  const back = onBack ? { onBack } : { fallback: fallback as Href };
   return (
-    <SubScreen title={title} fallback={fallback}>
+    <SubScreen title={title} {...back}>
       {/* A tap on a button must not be spent on closing the keyboard. */}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text role="heading" style={styles.heading}>

@@ -1,5 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api } from '@/lib/api';
 import { useCity } from '@/lib/city';
 import { toggleAlias } from '@/lib/queries/interests';
@@ -26,14 +28,20 @@ const TYPES = [
 
 const clients: QueryClient[] = [];
 
-function setup(props: { mode?: 'onboarding' | 'edit'; initial?: string[] } = {}) {
+function setup(props: { mode?: 'onboarding' | 'edit'; initial?: string[]; insetBottom?: number } = {}) {
   const client = testQueryClient();
   clients.push(client);
   const onDone = jest.fn();
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 600 },
+    insets: { top: 0, left: 0, right: 0, bottom: props.insetBottom ?? 0 },
+  };
   render(
-    <QueryClientProvider client={client}>
-      <InterestsEditor mode={props.mode ?? 'edit'} initial={props.initial ?? []} onDone={onDone} />
-    </QueryClientProvider>,
+    <SafeAreaProvider initialMetrics={metrics}>
+      <QueryClientProvider client={client}>
+        <InterestsEditor mode={props.mode ?? 'edit'} initial={props.initial ?? []} onDone={onDone} />
+      </QueryClientProvider>
+    </SafeAreaProvider>,
   );
   return { onDone };
 }
@@ -150,5 +158,28 @@ describe('InterestsEditor', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('кино')).toBeTruthy();
     expect(getEventTypes).toHaveBeenCalled();
+  });
+});
+
+describe('the room under the list', () => {
+  const listEnd = () => StyleSheet.flatten(screen.getByTestId('interests-list').props.contentContainerStyle).paddingBottom;
+  const barBottom = () => StyleSheet.flatten(screen.getByTestId('interests-bar').props.style).paddingBottom;
+
+  // The bar lies over the list's end; "Выбрано: N", the last line, must clear it on a short screen.
+  it.each([
+    ['no inset, before the bar is laid out', 0, undefined, 81 + 16],
+    ['a 34 inset, before the bar is laid out', 34, undefined, 81 + 34 + 16],
+    ['no inset, the bar as laid out', 0, 81, 81 + 16],
+    ['a 34 inset, the bar as laid out', 34, 115, 115 + 16],
+    ['large text, two lines on the buttons', 34, 160, 160 + 16],
+  ])('%s', async (_, insetBottom, laidOut, room) => {
+    setup({ mode: 'onboarding', initial: ['art', 'cinema'], insetBottom });
+    await screen.findByText('кино');
+    expect(barBottom()).toBe(16 + insetBottom);
+    if (laidOut !== undefined) {
+      fireEvent(screen.getByTestId('interests-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: laidOut } } });
+    }
+    expect(listEnd()).toBe(room);
+    expect(screen.getByText('Выбрано: 2')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useCity } from '@/lib/city';
 import { useEventTypes } from '@/lib/queries/events';
 import { toggleAlias, useSaveInterests } from '@/lib/queries/interests';
@@ -28,9 +30,24 @@ type Props = {
 
 const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => 90 + 24 * (i % 3));
 
+const BAR_PADDING = 16;
+/** The bar with one large button and its border, until its first layout says otherwise. */
+const BAR_ESTIMATE = 81;
+
+/**
+ * The room the list leaves at its end so its last line clears the bar: the bar's measured height
+ * (its buttons grow with the text size; it sits above the safe-area bottom, which it pads), else
+ * the estimate and that inset, plus the list's own margin.
+ */
+function listEndRoom(barHeight: number | undefined, insetBottom: number): number {
+  return (barHeight ?? BAR_ESTIMATE + insetBottom) + screenPadding;
+}
+
 /** Full-screen choice of the event types a user is interested in. */
 export function InterestsEditor({ mode, initial, onDone }: Props) {
   const { cityAlias } = useCity();
+  const insets = useSafeAreaInsets();
+  const [barHeight, setBarHeight] = useState<number | undefined>(undefined);
   const types = useEventTypes(cityAlias);
   const save = useSaveInterests();
   // Later changes of `initial` must not reset what the user has picked.
@@ -49,7 +66,10 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
 
   return (
     <View style={styles.root}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="interests-list"
+        contentContainerStyle={[styles.content, { paddingBottom: listEndRoom(barHeight, insets.bottom) }]}
+      >
         <Text role="heading" style={styles.heading}>
           Что вам интересно?
         </Text>
@@ -84,7 +104,11 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
         )}
         {selected.length > 0 ? <Text style={styles.count}>{`Выбрано: ${selected.length}`}</Text> : null}
       </ScrollView>
-      <View style={styles.bar}>
+      <View
+        testID="interests-bar"
+        style={[styles.bar, { paddingBottom: BAR_PADDING + insets.bottom }]}
+        onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+      >
         {mode === 'onboarding' ? (
           <Button title="Пропустить" variant="ghost" size="lg" disabled={saving} onPress={() => onDone(false)} />
         ) : null}
@@ -103,7 +127,7 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: screenPadding, paddingBottom: 64, gap: 16 },
+  content: { padding: screenPadding, gap: 16 },
   heading: { fontFamily: font.extraBold, fontSize: 22, lineHeight: 26, letterSpacing: -0.6, color: colors.text },
   lead: { fontFamily: font.regular, fontSize: 14, lineHeight: 20, color: colors.textSecondary },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
@@ -115,7 +139,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     gap: 12,
-    padding: 16,
+    padding: BAR_PADDING,
     backgroundColor: colors.panel,
     borderTopWidth: 1,
     borderColor: colors.line,

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
 import { getCoreEventId } from '@/lib/coreEventIds';
+import { keptOnDevice } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { Event } from '@/lib/records';
 
@@ -13,6 +14,7 @@ export function useEvent(alias: string) {
     queryFn: async () => (await api.getEvent(alias)) ?? null,
     staleTime: STALE.event,
     retry: 1,
+    ...keptOnDevice,
   });
 }
 

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api, queryKeys, type EventFilter, type EventPage } from '@/lib/api';
+import { keptOnDevice, keptUnlessSearch } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { EventType } from '@/lib/records';
 
@@ -13,10 +14,11 @@ export function useEventTypes(cityAlias: string) {
     queryFn: () => api.getEventTypes(cityAlias),
     staleTime: STALE.eventTypes,
     retry: 1,
+    ...keptOnDevice,
   });
 }
 
-/** One page of the city's events for a type and a search text; there is no further page. */
+/** One page of the city's events for a type and a search text; there is no further page. A search is never kept. */
 export function useEvents(cityAlias: string, filter: Pick<EventFilter, 'type' | 'q'>) {
   return useQuery<EventPage>({
     queryKey: queryKeys.events(cityAlias, filter),
@@ -28,5 +30,6 @@ export function useEvents(cityAlias: string, filter: Pick<EventFilter, 'type' | 
     },
     staleTime: STALE.events,
     retry: 1,
+    ...keptUnlessSearch(filter.q),
   });
 }

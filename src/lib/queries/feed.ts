@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
+import { keptOnDevice } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { WallDate } from '@/lib/records';
 
@@ -13,6 +14,7 @@ export const todayEventsQuery = (city: string, date: WallDate) =>
     queryKey: queryKeys.events(city, { date }),
     queryFn: () => api.getEvents({ city, date, limit: FEED_LIMIT }),
     staleTime: STALE.events,
+    ...keptOnDevice,
   });
 
 export const primaryEventsQuery = (city: string) =>
@@ -20,6 +22,7 @@ export const primaryEventsQuery = (city: string) =>
     queryKey: queryKeys.events(city, { primary: true }),
     queryFn: () => api.getEvents({ city, primary: true, limit: FEED_LIMIT }),
     staleTime: STALE.events,
+    ...keptOnDevice,
   });
 
 export const topPlacesQuery = (city: string) =>
@@ -27,6 +30,7 @@ export const topPlacesQuery = (city: string) =>
     queryKey: queryKeys.places(city, '', FEED_LIMIT),
     queryFn: () => api.getPlaces({ city, sort: 'rating', limit: FEED_LIMIT }),
     staleTime: STALE.feedPlaces,
+    ...keptOnDevice,
   });
 
 /** Events of one wall day in the city; the caller passes today's date each render. */

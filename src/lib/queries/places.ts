@@ -1,6 +1,7 @@
 import { useQueries, useQuery } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
+import { keptUnlessSearch } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { BookingOptions, Place } from '@/lib/records';
 
@@ -12,13 +13,14 @@ const PROBE_SLOTS = 1;
 const PROBE_DAYS = 2;
 const RENTAL_DAYS = 14;
 
-/** Catalogue places of the city, filtered by the submitted search text. */
+/** Catalogue places of the city, filtered by the submitted search text; a search is never kept. */
 export function usePlaces(cityAlias: string, q: string) {
   return useQuery<Place[]>({
     queryKey: queryKeys.places(cityAlias, q, PLACES_LIMIT),
     queryFn: () => api.getPlaces({ city: cityAlias, q: q || undefined, limit: PLACES_LIMIT }),
     staleTime: STALE.places,
     retry: 1,
+    ...keptUnlessSearch(q),
   });
 }
 

@@ -1,6 +1,6 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { api, queryKeys } from '@/lib/api';
+import { api } from '@/lib/api';
 import { usePress, type PressKey } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
@@ -28,10 +28,13 @@ export function usePlan(id: Int | undefined) {
   });
 }
 
-/** Places of the city for the meeting place, searched by the text as typed. */
+/**
+ * Places of the city for the meeting place, searched by the text as typed. What is typed here may be
+ * an address or a name, so it lives with the account's data: never kept, dropped at a logout.
+ */
 export function useMeetingPlaces(cityAlias: string, text: string, enabled: boolean) {
   return useSignedInQuery<Place[]>({
-    queryKey: queryKeys.places(cityAlias, text, MEETING_PLACES_LIMIT),
+    queryKey: socialKeys.meetingPlaces(cityAlias, text),
     queryFn: () => api.getPlaces({ city: cityAlias, q: text, limit: MEETING_PLACES_LIMIT }),
     enabled,
     staleTime: STALE.default,

@@ -3,7 +3,10 @@ import { ApiError } from '@/lib/apiError';
 
 export const CODE_DIGITS = 4;
 
-/** What the code field keeps of a change: its digits, the first four. */
+/**
+ * What the code field keeps of a change: its digits, then the first four. The field has no length
+ * limit of its own: one would cut a pasted "13 72" or "Код: 1372" before the digits are taken.
+ */
 export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_DIGITS);
 }
@@ -42,4 +45,9 @@ export function afterLogin(invite: string | undefined, isNew: boolean | null | u
   if (invite !== undefined) return { kind: 'invite', code: invite };
   if (isNew === true) return { kind: 'onboarding' };
   return { kind: 'more' };
+}
+
+/** The phone screen this one belongs to, carrying the invitation when there is one. */
+export function phoneScreen(invite: string | undefined) {
+  return invite !== undefined ? ({ pathname: '/auth/phone', params: { invite } } as const) : '/auth/phone';
 }

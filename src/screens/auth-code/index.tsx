@@ -1,10 +1,11 @@
+import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { DEFAULT_OTP_COOLDOWN_SEC } from '@/lib/socialRecords';
 import { Button, FormScreen, TextField } from '@/ui';
 import { colors, font, radius, typography } from '@/ui/theme';
 
-import { CODE_DIGITS, countdownText } from './codeRules';
+import { CODE_DIGITS, countdownText, phoneScreen } from './codeRules';
 import { useCodeCheck } from './useCodeCheck';
 
 const CODE_SPACING = 12;
@@ -18,13 +19,15 @@ type Props = {
 };
 
 export function AuthCodeScreen({ phone, cooldown, invite }: Props) {
+  const router = useRouter();
   const form = useCodeCheck(phone, cooldown ?? DEFAULT_OTP_COOLDOWN_SEC, invite);
 
   return (
     <FormScreen
       title="Код из SMS"
-      // Opened by an address there may be nothing below; the phone screen stands in.
-      fallback="/auth/phone"
+      // Back is always the phone screen: the one below when there is one (it keeps the typed number),
+      // else it takes this one's place. Opened by an address, the stack below holds the tabs, not it.
+      onBack={() => router.dismissTo(phoneScreen(invite))}
       heading="Введите код"
       lead={`Отправили на ${phone || 'ваш номер'}. Код действует 10 минут.`}
     >
@@ -36,7 +39,6 @@ export function AuthCodeScreen({ phone, cooldown, invite }: Props) {
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
-        maxLength={CODE_DIGITS}
         autoFocus
         aria-label="Код из SMS"
         invalid={!!form.message}
