@@ -24,6 +24,11 @@ export function storedFromService(booking: Booking): StoredBooking {
   return bookingToStored(booking, { title });
 }
 
+/** A booking of the account's list: the account holds it, so no later login offers its code. */
+export function storedFromAccount(booking: Booking): StoredBooking {
+  return { ...storedFromService(booking), claimed: true };
+}
+
 /**
  * Bookings made or found on this device, newest first. Opening the list first settles any
  * booking attempt left without an answer, so a booking it made shows up here.

@@ -1,4 +1,4 @@
-import { storedFromService, useBookingStatusRefresh, useMyBookings, useServerBookings } from '@/lib/queries/bookings';
+import { storedFromAccount, useBookingStatusRefresh, useMyBookings, useServerBookings } from '@/lib/queries/bookings';
 
 import { shownBookings } from './shownList';
 
@@ -10,6 +10,6 @@ export function useBookingsList(loggedIn: boolean) {
   const loading = saved.isPending || (loggedIn && server.isPending);
   const shown = loading
     ? []
-    : shownBookings(saved.data ?? [], server.isError ? undefined : server.data, loggedIn, storedFromService);
+    : shownBookings(saved.data ?? [], server.isError ? undefined : server.data, loggedIn, storedFromAccount);
   return { loading, shown };
 }
