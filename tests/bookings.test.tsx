@@ -15,7 +15,6 @@ import { freshServices, loginAs, type InProcessServices } from '@test/services';
 import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/harness';
 import { fakeNetwork } from '@test/network';
-import { testQueryClient } from '@test/queryClient';
 
 jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -176,25 +175,27 @@ describe('one device, two accounts', () => {
 
   it('a guest booking the first account claimed stays with it when the second one logs in', async () => {
     services.switches.otpCooldownSec = 0;
-    const client = testQueryClient();
-    renderScreen(BookingsScreen);
+    const { client } = renderScreen(BookingsScreen);
     await screen.findByText('Броней пока нет');
     findCode(KNOWN_BOOKING_CODE);
     expect(await screen.findByText(KNOWN_BOOKING_CODE)).toBeOnTheScreen();
+    const logInAs = async (phone: string) => {
+      const result = await loginAs(services, phone);
+      await act(() => completeLogin(client, result));
+    };
 
-    await completeLogin(client, await loginAs(services, TEST_USER_PHONE));
+    await logInAs(TEST_USER_PHONE);
     expect(await accountCodes()).toEqual([KNOWN_BOOKING_CODE]);
-    await logout(client);
+    await act(() => logout(client));
 
-    await completeLogin(client, await loginAs(services, SECOND_PHONE));
+    await logInAs(SECOND_PHONE);
     expect(await accountCodes()).toEqual([]);
     expect(claims()).toHaveLength(1);
     // The device still lists it: its code is the guest's own way to it.
     expect((await loadMyBookings()).map((b) => b.code)).toEqual([KNOWN_BOOKING_CODE]);
-    await logout(client);
+    await act(() => logout(client));
 
-    await completeLogin(client, await loginAs(services, TEST_USER_PHONE));
+    await logInAs(TEST_USER_PHONE);
     expect(await accountCodes()).toEqual([KNOWN_BOOKING_CODE]);
-    client.clear();
   });
 });

@@ -1,17 +1,22 @@
 import { api } from '@/lib/api';
 import { bookingToStored, upsertBooking, type StoredBookingExtra } from '@/lib/bookingStore';
 import { uuid4 } from '@/lib/device';
-import { ApiError, isUnanswered } from '@/lib/http';
+import { ApiError, isUnanswered } from '@/lib/apiError';
+import { msUntil } from '@/lib/minsk';
 import { kvGet, kvSet } from '@/lib/platform/keyValue';
 import type { Booking, BookingOption, BookingRequest, Slot } from '@/lib/records';
 
 export const BOOKING_ATTEMPTS_KEY = 'vesk.booking-attempts.v1';
 export const REPLACED_REASON = 'Заменена новой бронью из приложения';
+/** No more attempts than this wait on the device; the oldest go first. */
+export const ATTEMPT_LIMIT = 10;
+/** An attempt whose slot time cannot be read waits no longer than this. */
+export const ATTEMPT_MAX_AGE_MS = 15 * 24 * 3600 * 1000;
 
 /**
  * A creation request written down before it is sent. Until the service has answered it,
  * it may or may not have made a booking, so it is sent again with its key (the service
- * then hands back the booking it made, or makes it) before anything else is booked.
+ * then hands back the booking it made, or makes it) until it is settled or its slot is over.
  */
 export type BookingAttempt = {
   /** The idempotency key the request goes out with, every time. */
@@ -23,7 +28,9 @@ export type BookingAttempt = {
   /** What was chosen, so a screen that finds the booking later can show it as the flow would. */
   option?: BookingOption;
   slot?: Slot;
-  /** A later choice of the user took its place: a booking it made is cancelled, never kept. */
+  /** When the first press of this booking was made, in ms. */
+  madeAt?: number;
+  /** A later choice for the same place and option took its place: a booking it made is cancelled. */
   replaced?: boolean;
 };
 
@@ -36,9 +43,24 @@ function isAttempt(value: unknown): value is BookingAttempt {
   return typeof v.key === 'string' && typeof v.body === 'object' && v.body !== null && typeof v.place === 'string';
 }
 
+/** Past its slot (its end, else its start), a booking it made is of no use to anyone. */
+function isOver(attempt: BookingAttempt, now: number): boolean {
+  const session = attempt.slot?.session;
+  const left = msUntil(session?.endsAt || session?.startsAt || '', now);
+  if (!Number.isNaN(left)) return left <= 0;
+  return attempt.madeAt === undefined || now - attempt.madeAt > ATTEMPT_MAX_AGE_MS;
+}
+
 // When the device refuses a write, the attempts live on in memory for this run: an attempt
 // that cannot be written down is still better sent than refused.
 let unsaved: BookingAttempt[] | null = null;
+const listeners = new Set<() => void>();
+
+/** Calls `listener` after every change of the attempts; yields the unsubscribe. */
+export function onAttemptsChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
 
 async function readAttempts(): Promise<BookingAttempt[]> {
   if (unsaved) return unsaved;
@@ -59,6 +81,7 @@ async function writeAttempts(list: BookingAttempt[]): Promise<void> {
   } catch {
     unsaved = list;
   }
+  for (const listener of listeners) listener();
 }
 
 async function putAttempt(attempt: BookingAttempt): Promise<void> {
@@ -70,15 +93,31 @@ async function dropAttempt(key: string): Promise<void> {
   await writeAttempts((await readAttempts()).filter((a) => a.key !== key));
 }
 
-/** The attempts still waiting for an answer, oldest first. */
-export function pendingAttempts(): Promise<BookingAttempt[]> {
-  return readAttempts();
+/** Lets go of attempts whose slot is over, and of the oldest past the limit; yields the rest. */
+async function liveAttempts(): Promise<BookingAttempt[]> {
+  const all = await readAttempts();
+  const now = Date.now();
+  const live = all.filter((a) => !isOver(a, now)).slice(-ATTEMPT_LIMIT);
+  if (live.length !== all.length) await writeAttempts(live);
+  return live;
+}
+
+/** The attempts still waiting for an answer, oldest first; those whose slot is over are left out. */
+export async function pendingAttempts(): Promise<BookingAttempt[]> {
+  const now = Date.now();
+  return (await readAttempts()).filter((a) => !isOver(a, now)).slice(-ATTEMPT_LIMIT);
 }
 
 /** What makes two requests the same booking: everything but the challenge that lets it through. */
 export function sameBooking(a: BookingRequest, b: BookingRequest): boolean {
   const content = (r: BookingRequest) => JSON.stringify([r.customerRef, r.customerName, r.comment ?? '', r.items]);
   return content(a) === content(b);
+}
+
+/** A new press for the same place and option is a changed choice of the same thing. */
+function sameChoice(a: Pick<BookingAttempt, 'place' | 'option'>, b: Pick<BookingAttempt, 'place' | 'option'>): boolean {
+  const option = (x: Pick<BookingAttempt, 'option'>) => (x.option ? `${x.option.kind}:${x.option.id}` : '');
+  return a.place === b.place && option(a) === option(b);
 }
 
 /**
@@ -147,58 +186,69 @@ async function cancelReplaced(attempt: BookingAttempt, created: Booking): Promis
   await dropAttempt(attempt.key);
 }
 
-async function settle(attempt: BookingAttempt, replace: boolean): Promise<Booking | undefined> {
-  let current = attempt;
-  if (replace && !current.replaced) {
-    current = { ...current, replaced: true };
-    await putAttempt(current);
-  }
-  const created = await send(current);
+/** Sends the attempt once more: a booking it made is kept and listed, or cancelled when replaced. */
+async function settle(attempt: BookingAttempt): Promise<Booking | undefined> {
+  const created = await send(attempt);
   if (!created) return undefined;
-  if (current.replaced) {
-    await cancelReplaced(current, created);
+  if (attempt.replaced) {
+    await cancelReplaced(attempt, created);
     return undefined;
   }
-  return keep(current, created);
+  return keep(attempt, created);
 }
 
-export type NewBooking = Omit<BookingAttempt, 'key' | 'replaced'>;
+/** Settles every waiting attempt but those named, each on its own: one without an answer stays for later. */
+async function settleAll(except: ReadonlySet<string> = new Set()): Promise<ResolvedAttempt[]> {
+  const resolved: ResolvedAttempt[] = [];
+  for (const attempt of await liveAttempts()) {
+    if (except.has(attempt.key)) continue;
+    try {
+      const booking = await settle(attempt);
+      if (booking) resolved.push({ attempt, booking });
+    } catch {
+      // Still no answer: the attempt waits on the device for the next press or visit.
+    }
+  }
+  return resolved;
+}
+
+export type NewBooking = Omit<BookingAttempt, 'key' | 'replaced' | 'madeAt'>;
 
 /**
- * One press of the booking button. Earlier unanswered attempts of another booking are settled
- * first: the user chose something else, so whatever they made is cancelled. An earlier attempt
- * of the same booking goes out again with its key. A failure before or during the send leaves
- * the attempts on the device for the next press or visit.
+ * One press of the booking button. An earlier attempt of the same booking goes out again with
+ * its key; an earlier one for the same place and option is replaced, so whatever it made is
+ * cancelled. Attempts for anything else are kept: once the new booking is out, each is sent
+ * again and a booking it made is listed with its code. No earlier attempt, answered or not,
+ * holds back the new one; those still without an answer wait for the next press or visit.
  */
 export function createBookingOnce(input: NewBooking, newKey: () => string = uuid4): Promise<Booking | undefined> {
-  return serial(async () => {
-    const pending = await readAttempts();
+  const own = new Set<string>();
+  const press = serial(async () => {
+    const pending = await liveAttempts();
     const same = pending.find((a) => !a.replaced && sameBooking(a.body, input.body));
-    for (const old of pending) if (old !== same) await settle(old, true);
+    for (const old of pending) {
+      if (old === same || !sameChoice(old, input)) continue;
+      const marked = { ...old, replaced: true };
+      if (!old.replaced) await putAttempt(marked);
+      await settle(marked).catch(() => undefined);
+    }
     // The same booking keeps its key; the challenge fields are the ones the user holds now.
-    const attempt: BookingAttempt = { ...input, key: same?.key ?? newKey() };
+    const attempt: BookingAttempt = { ...input, key: same?.key ?? newKey(), madeAt: same?.madeAt ?? Date.now() };
+    own.add(attempt.key);
     await putAttempt(attempt);
     const created = await send(attempt);
     return created && keep(attempt, created);
   });
+  // Queued behind the press, so the user hears of the new booking before the others are settled.
+  void serial(() => settleAll(own));
+  return press;
 }
 
 /**
  * Settles what earlier runs or presses left unanswered, keeping every booking they made.
- * While a press is settling them already, there is nothing to do here.
+ * While a press is settling them already, this waits for it and finds nothing of its own.
  */
 export function resolvePendingAttempts(): Promise<ResolvedAttempt[]> {
-  if (running > 0) return Promise.resolve([]);
-  return serial(async () => {
-    const resolved: ResolvedAttempt[] = [];
-    for (const attempt of await readAttempts()) {
-      try {
-        const booking = await settle(attempt, false);
-        if (booking) resolved.push({ attempt, booking });
-      } catch {
-        // Still no answer: the attempt waits on the device for the next press or visit.
-      }
-    }
-    return resolved;
-  });
+  if (running > 0) return queue.then(() => []);
+  return serial(() => settleAll());
 }

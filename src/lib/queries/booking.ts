@@ -42,8 +42,8 @@ export type CreateBookingInput = NewBooking;
 
 /**
  * Creates the booking, confirms it with its guest code and keeps it on the device. The
- * attempt is written down before it is sent and settled before any other, so a booking
- * made for a press whose answer was lost always reaches the device or is cancelled.
+ * attempt is written down before it is sent, so a booking made for a press whose answer
+ * was lost always reaches the device, or is cancelled when a later press replaced it.
  * The device copy is written before the call resolves, so the bookings tab knows the
  * booking by the time the code is shown; a failed write never hides the code.
  */
@@ -75,9 +75,9 @@ export function useResolvePendingBookings(onResolved?: (found: ResolvedAttempt[]
   useEffect(() => {
     let live = true;
     void resolvePendingAttempts().then((found) => {
-      if (found.length === 0) return;
+      // Also with nothing found: an attempt let go must leave the list.
       void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
-      if (live) latest.current?.(found);
+      if (found.length > 0 && live) latest.current?.(found);
     });
     return () => {
       live = false;
