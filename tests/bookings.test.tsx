@@ -179,10 +179,7 @@ describe('one device, two accounts', () => {
     await screen.findByText('Броней пока нет');
     findCode(KNOWN_BOOKING_CODE);
     expect(await screen.findByText(KNOWN_BOOKING_CODE)).toBeOnTheScreen();
-    const logInAs = async (phone: string) => {
-      const result = await loginAs(services, phone);
-      await act(() => completeLogin(client, result));
-    };
+    const logInAs = (phone: string) => act(async () => completeLogin(client, await loginAs(services, phone)));
 
     await logInAs(TEST_USER_PHONE);
     expect(await accountCodes()).toEqual([KNOWN_BOOKING_CODE]);

@@ -84,22 +84,51 @@ async function writeAttempts(list: BookingAttempt[]): Promise<void> {
   for (const listener of listeners) listener();
 }
 
-async function putAttempt(attempt: BookingAttempt): Promise<void> {
-  const others = (await readAttempts()).filter((a) => a.key !== attempt.key);
-  await writeAttempts([...others, attempt]);
+// Changes of the list run one after another: each reads the list another is about to replace.
+let storeQueue: Promise<unknown> = Promise.resolve();
+
+function change<T>(task: () => Promise<T>): Promise<T> {
+  const run = storeQueue.then(task, task);
+  storeQueue = run.catch(() => undefined);
+  return run;
 }
 
-async function dropAttempt(key: string): Promise<void> {
-  await writeAttempts((await readAttempts()).filter((a) => a.key !== key));
+function putAttempt(attempt: BookingAttempt): Promise<void> {
+  return change(async () => {
+    const others = (await readAttempts()).filter((a) => a.key !== attempt.key);
+    await writeAttempts([...others, attempt]);
+  });
+}
+
+function dropAttempt(key: string): Promise<void> {
+  return change(async () => writeAttempts((await readAttempts()).filter((a) => a.key !== key)));
+}
+
+/** Marks the attempt replaced; yields it as marked, or nothing when it is gone already. */
+function markReplaced(key: string): Promise<BookingAttempt | undefined> {
+  return change(async () => {
+    const list = await readAttempts();
+    const found = list.find((a) => a.key === key);
+    if (!found || found.replaced) return found;
+    const marked = { ...found, replaced: true };
+    await writeAttempts(list.map((a) => (a === found ? marked : a)));
+    return marked;
+  });
 }
 
 /** Lets go of attempts whose slot is over, and of the oldest past the limit; yields the rest. */
-async function liveAttempts(): Promise<BookingAttempt[]> {
-  const all = await readAttempts();
-  const now = Date.now();
-  const live = all.filter((a) => !isOver(a, now)).slice(-ATTEMPT_LIMIT);
-  if (live.length !== all.length) await writeAttempts(live);
-  return live;
+function liveAttempts(): Promise<BookingAttempt[]> {
+  return change(async () => {
+    const all = await readAttempts();
+    const now = Date.now();
+    const live = all.filter((a) => !isOver(a, now)).slice(-ATTEMPT_LIMIT);
+    if (live.length !== all.length) await writeAttempts(live);
+    return live;
+  });
+}
+
+async function attemptOf(key: string): Promise<BookingAttempt | undefined> {
+  return (await readAttempts()).find((a) => a.key === key);
 }
 
 /** The attempts still waiting for an answer, oldest first; those whose slot is over are left out. */
@@ -128,15 +157,35 @@ export function closesAttempt(error: unknown): boolean {
   return error instanceof ApiError && !isUnanswered(error);
 }
 
-// One settlement at a time in this run, so a press and a visit never send the same attempt twice.
-let queue: Promise<unknown> = Promise.resolve();
-let running = 0;
+// One send of an attempt at a time, by its key, so a press and a visit never send it twice
+// at once; an attempt in flight holds up no other attempt, and no press of another booking.
+const keyQueues = new Map<string, Promise<Booking | undefined>>();
+const inFlight = new Set<Promise<unknown>>();
 
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  running++;
-  const run = queue.then(task, task).finally(() => running--);
-  queue = run.catch(() => undefined);
+function track(work: Promise<unknown>): Promise<void> {
+  const tail = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  inFlight.add(tail);
+  void tail.then(() => inFlight.delete(tail));
+  return tail;
+}
+
+/** Runs `task` after the ones before it with this key; it is handed the booking the last one kept. */
+function byKey(key: string, task: (before: Booking | undefined) => Promise<Booking | undefined>) {
+  const run = (keyQueues.get(key) ?? Promise.resolve(undefined)).then(task);
+  const tail = run.catch(() => undefined);
+  keyQueues.set(key, tail);
+  void track(tail).then(() => {
+    if (keyQueues.get(key) === tail) keyQueues.delete(key);
+  });
   return run;
+}
+
+/** Resolves once no attempt is being sent, settled or cancelled any more. */
+export async function settlingDone(): Promise<void> {
+  while (inFlight.size > 0) await Promise.all([...inFlight]);
 }
 
 /** Sends the attempt with its key; yields the booking it made, or nothing when it made none. */
@@ -186,30 +235,39 @@ async function cancelReplaced(attempt: BookingAttempt, created: Booking): Promis
   await dropAttempt(attempt.key);
 }
 
-/** Sends the attempt once more: a booking it made is kept and listed, or cancelled when replaced. */
-async function settle(attempt: BookingAttempt): Promise<Booking | undefined> {
-  const created = await send(attempt);
-  if (!created) return undefined;
-  if (attempt.replaced) {
-    await cancelReplaced(attempt, created);
-    return undefined;
-  }
-  return keep(attempt, created);
+/**
+ * Sends the attempt with this key once more, if it still waits. A booking it made is kept and
+ * listed, or cancelled when the attempt is marked replaced by the time its answer comes.
+ */
+function settle(key: string): Promise<Booking | undefined> {
+  return byKey(key, async () => {
+    const attempt = await attemptOf(key);
+    if (!attempt) return undefined;
+    if (isOver(attempt, Date.now())) {
+      await dropAttempt(key);
+      return undefined;
+    }
+    const created = await send(attempt);
+    if (!created) return undefined;
+    const now = (await attemptOf(key)) ?? attempt;
+    if (now.replaced) {
+      await cancelReplaced(now, created);
+      return undefined;
+    }
+    return keep(now, created);
+  });
 }
 
-/** Settles every waiting attempt but those named, each on its own: one without an answer stays for later. */
+/** Settles every waiting attempt but those named, side by side: one without an answer waits for later. */
 async function settleAll(except: ReadonlySet<string> = new Set()): Promise<ResolvedAttempt[]> {
-  const resolved: ResolvedAttempt[] = [];
-  for (const attempt of await liveAttempts()) {
-    if (except.has(attempt.key)) continue;
-    try {
-      const booking = await settle(attempt);
-      if (booking) resolved.push({ attempt, booking });
-    } catch {
-      // Still no answer: the attempt waits on the device for the next press or visit.
-    }
-  }
-  return resolved;
+  const waiting = (await liveAttempts()).filter((a) => !except.has(a.key));
+  const outcomes = await Promise.all(
+    waiting.map(async (attempt) => {
+      const booking = await settle(attempt.key).catch(() => undefined);
+      return booking ? [{ attempt, booking }] : [];
+    }),
+  );
+  return outcomes.flat();
 }
 
 export type NewBooking = Omit<BookingAttempt, 'key' | 'replaced' | 'madeAt'>;
@@ -217,38 +275,35 @@ export type NewBooking = Omit<BookingAttempt, 'key' | 'replaced' | 'madeAt'>;
 /**
  * One press of the booking button. An earlier attempt of the same booking goes out again with
  * its key; an earlier one for the same place and option is replaced, so whatever it made is
- * cancelled. Attempts for anything else are kept: once the new booking is out, each is sent
- * again and a booking it made is listed with its code. No earlier attempt, answered or not,
- * holds back the new one; those still without an answer wait for the next press or visit.
+ * cancelled first. Attempts for anything else are kept: once the new booking is out, each is
+ * sent again and a booking it made is listed with its code. No earlier attempt, answered or
+ * not, holds back the new one; those still without an answer wait for the next press or visit.
  */
-export function createBookingOnce(input: NewBooking, newKey: () => string = uuid4): Promise<Booking | undefined> {
-  const own = new Set<string>();
-  const press = serial(async () => {
-    const pending = await liveAttempts();
-    const same = pending.find((a) => !a.replaced && sameBooking(a.body, input.body));
-    for (const old of pending) {
-      if (old === same || !sameChoice(old, input)) continue;
-      const marked = { ...old, replaced: true };
-      if (!old.replaced) await putAttempt(marked);
-      await settle(marked).catch(() => undefined);
-    }
+export async function createBookingOnce(input: NewBooking, newKey: () => string = uuid4): Promise<Booking | undefined> {
+  const pending = await liveAttempts();
+  const same = pending.find((a) => !a.replaced && sameBooking(a.body, input.body));
+  for (const old of pending) {
+    if (old === same || !sameChoice(old, input)) continue;
+    // It may hold the very slot chosen now, so it goes first; no answer leaves it marked for later.
+    await markReplaced(old.key);
+    await settle(old.key).catch(() => undefined);
+  }
+  const key = same?.key ?? newKey();
+  const press = byKey(key, async (before) => {
+    // A visit settled this very booking while the press waited for it.
+    if (same && before && !(await attemptOf(key))) return before;
     // The same booking keeps its key; the challenge fields are the ones the user holds now.
-    const attempt: BookingAttempt = { ...input, key: same?.key ?? newKey(), madeAt: same?.madeAt ?? Date.now() };
-    own.add(attempt.key);
+    const attempt: BookingAttempt = { ...input, key, madeAt: same?.madeAt ?? Date.now() };
     await putAttempt(attempt);
     const created = await send(attempt);
     return created && keep(attempt, created);
   });
-  // Queued behind the press, so the user hears of the new booking before the others are settled.
-  void serial(() => settleAll(own));
+  // The others only once the user has heard of this one.
+  void track(press.catch(() => undefined).then(() => settleAll(new Set([key]))));
   return press;
 }
 
-/**
- * Settles what earlier runs or presses left unanswered, keeping every booking they made.
- * While a press is settling them already, this waits for it and finds nothing of its own.
- */
+/** Settles what earlier runs or presses left unanswered, keeping every booking they made. */
 export function resolvePendingAttempts(): Promise<ResolvedAttempt[]> {
-  if (running > 0) return queue.then(() => []);
-  return serial(() => settleAll());
+  return settleAll();
 }

@@ -9,6 +9,7 @@ import {
   pendingAttempts,
   REPLACED_REASON,
   resolvePendingAttempts,
+  settlingDone,
   type BookingAttempt,
   type NewBooking,
 } from '@/lib/bookingAttempts';
@@ -49,7 +50,11 @@ beforeEach(async () => {
   jest.spyOn(api, 'cancelBooking').mockResolvedValue(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // What a test's presses left to settle must not run into the next test's answers.
+  await settlingDone();
+  jest.restoreAllMocks();
+});
 
 describe('createBookingOnce', () => {
   const press = (b: BookingRequest, newKey: () => string) => createBookingOnce({ body: b, place: 'salon-len', extra: {} }, newKey);
@@ -103,7 +108,7 @@ describe('createBookingOnce', () => {
     const create = answers({ 'key-1': [lost()], 'key-2': [made(2)] });
     await expect(press(body, () => 'key-1')).rejects.toThrow();
     await expect(press({ ...body, comment: 'x' }, () => 'key-2')).resolves.toMatchObject({ id: 2 });
-    await resolvePendingAttempts();
+    await settlingDone();
     // Before the new booking, and once more behind it.
     expect(create.mock.calls.map((call) => call[1])).toEqual(['key-1', 'key-1', 'key-2', 'key-1']);
     expect(await pendingAttempts()).toEqual([expect.objectContaining({ key: 'key-1', replaced: true })]);
@@ -115,7 +120,7 @@ describe('createBookingOnce', () => {
     jest.mocked(api.cancelBooking).mockRejectedValueOnce(lost());
     await press({ ...body, comment: 'x' }, () => 'key-2');
     // The settlement behind the press sends it again and cancels what it made.
-    await resolvePendingAttempts();
+    await settlingDone();
     expect(jest.mocked(api.cancelBooking).mock.calls).toEqual([
       [1, 'CODE1', REPLACED_REASON],
       [1, 'CODE1', REPLACED_REASON],
@@ -144,7 +149,7 @@ describe('an unanswered attempt and a press for something else', () => {
     answers({ 'key-1': [lost(), made(1)], 'key-2': [made(2)] });
     await expect(createBookingOnce(first, () => 'key-1')).rejects.toThrow();
     await expect(createBookingOnce(next, () => 'key-2')).resolves.toMatchObject({ id: 2 });
-    await resolvePendingAttempts();
+    await settlingDone();
     expect(jest.mocked(api.cancelBooking).mock.calls.map((call) => call[0])).toEqual(cancelled);
     expect((await loadMyBookings()).map((b) => [b.id, b.code]).sort()).toEqual(listed.map((id) => [id, `CODE${id}`]));
     expect(await pendingAttempts()).toEqual([]);
@@ -160,7 +165,7 @@ describe('an unanswered attempt and a press for something else', () => {
     await expect(createBookingOnce(first, () => `key-${++n}`)).rejects.toThrow();
     await expect(createBookingOnce(at('barbershop-boroda', haircut, 2), () => `key-${++n}`)).resolves.toMatchObject({ id: 2 });
     await expect(createBookingOnce(at('sosnovy-bor-base', colour, 3), () => `key-${++n}`)).resolves.toMatchObject({ id: 3 });
-    await resolvePendingAttempts();
+    await settlingDone();
     expect(await pendingAttempts()).toEqual([expect.objectContaining({ key: 'key-1', place: 'salon-len' })]);
     expect((await loadMyBookings()).map((b) => b.id)).toEqual([3, 2]);
     expect(api.cancelBooking).not.toHaveBeenCalled();

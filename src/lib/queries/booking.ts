@@ -2,7 +2,13 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
-import { createBookingOnce, resolvePendingAttempts, type NewBooking, type ResolvedAttempt } from '@/lib/bookingAttempts';
+import {
+  createBookingOnce,
+  resolvePendingAttempts,
+  settlingDone,
+  type NewBooking,
+  type ResolvedAttempt,
+} from '@/lib/bookingAttempts';
 import { plusDaysMinsk, todayMinsk } from '@/lib/minsk';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { Booking, BookingOptions, Slot } from '@/lib/records';
@@ -56,9 +62,14 @@ export function useCreateBooking() {
       if (!booking) throw new Error('');
       return booking;
     },
-    // Also after a failure: settling an earlier attempt may have listed or cancelled a booking.
+    // Also after a failure: settling an earlier attempt may have listed or cancelled a booking,
+    // and the attempts behind the press may list more once they are settled.
     // Not awaited: a slow re-read of the list must not hold back the code.
-    onSettled: () => void qc.invalidateQueries({ queryKey: queryKeys.myBookings() }),
+    onSettled: () => {
+      const refresh = () => void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
+      refresh();
+      void settlingDone().then(refresh);
+    },
   });
 }
 
