@@ -13,7 +13,7 @@ const PENDING_LABEL = 'Проверяем бронь…';
 export function PendingCard({ pending }: Props) {
   return (
     <Panel style={styles.card}>
-      <View style={styles.top} accessible accessibilityLabel={`${pending.title}. ${PENDING_LABEL}`}>
+      <View style={styles.top}>
         <View style={styles.badge}>
           <Ionicons name={pending.kind === 'resource' ? 'home-outline' : 'time-outline'} size={18} color={colors.accent} />
         </View>
