@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
 import {
@@ -17,6 +17,7 @@ import { loadMyBookings } from '@/lib/bookingStore';
 import { ApiError } from '@/lib/http';
 import { useCreateBooking } from '@/lib/queries/booking';
 import type { Booking, BookingOption, BookingRequest, Slot } from '@/lib/records';
+import { deferred, type Deferred } from '@test/deferred';
 import { withCache } from '@test/harness';
 
 const body: BookingRequest = {
@@ -56,8 +57,9 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+const press = (b: BookingRequest, newKey: () => string) => createBookingOnce({ body: b, place: 'salon-len', extra: {} }, newKey);
+
 describe('createBookingOnce', () => {
-  const press = (b: BookingRequest, newKey: () => string) => createBookingOnce({ body: b, place: 'salon-len', extra: {} }, newKey);
 
   const timeOut = new Error('Сервер не ответил за 20 с');
   it.each<{ what: string; error: unknown; next: BookingRequest; reused: boolean }>([
@@ -169,6 +171,47 @@ describe('an unanswered attempt and a press for something else', () => {
     expect(await pendingAttempts()).toEqual([expect.objectContaining({ key: 'key-1', place: 'salon-len' })]);
     expect((await loadMyBookings()).map((b) => b.id)).toEqual([3, 2]);
     expect(api.cancelBooking).not.toHaveBeenCalled();
+  });
+});
+
+describe('an attempt whose answer is on its way', () => {
+  let held: Deferred<{ booking: Booking; recreated: boolean }>;
+  beforeEach(() => {
+    held = deferred();
+  });
+  const elsewhere: NewBooking = { body: { ...body, items: [{ sessionId: 2, qty: 1 }] }, place: 'barbershop-boroda', extra: {} };
+
+  /** A first press without an answer, then a visit whose send of it is held until `held` settles. */
+  async function visitHoldingTheFirst(create: jest.SpyInstance) {
+    create.mockRejectedValueOnce(lost()).mockImplementationOnce(() => held.promise);
+    await expect(press(body, () => 'key-1')).rejects.toThrow();
+    const visit = resolvePendingAttempts();
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    // Wrapped, or awaiting this function would wait for the visit too.
+    return { visit };
+  }
+
+  it('holds back no press at another place', async () => {
+    const create = jest.spyOn(api, 'createBooking');
+    const { visit } = await visitHoldingTheFirst(create);
+    create.mockResolvedValueOnce(made(2));
+    await expect(createBookingOnce(elsewhere, () => 'key-2')).resolves.toMatchObject({ id: 2 });
+    held.resolve(made(1));
+    expect((await visit).map((f) => f.booking.id)).toEqual([1]);
+    await settlingDone();
+    expect(create.mock.calls.map((call) => call[1])).toEqual(['key-1', 'key-1', 'key-2']);
+  });
+
+  it('is not sent twice at once: a press of the same booking takes what the visit found', async () => {
+    const create = jest.spyOn(api, 'createBooking');
+    const { visit } = await visitHoldingTheFirst(create);
+    const again = press(body, () => 'key-2');
+    held.resolve(made(1));
+    await expect(again).resolves.toMatchObject({ id: 1 });
+    await visit;
+    await settlingDone();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect((await loadMyBookings()).map((b) => b.id)).toEqual([1]);
   });
 });
 
