@@ -13,6 +13,7 @@ import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from
 
 import { loadFresh } from '@test/freshModule';
 import { renderScreen } from '@test/harness';
+import { fakeNetwork, lostConnection, reply } from '@test/network';
 import { settled } from '@test/settled';
 
 // Every booking the service makes for this device must end up on the device's list with its
@@ -66,9 +67,9 @@ function delayCreations(ms = HOLD_MS) {
 const creations = () =>
   services.requests.filter((r) => r.method === 'POST' && r.url === `${TEST_VESK_BASE}/api/booking/bookings`);
 
-async function toForm() {
+async function toForm(option = 'Женская стрижка') {
   const view = renderScreen(BookingScreen, { contexts: false });
-  fireEvent.press(await screen.findByText('Женская стрижка'));
+  fireEvent.press(await screen.findByText(option));
   fireEvent.press((await screen.findAllByText(TIME))[0]!);
   fireEvent.press(screen.getByText('Далее'));
   fireEvent.changeText(await screen.findByLabelText('Имя'), 'Анна');
@@ -182,6 +183,41 @@ describe.each<[string, DelaySwitch]>([
     expect(made).toHaveLength(1);
   });
 
+  it('a time-out at one place and a booking at another: both bookings are kept and listed', async () => {
+    const salon = await toForm();
+    delayCreations();
+    book();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    expect(await screen.findByText('Сервер не ответил за 20 с')).toBeOnTheScreen();
+    services.switches[slow] = 0;
+    salon.unmount();
+
+    // The other place's screen settles the attempt as it opens, and that answer is lost too:
+    // the press there finds it still waiting.
+    const firstKey = creations()[0]!.headers.get('Idempotency-Key');
+    let lose = true;
+    fakeNetwork(async (request, pass) => {
+      const answer = await pass();
+      if (lose && request.headers['Idempotency-Key'] === firstKey) lostConnection();
+      return answer;
+    });
+    setRouteParams({ place: 'barbershop-boroda' });
+    const { client } = await toForm('Мужская стрижка');
+    await waitFor(() => expect(creations()).toHaveLength(2));
+    lose = false;
+    book();
+    expect(await screen.findByText('Бронь подтверждена')).toBeOnTheScreen();
+
+    const { listed, cancelled } = await account(client);
+    expect(cancelled).toEqual([]);
+    expect(listed.map((b) => [b.placeTitle, b.title]).sort()).toEqual([
+      ['Барбершоп «Борода»', 'Мужская стрижка'],
+      ['Салон красоты «Лён»', 'Женская стрижка'],
+    ]);
+  });
+
   it('three presses in one tick make one request and one booking', async () => {
     const { client } = await toForm();
     delayCreations(1_000);
@@ -199,5 +235,49 @@ describe.each<[string, DelaySwitch]>([
     expect(creations()).toHaveLength(1);
     const { listed } = await account(client);
     expect([made.length, listed.length]).toEqual([1, 1]);
+  });
+});
+
+describe('an attempt the service keeps failing', () => {
+  it('holds back no booking at another place, and the bookings tab shows it as being checked until it is settled', async () => {
+    let failing = true;
+    let firstKey: string | undefined;
+    fakeNetwork((request, pass) => {
+      if (request.method === 'POST' && request.address.pathname === '/api/booking/bookings') {
+        firstKey ??= request.headers['Idempotency-Key'];
+        if (failing && request.headers['Idempotency-Key'] === firstKey) {
+          return reply(503, { error: { code: 'UNAVAILABLE', message: 'Сервис перегружен' } });
+        }
+      }
+      return pass();
+    });
+    const salon = await toForm();
+    book();
+    expect(await screen.findByText('Сервис перегружен')).toBeOnTheScreen();
+    salon.unmount();
+
+    setRouteParams({ place: 'barbershop-boroda' });
+    const barber = await toForm('Мужская стрижка');
+    book();
+    expect(await screen.findByText('Бронь подтверждена')).toBeOnTheScreen();
+    const barberCode = screen.getByTestId('guest-code').props.children as string;
+    await settled(barber.client);
+    barber.unmount();
+
+    const tab = renderScreen(BookingsScreen);
+    expect(await screen.findByText(barberCode)).toBeOnTheScreen();
+    expect(await screen.findByText('Проверяем бронь…')).toBeOnTheScreen();
+    expect(screen.getByText('Женская стрижка')).toBeOnTheScreen();
+    await settled(tab.client);
+    expect(screen.getByText('Проверяем бронь…')).toBeOnTheScreen();
+    tab.unmount();
+
+    // The service answers again: the next visit settles the attempt and lists its booking.
+    failing = false;
+    renderScreen(BookingsScreen);
+    await waitFor(() => expect(screen.queryByText('Проверяем бронь…')).toBeNull());
+    const device = await loadMyBookings();
+    expect(device.map((b) => b.title).sort()).toEqual(['Женская стрижка', 'Мужская стрижка']);
+    for (const entry of device) expect(screen.getByText(entry.code)).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
+import { completeLogin, logout } from '@/lib/auth';
 import { bookingToStored, loadMyBookings, saveMyBookings } from '@/lib/bookingStore';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { socialApi } from '@/lib/socialApi';
@@ -9,7 +10,7 @@ import BookingsScreen from '@/routes/(tabs)/bookings';
 import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { testRouter } from '@test/router';
-import { freshServices, type InProcessServices } from '@test/services';
+import { freshServices, loginAs, type InProcessServices } from '@test/services';
 
 import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/harness';
@@ -160,7 +161,38 @@ describe('bookings tab, logged in', () => {
     fireEvent.press(screen.getByText('Отменить бронь'));
     answerAlert('Отменить бронь');
     expect(await screen.findByText('отменена')).toBeOnTheScreen();
-    expect((await loadMyBookings()).map((b) => [b.code, b.status])).toEqual([[KNOWN_BOOKING_CODE, 'cancelled']]);
+    expect((await loadMyBookings()).map((b) => [b.code, b.status, b.claimed])).toEqual([
+      [KNOWN_BOOKING_CODE, 'cancelled', true],
+    ]);
     expect(screen.getAllByText(KNOWN_BOOKING_CODE)).toHaveLength(1);
+  });
+});
+
+describe('one device, two accounts', () => {
+  const SECOND_PHONE = '+375297654321';
+  const claims = () => services.requests.filter((r) => r.url.endsWith('/me/claim'));
+  const accountCodes = async () => (await api.getMyServerBookings()).map((b) => b.guestCode);
+
+  it('a guest booking the first account claimed stays with it when the second one logs in', async () => {
+    services.switches.otpCooldownSec = 0;
+    const { client } = renderScreen(BookingsScreen);
+    await screen.findByText('Броней пока нет');
+    findCode(KNOWN_BOOKING_CODE);
+    expect(await screen.findByText(KNOWN_BOOKING_CODE)).toBeOnTheScreen();
+    const logInAs = (phone: string) => act(async () => completeLogin(client, await loginAs(services, phone)));
+
+    await logInAs(TEST_USER_PHONE);
+    expect(await accountCodes()).toEqual([KNOWN_BOOKING_CODE]);
+    await act(() => logout(client));
+
+    await logInAs(SECOND_PHONE);
+    expect(await accountCodes()).toEqual([]);
+    expect(claims()).toHaveLength(1);
+    // The device still lists it: its code is the guest's own way to it.
+    expect((await loadMyBookings()).map((b) => b.code)).toEqual([KNOWN_BOOKING_CODE]);
+    await act(() => logout(client));
+
+    await logInAs(TEST_USER_PHONE);
+    expect(await accountCodes()).toEqual([KNOWN_BOOKING_CODE]);
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { ARTIFACTS, VESK, setSwitches, useApp } from '../harness.mjs';
+import { nestedControls, smallTargets } from '../hitAreas.mjs';
 
 // A reload while the booking is being created: the service makes the booking, the page that
 // asked is gone. The booking screen opened again must find it and show its code, and the
@@ -40,6 +41,37 @@ describe('a booking whose page was reloaded in flight', () => {
     await page.waitForURL(/\/bookings$/);
     await page.getByText(code, { exact: true }).waitFor();
     assert.equal(await page.getByText(/^[A-Z0-9]{8}$/).count(), 1);
+    await page.context().close();
+  });
+
+  it('shows on the bookings tab as being checked until the service answers, then with its code', async () => {
+    await setSwitches({ bookingCaptcha: false, createDelayMs: 0, createAnswerDelayMs: 0 });
+    const page = await app.open('/booking/salon-len');
+    await page.getByText('Маникюр с покрытием', { exact: true }).click();
+    await page.getByRole('button', { name: /^\d\d:\d\d$/ }).first().click();
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByLabel('Имя', { exact: true }).fill('Анна');
+    await page.getByLabel('Телефон', { exact: true }).fill('8 029 123-45-67');
+    await page.getByRole('checkbox').click();
+
+    // A busy service: every creation, the one sent again from the tab too, waits before it is handled.
+    await setSwitches({ createDelayMs: 5000 });
+    const asked = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${VESK}/api/booking/bookings`);
+    await page.getByRole('button', { name: 'Забронировать' }).click();
+    await asked;
+    await page.goto(new URL('/bookings', page.url()).href);
+
+    await page.getByText('Проверяем бронь…', { exact: true }).waitFor();
+    await page.getByText('Маникюр с покрытием', { exact: true }).waitFor();
+    assert.equal(await page.getByText('Броней пока нет').count(), 0);
+    assert.deepEqual(await smallTargets(page), []);
+    assert.deepEqual(await nestedControls(page), []);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'bookings-pending.png') });
+
+    await page.getByText(/^[A-Z0-9]{8}$/).waitFor({ timeout: 15000 });
+    await page.getByText('Проверяем бронь…', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await page.getByText(/^[A-Z0-9]{8}$/).count(), 1);
+    await setSwitches({ createDelayMs: 0 });
     await page.context().close();
   });
 });

@@ -134,14 +134,15 @@ export function rowByCode(store: BookingStore, id: number, code: string): Bookin
 }
 
 /**
- * Hands the bookings with these guest codes to an account (the login's claim step).
- * Returns how many bookings were handed over.
+ * Hands the guest bookings with these codes to an account (the login's claim step).
+ * A booking another account already holds stays with it: a code left on a shared device
+ * must not move it. Returns how many bookings were handed over.
  */
 export function claimBookings(ctx: ServiceContext, userId: number, guestCodes: readonly string[]): number {
   const codes = new Set(guestCodes.filter((c) => typeof c === 'string').map((c) => c.trim().toUpperCase()));
   let n = 0;
   for (const row of bookingStoreOf(ctx).rows.values()) {
-    if (codes.has(row.guestCode) && row.userId !== userId) {
+    if (codes.has(row.guestCode) && row.userId === undefined) {
       row.userId = userId;
       n++;
     }

@@ -143,6 +143,20 @@ describe('profile', () => {
     expect((await call('GET', '/me', undefined, token)).body.data.counters.going).toBe(before + 1);
   });
 
+  it('leaves a claimed booking with its account when another account claims the same code', async () => {
+    const { ctx, call, login } = setup();
+    const first = await login();
+    const second = await login('+375297654321');
+    const claim = async (token: string) =>
+      (await call('POST', '/me/claim', { guestCodes: [KNOWN_BOOKING_CODE] }, token)).body.data;
+    expect(await claim(first)).toEqual({ claimed: 1 });
+    expect(await claim(second)).toEqual({ claimed: 0 });
+    expect(await claim(first)).toEqual({ claimed: 0 });
+    const [firstId, secondId] = [ctx.userOf(`Bearer ${first}`)!, ctx.userOf(`Bearer ${second}`)!];
+    expect(bookingsOfUser(ctx, firstId).map((b) => b.guestCode)).toEqual([KNOWN_BOOKING_CODE]);
+    expect(bookingsOfUser(ctx, secondId)).toEqual([]);
+  });
+
   it.each([
     [{ birthYear: 1899 }],
     [{ birthYear: 2026 }],

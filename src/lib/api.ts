@@ -231,6 +231,8 @@ export const queryKeys = {
   availability: (kind: string, id: number, from: WallDate, to: WallDate) =>
     ['availability', kind, id, from, to] as const,
   myBookings: () => ['my-bookings'] as const,
+  /** Bookings sent without an answer yet; under the saved list, so every refresh of it reads them too. */
+  bookingAttempts: () => ['my-bookings', 'attempts'] as const,
   serverBookings: () => ['server-bookings'] as const,
 };
 

@@ -3,14 +3,11 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { AppState } from 'react-native';
 
 import { queryKeys } from '@/lib/api';
-import { loadMyBookings } from '@/lib/bookingStore';
+import { claimSavedBookings } from '@/lib/bookingStore';
 import { queueEndedSession, sendEndedSessions } from '@/lib/endedSessions';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 import type { LoginResult } from '@/lib/socialRecords';
 import { clearToken, getTokenSync, onTokenChange, readToken, writeToken } from '@/lib/token';
-
-/** The service takes at most this many guest codes per claim. */
-export const CLAIM_LIMIT = 50;
 
 export type AuthValue = {
   /** Logged in exactly when this is a non-empty text. */
@@ -26,9 +23,7 @@ const AuthContext = createContext<AuthValue | null>(null);
 /** Hands the guest bookings saved on this device to the account that just logged in. */
 export async function claimLocalBookings(): Promise<void> {
   try {
-    const codes = (await loadMyBookings()).map((b) => b.code).filter((code) => !!code);
-    if (codes.length === 0) return;
-    await socialApi.claimBookings(codes.slice(0, CLAIM_LIMIT));
+    await claimSavedBookings((codes) => socialApi.claimBookings(codes));
   } catch {
     // The bookings stay on the device and can still be seen as a guest; the login goes on.
   }

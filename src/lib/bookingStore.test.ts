@@ -1,5 +1,6 @@
 import {
   bookingToStored,
+  claimSavedBookings,
   loadMyBookings,
   MY_BOOKINGS_KEY,
   removeBooking,
@@ -122,6 +123,42 @@ describe('upsertBooking and removeBooking', () => {
   it('drops every entry with the id', async () => {
     await saveMyBookings([stored(1), stored(2), stored(1)]);
     expect((await removeBooking(1)).map((b) => b.id)).toEqual([2]);
+  });
+});
+
+describe('claimSavedBookings', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => stored(n - i));
+  const codes = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => `C${from - i}`);
+
+  it('offers the 50 newest codes no account holds, then the rest, then nothing', async () => {
+    await saveMyBookings([stored(61, { code: '' }), ...many(60)]);
+    const claim = jest.fn(async (_codes: string[]) => undefined);
+    for (let login = 0; login < 3; login++) await claimSavedBookings(claim);
+    expect(claim.mock.calls).toEqual([[codes(60, 11)], [codes(10, 1)]]);
+    expect(saved().filter((b) => b.claimed)).toHaveLength(60);
+  });
+
+  it('marks nothing when the claim fails, so the next login offers the codes again', async () => {
+    await saveMyBookings(many(2));
+    await expect(claimSavedBookings(async () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(saved().some((b) => b.claimed)).toBe(false);
+    const claim = jest.fn(async (_codes: string[]) => undefined);
+    await claimSavedBookings(claim);
+    expect(claim).toHaveBeenCalledWith(['C2', 'C1']);
+  });
+
+  it('keeps a booking saved while the claim is on its way, and offers it next time', async () => {
+    await saveMyBookings([stored(1)]);
+    await claimSavedBookings(async () => {
+      await upsertBooking(stored(2));
+    });
+    expect(saved().map((b) => [b.id, b.claimed])).toEqual([
+      [2, undefined],
+      [1, true],
+    ]);
+    const claim = jest.fn(async (_codes: string[]) => undefined);
+    await claimSavedBookings(claim);
+    expect(claim).toHaveBeenCalledWith(['C2']);
   });
 });
 

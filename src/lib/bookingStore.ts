@@ -18,6 +18,8 @@ export type StoredBooking = {
   status: string;
   startsAt?: Instant;
   createdAt: Instant;
+  /** An account has taken the booking over by a login's claim; the device never offers it again. */
+  claimed?: true;
 };
 
 export type StoredBookingPatch = Partial<StoredBooking> & { id: Int };
@@ -94,6 +96,29 @@ export function removeBooking(id: Int): Promise<StoredBooking[]> {
     const next = (await loadMyBookings()).filter((entry) => entry.id !== id);
     await write(next);
     return next;
+  });
+}
+
+/** The service takes at most this many guest codes per claim. */
+export const CLAIM_LIMIT = 50;
+
+/**
+ * Offers the codes of the newest bookings no account has taken yet to `claim`, the call of
+ * the account that just logged in. Once it has answered, the account holds them (or another
+ * one did already), so a later login on this device, of another account, never offers them.
+ * Fails as `claim` fails, and then marks nothing.
+ */
+export async function claimSavedBookings(claim: (codes: string[]) => Promise<unknown>): Promise<void> {
+  const codes = (await loadMyBookings())
+    .filter((entry) => !entry.claimed && !!entry.code)
+    .map((entry) => entry.code)
+    .slice(0, CLAIM_LIMIT);
+  if (codes.length === 0) return;
+  await claim(codes);
+  const sent = new Set(codes);
+  await serial(async () => {
+    const list = await loadMyBookings();
+    await write(list.map((entry) => (sent.has(entry.code) ? { ...entry, claimed: true as const } : entry)));
   });
 }
 

@@ -13,6 +13,7 @@ import {
   fmtWallDay,
   fmtWallDayLong,
   isWallToday,
+  msUntil,
   plusDaysMinsk,
   todayMinsk,
   toMinskWall,
@@ -62,6 +63,17 @@ describe.each(ZONES)('with the phone in %s', (zone, offset) => {
     expect(fmtOvernight('2025-06-14T11:00:00Z', '2025-06-15T09:00:00Z')).toBe(
       'заезд 14 июн, 14:00 → выезд 15 июн, 12:00',
     );
+  });
+
+  // 09:30 in Minsk is 06:30Z; a time without a zone is Minsk wall time, never the phone's.
+  it.each([
+    ['2025-03-03T09:29:00', -60_000],
+    ['2025-03-03T09:31:00', 60_000],
+    ['2025-03-03T06:31:00Z', 60_000],
+    ['2025-03-03T09:29:00+03:00', -60_000],
+    ['not a time', NaN],
+  ])('at 09:30 in Minsk, %s is %p ms away', (value, ms) => {
+    expect(msUntil(value, Date.parse(MON_0630Z))).toBe(ms);
   });
 
   it('moves an instant onto the Minsk wall date', () => {

@@ -117,6 +117,11 @@ export function fmtDuration(minutes: number): string {
   return [h ? `${h} ч` : '', m ? `${m} мин` : ''].filter(Boolean).join(' ');
 }
 
+/** Milliseconds from `now` to the instant: negative once it has passed, NaN when it cannot be read. */
+export function msUntil(value: TimeValue, now: number = Date.now()): number {
+  return instantMs(value) - now;
+}
+
 export function wallDateISO(ms: number): string {
   const d = new Date(ms + MINSK_OFFSET_MS);
   if (Number.isNaN(d.getTime())) return '';

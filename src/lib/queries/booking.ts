@@ -2,7 +2,13 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
-import { createBookingOnce, resolvePendingAttempts, type NewBooking, type ResolvedAttempt } from '@/lib/bookingAttempts';
+import {
+  createBookingOnce,
+  resolvePendingAttempts,
+  settlingDone,
+  type NewBooking,
+  type ResolvedAttempt,
+} from '@/lib/bookingAttempts';
 import { plusDaysMinsk, todayMinsk } from '@/lib/minsk';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { Booking, BookingOptions, Slot } from '@/lib/records';
@@ -42,8 +48,8 @@ export type CreateBookingInput = NewBooking;
 
 /**
  * Creates the booking, confirms it with its guest code and keeps it on the device. The
- * attempt is written down before it is sent and settled before any other, so a booking
- * made for a press whose answer was lost always reaches the device or is cancelled.
+ * attempt is written down before it is sent, so a booking made for a press whose answer
+ * was lost always reaches the device, or is cancelled when a later press replaced it.
  * The device copy is written before the call resolves, so the bookings tab knows the
  * booking by the time the code is shown; a failed write never hides the code.
  */
@@ -56,9 +62,14 @@ export function useCreateBooking() {
       if (!booking) throw new Error('');
       return booking;
     },
-    // Also after a failure: settling an earlier attempt may have listed or cancelled a booking.
+    // Also after a failure: settling an earlier attempt may have listed or cancelled a booking,
+    // and the attempts behind the press may list more once they are settled.
     // Not awaited: a slow re-read of the list must not hold back the code.
-    onSettled: () => void qc.invalidateQueries({ queryKey: queryKeys.myBookings() }),
+    onSettled: () => {
+      const refresh = () => void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
+      refresh();
+      void settlingDone().then(refresh);
+    },
   });
 }
 
@@ -75,9 +86,9 @@ export function useResolvePendingBookings(onResolved?: (found: ResolvedAttempt[]
   useEffect(() => {
     let live = true;
     void resolvePendingAttempts().then((found) => {
-      if (found.length === 0) return;
+      // Also with nothing found: an attempt let go must leave the list.
       void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
-      if (live) latest.current?.(found);
+      if (found.length > 0 && live) latest.current?.(found);
     });
     return () => {
       live = false;

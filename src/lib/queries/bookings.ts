@@ -10,6 +10,8 @@ import {
   upsertBooking,
   type StoredBooking,
 } from '@/lib/bookingStore';
+import { onAttemptsChange, pendingAttempts, type BookingAttempt } from '@/lib/bookingAttempts';
+import { fmtDayTime, fmtOvernight } from '@/lib/minsk';
 import { refreshStatuses } from '@/lib/statusRefresh';
 import { useResolvePendingBookings } from '@/lib/queries/booking';
 import { usePress } from '@/lib/queries/press';
@@ -24,6 +26,11 @@ export function storedFromService(booking: Booking): StoredBooking {
   return bookingToStored(booking, { title });
 }
 
+/** A booking of the account's list: the account holds it, so no later login offers its code. */
+export function storedFromAccount(booking: Booking): StoredBooking {
+  return { ...storedFromService(booking), claimed: true };
+}
+
 /**
  * Bookings made or found on this device, newest first. Opening the list first settles any
  * booking attempt left without an answer, so a booking it made shows up here.
@@ -33,6 +40,35 @@ export function useMyBookings() {
   return useQuery<StoredBooking[]>({
     queryKey: queryKeys.myBookings(),
     queryFn: loadMyBookings,
+  });
+}
+
+/** A booking sent without an answer yet, as the list shows it until it is settled. */
+export type PendingBooking = { key: string; kind: string; title: string; placeTitle: string; whenText: string };
+
+function pendingOf(attempt: BookingAttempt): PendingBooking {
+  const session = attempt.slot?.session;
+  const kind = attempt.extra.kind ?? attempt.option?.kind ?? 'service';
+  const overnight = kind === 'resource' && !!session?.endsAt && session.endsAt.slice(0, 10) !== session.startsAt.slice(0, 10);
+  return {
+    key: attempt.key,
+    kind,
+    title: attempt.extra.title ?? attempt.option?.title ?? 'Бронь',
+    placeTitle: attempt.extra.placeTitle ?? '',
+    whenText: !session ? '' : overnight ? fmtOvernight(session.startsAt, session.endsAt!) : fmtDayTime(session.startsAt),
+  };
+}
+
+/**
+ * Bookings sent without an answer yet, read again whenever one is settled or let go. The saved
+ * list shares the refresh, so a booking settled here shows up there at the same time.
+ */
+export function usePendingBookings() {
+  const qc = useQueryClient();
+  useEffect(() => onAttemptsChange(() => void qc.invalidateQueries({ queryKey: queryKeys.myBookings() })), [qc]);
+  return useQuery<PendingBooking[]>({
+    queryKey: queryKeys.bookingAttempts(),
+    queryFn: async () => (await pendingAttempts()).map(pendingOf),
   });
 }
 

@@ -7,6 +7,7 @@ import { spacing } from '@/ui/theme';
 
 import { BookingCard } from './BookingCard';
 import { FindByCode } from './FindByCode';
+import { PendingCard } from './PendingCard';
 import { useBookingsList } from './useBookingsList';
 import { useFindByCode } from './useFindByCode';
 
@@ -34,7 +35,10 @@ export function BookingsScreen() {
         searching={find.searching}
         onFind={find.submit}
       />
-      {list.loading ? null : list.shown.length === 0 ? (
+      {list.pending.map((pending) => (
+        <PendingCard key={pending.key} pending={pending} />
+      ))}
+      {list.loading ? null : list.shown.length === 0 && list.pending.length === 0 ? (
         <EmptyState
           emoji="🎟"
           title="Броней пока нет"
