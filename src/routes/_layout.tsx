@@ -18,7 +18,8 @@ import { CityProvider } from '@/lib/city';
 import { setAlertLook } from '@/lib/platform/alert';
 import { SETTINGS_PROBLEM } from '@/lib/settings';
 import { SettingsProblem } from '@/ui/SettingsProblem';
-import { ALERT_LOOK } from '@/ui/alertLook';
+import { ALERT_LOOK, alertLookOf } from '@/ui/alertLook';
+import { useColors } from '@/ui/look';
 import { colors } from '@/ui/theme';
 
 // A deep link (an event, an invitation) still opens over the tabs, so going back lands on them.
@@ -47,6 +48,10 @@ function App() {
     Manrope_800ExtraBold,
   });
   const fontsSettled = fontsLoaded || fontError != null;
+  const look = useColors();
+
+  // The dialog follows the contrast the system asks for, as the screens do.
+  useEffect(() => setAlertLook(alertLookOf(look)), [look]);
 
   useEffect(() => {
     if (fontsSettled) SplashScreen.hideAsync().catch(() => undefined);

@@ -2,8 +2,9 @@ import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { themed } from './look';
 import { SubScreen } from './SubScreen';
-import { colors, screenPadding, spacing, typography } from './theme';
+import { screenPadding, spacing, typography } from './theme';
 
 type Props = {
   /** The header's title. */
@@ -18,6 +19,7 @@ type Props = {
 
 /** A pushed screen of one short form: header, heading, a line of explanation, then the fields. */
 export function FormScreen({ title, fallback, heading, lead, children }: Props) {
+  const styles = useStyles();
   return (
     <SubScreen title={title} fallback={fallback}>
       {/* A tap on a button must not be spent on closing the keyboard. */}
@@ -32,8 +34,8 @@ export function FormScreen({ title, fallback, heading, lead, children }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.md },
   heading: { ...typography.h2, color: colors.text },
   lead: { ...typography.body, color: colors.textSecondary },
-});
+}));

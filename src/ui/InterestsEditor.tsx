@@ -5,9 +5,10 @@ import { useEventTypes } from '@/lib/queries/events';
 import { toggleAlias, useSaveInterests } from '@/lib/queries/interests';
 import { Button } from './Button';
 import { Chip } from './Chip';
+import { themed } from './look';
 import { RetryState } from './RetryState';
 import { Skeleton } from './Skeleton';
-import { colors, font, radius, screenPadding } from './theme';
+import { font, radius, screenPadding } from './theme';
 
 type ChipProps = {
   label: string;
@@ -30,6 +31,7 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => 90 + 24 * (i % 3));
 
 /** Full-screen choice of the event types a user is interested in. */
 export function InterestsEditor({ mode, initial, onDone }: Props) {
+  const styles = useStyles();
   const { cityAlias } = useCity();
   const types = useEventTypes(cityAlias);
   const save = useSaveInterests();
@@ -101,7 +103,7 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   content: { padding: screenPadding, paddingBottom: 64, gap: 16 },
   heading: { fontFamily: font.extraBold, fontSize: 22, lineHeight: 26, letterSpacing: -0.6, color: colors.text },
@@ -121,4 +123,4 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   saveButton: { flex: 1 },
-});
+}));

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityItem } from '@/lib/socialRecords';
-import { Avatar, Thumb, rowCardLook } from '@/ui';
-import { colors, font, spacing, typography } from '@/ui/theme';
+import { Avatar, themed, Thumb, useRowCardLook } from '@/ui';
+import { font, spacing, typography } from '@/ui/theme';
 
 import { activityRow } from './activityRowView';
 
@@ -11,6 +11,8 @@ type Props = { item: ActivityItem; onOpen: (destination: string) => void };
 
 /** One thing a friend did: their face, then a card that opens the event or plan it is about. */
 export const ActivityRow = memo(function ActivityRow({ item, onOpen }: Props) {
+  const styles = useStyles();
+  const rowCardLook = useRowCardLook();
   const row = activityRow(item);
   const { destination } = row;
   const content = (
@@ -48,11 +50,11 @@ export const ActivityRow = memo(function ActivityRow({ item, onOpen }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   card: { flex: 1 },
   text: { flex: 1, gap: 2 },
   sentence: { ...typography.sub, color: colors.textSecondary },
   name: { fontFamily: font.bold, color: colors.text },
   time: { ...typography.small, color: colors.muted },
-});
+}));

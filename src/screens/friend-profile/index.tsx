@@ -6,8 +6,8 @@ import { friendPlace } from '@/lib/friendPlace';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
 import type { Int } from '@/lib/records';
-import { Avatar, Button, EmptyState, Skeleton, SubScreen, useBack, userDisplayName } from '@/ui';
-import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { Avatar, Button, EmptyState, Skeleton, SubScreen, themed, useBack, userDisplayName } from '@/ui';
+import { font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 type Props = {
   /** The route's user id; undefined when it is not a whole number above 0. */
@@ -15,6 +15,7 @@ type Props = {
 };
 
 export function FriendProfileScreen({ userId }: Props) {
+  const styles = useStyles();
   const profile = useFriendProfile(userId);
   const remove = useRemoveFriend(userId);
   const { cities } = useCity();
@@ -79,7 +80,7 @@ export function FriendProfileScreen({ userId }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
   card: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.md },
   name: { ...typography.h2, color: colors.text, textAlign: 'center' },
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
   count: { fontFamily: font.extraBold, fontSize: 32, lineHeight: 38, color: colors.text },
   countLabel: { ...typography.sub, color: colors.textSecondary },
   remove: { alignSelf: 'stretch', marginTop: spacing.xs },
-});
+}));

@@ -7,9 +7,9 @@ import { useCity } from '@/lib/city';
 import { useFriendRequests, useFriends } from '@/lib/queries/friends';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { incomingRequests, outgoingRequests } from '@/lib/socialRecords';
-import { EmptyState, HeaderButton, SkeletonRows, SubScreen } from '@/ui';
+import { EmptyState, HeaderButton, SkeletonRows, SubScreen, themed } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
-import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { AddByPhone } from './AddByPhone';
 import { FriendRow } from './FriendRow';
@@ -20,6 +20,7 @@ import { TabButton } from './TabButton';
 type Tab = 'friends' | 'requests';
 
 export function FriendsScreen() {
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const signedIn = useSignedIn();
@@ -101,7 +102,7 @@ export function FriendsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   content: { paddingHorizontal: screenPadding, gap: spacing.sm },
   tabs: {
     flexDirection: 'row',
@@ -114,4 +115,4 @@ const styles = StyleSheet.create({
   },
   heading: { fontFamily: font.bold, fontSize: 15, lineHeight: 20, color: colors.text, marginTop: spacing.xs },
   none: { ...typography.sub, color: colors.muted },
-});
+}));

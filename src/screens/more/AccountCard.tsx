@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Me } from '@/lib/socialRecords';
-import { Avatar, userDisplayName } from '@/ui';
-import { colors, font, radius, spacing } from '@/ui/theme';
+import { Avatar, themed, useColors, userDisplayName } from '@/ui';
+import { font, radius, spacing } from '@/ui/theme';
 
 type Props = {
   loggedIn: boolean;
@@ -13,6 +13,8 @@ type Props = {
 
 /** The account box at the top of the More tab: the user, or the guest's way to log in. */
 export function AccountCard({ loggedIn, me, onPress }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const title = loggedIn
     ? me
       ? userDisplayName({ id: me.user.id, name: me.profile?.name })
@@ -47,7 +49,7 @@ export function AccountCard({ loggedIn, me, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   title: { fontFamily: font.bold, fontSize: 16, lineHeight: 21, color: colors.text },
   subtitle: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.muted },
-});
+}));

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Place } from '@/lib/records';
-import { Skeleton } from '@/ui';
-import { colors, font, radius, spacing } from '@/ui/theme';
+import { Skeleton, themed, useColors } from '@/ui';
+import { font, radius, spacing } from '@/ui/theme';
 
 import { CutField } from './CutField';
 import { fieldStyles } from './fieldStyles';
@@ -21,6 +21,8 @@ type Props = {
 
 /** The meeting place: a search among the city's places, or the one chosen. */
 export function PlacePicker({ text, onText, chosen, onChoose, onClear, loading, places }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={fieldStyles.section}>
       <Text style={fieldStyles.label}>Место встречи</Text>
@@ -51,6 +53,8 @@ export function PlacePicker({ text, onText, chosen, onChoose, onClear, loading, 
 }
 
 function Results({ text, loading, places, onChoose }: Pick<Props, 'text' | 'loading' | 'places' | 'onChoose'>) {
+  const styles = useStyles();
+  const colors = useColors();
   if (!searchesPlaces(text)) return null;
   if (loading) return <Skeleton height={44} borderRadius={radius.md} />;
   const shown = (places ?? []).slice(0, PLACES_SHOWN);
@@ -81,7 +85,7 @@ function Results({ text, loading, places, onChoose }: Pick<Props, 'text' | 'load
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   chosen: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,4 +117,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.text },
   address: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.muted },
   nothing: { fontFamily: font.regular, fontSize: 13, lineHeight: 18, color: colors.muted },
-});
+}));

@@ -2,14 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Int } from '@/lib/records';
 import type { PlanMember } from '@/lib/socialRecords';
-import { Avatar, userDisplayName } from '@/ui';
-import { colors, font, radius, spacing, statusTones } from '@/ui/theme';
+import { Avatar, themed, useLook, userDisplayName } from '@/ui';
+import { font, radius, spacing } from '@/ui/theme';
 
 import { memberStatusWord, sortMembers } from './planPage';
 
 type Props = { members: readonly PlanMember[]; ownerId: Int };
 
 export function MembersList({ members, ownerId }: Props) {
+  const styles = useStyles();
+  const { statusTones } = useLook();
   const sorted = sortMembers(members);
   return (
     <View style={styles.list}>
@@ -32,7 +34,7 @@ export function MembersList({ members, ownerId }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   list: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -44,4 +46,4 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: 1, borderTopColor: colors.border },
   name: { flex: 1, fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.text },
   status: { fontFamily: font.bold, fontSize: 12, lineHeight: 15 },
-});
+}));

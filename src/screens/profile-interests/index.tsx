@@ -4,12 +4,13 @@ import { showAlert } from '@/lib/platform/alert';
 import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { listOf } from '@/lib/records';
-import { InterestsEditor, Skeleton, SubScreen, useBack } from '@/ui';
-import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { InterestsEditor, Skeleton, SubScreen, themed, useBack } from '@/ui';
+import { radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, i) => 80 + (i % 4) * 20);
 
 export function ProfileInterestsScreen() {
+  const styles = useStyles();
   const signedIn = useSignedIn();
   const me = useMe();
   const record = signedIn ? me.data : undefined;
@@ -41,7 +42,7 @@ export function ProfileInterestsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   note: { ...typography.body, color: colors.textSecondary, paddingHorizontal: screenPadding },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: screenPadding },
-});
+}));
