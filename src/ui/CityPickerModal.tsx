@@ -60,7 +60,7 @@ export function CityPickerModal({ visible, onClose }: Props) {
         <Pressable role="button" aria-label="Закрыть выбор города" onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
           <View style={styles.header}>
-            <Text role="heading" style={styles.title}>
+            <Text role="heading" aria-level={2} style={styles.title}>
               Выберите город
             </Text>
             <Tappable role="button" aria-label="Закрыть" slop={CLOSE_SLOP} onPress={onClose}>

@@ -24,7 +24,7 @@ export function FormScreen({ title, fallback, heading, lead, children }: Props) 
     <SubScreen title={title} fallback={fallback}>
       {/* A tap on a button must not be spent on closing the keyboard. */}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={1} style={styles.heading}>
           {heading}
         </Text>
         <Text style={styles.lead}>{lead}</Text>

@@ -52,7 +52,7 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
   return (
     <View style={styles.root}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={1} style={styles.heading}>
           Что вам интересно?
         </Text>
         <Text style={styles.lead}>

@@ -26,7 +26,8 @@ export function RowCard({ leading, title, subtitle, titleLines = 1, trailing, on
   return (
     <Pressable
       role="button"
-      aria-label={label ?? (subtitle ? `${title}, ${subtitle}` : title)}
+      // Named by what it shows ("Мария Петрова, город Минск") unless told otherwise.
+      aria-label={label}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [rowCardLook.row, pressed && !disabled && rowCardLook.pressed]}

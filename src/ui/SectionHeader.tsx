@@ -22,7 +22,9 @@ export function SectionHeader({ title, subtitle, actionLabel, onAction, dark = f
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Text style={styles.title}>{title}</Text>
+        <Text role="heading" aria-level={2} style={styles.title}>
+          {title}
+        </Text>
         {subtitle ? (
           <Text numberOfLines={1} style={[styles.subtitle, { color: dark ? colors.darkSubtle : colors.muted }]}>
             {subtitle}

@@ -25,11 +25,9 @@ export function SectionRow({ icon, label, value, onPress, chevron }: Props) {
   return (
     <PressableBox
       onPress={onPress}
-      // Read as shown: "Друзья, 3".
-      aria-label={value ? `${label}, ${value}` : label}
       style={(pressed) => [styles.row, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={18} color={colors.textSecondary} />
+      <Ionicons aria-hidden name={icon} size={18} color={colors.textSecondary} />
       <Text numberOfLines={1} style={styles.label}>
         {label}
       </Text>
@@ -38,7 +36,7 @@ export function SectionRow({ icon, label, value, onPress, chevron }: Props) {
           {value}
         </Text>
       ) : null}
-      {onPress || chevron ? <Ionicons name="chevron-forward" size={16} color={colors.muted} /> : null}
+      {onPress || chevron ? <Ionicons aria-hidden name="chevron-forward" size={16} color={colors.muted} /> : null}
     </PressableBox>
   );
 }

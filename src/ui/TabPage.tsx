@@ -17,7 +17,7 @@ export function TabPage({ title, subtitle, children }: TabPageProps) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
       keyboardShouldPersistTaps="handled"
     >
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={1} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>

@@ -34,7 +34,7 @@ export function EventBody({ event, decor, goingCount, schedule, onOpen }: Props)
   return (
     <View style={styles.body}>
       <PosterImage uri={textOf(event.poster)} emoji={decor.emoji} tone={decor.color} />
-      <Text role="heading" style={styles.name}>
+      <Text role="heading" aria-level={1} style={styles.name}>
         {event.name}
       </Text>
       {typeName || venues.length ? (
@@ -56,7 +56,7 @@ export function EventBody({ event, decor, goingCount, schedule, onOpen }: Props)
       {going ? <Text style={styles.going}>{going}</Text> : null}
       {description !== undefined ? (
         <View style={styles.about}>
-          <Text role="heading" style={styles.heading}>
+          <Text role="heading" aria-level={2} style={styles.heading}>
             О событии
           </Text>
           <Text style={styles.description}>{htmlToText(description)}</Text>

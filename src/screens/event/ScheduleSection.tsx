@@ -16,7 +16,7 @@ export function ScheduleSection({ schedule, onOpen }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.section}>
-      <Text role="heading" style={styles.heading}>
+      <Text role="heading" aria-level={2} style={styles.heading}>
         Расписание
       </Text>
       {schedule.length === 0 ? (

@@ -53,7 +53,7 @@ export function FriendProfileScreen({ userId }: Props) {
     body = (
       <View style={styles.card}>
         <Avatar name={friend.name} avatarUrl={friend.avatarUrl} size={88} />
-        <Text role="heading" style={styles.name}>
+        <Text role="heading" aria-level={2} style={styles.name}>
           {userDisplayName(friend)}
         </Text>
         <Text style={styles.place}>{friendPlace(friend.city, cities)}</Text>

@@ -15,7 +15,7 @@ export function FriendRow({ friend, cities, onOpen }: Props) {
       leading={<Avatar name={friend.name} avatarUrl={friend.avatarUrl} size={44} />}
       title={userDisplayName(friend)}
       subtitle={friendLine(friend, cities)}
-      trailing={<Ionicons name="chevron-forward" size={18} color={colors.muted} />}
+      trailing={<Ionicons aria-hidden name="chevron-forward" size={18} color={colors.muted} />}
       onPress={() => onOpen(friend.id)}
     />
   );
