@@ -73,19 +73,29 @@ async function settled(locator) {
   await (await locator.elementHandle()).waitForElementState('stable');
 }
 
-/** Violations of the WCAG 2.1 A and AA rules, one entry per node. */
+/**
+ * Violations of the WCAG 2.1 A and AA rules, one entry per node, and how many texts axe measured
+ * for contrast: a screen still sliding in, or hidden, would show none.
+ */
 async function audit(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-  const violations = await page.evaluate(async () => {
+  const { violations, measured } = await page.evaluate(async () => {
     const result = await window.axe.run(document, { runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] });
-    return result.violations;
+    const contrast = (list) => list.find((r) => r.id === 'color-contrast')?.nodes.length ?? 0;
+    return {
+      violations: result.violations,
+      measured: contrast(result.passes) + contrast(result.violations) + contrast(result.incomplete),
+    };
   });
-  return violations.flatMap((v) =>
-    v.nodes.map((n) => ({ rule: v.id, impact: v.impact, target: n.target.join(' '), name: n.any[0]?.data?.accessibleText ?? null, html: n.html.slice(0, 140) })),
+  const found = violations.flatMap((v) =>
+    v.nodes.map((n) => ({ rule: v.id, impact: v.impact, target: n.target.join(' '), html: n.html.slice(0, 160) })),
   );
+  return { found, measured };
 }
 
-/** Counts by impact, and what a look does not excuse. */
+const ariaLabel = (html) => /aria-label="([^"]*)"/.exec(html)?.[1] ?? '';
+
+/** Counts by impact, and the critical or serious findings the look does not excuse. */
 function judge(found, { contrastExcused }) {
   const counts = { critical: 0, serious: 0, moderate: 0, minor: 0, contrast: 0 };
   for (const f of found) {
@@ -94,15 +104,12 @@ function judge(found, { contrastExcused }) {
   }
   const unexcused = found.filter(
     (f) =>
-      (f.impact === 'critical' || f.impact === 'serious') &&
+      (f.impact === 'critical' || f.impact === 'serious' || f.rule === 'color-contrast') &&
       !(contrastExcused && f.rule === 'color-contrast') &&
-      !(f.rule === 'label-content-name-mismatch' && KEPT_NAMES.has(keptName(f.html))),
+      !(f.rule === 'label-content-name-mismatch' && KEPT_NAMES.has(ariaLabel(f.html))),
   );
-  const contrast = contrastExcused ? [] : found.filter((f) => f.rule === 'color-contrast');
-  return { counts, unexcused: [...new Set([...unexcused, ...contrast])] };
+  return { counts, unexcused };
 }
-
-const keptName = (html) => /aria-label="([^"]*)"/.exec(html)?.[1] ?? '';
 
 describe('accessibility', () => {
   const app = useApp();
@@ -111,7 +118,7 @@ describe('accessibility', () => {
     ['the default look', {}, true],
     ['more contrast', { contrast: 'more' }, false],
   ]) {
-    it(`axe finds nothing critical or serious on any screen in ${look}`, async () => {
+    it(`axe on every screen in ${look}: nothing critical, nothing serious the look does not excuse`, async () => {
       const problems = [];
       const report = [];
       const walk = async (who, screens) => {
@@ -128,11 +135,13 @@ describe('accessibility', () => {
           await page.goto(APP_URL + route);
           // A pushed screen slides in: axe skips what is still off screen.
           await settled(await ready(page));
-          const found = await audit(page);
-          report.push({ screen: `${who} · ${name}`, found });
+          const screen = `${who} · ${name}`;
+          const { found, measured } = await audit(page);
+          report.push({ screen, measured, found });
           const { counts, unexcused } = judge(found, { contrastExcused });
-          console.log(`${look} · ${who} · ${name}: ${JSON.stringify(counts)}`);
-          for (const u of unexcused) problems.push({ screen: `${who} · ${name}`, ...u });
+          console.log(`${look} · ${screen}: ${JSON.stringify({ ...counts, measured })}`);
+          if (measured === 0) problems.push({ screen, rule: 'no text was measured' });
+          for (const u of unexcused) problems.push({ screen, ...u });
         }
         await context.close();
       };
