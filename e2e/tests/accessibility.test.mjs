@@ -152,4 +152,22 @@ describe('accessibility', () => {
       assert.deepEqual(problems, []);
     });
   }
+
+  it('the look follows a change of the setting while the page stays open', async () => {
+    const context = await app.browser.newContext(PHONE_CONTEXT);
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/more');
+    const value = page.getByRole('button', { name: /^Город/ }).getByText('Минск', { exact: true });
+    await value.waitFor();
+    const colour = () => value.evaluate((el) => getComputedStyle(el).color);
+    const plain = await colour();
+    await page.emulateMedia({ contrast: 'more' });
+    await page.waitForFunction(
+      ([el, before]) => getComputedStyle(el).color !== before,
+      [await value.elementHandle(), plain],
+    );
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await page.waitForFunction(([el, before]) => getComputedStyle(el).color === before, [await value.elementHandle(), plain]);
+    await context.close();
+  });
 });

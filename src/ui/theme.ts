@@ -130,7 +130,7 @@ export type Look = {
 export const defaultLook: Look = { colors, statusTones, planBadgeTones, badgeTones };
 
 /** The surfaces text and lines are drawn on, from the ground up to a pressed card. */
-export const DARK_GROUNDS = [NEAR_BLACK, colors.darkImageBg, SLATE, SLATE_UP, SLATE_ACTIVE] as const;
+const DARK_GROUNDS = [NEAR_BLACK, colors.darkImageBg, SLATE, SLATE_UP, SLATE_ACTIVE] as const;
 
 /** WCAG AA: small text, and lines or frames that tell a control apart. */
 export const TEXT_RATIO = 4.5;
