@@ -27,6 +27,9 @@ afterEach(() => services.restore());
 
 const likeReads = () => services.requests.filter((r) => new URL(r.url).pathname === '/api/app/me/likes');
 const AT = '2026-05-09T16:30:00Z';
+/** The first row that reads `title` first: a row is named by what it shows. */
+const rowNamed = (title: string) =>
+  screen.getAllByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })[0]!;
 
 describe('like rows', () => {
   const event = (more: Partial<NonNullable<LikedItem['event']>>) => ({ title: 'Джаз у реки', ...more });
@@ -83,11 +86,11 @@ describe('my likes', () => {
 
     const gone = shown.find((r) => r.title === 'Объект недоступен');
     expect(gone).toBeDefined();
-    expect(screen.getAllByLabelText('Объект недоступен')[0]).toBeDisabled();
-    fireEvent.press(screen.getAllByLabelText('Объект недоступен')[0]!);
+    expect(rowNamed('Объект недоступен')).toBeDisabled();
+    fireEvent.press(rowNamed('Объект недоступен'));
 
     const opens = shown.find((r) => r.target !== undefined)!;
-    fireEvent.press(screen.getAllByLabelText(opens.title)[0]!);
+    fireEvent.press(rowNamed(opens.title));
     expect(testRouter.push.mock.calls).toEqual([[opens.target]]);
     await settled(client);
   });

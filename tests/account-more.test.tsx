@@ -34,7 +34,8 @@ async function loginAs(phone: string): Promise<Me> {
 const meReads = () => services.requests.filter((r) => r.method === 'GET' && r.url.endsWith('/api/app/me'));
 /** The value at the end of a row: its one text besides the label and the glyphs. */
 function rowValue(label: string): string | undefined {
-  const texts = within(screen.getByLabelText(label))
+  // A row is named by what it shows: its label, then its value.
+  const texts = within(screen.getByRole('button', { name: new RegExp(`^${label}`) }))
     .queryAllByText(/./)
     .map((t) => t.props.children as unknown)
     .filter((t): t is string => typeof t === 'string' && t !== label);

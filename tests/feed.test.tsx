@@ -226,7 +226,7 @@ describe('where the feed leads', () => {
     const { client } = renderFeed();
     expect(await screen.findByText('На сегодня в Минске ничего не нашлось')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Сменить город' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Брест' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Брест' }));
     expect(await screen.findByText('На сегодня в Бресте ничего не нашлось')).toBeOnTheScreen();
     expect(screen.getByText('БРЕСТ')).toBeOnTheScreen();
     expect(screen.getByText('Лучшие заведения в Бресте')).toBeOnTheScreen();

@@ -23,7 +23,7 @@ describe('picture addresses that reach an image', () => {
   it.each(drawers)('%s draws a web address', (_name, draw, fallback) => {
     render(draw('https://img.test/a.jpg'));
     expect(images().map((i) => i.props.source)).toEqual([{ uri: 'https://img.test/a.jpg' }]);
-    if (fallback) expect(screen.queryByText(fallback)).toBeNull();
+    if (fallback) expect(screen.queryByText(fallback, { includeHiddenElements: true })).toBeNull();
   });
 
   it.each(drawers.flatMap(([name, draw, fallback]) =>
@@ -31,6 +31,6 @@ describe('picture addresses that reach an image', () => {
   ))('%s takes %j as no picture', (_name, address, draw, fallback) => {
     render(draw(address));
     expect(images()).toHaveLength(0);
-    if (fallback) expect(screen.getByText(fallback)).toBeOnTheScreen();
+    if (fallback) expect(screen.getByText(fallback, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -37,7 +37,7 @@ const buttonTitles = () =>
 const memberRows = () =>
   screen.getAllByTestId('plan-member').map((row) => {
     const texts = within(row)
-      .queryAllByText(/./)
+      .queryAllByText(/./, { includeHiddenElements: true })
       .map((t) => [t.props.children].flat().join(''));
     // The avatar's initials come first, then the name with the owner's mark, then the status word.
     return `${texts.slice(1, -1).join(' ')} | ${texts.at(-1)}`;

@@ -28,7 +28,8 @@ describe('my likes', () => {
     const gone = page.getByRole('button', { name: 'Объект недоступен' });
     await gone.first().waitFor();
     assert.equal(await gone.first().getAttribute('aria-disabled'), 'true');
-    await page.getByRole('button', { name: 'Кофейня «Зерно»', exact: true }).waitFor();
+    // A row is named by what it shows: its title, then its line.
+    await page.getByRole('button', { name: /^Кофейня «Зерно»/ }).waitFor();
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-likes.png') });
 
     await page.getByRole('button', { name: /Ночной киноклуб/ }).click();

@@ -83,7 +83,7 @@ describe('account', () => {
     await cityRow.getByText('Минск', { exact: true }).waitFor();
     await cityRow.click();
     await page.getByText('Выберите город', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Гродно', exact: true }).click();
+    await page.getByRole('radio', { name: 'Гродно', exact: true }).click();
     await cityRow.getByText('Гродно', { exact: true }).waitFor();
   });
 });

@@ -21,7 +21,7 @@ describe('guest booking', () => {
     await page.getByText('Женская стрижка', { exact: true }).click();
 
     await page.getByText('Выберите время', { exact: true }).waitFor();
-    await page.getByRole('button', { name: /^\d\d:\d\d$/ }).first().click();
+    await page.getByRole('radio', { name: /^\d\d:\d\d$/ }).first().click();
     await page.screenshot({ path: path.join(ARTIFACTS, 'booking-slots.png') });
     await page.getByRole('button', { name: 'Далее' }).click();
 

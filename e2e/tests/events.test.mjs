@@ -14,7 +14,7 @@ describe('events tab and event page', () => {
     const page = await app.open('/events');
     await page.getByText('Джаз на крыше').waitFor();
     await page.screenshot({ path: path.join(ARTIFACTS, 'events-all.png') });
-    await page.getByRole('button', { name: 'Кино', exact: true }).click();
+    await page.getByRole('radio', { name: 'Кино', exact: true }).click();
     await page.getByText('Джаз на крыше').waitFor({ state: 'detached' });
     await page.getByText('Ночной киноклуб: «Тёплый ветер»').waitFor();
     assert.equal(await visible(page.getByRole('button', { name: 'Я иду' })).count(), 1);

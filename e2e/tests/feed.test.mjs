@@ -121,7 +121,7 @@ describe('feed', () => {
     const page = await app.open('/');
     const cityButton = page.getByRole('button', { name: 'Сменить город' });
     await cityButton.click();
-    await page.getByRole('button', { name: 'Гродно', exact: true }).last().click();
+    await page.getByRole('radio', { name: 'Гродно', exact: true }).last().click();
     await page.getByText('Выберите город').waitFor({ state: 'hidden' });
     await cityButton.getByText('ГРОДНО', { exact: true }).waitFor();
     await page.reload();

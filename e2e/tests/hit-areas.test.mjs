@@ -34,7 +34,7 @@ describe('hit areas', () => {
     await page.getByText('Женская стрижка', { exact: true }).click();
     await page.getByText('Выберите время', { exact: true }).waitFor();
     assert.deepEqual(await smallTargets(page), []);
-    await page.getByRole('button', { name: /^\d\d:\d\d$/ }).first().click();
+    await page.getByRole('radio', { name: /^\d\d:\d\d$/ }).first().click();
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByLabel('Имя', { exact: true }).fill('Анна');
     await page.getByLabel('Телефон', { exact: true }).fill('8 029 123-45-67');

@@ -20,7 +20,8 @@ import { setAlertLook } from '@/lib/platform/alert';
 import { SETTINGS_PROBLEM } from '@/lib/settings';
 import { SettingsProblem } from '@/ui/SettingsProblem';
 import { UpdateLine } from '@/ui/UpdateLine';
-import { ALERT_LOOK } from '@/ui/alertLook';
+import { ALERT_LOOK, alertLookOf } from '@/ui/alertLook';
+import { useColors } from '@/ui/look';
 import { colors } from '@/ui/theme';
 
 // A deep link (an event, an invitation) still opens over the tabs, so going back lands on them.
@@ -50,6 +51,10 @@ function App() {
   });
   const fontsSettled = fontsLoaded || fontError != null;
   const update = useAppUpdate();
+  const look = useColors();
+
+  // The dialog follows the contrast the system asks for, as the screens do.
+  useEffect(() => setAlertLook(alertLookOf(look)), [look]);
 
   useEffect(() => {
     if (fontsSettled) SplashScreen.hideAsync().catch(() => undefined);

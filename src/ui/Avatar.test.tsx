@@ -45,20 +45,20 @@ describe('avatar initials and tone', () => {
 describe('Avatar', () => {
   it('draws initials on the name tone at the given size', () => {
     render(<Avatar name="Сергей Ким" size={50} />);
-    const initials = screen.getByText('СК');
+    const initials = screen.getByText('СК', { includeHiddenElements: true });
     expect(StyleSheet.flatten(initials.props.style)).toMatchObject({ fontSize: 18, lineHeight: 21, color: colors.soft });
   });
 
   it('falls back to initials when the picture fails, and tries again for a new address', () => {
     const view = render(<Avatar name="Анна" avatarUrl="https://x/a.jpg" />);
-    expect(screen.queryByText('А')).toBeNull();
+    expect(screen.queryByText('А', { includeHiddenElements: true })).toBeNull();
 
     fireEvent(screen.getByTestId('picture:https://x/a.jpg'), 'error');
-    expect(screen.getByText('А')).toBeTruthy();
+    expect(screen.getByText('А', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('picture:https://x/a.jpg')).toBeNull();
 
     view.rerender(<Avatar name="Анна" avatarUrl="https://x/b.jpg" />);
     expect(screen.getByTestId('picture:https://x/b.jpg')).toBeTruthy();
-    expect(screen.queryByText('А')).toBeNull();
+    expect(screen.queryByText('А', { includeHiddenElements: true })).toBeNull();
   });
 });

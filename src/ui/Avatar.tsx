@@ -74,7 +74,8 @@ export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
           />
         </Animated.View>
       ) : (
-        <Text style={[styles.initials, { fontSize: size * 0.36, lineHeight: size * 0.42 }]}>{initialsOf(name)}</Text>
+        // The name is written beside the face; the initials would only repeat it.
+        <Text aria-hidden style={[styles.initials, { fontSize: size * 0.36, lineHeight: size * 0.42 }]}>{initialsOf(name)}</Text>
       )}
     </View>
   );

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { whiteAt } from './color';
 import { slopFor } from './hitArea';
 import { Tappable } from './Tappable';
-import { colors, font, radius } from './theme';
+import { themed } from './look';
+import { font, radius } from './theme';
 
 export type ButtonVariant = 'primary' | 'active' | 'outline' | 'light' | 'ghost';
 export type ButtonSize = 'sm' | 'md' | 'lg';
@@ -19,13 +20,13 @@ export type ButtonProps = {
 
 type Look = { bg: string; fg: string; pressedBg: string; border?: string };
 
-const LOOKS: Record<ButtonVariant, Look> = {
+const useLooks = themed(({ colors }): Record<ButtonVariant, Look> => ({
   primary: { bg: colors.yellow, fg: colors.black, pressedBg: colors.yellowHover },
   active: { bg: colors.semantic.success, fg: colors.black, pressedBg: colors.darkCardActive },
   outline: { bg: colors.panel, fg: colors.text, pressedBg: colors.surface, border: colors.border },
   light: { bg: whiteAt(0.08), fg: colors.text, pressedBg: whiteAt(0.16), border: whiteAt(0.35) },
   ghost: { bg: 'transparent', fg: colors.text, pressedBg: colors.surface },
-};
+}));
 
 const SIZES: Record<ButtonSize, { height: number; paddingHorizontal: number; fontSize: number }> = {
   sm: { height: 32, paddingHorizontal: 12, fontSize: 11 },
@@ -48,7 +49,7 @@ const FRAMED_SLOPS = {
 };
 
 export function Button({ title, onPress, variant = 'primary', size = 'md', disabled = false, style }: ButtonProps) {
-  const look = LOOKS[variant];
+  const look = useLooks()[variant];
   const dims = SIZES[size];
   return (
     <Tappable
@@ -74,7 +75,7 @@ export function Button({ title, onPress, variant = 'primary', size = 'md', disab
  * button there would take the card's press (and nest a <button> in a <button> on the web).
  */
 export function ButtonLabel({ title, variant = 'primary', size = 'md', style }: Omit<ButtonProps, 'onPress' | 'disabled'>) {
-  const look = LOOKS[variant];
+  const look = useLooks()[variant];
   const dims = SIZES[size];
   return (
     <View style={[frameStyle(look, dims), style]}>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { themed } from './look';
 import { PressableBox } from './PressableBox';
-import { colors, radius, shadows, spacing } from './theme';
+import { radius, shadows, spacing } from './theme';
 
 export type CardProps = {
   children: ReactNode;
@@ -12,6 +13,7 @@ export type CardProps = {
 };
 
 export function Card({ children, onPress, padded = true, style }: CardProps) {
+  const styles = useStyles();
   const pressable = onPress !== undefined;
   return (
     <PressableBox
@@ -28,7 +30,7 @@ export function Card({ children, onPress, padded = true, style }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   frame: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -38,4 +40,4 @@ const styles = StyleSheet.create({
   lifted: { ...shadows.cardHover, transform: [{ translateY: -2 }] },
   clip: { borderRadius: radius.card - 1, overflow: 'hidden' },
   padded: { padding: spacing.sm },
-});
+}));

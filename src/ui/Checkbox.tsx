@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { themed, useColors } from './look';
 import { spaceToggles } from './spaceToggles';
-import { colors, spacing } from './theme';
+import { spacing } from './theme';
 
 type Props = {
   checked: boolean;
@@ -15,6 +16,8 @@ type Props = {
 
 /** A square box with a check mark and its label; by tap, Enter or the space bar. */
 export function Checkbox({ checked, onToggle, children, style }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       role="checkbox"
@@ -31,7 +34,7 @@ export function Checkbox({ checked, onToggle, children, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, minHeight: 44, paddingVertical: spacing.xxs },
   box: {
     width: 22,
@@ -44,4 +47,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxOn: { backgroundColor: colors.accent, borderColor: colors.accent },
-});
+}));

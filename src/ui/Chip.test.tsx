@@ -48,4 +48,14 @@ describe('Chip', () => {
     expect(StyleSheet.flatten(selected.props.style)).toMatchObject({ backgroundColor: colors.accent });
     expect(StyleSheet.flatten(selected.props.style).borderWidth).toBeUndefined();
   });
+
+  it.each([
+    ['a plain chip is a button with no state', {}, () => screen.getByRole('button', { name: 'Гродно' })],
+    ['a toggle is a button that is on or off', { selected: true }, () => screen.getByRole('button', { name: 'Гродно', selected: true })],
+    ['one choice of a group is a radio', { selected: true, kind: 'radio' as const }, () => screen.getByRole('radio', { name: 'Гродно', checked: true })],
+  ])('%s', (_, props, find) => {
+    render(<Chip label="Гродно" onPress={() => {}} {...props} />);
+    const chip = find();
+    if (!('selected' in props)) expect([chip.props['aria-selected'], chip.props['aria-checked']]).toEqual([undefined, undefined]);
+  });
 });

@@ -4,8 +4,10 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { whiteAt } from './color';
 import { MIN_HIT } from './hitArea';
+import { themed } from './look';
 import { PressableBox } from './PressableBox';
-import { colors, font, radius } from './theme';
+import { font, radius } from './theme';
+import { toggleState } from './toggleState';
 
 export type ChipVariant = 'default' | 'outline' | 'active' | 'dark' | 'yellow' | 'panel';
 
@@ -15,7 +17,9 @@ export type ChipSize = 'sm' | 'md';
 export type ChipProps = {
   label: string;
   onPress?: () => void;
+  /** Given, the chip is a toggle (or, as a `radio`, one choice of a group) that is on or off. */
   selected?: boolean;
+  kind?: 'toggle' | 'radio';
   variant?: ChipVariant;
   size?: ChipSize;
   /** A glyph before the label, in the label's colour. */
@@ -25,7 +29,7 @@ export type ChipProps = {
 
 type Look = { bg: string; fg: string; pressedBg: string; border?: string };
 
-const LOOKS: Record<ChipVariant, Look> = {
+const useLooks = themed(({ colors }): Record<ChipVariant, Look> => ({
   default: { bg: colors.chipBg, fg: colors.textSecondary, pressedBg: colors.darkCardActive },
   outline: { bg: whiteAt(0.06), fg: colors.soft, pressedBg: whiteAt(0.14), border: colors.line },
   active: { bg: colors.accent, fg: colors.black, pressedBg: colors.accent2 },
@@ -33,7 +37,7 @@ const LOOKS: Record<ChipVariant, Look> = {
   yellow: { bg: colors.accent, fg: colors.black, pressedBg: colors.accent2 },
   // On a sheet, framed like its search field.
   panel: { bg: colors.panel2, fg: colors.text, pressedBg: colors.darkCardActive, border: colors.line },
-};
+}));
 
 /**
  * How far a chip's hit area reaches past the chip: a small one is drawn 30 high (8 + 14 + 8), a
@@ -51,9 +55,11 @@ const FRAMED_SLOP: Record<ChipSize, ReturnType<typeof slopOf>> = {
   md: slopOf(CHIP_REACH_MD + 1),
 };
 
-export function Chip({ label, onPress, selected = false, variant = 'default', size = 'sm', icon, style }: ChipProps) {
+export function Chip({ label, onPress, selected, kind = 'toggle', variant = 'default', size = 'sm', icon, style }: ChipProps) {
   const shown: ChipVariant = selected ? 'active' : variant;
-  const look = LOOKS[shown];
+  const look = useLooks()[shown];
+  const state =
+    selected === undefined ? {} : kind === 'radio' ? { role: 'radio' as const, 'aria-checked': selected } : toggleState(selected);
   const labelStyle: StyleProp<TextStyle> = [
     size === 'md' ? styles.labelMd : styles.label,
     { color: look.fg },
@@ -62,7 +68,7 @@ export function Chip({ label, onPress, selected = false, variant = 'default', si
   return (
     <PressableBox
       onPress={onPress}
-      aria-selected={selected}
+      {...state}
       // The glyph is text too: the name is the label alone.
       aria-label={icon !== undefined ? label : undefined}
       slop={(look.border === undefined ? CHIP_SLOP : FRAMED_SLOP)[size]}

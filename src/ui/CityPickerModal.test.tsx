@@ -43,37 +43,38 @@ describe('CityPickerModal', () => {
   it('counts every matching other city but draws at most 80 chips', () => {
     setup([...CITIES, ...many, slonim]);
     expect(screen.getByText('ВСЕ ГОРОДА (96)')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Town / })).toHaveLength(OTHER_CITY_CHIPS);
-    expect(screen.queryByRole('button', { name: 'Слоним' })).toBeNull();
+    expect(screen.getAllByRole('radio', { name: /^Town / })).toHaveLength(OTHER_CITY_CHIPS);
+    expect(screen.queryByRole('radio', { name: 'Слоним' })).toBeNull();
 
     fireEvent.changeText(screen.getByPlaceholderText('Найти город…'), 'town 1');
     // town 1, 10–19
     expect(screen.getByText('ВСЕ ГОРОДА (11)')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Town / })).toHaveLength(11);
-    expect(screen.getByRole('button', { name: 'Минск' })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { name: /^Town / })).toHaveLength(11);
+    expect(screen.getByRole('radio', { name: 'Минск' })).toBeTruthy();
   });
 
   it('shows only the main row, without a heading, when no other city matches', () => {
     setup(CITIES);
     expect(screen.queryByText(/ВСЕ ГОРОДА/)).toBeNull();
-    for (const city of CITIES) expect(screen.getByRole('button', { name: city.name })).toBeTruthy();
-    // the chips, the backdrop and the close glyph
-    expect(screen.getAllByRole('button')).toHaveLength(CITIES.length + 2);
+    for (const city of CITIES) expect(screen.getByRole('radio', { name: city.name })).toBeTruthy();
+    // the chips are radios; the backdrop and the close glyph are buttons
+    expect(screen.getAllByRole('radio')).toHaveLength(CITIES.length);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 
   it('marks the current city and closes after choosing one', async () => {
     const { setCity, onClose } = setup(list);
-    expect(screen.getByRole('button', { name: 'Брест', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Слоним', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Брест', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Слоним', checked: false })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Слоним' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Слоним' }));
     expect(setCity).toHaveBeenCalledWith('slonim');
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
 
   it('pressing the current city just closes', async () => {
     const { setCity, onClose } = setup(list);
-    fireEvent.press(screen.getByRole('button', { name: 'Брест' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Брест' }));
     expect(setCity).toHaveBeenCalledWith('brest');
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
@@ -100,6 +101,6 @@ describe('CityPickerModal', () => {
     view.rerender(<CityPickerModal visible onClose={jest.fn()} />);
     expect(screen.getByPlaceholderText('Найти город…').props.value).toBe('слон');
     const heading = screen.getByText('ВСЕ ГОРОДА (1)');
-    expect(within(heading.parent!.parent!).getByRole('button', { name: 'Слоним' })).toBeTruthy();
+    expect(within(heading.parent!.parent!).getByRole('radio', { name: 'Слоним' })).toBeTruthy();
   });
 });

@@ -6,8 +6,9 @@ import { CITIES, useCity } from '@/lib/city';
 import type { City } from '@/lib/records';
 import { CHIP_REACH_MD, Chip } from './Chip';
 import { slopFor } from './hitArea';
+import { themed, useColors } from './look';
 import { Tappable } from './Tappable';
-import { colors, font, radius } from './theme';
+import { font, radius } from './theme';
 
 /** How many chips of other cities the sheet draws at most. */
 export const OTHER_CITY_CHIPS = 80;
@@ -36,6 +37,8 @@ type Props = {
 
 /** Bottom sheet for choosing the current city. */
 export function CityPickerModal({ visible, onClose }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { cityAlias, cities, setCity } = useCity();
   const insets = useSafeAreaInsets();
   // Lives outside the Modal, so the text survives while the sheet is hidden.
@@ -57,7 +60,7 @@ export function CityPickerModal({ visible, onClose }: Props) {
         <Pressable role="button" aria-label="Закрыть выбор города" onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
           <View style={styles.header}>
-            <Text role="heading" style={styles.title}>
+            <Text role="heading" aria-level={2} style={styles.title}>
               Выберите город
             </Text>
             <Tappable role="button" aria-label="Закрыть" slop={CLOSE_SLOP} onPress={onClose}>
@@ -78,11 +81,15 @@ export function CityPickerModal({ visible, onClose }: Props) {
             />
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-            <View style={styles.wrap}>{main.map(chip)}</View>
+            <View role="radiogroup" aria-label="Города" style={styles.wrap}>
+              {main.map(chip)}
+            </View>
             {others.length > 0 ? (
               <>
                 <Text style={styles.heading}>{`ВСЕ ГОРОДА (${others.length})`}</Text>
-                <View style={styles.wrap}>{others.slice(0, OTHER_CITY_CHIPS).map(chip)}</View>
+                <View role="radiogroup" aria-label="Все города" style={styles.wrap}>
+                  {others.slice(0, OTHER_CITY_CHIPS).map(chip)}
+                </View>
               </>
             ) : null}
           </ScrollView>
@@ -96,10 +103,13 @@ export function CityPickerModal({ visible, onClose }: Props) {
 const CLOSE_SLOP = slopFor(22, 24, 8);
 
 function CityChip({ city, selected, onPress }: { city: City; selected: boolean; onPress: () => void }) {
-  return <Chip label={city.name} size="md" variant="panel" selected={selected} onPress={onPress} style={styles.chip} />;
+  const styles = useStyles();
+  return (
+    <Chip label={city.name} size="md" variant="panel" kind="radio" selected={selected} onPress={onPress} style={styles.chip} />
+  );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(3,6,7,0.7)' },
   sheet: {
@@ -133,4 +143,4 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
   heading: { fontFamily: font.bold, fontSize: 10, lineHeight: 13, color: colors.muted, marginTop: 16, marginBottom: 8 },
   chip: { paddingHorizontal: 14 },
-});
+}));

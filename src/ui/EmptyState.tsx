@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { Button, type ButtonVariant } from './Button';
 import { DashedBox } from './DashedBox';
 import { EmojiCircle } from './EmojiCircle';
-import { colors, font } from './theme';
+import { themed } from './look';
+import { font } from './theme';
 
 export type EmptyStateProps = {
   emoji?: string;
@@ -15,6 +16,7 @@ export type EmptyStateProps = {
 };
 
 export function EmptyState({ emoji = '🗓', title, message, actionTitle, onAction, actionVariant = 'primary' }: EmptyStateProps) {
+  const styles = useStyles();
   return (
     <DashedBox style={styles.box}>
       <EmojiCircle emoji={emoji} />
@@ -27,10 +29,10 @@ export function EmptyState({ emoji = '🗓', title, message, actionTitle, onActi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   box: { paddingVertical: 24, gap: 8 },
   title: { fontFamily: font.bold, fontSize: 13, color: colors.text, textAlign: 'center' },
   message: { fontFamily: font.regular, fontSize: 12, color: colors.muted, textAlign: 'center' },
   // 12 below the text: the column's gap of 8 plus 4.
   action: { marginTop: 4 },
-});
+}));

@@ -47,9 +47,11 @@ describe('EventCard', () => {
   it('shows time, badge, name, venue and price; opens the event on press', async () => {
     const onPress = jest.fn();
     renderWithCache(<EventCard event={EVENT} onPress={onPress} />);
-    for (const text of ['19:30', 'Концерт', 'Джазовый вечер', 'Клуб «Ноты»', 'от 15 BYN', '🎷']) {
+    for (const text of ['19:30', 'Концерт', 'Джазовый вечер', 'Клуб «Ноты»', 'от 15 BYN']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
+    // The emoji stands in for the poster and is hidden from screen readers.
+    expect(screen.getByText('🎷', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Концерт')).toHaveStyle({ color: '#cdc2f5' });
     await waitFor(() => expect(goingButtons('Я иду')[0]).toBeEnabled());
     await userEvent.setup().press(screen.getByText('Джазовый вечер'));
@@ -61,7 +63,11 @@ describe('EventCard', () => {
     const bare: EventMini = { ...EVENT, typeName: undefined, venueName: undefined, price: undefined, time: undefined };
     renderWithCache(<EventCard event={bare} />);
     await waitFor(() => expect(goingButtons('Я иду')[0]).toBeEnabled());
-    expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['🎷', 'Джазовый вечер', 'Я иду']);
+    expect(screen.getAllByText(/./, { includeHiddenElements: true }).map((t) => t.props.children)).toEqual([
+      '🎷',
+      'Джазовый вечер',
+      'Я иду',
+    ]);
   });
 
   it.each([

@@ -7,17 +7,20 @@ import { useGoing, useToggleGoing } from '@/lib/queries/going';
 
 import { Button } from './Button';
 import { withAlpha } from './color';
+import { themed, useColors } from './look';
 import { Thumb } from './Thumb';
-import { colors, font, radius, shadows } from './theme';
+import { colors as plain, font, radius, shadows } from './theme';
 
 export type EventCardProps = {
   event: EventMini;
   onPress?: (event: EventMini) => void;
 };
 
-const PRESSED_BG = withAlpha(colors.surface, 0.9);
+const PRESSED_BG = withAlpha(plain.surface, 0.9);
 
 export function EventCard({ event, onPress }: EventCardProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const goingQuery = useGoing(event.id);
   const toggle = useToggleGoing(event.id);
   const [pressed, setPressed] = useState(false);
@@ -119,7 +122,7 @@ function GoingButton({ going, disabled, onPress }: { going: boolean; disabled: b
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -139,4 +142,4 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: font.bold, fontSize: 9, lineHeight: 12 },
   name: { fontFamily: font.bold, fontSize: 12, color: colors.text },
   small: { fontFamily: font.regular, fontSize: 9, color: colors.muted },
-});
+}));

@@ -2,8 +2,9 @@ import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { themed } from './look';
 import { SubScreen } from './SubScreen';
-import { colors, screenPadding, spacing, typography } from './theme';
+import { screenPadding, spacing, typography } from './theme';
 
 type Props = {
   /** The header's title. */
@@ -23,12 +24,13 @@ type Props = {
 
 /** A pushed screen of one short form: header, heading, a line of explanation, then the fields. */
 export function FormScreen({ title, fallback, onBack, heading, lead, children }: Props) {
+  const styles = useStyles();
   const back = onBack ? { onBack } : { fallback: fallback as Href };
   return (
     <SubScreen title={title} {...back}>
       {/* A tap on a button must not be spent on closing the keyboard. */}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={1} style={styles.heading}>
           {heading}
         </Text>
         <Text style={styles.lead}>{lead}</Text>
@@ -38,8 +40,8 @@ export function FormScreen({ title, fallback, onBack, heading, lead, children }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.md },
   heading: { ...typography.h2, color: colors.text },
   lead: { ...typography.body, color: colors.textSecondary },
-});
+}));

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
 import { slopFor } from './hitArea';
+import { themed, useColors } from './look';
 import { Tappable } from './Tappable';
-import { colors } from './theme';
 
 export const HEADER_BUTTON_SIZE = 34;
 const SLOP = slopFor(HEADER_BUTTON_SIZE, HEADER_BUTTON_SIZE, 10);
@@ -16,6 +16,8 @@ type Props = {
 
 /** The round back or close button at the start of a screen's title row. */
 export function HeaderButton({ icon, label, onPress }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Tappable
       role="button"
@@ -29,7 +31,7 @@ export function HeaderButton({ icon, label, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   button: {
     width: HEADER_BUTTON_SIZE,
     height: HEADER_BUTTON_SIZE,
@@ -41,4 +43,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: colors.surface },
-});
+}));

@@ -7,9 +7,10 @@ import { useEventTypes } from '@/lib/queries/events';
 import { toggleAlias, useSaveInterests } from '@/lib/queries/interests';
 import { Button } from './Button';
 import { Chip } from './Chip';
+import { themed } from './look';
 import { RetryState } from './RetryState';
 import { Skeleton } from './Skeleton';
-import { colors, font, radius, screenPadding } from './theme';
+import { font, radius, screenPadding } from './theme';
 
 type ChipProps = {
   label: string;
@@ -45,6 +46,7 @@ function listEndRoom(barHeight: number | undefined, insetBottom: number): number
 
 /** Full-screen choice of the event types a user is interested in. */
 export function InterestsEditor({ mode, initial, onDone }: Props) {
+  const styles = useStyles();
   const { cityAlias } = useCity();
   const insets = useSafeAreaInsets();
   const [barHeight, setBarHeight] = useState<number | undefined>(undefined);
@@ -70,7 +72,7 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
         testID="interests-list"
         contentContainerStyle={[styles.content, { paddingBottom: listEndRoom(barHeight, insets.bottom) }]}
       >
-        <Text role="heading" style={styles.heading}>
+        <Text role="heading" aria-level={1} style={styles.heading}>
           Что вам интересно?
         </Text>
         <Text style={styles.lead}>
@@ -125,7 +127,7 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   content: { padding: screenPadding, gap: 16 },
   heading: { fontFamily: font.extraBold, fontSize: 22, lineHeight: 26, letterSpacing: -0.6, color: colors.text },
@@ -145,4 +147,4 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   saveButton: { flex: 1 },
-});
+}));

@@ -6,8 +6,9 @@ import { showAlert } from '@/lib/platform/alert';
 import { useLike, useToggleLike } from '@/lib/queries/like';
 import type { LikeTargetType } from '@/lib/socialRecords';
 import { slopFor } from './hitArea';
+import { themed, useColors } from './look';
 import { Tappable } from './Tappable';
-import { colors, font, radius } from './theme';
+import { font, radius } from './theme';
 
 type Props = {
   targetType: LikeTargetType;
@@ -22,6 +23,8 @@ const PLAIN_SLOP = slopFor(22, 22, 8);
 
 /** Heart toggle for an event, a venue or a plan; draws nothing without a target. */
 export function LikeButton({ targetType, targetId, compact = false, style }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { token } = useAuth();
   const loggedIn = !!token;
   const like = useLike(targetType, targetId);
@@ -85,7 +88,7 @@ export function LikeButton({ targetType, targetId, compact = false, style }: Pro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   plain: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   plainCount: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 15 },
   pill: {
@@ -100,4 +103,4 @@ const styles = StyleSheet.create({
   },
   pillPressed: { backgroundColor: colors.surface },
   pillCount: { fontFamily: font.semiBold, fontSize: 11, lineHeight: 14 },
-});
+}));

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { themed } from './look';
 import { Thumb } from './Thumb';
-import { colors, font, radius, shadows, type ScenarioTone } from './theme';
+import { font, radius, shadows, type ScenarioTone } from './theme';
 
 export type MiniCardItem = {
   time: string;
@@ -19,6 +20,7 @@ export type MiniCardProps<T extends MiniCardItem> = {
 };
 
 export function MiniCard<T extends MiniCardItem>({ item, onPress, width = 150 }: MiniCardProps<T>) {
+  const styles = useStyles();
   const body = (
     <>
       <Text numberOfLines={1} style={styles.time}>
@@ -54,10 +56,10 @@ export function MiniCard<T extends MiniCardItem>({ item, onPress, width = 150 }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   column: { gap: 6 },
   pressed: { opacity: 0.85 },
   time: { fontFamily: font.extraBold, fontSize: 12, color: colors.text },
   title: { fontFamily: font.bold, fontSize: 11, color: colors.text },
   subtitle: { fontFamily: font.regular, fontSize: 9, color: colors.muted },
-});
+}));

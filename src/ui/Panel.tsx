@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing } from './theme';
+import { themed } from './look';
+import { radius, spacing } from './theme';
 
 /** A bordered box of content on the panel surface: an about text, a form, a question. */
 export function Panel({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return <View style={[styles.panel, style]}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   panel: {
     gap: spacing.xs,
     padding: spacing.md,
@@ -17,4 +19,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.card,
     backgroundColor: colors.panel,
   },
-});
+}));

@@ -18,7 +18,7 @@ type Props = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
 export function PressableBox({ onPress, style, children, role, slop, ...rest }: Props) {
   if (!onPress) {
     return (
-      <View style={style(false)} aria-selected={rest['aria-selected']}>
+      <View style={style(false)}>
         {children}
       </View>
     );

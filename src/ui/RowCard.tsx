@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, spacing, typography } from './theme';
+import { themed } from './look';
+import { font, radius, spacing, typography } from './theme';
 
 type Props = {
   /** A picture, avatar or glyph at the start. */
@@ -21,10 +22,12 @@ type Props = {
 
 /** One bordered row of a list of people or things: picture, bold title, muted line. */
 export function RowCard({ leading, title, subtitle, titleLines = 1, trailing, onPress, disabled = false, label }: Props) {
+  const rowCardLook = useRowCardLook();
   return (
     <Pressable
       role="button"
-      aria-label={label ?? title}
+      // Named by what it shows ("Мария Петрова, город Минск") unless told otherwise.
+      aria-label={label}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [rowCardLook.row, pressed && !disabled && rowCardLook.pressed]}
@@ -44,7 +47,7 @@ export function RowCard({ leading, title, subtitle, titleLines = 1, trailing, on
 }
 
 /** The row card's frame and text, for cards that hold controls and so cannot be one pressable. */
-export const rowCardLook = StyleSheet.create({
+export const useRowCardLook = themed(({ colors }) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,4 +62,4 @@ export const rowCardLook = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   title: { fontFamily: font.bold, fontSize: 14, lineHeight: 18, color: colors.text },
   subtitle: { ...typography.sub, color: colors.muted },
-});
+}));

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius, shadows, type ScenarioTone } from './theme';
+import { themed, useColors } from './look';
+import { font, radius, shadows, type ScenarioTone } from './theme';
 
 export type ScenarioCardProps = {
   title: string;
@@ -11,6 +12,8 @@ export type ScenarioCardProps = {
 };
 
 export function ScenarioCard({ title, desc, icon, color, onPress }: ScenarioCardProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <Pressable
       role="button"
@@ -28,7 +31,7 @@ export function ScenarioCard({ title, desc, icon, color, onPress }: ScenarioCard
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   tile: {
     height: 118,
     borderWidth: 1,
@@ -45,4 +48,4 @@ const styles = StyleSheet.create({
   icon: { fontSize: 20, color: colors.text },
   title: { fontFamily: font.bold, fontSize: 11, color: colors.text, textAlign: 'center', marginTop: 8 },
   desc: { fontFamily: font.regular, fontSize: 9, color: colors.muted, textAlign: 'center', marginTop: 4 },
-});
+}));

@@ -17,7 +17,7 @@ export function ScreenHeader({ title, onBack, right }: Props) {
   return (
     <View style={[styles.row, { paddingTop: insets.top + 12 }]}>
       {onBack ? <HeaderButton icon="chevron-back" label="Назад" onPress={onBack} /> : null}
-      <Text role="heading" numberOfLines={1} style={styles.title}>
+      <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
         {title}
       </Text>
       {right ?? <View style={styles.spacer} />}

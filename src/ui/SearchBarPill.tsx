@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { slopFor } from './hitArea';
+import { themed, useColors } from './look';
 import { Tappable } from './Tappable';
-import { colors, font, radius, shadows } from './theme';
+import { font, radius, shadows } from './theme';
 
 export type SearchBarPillProps = {
   placeholder?: string;
@@ -26,6 +27,8 @@ export function SearchBarPill({
   autoFocus = false,
   initialValue = '',
 }: SearchBarPillProps) {
+  const styles = useStyles();
+  const colors = useColors();
   // Seeded once: a later initialValue must not overwrite what the user typed.
   const [text, setText] = useState(initialValue);
   const submit = () => onSubmit?.(text.trim());
@@ -69,7 +72,7 @@ export function SearchBarPill({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,4 +95,4 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   search: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-});
+}));

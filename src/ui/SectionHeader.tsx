@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { slopFor } from './hitArea';
+import { themed, useColors } from './look';
 import { Tappable } from './Tappable';
-import { colors, font, spacing } from './theme';
+import { font, spacing } from './theme';
 
 export type SectionHeaderProps = {
   title: string;
@@ -16,10 +17,14 @@ export type SectionHeaderProps = {
 const HIT_SLOP = slopFor(14, 14, 8);
 
 export function SectionHeader({ title, subtitle, actionLabel, onAction, dark = false }: SectionHeaderProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Text style={styles.title}>{title}</Text>
+        <Text role="heading" aria-level={2} style={styles.title}>
+          {title}
+        </Text>
         {subtitle ? (
           <Text numberOfLines={1} style={[styles.subtitle, { color: dark ? colors.darkSubtle : colors.muted }]}>
             {subtitle}
@@ -42,7 +47,7 @@ export function SectionHeader({ title, subtitle, actionLabel, onAction, dark = f
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -55,4 +60,4 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, marginTop: 4 },
   action: { fontFamily: font.bold, fontSize: 11, lineHeight: 14 },
   pressed: { opacity: 0.6 },
-});
+}));

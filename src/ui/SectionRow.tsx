@@ -3,8 +3,9 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Children, Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { themed, useColors } from './look';
 import { PressableBox } from './PressableBox';
-import { colors, font, radius, spacing } from './theme';
+import { font, radius, spacing } from './theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -19,13 +20,14 @@ type Props = {
 
 /** One row of a grouped list; without a press action it is not pressable. */
 export function SectionRow({ icon, label, value, onPress, chevron }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <PressableBox
       onPress={onPress}
-      aria-label={label}
       style={(pressed) => [styles.row, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={18} color={colors.textSecondary} />
+      <Ionicons aria-hidden name={icon} size={18} color={colors.textSecondary} />
       <Text numberOfLines={1} style={styles.label}>
         {label}
       </Text>
@@ -34,13 +36,14 @@ export function SectionRow({ icon, label, value, onPress, chevron }: Props) {
           {value}
         </Text>
       ) : null}
-      {onPress || chevron ? <Ionicons name="chevron-forward" size={16} color={colors.muted} /> : null}
+      {onPress || chevron ? <Ionicons aria-hidden name="chevron-forward" size={16} color={colors.muted} /> : null}
     </PressableBox>
   );
 }
 
 /** A bordered box of rows with a line between each two. */
 export function SectionGroup({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const rows = Children.toArray(children);
   return (
     <View style={styles.group}>
@@ -54,7 +57,7 @@ export function SectionGroup({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   group: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -73,4 +76,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.surface },
   label: { flex: 1, fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.text },
   value: { maxWidth: '45%', fontFamily: font.medium, fontSize: 13, lineHeight: 17, color: colors.muted },
-});
+}));

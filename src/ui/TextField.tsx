@@ -2,7 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, font, radius, spacing } from './theme';
+import { themed, useColors } from './look';
+import { font, radius, spacing } from './theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   /** A red frame, kept while the field has focus too. */
@@ -23,6 +24,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
  * would be drawn inside it and hide a red frame), and a red frame wins over focus.
  */
 export function TextField({ invalid, start, end, style, inputStyle, onFocus, onBlur, multiline, ref, ...rest }: TextFieldProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.frame, multiline && styles.frameMulti, style, focused && styles.focused, invalid && styles.invalid]}>
@@ -47,7 +50,7 @@ export function TextField({ invalid, start, end, style, inputStyle, onFocus, onB
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,4 +78,4 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   inputMulti: { minHeight: 88, paddingTop: spacing.sm, paddingBottom: spacing.sm, textAlignVertical: 'top' },
-});
+}));

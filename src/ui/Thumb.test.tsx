@@ -18,29 +18,29 @@ describe('Thumb', () => {
 
   it('without a picture draws the emoji sized from the height', () => {
     render(<Thumb height={86} emoji="🎭" />);
-    expect(screen.getByText('🎭')).toHaveStyle({ fontSize: 29, lineHeight: 43 });
+    expect(screen.getByText('🎭', { includeHiddenElements: true })).toHaveStyle({ fontSize: 29, lineHeight: 43 });
     expect(screen.queryByLabelText('Постер')).toBeNull();
   });
 
   it('defaults to a star', () => {
     render(<Thumb height={40} image={null} />);
-    expect(screen.getByText('★')).toBeOnTheScreen();
+    expect(screen.getByText('★', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('shows the picture and falls back to the emoji when it fails to load', () => {
     render(<Thumb height={86} image="https://img.test/a.jpg" emoji="🎬" />);
     expect(screen.getByLabelText('Постер')).toBeOnTheScreen();
-    expect(screen.queryByText('🎬')).toBeNull();
+    expect(screen.queryByText('🎬', { includeHiddenElements: true })).toBeNull();
     failPicture();
     expect(screen.queryByLabelText('Постер')).toBeNull();
-    expect(screen.getByText('🎬')).toBeOnTheScreen();
+    expect(screen.getByText('🎬', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('a new address clears the failure and starts invisible again', () => {
     const { rerender } = render(<Thumb height={86} image="https://img.test/a.jpg" emoji="🎬" />);
     failPicture();
     rerender(<Thumb height={86} image="https://img.test/b.jpg" emoji="🎬" />);
-    expect(screen.queryByText('🎬')).toBeNull();
+    expect(screen.queryByText('🎬', { includeHiddenElements: true })).toBeNull();
     expect(hostParent(screen.getByLabelText('Постер'))).toHaveStyle({ opacity: 0 });
   });
 

@@ -43,7 +43,10 @@ export function Thumb({
 function ThumbEmoji({ emoji, height }: { emoji: string; height: number }) {
   return (
     <View style={styles.center}>
-      <Text style={{ fontSize: Math.round(height * 0.34), lineHeight: height * 0.5 }}>{emoji}</Text>
+      {/* The picture's stand-in only decorates: the card's text says what it is. */}
+      <Text aria-hidden style={{ fontSize: Math.round(height * 0.34), lineHeight: height * 0.5 }}>
+        {emoji}
+      </Text>
     </View>
   );
 }

@@ -1,17 +1,17 @@
 import type { AlertButtonStyle, AlertLook } from '@/lib/platform/types';
 
-import { colors, font, radius } from './theme';
+import { colors, font, radius, type Palette } from './theme';
 
 const face = (name: string) => `${name}, system-ui, sans-serif`;
 
-function buttonColor(style: AlertButtonStyle | undefined): string {
+function buttonColor(colors: Palette, style: AlertButtonStyle | undefined): string {
   if (style === 'destructive') return colors.semantic.danger;
   if (style === 'cancel') return colors.textSecondary;
   return colors.accent;
 }
 
-/** The web dialog of `showAlert` in the kit's colours and type; installed once at start-up. */
-export const ALERT_LOOK: AlertLook = {
+/** The web dialog of `showAlert` in a look's colours and the kit's type. */
+export const alertLookOf = (colors: Palette): AlertLook => ({
   backdrop: { padding: '24px', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   box: {
     maxWidth: '340px',
@@ -35,8 +35,11 @@ export const ALERT_LOOK: AlertLook = {
     border: 'none',
     borderRadius: `${radius.sm}px`,
     background: 'transparent',
-    color: buttonColor(style),
+    color: buttonColor(colors, style),
     fontFamily: face(font.semiBold),
     fontSize: '15px',
   }),
-};
+});
+
+/** The dialog in the app's own look; installed at start-up. */
+export const ALERT_LOOK = alertLookOf(colors);

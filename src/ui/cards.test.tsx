@@ -11,7 +11,7 @@ import { colors, shadows } from './theme';
 describe('EmptyState', () => {
   it('has no button without actionTitle', () => {
     render(<EmptyState title="Пока пусто" message="Загляните позже" />);
-    expect(screen.getByText('🗓')).toBeOnTheScreen();
+    expect(screen.getByText('🗓', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Загляните позже')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -47,7 +47,7 @@ describe('MiniCard', () => {
     const item = { time: '12:00', title: 'Квиз', subtitle: 'Бар «Угол»', alias: 'quiz-1' };
     const onPress = jest.fn();
     render(<MiniCard item={item} onPress={onPress} />);
-    expect(screen.getByText('🗓')).toBeOnTheScreen();
+    expect(screen.getByText('🗓', { includeHiddenElements: true })).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledWith(item);
   });

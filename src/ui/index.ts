@@ -1,4 +1,5 @@
 export * from './theme';
+export { themed, useColors, useLook } from './look';
 export { Button, ButtonLabel, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
 export { MIN_HIT, slopFor } from './hitArea';
@@ -19,7 +20,7 @@ export { DashedBox } from './DashedBox';
 export { Checkbox } from './Checkbox';
 export { FormScreen } from './FormScreen';
 export { Panel } from './Panel';
-export { RowCard, rowCardLook } from './RowCard';
+export { RowCard, useRowCardLook } from './RowCard';
 export { TextField, type TextFieldProps } from './TextField';
 export { fieldLook } from './fieldLook';
 export { ChoicePressable, type ChoicePressableProps } from './ChoicePressable';

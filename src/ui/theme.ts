@@ -2,6 +2,8 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/tones';
 
+import { reachContrast } from './contrast';
+
 export type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/tones';
 
 // One tone per constant; the public names below are aliases that share them.
@@ -111,6 +113,76 @@ export const colors = {
   scenario: scenarioTones,
   badge: badgeTones,
 } as const;
+
+type Widen<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widen<T[K]> };
+
+/** Every colour token of one look. */
+export type Palette = Widen<typeof colors>;
+
+/** The colours one look draws with: the palette and the tones built on it. */
+export type Look = {
+  colors: Palette;
+  statusTones: Widen<typeof statusTones>;
+  planBadgeTones: Widen<typeof planBadgeTones>;
+  badgeTones: Widen<typeof badgeTones>;
+};
+
+export const defaultLook: Look = { colors, statusTones, planBadgeTones, badgeTones };
+
+/** The surfaces text and lines are drawn on, from the ground up to a pressed card. */
+const DARK_GROUNDS = [NEAR_BLACK, colors.darkImageBg, SLATE, SLATE_UP, SLATE_ACTIVE] as const;
+
+/** WCAG AA: small text, and lines or frames that tell a control apart. */
+export const TEXT_RATIO = 4.5;
+export const LINE_RATIO = 3;
+
+const text = (hex: string, grounds: readonly string[] = DARK_GROUNDS) => reachContrast(hex, grounds, TEXT_RATIO);
+const line = (hex: string) => reachContrast(hex, DARK_GROUNDS, LINE_RATIO);
+const onOwn = <T extends Record<string, { bg: string; text: string }>>(tones: T) =>
+  Object.fromEntries(Object.entries(tones).map(([k, t]) => [k, { bg: t.bg, text: text(t.text, [t.bg]) }])) as unknown as Widen<T>;
+
+/**
+ * The look for a person whose system asks for more contrast: the same tokens with secondary
+ * text, the status colours and the lines lightened until they hold on every surface.
+ */
+export const moreContrastLook: Look = (() => {
+  const more = {
+    muted: text(MUTED),
+    darkMuted: text(DARK_MUTED),
+    secondary: text(SECONDARY),
+    red: text(RED),
+    green: text(GREEN),
+    amber: text(AMBER),
+    line: line(LINE),
+    cardBorder: line(SLATE_BORDER),
+  };
+  const palette: Palette = {
+    ...colors,
+    line: more.line,
+    border: more.line,
+    darkCardBorder: more.cardBorder,
+    textSecondary: more.secondary,
+    darkSubtle: more.secondary,
+    muted: more.muted,
+    placeholder: more.muted,
+    darkMuted: more.darkMuted,
+    red: more.red,
+    green: more.green,
+    amber: more.amber,
+    searchPlaceholder: text(colors.searchPlaceholder, [PAPER]),
+    panelRowPressedBorder: line(colors.panelRowPressedBorder),
+    panelEyebrow: text(colors.panelEyebrow),
+    placeAddress: text(colors.placeAddress),
+    semantic: { ...colors.semantic, danger: text(colors.semantic.danger, [...DARK_GROUNDS, colors.semantic.dangerBg]) },
+    badge: onOwn(badgeTones),
+  };
+  return {
+    colors: palette,
+    statusTones: { red: more.red, green: more.green, amber: more.amber, muted: more.muted },
+    planBadgeTones: onOwn(planBadgeTones),
+    badgeTones: palette.badge,
+  };
+})();
 
 export const spacing = {
   xxs: 4,

@@ -4,9 +4,11 @@ import { PlatformPressable } from 'expo-router/react-navigation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabBarMetrics, TABS } from '@/lib/tabs';
-import { colors, font } from '@/ui/theme';
+import { font } from '@/ui/theme';
+import { useColors } from '@/ui';
 
 export default function TabsLayout() {
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   const bar = tabBarMetrics(insets.bottom);
   return (

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityItem } from '@/lib/socialRecords';
-import { Avatar, Thumb, rowCardLook } from '@/ui';
-import { colors, font, spacing, typography } from '@/ui/theme';
+import { Avatar, themed, Thumb, useRowCardLook } from '@/ui';
+import { font, spacing, typography } from '@/ui/theme';
 
 import { activityRow } from './activityRowView';
 import { ROW_METRICS, type RowLayout } from './rowLayout';
@@ -18,6 +18,8 @@ type Props = {
 
 /** One thing a friend did: their face, then a card that opens the event or plan it is about. */
 export const ActivityRow = memo(function ActivityRow({ item, length, cardHeight, onOpen }: Props) {
+  const styles = useStyles();
+  const rowCardLook = useRowCardLook();
   const row = activityRow(item);
   const { destination } = row;
   const content = (
@@ -64,7 +66,7 @@ export const ActivityRow = memo(function ActivityRow({ item, length, cardHeight,
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, paddingBottom: ROW_METRICS.gap },
   card: { flex: 1, borderWidth: ROW_METRICS.border, padding: ROW_METRICS.padding, overflow: 'hidden' },
   text: { flex: 1, gap: ROW_METRICS.lineGap },
@@ -72,4 +74,4 @@ const styles = StyleSheet.create({
   sentence: { ...typography.sub, lineHeight: ROW_METRICS.sentenceLine, color: colors.textSecondary },
   name: { fontFamily: font.bold, color: colors.text },
   time: { ...typography.small, color: colors.muted },
-});
+}));

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/lib/auth';
 import { isSignedIn } from '@/lib/queries/signedIn';
 import type { ActivityItem } from '@/lib/socialRecords';
-import { Button, EmptyState, RetryState, SkeletonRows, SubScreen } from '@/ui';
+import { Button, EmptyState, RetryState, SkeletonRows, SubScreen, themed } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
-import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { ActivityRow } from './ActivityRow';
 import { activityRow } from './activityRowView';
@@ -23,6 +23,7 @@ export const ACTIVITY_LIST_WINDOW = { initialNumToRender: 8, maxToRenderPerBatch
 
 /** In place of the list, or at its end while a later page loads (`inList`). */
 function Placeholders({ inList = false }: { inList?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.placeholders, inList && styles.inList]}>
       <SkeletonRows count={6} height={64} borderRadius={radius.md} />
@@ -31,6 +32,7 @@ function Placeholders({ inList = false }: { inList?: boolean }) {
 }
 
 export function ActivityScreen() {
+  const styles = useStyles();
   const { token } = useAuth();
   return (
     <SubScreen title="Лента друзей" fallback="/(tabs)/more">
@@ -47,6 +49,7 @@ export function ActivityScreen() {
 }
 
 function ActivityFeed() {
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const feed = useActivityFeed();
@@ -124,7 +127,7 @@ function ActivityFeed() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   gate: { paddingHorizontal: screenPadding },
   placeholders: { paddingHorizontal: screenPadding, gap: spacing.sm, paddingTop: spacing.sm },
   inList: { paddingHorizontal: 0, paddingTop: 0 },
@@ -133,4 +136,4 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: screenPadding },
   failed: { alignItems: 'center', gap: spacing.xs, paddingTop: spacing.xs },
   failedText: { ...typography.sub, color: colors.muted, textAlign: 'center' },
-});
+}));

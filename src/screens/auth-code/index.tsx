@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { DEFAULT_OTP_COOLDOWN_SEC } from '@/lib/socialRecords';
-import { Button, FormScreen, TextField } from '@/ui';
-import { colors, font, radius, typography } from '@/ui/theme';
+import { Button, FormScreen, TextField, themed } from '@/ui';
+import { font, radius, typography } from '@/ui/theme';
 
 import { CODE_DIGITS, countdownText, phoneScreen } from './codeRules';
 import { useCodeCheck } from './useCodeCheck';
@@ -20,6 +20,7 @@ type Props = {
 
 export function AuthCodeScreen({ phone, cooldown, invite }: Props) {
   const router = useRouter();
+  const styles = useStyles();
   const form = useCodeCheck(phone, cooldown ?? DEFAULT_OTP_COOLDOWN_SEC, invite);
 
   return (
@@ -61,7 +62,7 @@ export function AuthCodeScreen({ phone, cooldown, invite }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   code: { minHeight: 64, borderColor: colors.border, borderRadius: radius.md, backgroundColor: colors.panel },
   codeText: {
     textAlign: 'center',
@@ -75,4 +76,4 @@ const styles = StyleSheet.create({
   countdown: { ...typography.sub, color: colors.muted, textAlign: 'center' },
   // The small size draws 32 high; a finger needs 44.
   resend: { alignSelf: 'center', minHeight: 44 },
-});
+}));

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { PRIVACY_URL } from '@/lib/settings';
-import { Button, Checkbox, FormScreen, Panel, TextField } from '@/ui';
-import { colors, font, radius, spacing, typography } from '@/ui/theme';
+import { Button, Checkbox, FormScreen, Panel, TextField, themed, useColors } from '@/ui';
+import { font, radius, spacing, typography } from '@/ui/theme';
 
 import { PHONE_DIGITS, PHONE_PREFIX } from '@/lib/phone';
 import { useSendCode } from './useSendCode';
@@ -13,6 +13,8 @@ const POLICY = PRIVACY_URL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 type Props = { invite?: string };
 
 export function AuthPhoneScreen({ invite }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const form = useSendCode(invite);
   const complete = form.digits.length === PHONE_DIGITS;
   const partial = form.digits.length > 0 && !complete;
@@ -70,11 +72,11 @@ export function AuthPhoneScreen({ invite }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   phoneRow: { minHeight: 52, paddingHorizontal: spacing.md, borderColor: colors.border, borderRadius: radius.md, backgroundColor: colors.panel },
   prefix: { fontFamily: font.semiBold, fontSize: 17, lineHeight: 22, color: colors.text },
   phoneInput: { minHeight: 48, fontFamily: font.semiBold, fontSize: 17 },
   consentText: { flex: 1, ...typography.sub, color: colors.textSecondary },
   question: { fontFamily: font.bold, fontSize: 14, lineHeight: 20, color: colors.text },
   message: { ...typography.sub, color: colors.semantic.danger },
-});
+}));

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderButton } from '@/ui/HeaderButton';
-import { colors, font, screenPadding } from '@/ui/theme';
+import { font, screenPadding } from '@/ui/theme';
+import { themed } from '@/ui';
 
 import { PROGRESS_STEPS, type BookingStep } from './types';
 
@@ -16,6 +17,7 @@ type Props = {
 };
 
 export function BookingHeader({ step, title, onBack, onClose }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const done = step === 'done';
   const at = PROGRESS_STEPS.indexOf(step);
@@ -42,11 +44,11 @@ export function BookingHeader({ step, title, onBack, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   wrap: { paddingHorizontal: screenPadding, paddingBottom: 12, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flex: 1, fontFamily: font.semiBold, fontSize: 20, lineHeight: 24, letterSpacing: -0.6, color: colors.text },
   progress: { flexDirection: 'row', gap: 6 },
   segment: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.border },
   segmentLit: { backgroundColor: colors.accent },
-});
+}));

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '@/lib/records';
-import { Button } from '@/ui';
-import { colors, font, radius } from '@/ui/theme';
+import { Button, themed, useColors } from '@/ui';
+import { font, radius } from '@/ui/theme';
 
 import { bookingWhenText } from './slots';
 
@@ -16,6 +16,8 @@ type Props = {
 };
 
 export function DoneView({ booking, optionTitle, placeTitle, onMyBookings, onDone }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const when = bookingWhenText(booking);
   return (
     <View style={styles.wrap}>
@@ -47,7 +49,7 @@ export function DoneView({ booking, optionTitle, placeTitle, onMyBookings, onDon
 
 const BADGE = 72;
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   wrap: { alignItems: 'center', gap: 16, paddingTop: 12 },
   badge: {
     width: BADGE,
@@ -77,4 +79,4 @@ const styles = StyleSheet.create({
   line: { fontFamily: font.regular, fontSize: 13, lineHeight: 18, color: colors.textSecondary, textAlign: 'center' },
   when: { fontFamily: font.bold, fontSize: 13, lineHeight: 18, color: colors.soft, textAlign: 'center' },
   actions: { alignSelf: 'stretch', gap: 10, marginTop: 8 },
-});
+}));

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingOption, Captcha, Slot } from '@/lib/records';
-import { fieldLook, MIN_HIT, slopFor, Tappable, TextField } from '@/ui';
-import { colors, font, radius } from '@/ui/theme';
+import { fieldLook, MIN_HIT, slopFor, Tappable, TextField, themed, useColors } from '@/ui';
+import { font, radius } from '@/ui/theme';
 
 import { slotWhenText } from './slots';
 
@@ -28,6 +28,7 @@ type Props = {
 };
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -40,6 +41,8 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
 const CONSENT_SLOP = slopFor(MIN_HIT, 34);
 
 export function FormStep({ option, slot, placeTitle, fields, onChange, challenge, feedback }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.form}>
       <View style={styles.summary}>
@@ -121,7 +124,7 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   form: { gap: 14 },
   summary: {
     borderWidth: 1,
@@ -149,4 +152,4 @@ const styles = StyleSheet.create({
   },
   question: { fontFamily: font.bold, fontSize: 14, lineHeight: 19, color: colors.text },
   message: { fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: colors.red },
-});
+}));

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fmtDayTime, fmtDuration, fmtOvernight } from '@/lib/minsk';
 import { isFailed, type QueryState } from '@/lib/queryState';
 import { firstOf, numberOf, type BookingOption, type BookingOptions, type Slot } from '@/lib/records';
-import { Card, EmptyState, RetryState, Skeleton } from '@/ui';
-import { colors, font } from '@/ui/theme';
+import { Card, EmptyState, RetryState, Skeleton, themed, useColors } from '@/ui';
+import { font } from '@/ui/theme';
 
 type Props = {
   options: BookingOptions | null | undefined;
@@ -25,6 +25,8 @@ export function nearestText(option: BookingOption): string {
 }
 
 function OptionCard({ option, onPress }: { option: BookingOption; onPress: () => void }) {
+  const styles = useStyles();
+  const colors = useColors();
   const resource = option.kind === 'resource';
   const duration = numberOf(option.durationMin);
   const capacity = numberOf(option.capacity);
@@ -45,6 +47,7 @@ function OptionCard({ option, onPress }: { option: BookingOption; onPress: () =>
 }
 
 export function OptionsStep({ options, state, placeTitle, onBack, onChoose }: Props) {
+  const styles = useStyles();
   if (state.status === 'loading') {
     return (
       <View style={styles.list}>
@@ -85,7 +88,7 @@ export function OptionsStep({ options, state, placeTitle, onBack, onChoose }: Pr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   list: { gap: 12 },
   heading: { fontFamily: font.semiBold, fontSize: 18, lineHeight: 23, color: colors.text, marginBottom: 4 },
   card: { padding: 16, gap: 6 },
@@ -94,4 +97,4 @@ const styles = StyleSheet.create({
   title: { fontFamily: font.semiBold, fontSize: 16, lineHeight: 21, color: colors.text },
   line: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.textSecondary },
   nearest: { fontFamily: font.medium, fontSize: 12, lineHeight: 16, color: colors.soft },
-});
+}));

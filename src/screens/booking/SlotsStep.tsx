@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fmtDayShort, fmtTime } from '@/lib/minsk';
 import { isFailed, type QueryState } from '@/lib/queryState';
 import { isSlotBookable, type BookingOption, type Slot } from '@/lib/records';
-import { CHIP_REACH, Chip, EmptyState, RetryState, Skeleton } from '@/ui';
-import { colors, font, radius } from '@/ui/theme';
+import { CHIP_REACH, Chip, EmptyState, RetryState, Skeleton, themed } from '@/ui';
+import { font, radius } from '@/ui/theme';
 
 import { dayHeadingValue, serviceSlotDays, slotWhenText } from './slots';
 
@@ -20,6 +20,7 @@ function sameSlot(a: Slot | null, b: Slot): boolean {
 }
 
 function ResourceSlots({ chosen, onChoose, availability }: Omit<Props, 'option'>) {
+  const styles = useStyles();
   if (availability.state.status === 'loading') {
     return (
       <View style={styles.list}>
@@ -42,15 +43,15 @@ function ResourceSlots({ chosen, onChoose, availability }: Omit<Props, 'option'>
     return <EmptyState emoji="🗓" title="Свободных дат нет" message="На ближайшие две недели всё занято." />;
   }
   return (
-    <View style={styles.list}>
+    <View role="radiogroup" aria-label="Даты" style={styles.list}>
       {slots.map((slot) => {
         const open = isSlotBookable(slot);
         const selected = sameSlot(chosen, slot);
         return (
           <Pressable
             key={slot.session.id}
-            role="button"
-            aria-selected={selected}
+            role="radio"
+            aria-checked={selected}
             aria-disabled={!open}
             disabled={!open}
             onPress={() => onChoose(slot)}
@@ -73,6 +74,7 @@ function ResourceSlots({ chosen, onChoose, availability }: Omit<Props, 'option'>
 }
 
 function ServiceSlots({ option, chosen, onChoose }: Omit<Props, 'availability'>) {
+  const styles = useStyles();
   const days = serviceSlotDays(option);
   if (days.length === 0) {
     return (
@@ -84,11 +86,12 @@ function ServiceSlots({ option, chosen, onChoose }: Omit<Props, 'availability'>)
       {days.map((day) => (
         <View key={day.date} style={styles.day}>
           <Text style={styles.dayLabel}>{fmtDayShort(dayHeadingValue(day.date))}</Text>
-          <View style={styles.chips}>
+          <View role="radiogroup" aria-label={fmtDayShort(dayHeadingValue(day.date))} style={styles.chips}>
             {day.slots.map((slot) => (
               <Chip
                 key={slot.session.id}
                 label={fmtTime(slot.session.startsAt)}
+                kind="radio"
                 selected={sameSlot(chosen, slot)}
                 onPress={() => onChoose(slot)}
               />
@@ -101,6 +104,7 @@ function ServiceSlots({ option, chosen, onChoose }: Omit<Props, 'availability'>)
 }
 
 export function SlotsStep(props: Props) {
+  const styles = useStyles();
   const resource = props.option.kind === 'resource';
   return (
     <View style={styles.list}>
@@ -113,7 +117,7 @@ export function SlotsStep(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   list: { gap: 12 },
   heading: { fontFamily: font.semiBold, fontSize: 18, lineHeight: 23, color: colors.text },
   sub: { fontFamily: font.regular, fontSize: 13, lineHeight: 18, color: colors.textSecondary, marginTop: 2 },
@@ -136,4 +140,4 @@ const styles = StyleSheet.create({
   stayClosed: { opacity: 0.5 },
   stayWhen: { fontFamily: font.bold, fontSize: 14, lineHeight: 19, color: colors.text },
   stayState: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.textSecondary },
-});
+}));

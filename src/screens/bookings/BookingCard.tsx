@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoredBooking } from '@/lib/bookingStore';
-import { Panel, slopFor, Tappable } from '@/ui';
-import { colors, font, radius, spacing, statusTones, typography } from '@/ui/theme';
+import { Panel, slopFor, Tappable, themed, useLook } from '@/ui';
+import { font, radius, spacing, typography } from '@/ui/theme';
 
 import { isActive, statusLabel } from './status';
 import { useBookingActions } from './useBookingActions';
@@ -14,6 +14,8 @@ type Props = { booking: StoredBooking };
 const ACTION_SLOP = slopFor(15, 15, 8);
 
 export function BookingCard({ booking }: Props) {
+  const styles = useStyles();
+  const { colors, statusTones } = useLook();
   const actions = useBookingActions(booking);
   const cancelling = actions.busy;
   const status = statusLabel(booking.status);
@@ -71,7 +73,7 @@ export function BookingCard({ booking }: Props) {
 
 const BADGE = 38;
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   card: { gap: spacing.sm, marginBottom: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   badge: {
@@ -96,4 +98,4 @@ const styles = StyleSheet.create({
   },
   code: { fontFamily: font.bold, fontSize: 12, lineHeight: 15, letterSpacing: 2, color: colors.text },
   action: { fontFamily: font.bold, fontSize: 12, lineHeight: 15 },
-});
+}));

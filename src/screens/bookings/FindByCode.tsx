@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Panel, TextField } from '@/ui';
-import { colors, font, radius, spacing, typography } from '@/ui/theme';
+import { Button, Panel, TextField, themed } from '@/ui';
+import { font, radius, spacing, typography } from '@/ui/theme';
 
 type Props = {
   code: string;
@@ -12,6 +12,7 @@ type Props = {
 };
 
 export function FindByCode({ code, onChange, message, searching, onFind }: Props) {
+  const styles = useStyles();
   return (
     <Panel style={styles.box}>
       <Text style={styles.title}>Найти по коду брони</Text>
@@ -35,11 +36,11 @@ export function FindByCode({ code, onChange, message, searching, onFind }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   box: { gap: spacing.sm, marginBottom: spacing.xl },
   title: { ...typography.cardTitle, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   field: { flex: 1, borderRadius: radius.md, borderColor: colors.border },
   code: { fontFamily: font.semiBold, fontSize: 14, letterSpacing: 1.5 },
   message: { ...typography.sub, color: colors.red },
-});
+}));

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TypeDecor } from '@/lib/catalogue';
 import { listOf, textOf, type Event, type Venue } from '@/lib/records';
-import { colors, font, radius, spacing, typography } from '@/ui/theme';
+import { font, radius, spacing, typography } from '@/ui/theme';
+import { themed, useColors } from '@/ui';
 
 import { goingLine } from './goingLine';
 import { htmlToText } from './htmlToText';
@@ -20,6 +21,8 @@ type Props = {
 
 /** Everything of the page between the header and the bottom bar. */
 export function EventBody({ event, decor, goingCount, schedule, onOpen }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const typeName = textOf(event.typeName);
   const venues = listOf<Venue | null>(event.venues)
     .map((v) => textOf(v?.name))
@@ -31,7 +34,7 @@ export function EventBody({ event, decor, goingCount, schedule, onOpen }: Props)
   return (
     <View style={styles.body}>
       <PosterImage uri={textOf(event.poster)} emoji={decor.emoji} tone={decor.color} />
-      <Text role="heading" style={styles.name}>
+      <Text role="heading" aria-level={1} style={styles.name}>
         {event.name}
       </Text>
       {typeName || venues.length ? (
@@ -53,7 +56,7 @@ export function EventBody({ event, decor, goingCount, schedule, onOpen }: Props)
       {going ? <Text style={styles.going}>{going}</Text> : null}
       {description !== undefined ? (
         <View style={styles.about}>
-          <Text role="heading" style={styles.heading}>
+          <Text role="heading" aria-level={2} style={styles.heading}>
             О событии
           </Text>
           <Text style={styles.description}>{htmlToText(description)}</Text>
@@ -64,7 +67,7 @@ export function EventBody({ event, decor, goingCount, schedule, onOpen }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   body: { gap: spacing.md },
   name: { ...typography.h1, color: colors.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
@@ -76,4 +79,4 @@ const styles = StyleSheet.create({
   about: { gap: spacing.xs },
   heading: { ...typography.h2Dark, color: colors.text },
   description: { ...typography.body, color: colors.textSecondary },
-});
+}));

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BottomBar, Button } from '@/ui';
-import { colors, spacing } from '@/ui/theme';
+import { BottomBar, Button, themed, useColors } from '@/ui';
+import { spacing } from '@/ui/theme';
 
 export const BOTTOM_BAR_HEIGHT = 48 + 2 * spacing.sm;
 
@@ -17,6 +17,8 @@ type Props = {
 
 /** Tickets, the going mark and the plan button, fixed over the bottom of the page. */
 export function EventBottomBar({ ticketsAddress, onTickets, going, goingBusy, onToggleGoing, onInvite }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <BottomBar look="panel" style={styles.row}>
       <Button
@@ -46,7 +48,7 @@ export function EventBottomBar({ ticketsAddress, onTickets, going, goingBusy, on
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   tickets: { flex: 1 },
   invite: {
@@ -60,4 +62,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   invitePressed: { backgroundColor: colors.surface },
-});
+}));

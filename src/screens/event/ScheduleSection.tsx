@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtWallDayLong, isWallToday } from '@/lib/minsk';
 import { webAddress } from '@/lib/webAddress';
-import { slopFor, Tappable } from '@/ui';
-import { colors, font, radius, spacing, typography } from '@/ui/theme';
+import { slopFor, Tappable, themed } from '@/ui';
+import { font, radius, spacing, typography } from '@/ui/theme';
 
 import { dayPrice, shownSessions, type DayGroup } from './schedule';
 
@@ -13,9 +13,10 @@ type Props = { schedule: readonly DayGroup[]; onOpen: (address: string) => void 
 const TIME_SLOP = slopFor(31, 31);
 
 export function ScheduleSection({ schedule, onOpen }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
-      <Text role="heading" style={styles.heading}>
+      <Text role="heading" aria-level={2} style={styles.heading}>
         Расписание
       </Text>
       {schedule.length === 0 ? (
@@ -28,6 +29,7 @@ export function ScheduleSection({ schedule, onOpen }: Props) {
 }
 
 function Day({ group, onOpen }: { group: DayGroup; onOpen: (address: string) => void }) {
+  const styles = useStyles();
   const price = dayPrice(group);
   return (
     <View style={styles.day} testID="schedule-day">
@@ -63,7 +65,7 @@ function Day({ group, onOpen }: { group: DayGroup; onOpen: (address: string) => 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   section: { gap: spacing.sm },
   heading: { ...typography.h2Dark, color: colors.text },
   none: { ...typography.sub, color: colors.muted },
@@ -80,4 +82,4 @@ const styles = StyleSheet.create({
   timeText: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 15 },
   timeTextOn: { color: colors.text },
   timeTextOff: { color: colors.muted },
-});
+}));

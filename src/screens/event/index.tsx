@@ -8,8 +8,8 @@ import { todayMinsk } from '@/lib/minsk';
 import { openAddress } from '@/lib/platform/openUrl';
 import { useCoreEventId, useEvent } from '@/lib/queries/event';
 import { screenState } from '@/lib/queryState';
-import { HEADER_BUTTON_SIZE, HeaderButton, LikeButton, RetryState, SubScreen, useBack } from '@/ui';
-import { colors, font, screenPadding, spacing } from '@/ui/theme';
+import { HEADER_BUTTON_SIZE, HeaderButton, LikeButton, RetryState, SubScreen, themed, useBack } from '@/ui';
+import { font, screenPadding, spacing } from '@/ui/theme';
 
 import { BOTTOM_BAR_HEIGHT, EventBottomBar } from './EventBottomBar';
 import { EventBody } from './EventBody';
@@ -27,6 +27,7 @@ type Props = {
 };
 
 export function EventDetailScreen({ alias, coreId }: Props) {
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
@@ -101,10 +102,10 @@ export function EventDetailScreen({ alias, coreId }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   failed: { paddingHorizontal: screenPadding, gap: spacing.md },
   content: { paddingHorizontal: screenPadding, gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headerTitle: { flex: 1, textAlign: 'center', fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.muted },
   spacer: { width: HEADER_BUTTON_SIZE },
-});
+}));

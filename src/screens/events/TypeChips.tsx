@@ -11,12 +11,20 @@ export function TypeChips({ chips, selected, onSelect }: Props) {
   return (
     <ScrollView
       horizontal
+      role="radiogroup"
+      aria-label="Категории"
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.content}
     >
       {chips.map((chip) => (
-        <Chip key={chip.id} label={chip.label} selected={chip.id === selected} onPress={() => onSelect(chip.id)} />
+        <Chip
+          key={chip.id}
+          label={chip.label}
+          kind="radio"
+          selected={chip.id === selected}
+          onPress={() => onSelect(chip.id)}
+        />
       ))}
     </ScrollView>
   );

@@ -7,8 +7,8 @@ import { toEventMini, type EventMini } from '@/lib/eventMini';
 import { inCity, useCity } from '@/lib/city';
 import { useEvents, useEventTypes } from '@/lib/queries/events';
 import { queryState } from '@/lib/queryState';
-import { EventCard, SearchBarPill } from '@/ui';
-import { colors, screenPadding, spacing, typography } from '@/ui/theme';
+import { EventCard, SearchBarPill, themed } from '@/ui';
+import { screenPadding, spacing, typography } from '@/ui/theme';
 
 import { chipLabel, chipList, emptyMessage, eventsFilter, searchLine } from './chips';
 import { EventsListState } from './EventsListState';
@@ -21,6 +21,7 @@ type Props = {
 };
 
 export function EventsScreen({ q }: Props) {
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { cityAlias, city } = useCity();
@@ -84,10 +85,11 @@ export function EventsScreen({ q }: Props) {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
   header: { marginBottom: spacing.md },
@@ -96,4 +98,4 @@ const styles = StyleSheet.create({
   search: { marginTop: spacing.md, marginBottom: spacing.md },
   searchLine: { ...typography.sub, color: colors.muted, marginTop: spacing.sm },
   separator: { height: spacing.sm },
-});
+}));

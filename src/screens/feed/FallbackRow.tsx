@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, Thumb } from '@/ui';
+import { font, themed, Thumb } from '@/ui';
 
 import { PanelRow } from './PanelRow';
 import type { FallbackPick } from './recommendations';
@@ -11,6 +11,7 @@ type Props = {
 };
 
 export function FallbackRow({ pick, onOpen }: Props) {
+  const styles = useStyles();
   const alias = pick.alias;
   return (
     <PanelRow onPress={alias ? () => onOpen(alias) : undefined}>
@@ -33,10 +34,10 @@ export function FallbackRow({ pick, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   text: { flex: 1, gap: 3 },
   type: { fontFamily: font.regular, fontSize: 8, lineHeight: 10, letterSpacing: 0.8, color: colors.darkMuted },
   title: { fontFamily: font.bold, fontSize: 12, lineHeight: 15, color: colors.darkText },
   meta: { fontFamily: font.regular, fontSize: 9, lineHeight: 12, color: colors.darkSubtle },
   price: { fontFamily: font.bold, fontSize: 10, lineHeight: 13, color: colors.yellow },
-});
+}));

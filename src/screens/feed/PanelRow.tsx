@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, radius } from '@/ui';
+import { radius, themed, useColors } from '@/ui';
 import { PressableBox } from '@/ui/PressableBox';
 
 type Props = {
@@ -12,6 +12,8 @@ type Props = {
 
 /** A row of the recommendations panel: a dark card whose border lights up while it is pressed. */
 export function PanelRow({ onPress, children }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <PressableBox
       onPress={onPress}
@@ -22,7 +24,7 @@ export function PanelRow({ onPress, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -32,4 +34,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     padding: 8,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isFailed, sameQueryState, type QueryState } from '@/lib/queryState';
-import { colors, font, radius, Skeleton, Thumb } from '@/ui';
+import { font, radius, Skeleton, themed, Thumb } from '@/ui';
 import { PressableBox } from '@/ui/PressableBox';
 
 import { laterFeedSection } from './memo';
@@ -22,6 +22,7 @@ const PLACEHOLDERS = [0, 1, 2, 3];
 export const PlacesSection = laterFeedSection(PlacesSectionView, { state: sameQueryState });
 
 function PlacesSectionView({ tiles, state, inCityName, onOpen, onAll }: Props) {
+  const styles = useStyles();
   let body;
   if (state.status === 'loading') {
     body = (
@@ -67,6 +68,7 @@ function PlacesSectionView({ tiles, state, inCityName, onOpen, onAll }: Props) {
 }
 
 export function PlaceTile({ tile, onOpen }: { tile: PlaceTileItem; onOpen: (url: string | undefined) => void }) {
+  const styles = useStyles();
   const url = tile.url;
   return (
     <PressableBox
@@ -101,7 +103,7 @@ export function PlaceTile({ tile, onOpen }: { tile: PlaceTileItem; onOpen: (url:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   cell: { width: '48.5%' },
   placeholder: { gap: 8 },
@@ -120,4 +122,4 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
   plate: { backgroundColor: colors.chipBg, borderRadius: 10, paddingHorizontal: 7, paddingVertical: 3 },
   plateText: { fontFamily: font.regular, fontSize: 9, lineHeight: 12, color: colors.textSecondary },
-});
+}));

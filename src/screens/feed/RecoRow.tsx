@@ -4,7 +4,7 @@ import { decorOf } from '@/lib/catalogue';
 import { fmtDayTime } from '@/lib/minsk';
 import { textOf } from '@/lib/records';
 import type { Recommendation } from '@/lib/socialRecords';
-import { colors, font, LikeButton, Thumb } from '@/ui';
+import { font, LikeButton, themed, Thumb } from '@/ui';
 
 import { PanelRow } from './PanelRow';
 import { recoBadges } from './recommendations';
@@ -15,6 +15,7 @@ type Props = {
 };
 
 export function RecoRow({ reco, onOpen }: Props) {
+  const styles = useStyles();
   const { event } = reco;
   const decor = decorOf(textOf(event.typeAlias));
   const badges = recoBadges(reco.factors);
@@ -51,6 +52,7 @@ export function RecoRow({ reco, onOpen }: Props) {
 }
 
 export function RecoBadge({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.badge}>
       <Text style={styles.badgeText}>{text}</Text>
@@ -58,7 +60,7 @@ export function RecoBadge({ text }: { text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   pressed: { opacity: 0.85 },
   text: { flex: 1, gap: 4 },
@@ -67,4 +69,4 @@ const styles = StyleSheet.create({
   badgeText: { fontFamily: font.bold, fontSize: 8, lineHeight: 10, color: colors.yellow },
   title: { fontFamily: font.bold, fontSize: 12, lineHeight: 15, color: colors.darkText },
   when: { fontFamily: font.regular, fontSize: 9, lineHeight: 12, color: colors.darkSubtle },
-});
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Event } from '@/lib/records';
 import { useRecommendations } from '@/lib/queries/recommendations';
 import { screenState } from '@/lib/queryState';
-import { colors, font, screenPadding, Skeleton } from '@/ui';
+import { font, screenPadding, Skeleton, themed } from '@/ui';
 
 import { FallbackRow } from './FallbackRow';
 import { laterFeedSection } from './memo';
@@ -27,6 +27,7 @@ export const RecommendationsPanel = laterFeedSection(RecommendationsPanelView, {
 });
 
 function RecommendationsPanelView({ cityAlias, primary, onOpenEvent, onOpenReco }: Props) {
+  const styles = useStyles();
   const query = useRecommendations(cityAlias);
   const items = query.data?.items;
   const picks = useMemo(() => fallbackPicks(primary.items), [primary.items]);
@@ -56,6 +57,7 @@ function RecommendationsPanelView({ cityAlias, primary, onOpenEvent, onOpenReco 
 }
 
 function RowPlaceholder() {
+  const styles = useStyles();
   return (
     <View style={styles.placeholder}>
       <Skeleton width={72} height={64} borderRadius={5} />
@@ -68,7 +70,7 @@ function RowPlaceholder() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   panel: {
     marginHorizontal: screenPadding,
     marginTop: 32,
@@ -90,4 +92,4 @@ const styles = StyleSheet.create({
   message: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.darkSubtle },
   placeholder: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   bars: { flex: 1, gap: 6 },
-});
+}));

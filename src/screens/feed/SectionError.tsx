@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Chip, colors, DashedBox, font } from '@/ui';
+import { Chip, DashedBox, font, themed } from '@/ui';
 
 export type SectionErrorProps = {
   message: string;
@@ -10,6 +10,7 @@ export type SectionErrorProps = {
 };
 
 export function SectionError({ message, onRetry, retryable }: SectionErrorProps) {
+  const styles = useStyles();
   return (
     <DashedBox style={styles.box}>
       <Text style={styles.message}>{message}</Text>
@@ -18,8 +19,8 @@ export function SectionError({ message, onRetry, retryable }: SectionErrorProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   box: { paddingVertical: 20, gap: 10 },
   message: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.muted, textAlign: 'center' },
   retry: { alignSelf: 'center' },
-});
+}));

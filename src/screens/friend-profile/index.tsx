@@ -8,8 +8,8 @@ import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { screenState } from '@/lib/queryState';
 import type { Int } from '@/lib/records';
-import { Avatar, Button, EmptyState, LoginGate, RetryState, Skeleton, SubScreen, useBack, userDisplayName } from '@/ui';
-import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { Avatar, Button, EmptyState, LoginGate, RetryState, Skeleton, SubScreen, themed, useBack, userDisplayName } from '@/ui';
+import { font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 type Props = {
   /** The route's user id; undefined when it is not a whole number above 0. */
@@ -17,6 +17,7 @@ type Props = {
 };
 
 export function FriendProfileScreen({ userId }: Props) {
+  const styles = useStyles();
   const signedIn = useSignedIn();
   const profile = useFriendProfile(userId);
   const state = screenState(profile, { signedIn });
@@ -66,7 +67,7 @@ export function FriendProfileScreen({ userId }: Props) {
     body = (
       <View style={styles.card}>
         <Avatar name={friend.name} avatarUrl={friend.avatarUrl} size={88} />
-        <Text role="heading" style={styles.name}>
+        <Text role="heading" aria-level={2} style={styles.name}>
           {userDisplayName(friend)}
         </Text>
         <Text style={styles.place}>{friendPlace(friend.city, cities)}</Text>
@@ -93,7 +94,7 @@ export function FriendProfileScreen({ userId }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
   card: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.md },
   name: { ...typography.h2, color: colors.text, textAlign: 'center' },
@@ -111,4 +112,4 @@ const styles = StyleSheet.create({
   count: { fontFamily: font.extraBold, fontSize: 32, lineHeight: 38, color: colors.text },
   countLabel: { ...typography.sub, color: colors.textSecondary },
   remove: { alignSelf: 'stretch', marginTop: spacing.xs },
-});
+}));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Panel, TextField } from '@/ui';
-import { colors, font, spacing, typography } from '@/ui/theme';
+import { Button, Panel, TextField, themed, useColors } from '@/ui';
+import { font, spacing, typography } from '@/ui/theme';
 
 import { PHONE_PREFIX } from '@/lib/phone';
 import { useAddByPhone } from './useAddByPhone';
@@ -10,6 +10,8 @@ type Props = { onCollapse: () => void };
 
 /** Sends a friend request to a phone number; closing the panel forgets what was typed. */
 export function AddByPhone({ onCollapse }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const form = useAddByPhone();
   return (
     <Panel style={styles.panel}>
@@ -41,7 +43,7 @@ export function AddByPhone({ onCollapse }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   panel: { gap: spacing.sm },
   title: { fontFamily: font.bold, fontSize: 14, lineHeight: 18, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
@@ -51,4 +53,4 @@ const styles = StyleSheet.create({
   line: { ...typography.sub },
   collapse: { alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center' },
   collapseText: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 16, color: colors.textSecondary },
-});
+}));

@@ -2,12 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtDayShort } from '@/lib/minsk';
 import type { FriendRequest, UserBrief } from '@/lib/socialRecords';
-import { Avatar, Button, rowCardLook, userDisplayName } from '@/ui';
+import { Avatar, Button, useRowCardLook, userDisplayName } from '@/ui';
 import { spacing } from '@/ui/theme';
 
 import { useRequestAnswer, useWithdrawal } from './useRequestAnswers';
 
 function Person({ user, line }: { user: UserBrief | null | undefined; line?: string }) {
+  const rowCardLook = useRowCardLook();
   return (
     <>
       <Avatar name={user?.name} avatarUrl={user?.avatarUrl} size={40} />
@@ -28,6 +29,7 @@ function Person({ user, line }: { user: UserBrief | null | undefined; line?: str
 type RowProps = { request: FriendRequest };
 
 export function IncomingRequestCard({ request }: RowProps) {
+  const rowCardLook = useRowCardLook();
   const answer = useRequestAnswer(request.id);
   return (
     <View role="group" aria-label={userDisplayName(request.from)} style={[rowCardLook.row, styles.stack]}>
@@ -55,6 +57,7 @@ export function IncomingRequestCard({ request }: RowProps) {
 }
 
 export function OutgoingRequestRow({ request }: RowProps) {
+  const rowCardLook = useRowCardLook();
   const withdrawal = useWithdrawal(request.to?.id);
   return (
     <View role="group" aria-label={userDisplayName(request.to)} style={rowCardLook.row}>

@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, font, radius } from '@/ui/theme';
+import { font, radius } from '@/ui/theme';
 import { spaceToggles } from '@/ui/spaceToggles';
+import { themed } from '@/ui';
 
 type Props = { title: string; selected: boolean; onPress: () => void };
 
 /** One segment of the switch at the top of the friends screen; the open one is filled. */
 export function TabButton({ title, selected, onPress }: Props) {
+  const styles = useStyles();
   return (
     <Pressable
       role="tab"
@@ -23,10 +25,10 @@ export function TabButton({ title, selected, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: radius.pill },
   selected: { backgroundColor: colors.accent },
   pressed: { backgroundColor: colors.surface },
   title: { fontFamily: font.semiBold, fontSize: 13, lineHeight: 16, color: colors.textSecondary },
   selectedTitle: { color: colors.black },
-});
+}));

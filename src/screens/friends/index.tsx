@@ -8,9 +8,9 @@ import { useFriendRequests, useFriends } from '@/lib/queries/friends';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { isFailed, screenState } from '@/lib/queryState';
 import { incomingRequests, outgoingRequests } from '@/lib/socialRecords';
-import { EmptyState, HeaderButton, RetryState, SkeletonRows, SubScreen } from '@/ui';
+import { EmptyState, HeaderButton, RetryState, SkeletonRows, SubScreen, themed } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
-import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { AddByPhone } from './AddByPhone';
 import { FriendRow } from './FriendRow';
@@ -21,6 +21,7 @@ import { TabButton } from './TabButton';
 type Tab = 'friends' | 'requests';
 
 export function FriendsScreen() {
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const signedIn = useSignedIn();
@@ -126,7 +127,7 @@ export function FriendsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   content: { paddingHorizontal: screenPadding, gap: spacing.sm },
   tabs: {
     flexDirection: 'row',
@@ -139,4 +140,4 @@ const styles = StyleSheet.create({
   },
   heading: { fontFamily: font.bold, fontSize: 15, lineHeight: 20, color: colors.text, marginTop: spacing.xs },
   none: { ...typography.sub, color: colors.muted },
-});
+}));

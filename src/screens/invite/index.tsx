@@ -9,8 +9,8 @@ import { fmtDayTime } from '@/lib/minsk';
 import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
 import type { InvitePreview } from '@/lib/socialRecords';
 import { LoginGate } from '@/ui/LoginGate';
-import { Avatar, Button, EmptyState, RetryState, Skeleton, SubScreen, Thumb } from '@/ui';
-import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { Avatar, Button, EmptyState, RetryState, Skeleton, SubScreen, themed, Thumb, useColors } from '@/ui';
+import { font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { acceptErrorLine, inviteStage, inviterLine } from './inviteState';
 import { useDropLoginTrail } from './useDropLoginTrail';
@@ -18,6 +18,7 @@ import { useDropLoginTrail } from './useDropLoginTrail';
 export type InviteScreenProps = { code: string };
 
 export function InviteScreen({ code }: InviteScreenProps) {
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const signedIn = useSignedIn();
@@ -114,6 +115,8 @@ export function InviteScreen({ code }: InviteScreenProps) {
 }
 
 function PreviewCard({ preview }: { preview: InvitePreview }) {
+  const styles = useStyles();
+  const colors = useColors();
   const { plan, inviter } = preview;
   return (
     <View style={styles.preview}>
@@ -146,7 +149,7 @@ function PreviewCard({ preview }: { preview: InvitePreview }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   content: { paddingHorizontal: screenPadding, gap: spacing.md },
   preview: { gap: spacing.md },
   inviter: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
@@ -167,4 +170,4 @@ const styles = StyleSheet.create({
   about: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   aboutText: { fontFamily: font.medium, fontSize: 13, lineHeight: 18, color: colors.textSecondary, flexShrink: 1 },
   error: { textAlign: 'center', fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: colors.red },
-});
+}));

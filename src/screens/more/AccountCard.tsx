@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isFailed, type ScreenState } from '@/lib/queryState';
 import type { Me } from '@/lib/socialRecords';
-import { Avatar, userDisplayName } from '@/ui';
-import { colors, font, radius, spacing } from '@/ui/theme';
+import { Avatar, themed, useColors, userDisplayName } from '@/ui';
+import { font, radius, spacing } from '@/ui/theme';
 
 type Props = {
   /** The state of the user's own record. */
@@ -25,6 +25,8 @@ function cardText(state: ScreenState, me: Me | undefined): { title: string; subt
 
 /** The account box at the top of the More tab: the user, or the guest's way to log in. */
 export function AccountCard({ state, me, onPress }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const loggedIn = state !== 'logged-out';
   const { title, subtitle } = cardText(state, me);
   return (
@@ -53,7 +55,7 @@ export function AccountCard({ state, me, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,4 +78,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   title: { fontFamily: font.bold, fontSize: 16, lineHeight: 21, color: colors.text },
   subtitle: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.muted },
-});
+}));

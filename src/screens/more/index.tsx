@@ -10,9 +10,9 @@ import { useSignedIn } from '@/lib/queries/signedIn';
 import { screenState } from '@/lib/queryState';
 import { numberOf } from '@/lib/records';
 import { CONTACTS, PRIVACY_URL } from '@/lib/settings';
-import { Panel } from '@/ui';
+import { Panel, themed } from '@/ui';
 import { CityPickerModal } from '@/ui/CityPickerModal';
-import { colors, font, screenPadding, spacing, typography } from '@/ui/theme';
+import { font, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { AccountCard } from './AccountCard';
 import { SectionGroup, SectionRow } from '@/ui/SectionRow';
@@ -26,6 +26,7 @@ function counter(value: unknown): string | undefined {
 }
 
 export function MoreScreen() {
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const loggedIn = useSignedIn();
@@ -74,11 +75,11 @@ export function MoreScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.md },
   title: { ...typography.h1, color: colors.text },
   aboutTitle: { fontFamily: font.bold, fontSize: 14, lineHeight: 18, color: colors.text },
   aboutText: { ...typography.sub, color: colors.textSecondary },
   footer: { ...typography.small, color: colors.muted, textAlign: 'center' },
-});
+}));

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlanView } from '@/lib/socialRecords';
-import { Avatar, Card } from '@/ui';
-import { colors, font, planBadgeTones, radius, spacing, typography } from '@/ui/theme';
+import { Avatar, Card, themed, useColors, useLook } from '@/ui';
+import { font, radius, spacing, typography } from '@/ui/theme';
 
 import { inactiveText, membersLine, planBadge, planMembers, planWhenLine, type PlanBadge } from './planCardText';
 
@@ -11,6 +11,8 @@ type Props = { view: PlanView; onOpen: (id: number) => void };
 
 /** One plan of the list; the whole card opens the plan page. */
 export function PlanCard({ view, onOpen }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { plan } = view;
   const badge = planBadge(view);
   const inactive = inactiveText(view);
@@ -61,6 +63,8 @@ export function PlanCard({ view, onOpen }: Props) {
 }
 
 function Badge({ badge }: { badge: PlanBadge }) {
+  const styles = useStyles();
+  const { planBadgeTones } = useLook();
   return (
     <View style={[styles.badge, { backgroundColor: planBadgeTones[badge.tone].bg }]}>
       <Text style={[styles.badgeText, { color: planBadgeTones[badge.tone].text }]}>{badge.label}</Text>
@@ -68,7 +72,7 @@ function Badge({ badge }: { badge: PlanBadge }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   card: { alignSelf: 'stretch' },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   mark: {
@@ -92,4 +96,4 @@ const styles = StyleSheet.create({
   overlap: { marginLeft: -6 },
   count: { ...typography.caption, color: colors.textSecondary, flexShrink: 1 },
   inactive: { ...typography.caption, color: colors.red },
-});
+}));

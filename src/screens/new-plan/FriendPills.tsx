@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Int } from '@/lib/records';
 import type { Friend } from '@/lib/socialRecords';
-import { ChoicePressable, userDisplayName } from '@/ui';
-import { colors, font, radius, spacing } from '@/ui/theme';
+import { ChoicePressable, themed, useColors, userDisplayName } from '@/ui';
+import { font, radius, spacing } from '@/ui/theme';
 
 import { fieldStyles } from './fieldStyles';
 
@@ -12,6 +12,8 @@ type Props = { friends: readonly Friend[]; chosen: readonly Int[]; onToggle: (id
 
 /** Friends to invite at once; pressing a pill chooses or un-chooses the friend. */
 export function FriendPills({ friends, chosen, onToggle }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={fieldStyles.section}>
       <Text style={fieldStyles.label}>Позвать друзей (необязательно)</Text>
@@ -41,7 +43,7 @@ export function FriendPills({ friends, chosen, onToggle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   pill: {
     flexDirection: 'row',
@@ -67,4 +69,4 @@ const styles = StyleSheet.create({
   circleOn: { backgroundColor: colors.accent },
   name: { fontFamily: font.semiBold, fontSize: 13, color: colors.textSecondary, maxWidth: 180 },
   nameOn: { color: colors.text },
-});
+}));

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isFailed, type ScreenState } from '@/lib/queryState';
 import type { Place } from '@/lib/records';
-import { Button, Skeleton } from '@/ui';
-import { colors, font, radius, spacing } from '@/ui/theme';
+import { Button, Skeleton, themed, useColors } from '@/ui';
+import { font, radius, spacing } from '@/ui/theme';
 
 import { CutField } from './CutField';
 import { fieldStyles } from './fieldStyles';
@@ -24,6 +24,8 @@ type Props = {
 
 /** The meeting place: a search among the city's places, or the one chosen. */
 export function PlacePicker({ text, onText, chosen, onChoose, onClear, state, onRetry, places }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={fieldStyles.section}>
       <Text style={fieldStyles.label}>Место встречи</Text>
@@ -54,6 +56,8 @@ export function PlacePicker({ text, onText, chosen, onChoose, onClear, state, on
 }
 
 function Results({ text, state, onRetry, places, onChoose }: Pick<Props, 'text' | 'state' | 'onRetry' | 'places' | 'onChoose'>) {
+  const styles = useStyles();
+  const colors = useColors();
   if (!searchesPlaces(text)) return null;
   if (state === 'loading') return <Skeleton height={44} borderRadius={radius.md} />;
   if (isFailed(state)) {
@@ -92,7 +96,7 @@ function Results({ text, state, onRetry, places, onChoose }: Pick<Props, 'text' 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   chosen: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,4 +128,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.text },
   address: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.muted },
   nothing: { fontFamily: font.regular, fontSize: 13, lineHeight: 18, color: colors.muted },
-});
+}));

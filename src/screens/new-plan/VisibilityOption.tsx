@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { PlanVisibility } from '@/lib/socialRecords';
-import { ChoicePressable } from '@/ui';
-import { colors, font, radius } from '@/ui/theme';
+import { ChoicePressable, themed } from '@/ui';
+import { font, radius } from '@/ui/theme';
 
 export const VISIBILITY_OPTIONS: readonly { value: PlanVisibility; label: string; hint: string }[] = [
   { value: 'friends', label: 'Друзьям', hint: 'только друзья видят и могут присоединиться' },
@@ -12,6 +12,7 @@ export const VISIBILITY_OPTIONS: readonly { value: PlanVisibility; label: string
 type Props = { label: string; hint: string; chosen: boolean; onPress: () => void };
 
 export function VisibilityOption({ label, hint, chosen, onPress }: Props) {
+  const styles = useStyles();
   return (
     <ChoicePressable
       kind="radio"
@@ -26,7 +27,7 @@ export function VisibilityOption({ label, hint, chosen, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   option: {
     flex: 1,
     gap: 4,
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
   chosen: { borderColor: colors.text, backgroundColor: colors.darkCardActive },
   label: { fontFamily: font.bold, fontSize: 14, lineHeight: 18, color: colors.text },
   hint: { fontFamily: font.regular, fontSize: 11, lineHeight: 15, color: colors.textSecondary },
-});
+}));

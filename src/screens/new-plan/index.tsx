@@ -176,7 +176,7 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
 
       <View style={fieldStyles.section}>
         <Text style={fieldStyles.label}>Кто видит план</Text>
-        <View role="radiogroup" style={styles.row}>
+        <View role="radiogroup" aria-label="Кто видит план" style={styles.row}>
           {VISIBILITY_OPTIONS.map((option) => (
             <VisibilityOption
               key={option.value}

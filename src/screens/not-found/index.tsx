@@ -4,10 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/Button';
 import { EmojiCircle } from '@/ui/EmojiCircle';
-import { colors, font, screenPadding, spacing, typography } from '@/ui/theme';
+import { font, screenPadding, spacing, typography } from '@/ui/theme';
+import { themed } from '@/ui';
 
 /** An address the app does not know: an old link, a typo, or a route without its parameter. */
 export function NotFoundScreen() {
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   return (
@@ -25,7 +27,7 @@ export function NotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.bg,
@@ -38,4 +40,4 @@ const styles = StyleSheet.create({
   title: { ...typography.h2, color: colors.text, textAlign: 'center' },
   message: { fontFamily: font.regular, fontSize: 14, lineHeight: 20, color: colors.muted, textAlign: 'center', maxWidth: 320 },
   action: { marginTop: spacing.sm, alignSelf: 'stretch' },
-});
+}));

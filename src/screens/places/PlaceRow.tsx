@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonLabel, Card, Thumb } from '@/ui';
-import { colors, spacing, typography, type ScenarioTone } from '@/ui/theme';
+import { ButtonLabel, Card, themed, Thumb } from '@/ui';
+import { spacing, typography, type ScenarioTone } from '@/ui/theme';
 
 export type RowLine = { text?: string; maxLines: number };
 
@@ -27,6 +27,7 @@ const LIKE_HEIGHT = 26;
  * its own press, so it lies over the card beside that button rather than inside it.
  */
 export function PlaceRow({ onPress, thumb, countLine, title, lines, action, like }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <Card onPress={onPress}>
@@ -55,7 +56,7 @@ export function PlaceRow({ onPress, thumb, countLine, title, lines, action, like
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   card: { marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   texts: { flex: 1, gap: 3 },
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   count: { ...typography.caption, color: colors.accent },
   title: { ...typography.cardTitle, color: colors.text },
   line: { ...typography.sub, color: colors.muted },
-});
+}));

@@ -1,7 +1,7 @@
 import { Text, StyleSheet, View } from 'react-native';
 
-import { EventCardSkeleton } from '@/ui';
-import { colors, spacing, typography } from '@/ui/theme';
+import { EventCardSkeleton, themed } from '@/ui';
+import { spacing, typography } from '@/ui/theme';
 import { isFailed, type ScreenState } from '@/lib/queryState';
 import type { BookingOptions } from '@/lib/records';
 
@@ -16,6 +16,7 @@ type Props = {
 };
 
 export function RentalSection({ options, status, onOpen }: Props) {
+  const styles = useStyles();
   const view = isFailed(status) ? undefined : toRentalView(options);
   return (
     <View style={styles.section}>
@@ -41,7 +42,7 @@ export function RentalSection({ options, status, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   section: { marginBottom: spacing.xl },
   note: { ...typography.sub, color: colors.muted },
-});
+}));

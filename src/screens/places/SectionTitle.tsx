@@ -10,7 +10,7 @@ export function SectionTitle({ title, icon }: Props) {
   return (
     <View style={styles.row}>
       <Ionicons name={icon} size={18} color={colors.accent} />
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         {title}
       </Text>
     </View>

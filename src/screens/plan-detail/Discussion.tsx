@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtDayTime } from '@/lib/minsk';
 import type { PlanComment } from '@/lib/socialRecords';
-import { Avatar, Button, TextField, userDisplayName } from '@/ui';
-import { colors, font, radius, spacing } from '@/ui/theme';
+import { Avatar, Button, TextField, themed, userDisplayName } from '@/ui';
+import { font, radius, spacing } from '@/ui/theme';
 
 import { COMMENT_MAX, noCommentsText } from './planPage';
 
@@ -12,6 +12,7 @@ const FIELD_MIN = 44;
 const FIELD_MAX = 100;
 
 export function Comments({ comments, participant }: { comments: readonly PlanComment[]; participant: boolean }) {
+  const styles = useStyles();
   if (comments.length === 0) return <Text style={styles.empty}>{noCommentsText(participant)}</Text>;
   return (
     <View style={styles.list}>
@@ -39,6 +40,7 @@ type FieldProps = {
 };
 
 export function CommentField({ text, onText, sending, onSend }: FieldProps) {
+  const styles = useStyles();
   const [height, setHeight] = useState(FIELD_MIN);
   return (
     <View style={styles.field}>
@@ -65,7 +67,7 @@ export function CommentField({ text, onText, sending, onSend }: FieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   empty: { fontFamily: font.regular, fontSize: 13, lineHeight: 18, color: colors.muted },
   list: { gap: spacing.sm },
   entry: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
@@ -85,4 +87,4 @@ const styles = StyleSheet.create({
   // The field grows with its text: its height is set from the content's.
   input: { minHeight: FIELD_MIN, paddingTop: 10, paddingBottom: 10, fontSize: 14 },
   send: { minHeight: 44 },
-});
+}));

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toggleChosen } from '@/lib/chosenIds';
 import type { Int } from '@/lib/records';
 import type { Friend } from '@/lib/socialRecords';
-import { Avatar, Button, ChoicePressable, EmptyState, userDisplayName } from '@/ui';
-import { colors, font, radius, screenPadding, spacing } from '@/ui/theme';
+import { Avatar, Button, ChoicePressable, EmptyState, themed, useColors, userDisplayName } from '@/ui';
+import { font, radius, screenPadding, spacing } from '@/ui/theme';
 
 type Props = {
   friends: readonly Friend[];
@@ -19,6 +19,8 @@ type Props = {
 
 /** Choosing friends to invite; the choice lives as long as the panel. */
 export function InviteFriendsPanel({ friends, memberIds, busy, onSubmit }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   const [chosen, setChosen] = useState<Int[]>([]);
   const candidates = friends.filter((f) => !memberIds.includes(f.id));
@@ -72,7 +74,7 @@ export function InviteFriendsPanel({ friends, memberIds, busy, onSubmit }: Props
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   empty: { paddingHorizontal: screenPadding },
   panel: { flex: 1 },
   list: { paddingHorizontal: screenPadding, gap: spacing.xs, paddingBottom: spacing.md },
@@ -89,4 +91,4 @@ const styles = StyleSheet.create({
   rowOn: { borderColor: colors.text, backgroundColor: colors.darkCardActive },
   name: { flex: 1, fontFamily: font.semiBold, fontSize: 14, color: colors.text },
   bar: { paddingHorizontal: screenPadding, paddingTop: spacing.sm, borderTopWidth: 1, borderTopColor: colors.border },
-});
+}));

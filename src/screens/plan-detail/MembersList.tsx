@@ -2,14 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Int } from '@/lib/records';
 import type { PlanMember } from '@/lib/socialRecords';
-import { Avatar, userDisplayName } from '@/ui';
-import { colors, font, radius, spacing, statusTones } from '@/ui/theme';
+import { Avatar, themed, useLook, userDisplayName } from '@/ui';
+import { font, radius, spacing } from '@/ui/theme';
 
 import { memberStatusWord, sortMembers } from './planPage';
 
 type Props = { members: readonly PlanMember[]; ownerId: Int };
 
 export function MembersList({ members, ownerId }: Props) {
+  const styles = useStyles();
+  const { statusTones } = useLook();
   const sorted = sortMembers(members);
   return (
     <View style={styles.list}>
@@ -33,7 +35,7 @@ export function MembersList({ members, ownerId }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   list: {
     borderWidth: 1,
     borderColor: colors.border,
@@ -48,4 +50,4 @@ const styles = StyleSheet.create({
   // minWidth 0: a name of one long word is cut at the line's end, not as wide as the word.
   cut: { flexShrink: 1, minWidth: 0 },
   status: { flexShrink: 0, fontFamily: font.bold, fontSize: 12, lineHeight: 15 },
-});
+}));

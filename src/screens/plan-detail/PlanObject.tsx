@@ -2,13 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlanView } from '@/lib/socialRecords';
-import { Card, Thumb } from '@/ui';
-import { colors, font, radius, spacing } from '@/ui/theme';
+import { Card, themed, Thumb, useColors } from '@/ui';
+import { font, radius, spacing } from '@/ui/theme';
 
 type Props = { view: PlanView; onOpenEvent: (alias: string) => void };
 
 /** What the plan is about: its event, which opens the event page, or the meeting place. */
 export function PlanObject({ view, onOpenEvent }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const { event, venue, plan } = view;
   if (event) {
     const alias = event.alias;
@@ -39,7 +41,7 @@ export function PlanObject({ view, onOpenEvent }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   event: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   eventText: { flex: 1, gap: 2 },
   eventTitle: { fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.text },
@@ -55,4 +57,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   placeText: { flex: 1, fontFamily: font.semiBold, fontSize: 14, lineHeight: 18, color: colors.text },
-});
+}));

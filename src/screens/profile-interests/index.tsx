@@ -5,12 +5,13 @@ import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { isFailed, screenState } from '@/lib/queryState';
 import { listOf } from '@/lib/records';
-import { InterestsEditor, RetryState, Skeleton, SubScreen, useBack } from '@/ui';
-import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { InterestsEditor, RetryState, Skeleton, SubScreen, themed, useBack } from '@/ui';
+import { radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 const PLACEHOLDERS = Array.from({ length: 12 }, (_, i) => 80 + (i % 4) * 20);
 
 export function ProfileInterestsScreen() {
+  const styles = useStyles();
   const signedIn = useSignedIn();
   const me = useMe();
   const state = screenState(me, { signedIn });
@@ -47,8 +48,8 @@ export function ProfileInterestsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   retry: { paddingHorizontal: screenPadding },
   note: { ...typography.body, color: colors.textSecondary, paddingHorizontal: screenPadding },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, paddingHorizontal: screenPadding },
-});
+}));

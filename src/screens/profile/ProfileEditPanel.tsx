@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Panel, TextField } from '@/ui';
-import { colors, font, spacing } from '@/ui/theme';
+import { Button, Panel, TextField, themed } from '@/ui';
+import { font, spacing } from '@/ui/theme';
 
 import type { ProfileFields } from './profilePatch';
 
@@ -18,6 +18,7 @@ type Props = {
 };
 
 export function ProfileEditPanel({ fields, onBio, onBirthYear, onCancel, onSave, onSubmitYear, saving, canSave }: Props) {
+  const styles = useStyles();
   return (
     <Panel>
       <Text style={styles.label}>О себе (до 300 символов)</Text>
@@ -45,9 +46,9 @@ export function ProfileEditPanel({ fields, onBio, onBirthYear, onCancel, onSave,
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   label: { fontFamily: font.semiBold, fontSize: 12, lineHeight: 15, color: colors.muted },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xs, marginTop: spacing.xs },
   // The small size draws 32 high; a finger needs 44.
   button: { minHeight: 44 },
-});
+}));

@@ -10,16 +10,18 @@ import { usePress } from '@/lib/queries/press';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { screenState } from '@/lib/queryState';
 import { listOf, numberOf } from '@/lib/records';
-import { Avatar, Button, RetryState, Skeleton, SubScreen, TextField, useBack } from '@/ui';
+import { Avatar, Button, RetryState, Skeleton, SubScreen, TextField, themed, useBack, useColors } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { SectionGroup, SectionRow } from '@/ui/SectionRow';
-import { colors, font, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { NAME_MAX } from './profilePatch';
 import { ProfileEditPanel } from './ProfileEditPanel';
 import { useProfileEdit } from './useProfileEdit';
 
 export function ProfileScreen() {
+  const styles = useStyles();
+  const colors = useColors();
   const router = useRouter();
   const { logout } = useAuth();
   const signedIn = useSignedIn();
@@ -168,6 +170,7 @@ export function ProfileScreen() {
 }
 
 function Counter({ value, label, onPress }: { value: unknown; label: string; onPress?: () => void }) {
+  const styles = useStyles();
   const content = (
     <>
       <Text style={styles.counterValue}>{String(numberOf(value) ?? 0)}</Text>
@@ -184,7 +187,7 @@ function Counter({ value, label, onPress }: { value: unknown; label: string; onP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   skeletonLines: { gap: spacing.xs },
@@ -216,4 +219,4 @@ const styles = StyleSheet.create({
   },
   counterValue: { fontFamily: font.extraBold, fontSize: 18, lineHeight: 22, color: colors.text },
   counterLabel: { fontFamily: font.medium, fontSize: 11, lineHeight: 14, color: colors.muted },
-});
+}));
