@@ -4,8 +4,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { preloadFonts } from './preload-fonts.mjs';
-import { makeWebApp } from './web-app.mjs';
+import { finishExport } from './finish-export.mjs';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -42,8 +41,8 @@ export function freePort() {
 
 /**
  * Builds the web export with the service bases baked in (EXPO_PUBLIC_* are inlined, hence --clear),
- * then finishes the page as the deployed build is finished: font faces declared, the web app
- * manifest and the service worker.
+ * then finishes it as the deployed build is finished (scripts/finish-export.mjs): web fonts, the web
+ * app manifest, the Content-Security-Policy, the service worker and the compressed copies.
  */
 export async function exportWeb(outDir, bases, { sourceMaps = false, finish = true, projectRoot = ROOT } = {}) {
   const env = {
@@ -68,10 +67,7 @@ export async function exportWeb(outDir, bases, { sourceMaps = false, finish = tr
     process.stderr.write(r.stdout + r.stderr);
     throw new Error('web export failed');
   }
-  if (finish) {
-    preloadFonts(outDir);
-    await makeWebApp(outDir);
-  }
+  if (finish) await finishExport(outDir, [bases.sorlep, bases.vesk]);
 }
 
 /** The bare app on this stack that the benchmarks measure VESK against (bench/floor). */
