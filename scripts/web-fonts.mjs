@@ -9,11 +9,14 @@
 // blocks instead: a fallback for its private code points would draw boxes.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const GLYPH_MAP = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
+const ICONS = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const GLYPH_MAP = path.join(ICONS, 'glyphmaps', 'Ionicons.json');
+const ICON_TTF = path.join(ICONS, 'Fonts', 'Ionicons.ttf');
 
 // The loader looks for its rules in the style element with this id.
 const FONT_STYLE_ID = 'expo-generated-fonts';
@@ -112,15 +115,18 @@ async function writeSubset(outDir, source, family, text) {
   return { family, href: hrefOf(outDir, file), bytes: woff2.length, sourceBytes: fs.statSync(source).size };
 }
 
-/** The WOFF2 subsets of the faces and the icon font the export holds, written under assets/fonts. */
-export async function subsetFonts(outDir) {
+/**
+ * The WOFF2 subsets of the faces and the icon font the export holds, written under assets/fonts, for
+ * the texts and icon names of the sources under `root`.
+ */
+export async function subsetFonts(outDir, root = ROOT) {
   const assets = path.join(outDir, 'assets');
-  const text = textCharacters();
+  const text = textCharacters(root);
   const faces = await Promise.all(
     findFiles(assets, FACE).map((file) => writeSubset(outDir, file, FACE.exec(path.basename(file))[1], text)),
   );
   const iconFile = findFiles(assets, ICON_FONT)[0];
-  const icons = iconFile ? [await writeSubset(outDir, iconFile, ICON_FAMILY, iconCharacters(usedIconNames()))] : [];
+  const icons = iconFile ? [await writeSubset(outDir, iconFile, ICON_FAMILY, iconCharacters(usedIconNames(root)))] : [];
   return [...faces, ...icons].map((f) => ({
     ...f,
     preload: f.family === ICON_FAMILY || FIRST_SCREEN_FACES.includes(f.family),
@@ -170,4 +176,51 @@ export async function missingCharacters(font, text) {
     if (glyphCount(await subsetFont(font, ch, { targetFormat: 'sfnt' })) < 2) missing.push(ch);
   }
   return missing;
+}
+
+/**
+ * Makes the subsets for the sources under `root` from the fonts the app ships and says what they lack:
+ * icon names the code draws without a glyph, and characters of the texts a full face has but its
+ * subset does not. Run by the font test: `node scripts/web-fonts.mjs --gaps [root]` prints it as JSON.
+ */
+export async function subsetGaps(root = ROOT) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-fonts-'));
+  try {
+    const assets = path.join(dir, 'assets');
+    fs.mkdirSync(assets);
+    const manrope = path.join(ROOT, 'node_modules', '@expo-google-fonts', 'manrope');
+    // The five faces the app loads (src/routes/_layout.tsx).
+    const faces = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'];
+    for (const face of faces) fs.copyFileSync(path.join(manrope, face, `Manrope_${face}.ttf`), path.join(assets, `Manrope_${face}.0123abcd.ttf`));
+    fs.copyFileSync(ICON_TTF, path.join(assets, 'Ionicons.0123abcd.ttf'));
+    const fonts = await subsetFonts(dir, root);
+    const read = (f) => fs.readFileSync(path.join(dir, f.href));
+    const glyphMap = iconGlyphMap();
+    const names = usedIconNames(root, glyphMap);
+    const icons = fonts.find((f) => f.family === ICON_FAMILY);
+    const lacking = new Set(await missingCharacters(read(icons), iconCharacters(names, glyphMap)));
+    const text = textCharacters(root);
+    const missingText = {};
+    for (const face of fonts.filter((f) => f !== icons)) {
+      const full = fs.readFileSync(path.join(manrope, face.family.replace('Manrope_', ''), `${face.family}.ttf`));
+      const absent = new Set(await missingCharacters(full, text));
+      const lost = (await missingCharacters(read(face), text)).filter((ch) => !absent.has(ch));
+      if (lost.length) missingText[face.family] = lost.join('');
+    }
+    const inRanges = (ch) => RANGES.some(([from, to]) => ch.codePointAt(0) >= from && ch.codePointAt(0) <= to);
+    return {
+      families: fonts.map((f) => f.family),
+      // What only the sources bring, beyond the fixed ranges.
+      sourceText: [...text].filter((ch) => !inRanges(ch)).join(''),
+      iconNames: names,
+      missingIcons: names.filter((n) => lacking.has(String.fromCodePoint(glyphMap[n]))),
+      missingText,
+    };
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && import.meta.url.endsWith(path.basename(process.argv[1])) && process.argv[2] === '--gaps') {
+  console.log(JSON.stringify(await subsetGaps(process.argv[3] ? path.resolve(process.argv[3]) : ROOT)));
 }
