@@ -75,7 +75,13 @@ export function headersFile(policy) {
   ].join('\n');
 }
 
-/** Declares the policy in index.html (right after the charset, before any script) and writes `_headers`. */
+/** The single-page fallback in the same hosts' `_redirects` form: any path not a file gets the page. */
+export const REDIRECTS_FILE = '/*  /index.html  200\n';
+
+/**
+ * Declares the policy in index.html (right after the charset, before any script) and writes `_headers`
+ * and `_redirects`.
+ */
 export function lockPage(outDir, bases) {
   const page = path.join(outDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8').replace(CSP_META, '');
@@ -85,5 +91,6 @@ export function lockPage(outDir, bases) {
   fs.writeFileSync(page, `${html.slice(0, end)}${meta}\n    ${html.slice(end)}`);
   const policy = contentSecurityPolicy(html, bases, { header: true });
   fs.writeFileSync(path.join(outDir, '_headers'), headersFile(policy));
+  fs.writeFileSync(path.join(outDir, '_redirects'), REDIRECTS_FILE);
   return policy;
 }
