@@ -23,9 +23,9 @@ export async function finishExport(outDir, bases) {
 // The service bases as the bundle read them: the environment over the project's .env files, as Expo
 // loads them, through the app's own settings rules.
 async function settingsBases() {
-  const { parseProjectEnv } = (await import('@expo/env')).default;
-  const { require: requireTs } = (await import('tsx/cjs/api')).default;
-  const { readSettings } = requireTs(path.join(ROOT, 'src', 'lib', 'settings.ts'), import.meta.url);
+  const { parseProjectEnv } = await import('@expo/env');
+  const { tsImport } = await import('tsx/esm/api');
+  const { readSettings } = await tsImport('../src/lib/settings.ts', import.meta.url);
   const env = { ...parseProjectEnv(ROOT, { mode: 'production', silent: true }).env, ...process.env };
   const settings = readSettings(env, false);
   return [settings.SORLEP_BASE, settings.VESK_BASE];

@@ -45,13 +45,13 @@ describe('web font subsets', () => {
       'ionicons',
     ]);
     // Read here on their own: every literal name of an icon element, and the tabs' table.
-    const named = new Set(TABS.flatMap((t) => [t.icon, t.iconOutline]));
+    const named = new Set<string>(TABS.flatMap((t) => [t.icon, t.iconOutline]));
     for (const file of sources(path.join(ROOT, 'src'))) {
       const text = fs.readFileSync(file, 'utf8');
       for (const m of text.matchAll(/<Ionicons\b[^>]*?\bname=(?:"([^"]+)"|\{([^}]*)\})/g)) {
         if (m[1]) named.add(m[1]);
         // The branches of a choice, not what it compares.
-        for (const q of (m[2] ?? '').matchAll(/(?:^|[?:])\s*'([a-z0-9-]+)'/g)) named.add(q[1]);
+        for (const q of (m[2] ?? '').matchAll(/(?:^|[?:])\s*'([a-z0-9-]+)'/g)) named.add(q[1] as string);
       }
     }
     expect(named.size).toBeGreaterThan(20);
