@@ -1,8 +1,13 @@
 // `npm run bench:feed`: how soon the feed of the web build shows its first today card, against the
 // floor (bench/floor: a bare app on the same stack that fetches one events list and shows its first
-// title), loaded interleaved against the same services; the requests VESK makes; the JS heap after load.
+// title), loaded interleaved against the same services, on loopback and on two phone networks emulated
+// through the DevTools protocol, with the bytes each page took before it; the requests VESK makes; the
+// JS heap after load. Both are served compressed, as a host serves them. BENCH_VESK_DIR measures an
+// export already made (an older build, say) instead of building one; it must be built against
+// BENCH_PORTS' services.
 import path from 'node:path';
 import {
+  BENCH_PORTS,
   PHONE_CONTEXT,
   ROOT,
   FLOOR_FIRST,
@@ -20,15 +25,29 @@ import {
 import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const GOAL_RATIO = 1.1;
+const GOAL_RATIO = 1.0;
 const REPEAT_GOAL_RATIO = 0.8;
+// Phone networks as the DevTools protocol emulates them: round trip added to every request, and
+// throughput in bytes per second.
+const mbit = (n) => (n * 1e6) / 8;
+const NETWORKS = [
+  { name: 'loopback', goal: { time: GOAL_RATIO } },
+  { name: 'fast 4G (60 ms, 9 Mbit/s)', conditions: { latency: 60, downloadThroughput: mbit(9), uploadThroughput: mbit(9) } },
+  {
+    name: 'slow 4G (150 ms, 1.6 Mbit/s)',
+    conditions: { latency: 150, downloadThroughput: mbit(1.6), uploadThroughput: mbit(0.75) },
+    goal: { time: 0.6, bytes: 0.5 },
+  },
+];
 
-const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort(), floor: await freePort() };
+const given = process.env.BENCH_VESK_DIR;
+const servicePorts = given ? BENCH_PORTS : { sorlep: await freePort(), vesk: await freePort() };
+const ports = { ...servicePorts, web: await freePort(), floor: await freePort() };
 const bases = basesOf(ports);
-const outDir = path.join(ROOT, 'dist-bench', 'feed');
+const outDir = given ? path.resolve(given) : path.join(ROOT, 'dist-bench', 'feed');
 const floorDir = path.join(ROOT, 'dist-bench', 'feed-floor');
-console.log('building the web exports (VESK and the floor)…');
-await exportWeb(outDir, bases);
+console.log(given ? `building the floor (VESK: ${outDir})…` : 'building the web exports (VESK and the floor)…');
+if (!given) await exportWeb(outDir, bases);
 await exportFloor(floorDir, bases);
 const server = await serveStatic(outDir, ports.web);
 const floorServer = await serveStatic(floorDir, ports.floor);
@@ -44,19 +63,43 @@ function serviceOf(url) {
   return 'other';
 }
 
-async function newPage() {
+async function newPage(network) {
   const context = await browser.newContext(PHONE_CONTEXT);
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  if (network?.conditions) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
+  }
+  return { context, page };
 }
 
-async function feedRun() {
-  const { context, page } = await newPage();
+// What the page had taken over the network by the moment `ms`: the page itself and every resource
+// finished by then, as Resource Timing counts them (headers and compressed bodies; the services'
+// answers count 0, as they send no Timing-Allow-Origin).
+async function bytesBefore(page, ms) {
+  return page.evaluate(
+    (until) =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((e) => e.responseEnd <= until)
+        .reduce((n, e) => n + e.transferSize, 0),
+    ms,
+  );
+}
+
+async function feedRun(network) {
+  const { context, page } = await newPage(network);
   const requests = [];
   page.on('request', (r) => requests.push({ method: r.method(), url: r.url() }));
   await page.addInitScript(WATCH_FIRST_CARD);
   await page.goto(origin + '/');
-  await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 30000 });
+  await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 60000 });
   const cardMs = await page.evaluate(() => window.__firstCardMs);
+  const bytes = await bytesBefore(page, cardMs);
+  if (network?.conditions) {
+    await context.close();
+    return { cardMs, bytes };
+  }
   await page.waitForLoadState('networkidle');
   const timeline = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
@@ -67,7 +110,7 @@ async function feedRun() {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
   await context.close();
-  return { cardMs, requests, heap, timeline };
+  return { cardMs, bytes, requests, heap, timeline };
 }
 
 // A repeat visit: the same browser context after a first visit, with its service worker in control and
@@ -88,18 +131,41 @@ async function repeatRun() {
   return ms;
 }
 
-async function floorRun() {
-  const { context, page } = await newPage();
+async function floorRun(network) {
+  const { context, page } = await newPage(network);
   await page.addInitScript(watchFirst(FLOOR_FIRST, '__floorFirstMs'));
   await page.goto(floorOrigin + '/');
-  await page.waitForFunction(() => typeof window.__floorFirstMs === 'number', null, { timeout: 30000 });
+  await page.waitForFunction(() => typeof window.__floorFirstMs === 'number', null, { timeout: 60000 });
   const ms = await page.evaluate(() => window.__floorFirstMs);
+  const bytes = await bytesBefore(page, ms);
   await context.close();
-  return ms;
+  return { ms, bytes };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** Medians of VESK and the floor on one network, with the ratios and whether they meet its goal. */
+function networkLine(network, feed, floor) {
+  const cardMs = median(feed.map((r) => r.cardMs));
+  const floorMs = median(floor.map((r) => r.ms));
+  const bytes = median(feed.map((r) => r.bytes));
+  const floorBytes = median(floor.map((r) => r.bytes));
+  const ratio = cardMs / floorMs;
+  const bytesRatio = bytes / floorBytes;
+  const goals = [];
+  if (network.goal?.time) goals.push(`time goal ≤ ${network.goal.time} ${ratio <= network.goal.time ? 'met' : 'not met'}`);
+  if (network.goal?.bytes) goals.push(`bytes goal ≤ ${network.goal.bytes} ${bytesRatio <= network.goal.bytes ? 'met' : 'not met'}`);
+  return [
+    `${network.name}:`,
+    `  VESK first today card ${cardMs.toFixed(0)} ms, floor first title ${floorMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}`,
+    `  bytes before it: VESK ${kb(bytes)}, floor ${kb(floorBytes)}, ratio ${bytesRatio.toFixed(2)}`,
+    ...(goals.length ? [`  ${goals.join('; ')}`] : []),
+  ].join('\n');
 }
 
 try {
-  // One warm-up of each, so the first measured run does not pay for a cold disk cache.
+  // One warm-up of each, so the first measured run does not pay for a cold disk cache (nor the static
+  // server for compressing the floor's files).
   await floorRun();
   await feedRun();
   await repeatRun();
@@ -118,17 +184,28 @@ try {
       feed.push(await feedRun());
     }
   }
-  const cardMs = median(feed.map((r) => r.cardMs));
-  const floorMs = median(floor);
-  const ratio = cardMs / floorMs;
+  const phone = [];
+  for (const network of NETWORKS.filter((n) => n.conditions)) {
+    const runs = { network, feed: [], floor: [] };
+    for (let i = 0; i < RUNS; i++) {
+      if (i % 2) {
+        runs.feed.push(await feedRun(network));
+        runs.floor.push(await floorRun(network));
+      } else {
+        runs.floor.push(await floorRun(network));
+        runs.feed.push(await feedRun(network));
+      }
+    }
+    phone.push(runs);
+  }
+  const floorMs = median(floor.map((r) => r.ms));
 
-  console.log(`\nruns: ${RUNS}, interleaved (medians)`);
-  console.log(`VESK first today card visible: ${cardMs.toFixed(1)} ms after navigation`);
-  console.log(`floor first title visible:     ${floorMs.toFixed(1)} ms after navigation`);
-  console.log(`ratio to the floor: ${ratio.toFixed(2)} (goal ≤ ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'met' : 'not met'}`);
+  console.log(`\nruns: ${RUNS} first visits of each on each network, interleaved (medians)`);
+  console.log(networkLine(NETWORKS[0], feed, floor));
+  for (const { network, feed: f, floor: fl } of phone) console.log(networkLine(network, f, fl));
   const repeatMs = median(repeat);
   const repeatRatio = repeatMs / floorMs;
-  console.log(`VESK repeat visit, first today card: ${repeatMs.toFixed(1)} ms (service worker and kept cache from a first visit)`);
+  console.log(`\nVESK repeat visit, first today card: ${repeatMs.toFixed(1)} ms (loopback; service worker and kept cache from a first visit)`);
   console.log(
     `repeat visit ratio to the floor's first title: ${repeatRatio.toFixed(2)} (goal < ${REPEAT_GOAL_RATIO}) ${repeatRatio < REPEAT_GOAL_RATIO ? 'met' : 'not met'}`,
   );
@@ -144,8 +221,8 @@ try {
   };
   console.log('\ntimeline of the last run:');
   phase('entry JS', (n) => n.includes('/_expo/static/js/'));
-  phase('Manrope faces', (n) => n.includes('/Manrope_') && n.endsWith('.ttf'));
-  phase('icon font', (n) => n.includes('/Ionicons') && n.endsWith('.ttf'));
+  phase('Manrope faces', (n) => n.includes('/Manrope_'));
+  phase('icon font', (n) => /\/ionicons\./i.test(n));
   phase('cities', (n) => n.includes('/api/cities'));
   phase('events lists', (n) => n.includes('/api/v2/events'));
   phase('top places', (n) => n.includes('/api/v1/places'));

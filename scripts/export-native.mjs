@@ -1,11 +1,22 @@
 // Bundles the app for Android and iOS into a throwaway folder: an import that breaks only on
 // a phone (a web-only module, a missing native seam) fails here, where the web tests cannot see it.
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ROOT } from './tooling.mjs';
 
+const face = (name) => `@expo-google-fonts/manrope/${name}/Manrope_${name}.ttf`;
+const PHONE_FONTS = {
+  Manrope_400Regular: face('400Regular'),
+  Manrope_500Medium: face('500Medium'),
+  Manrope_600SemiBold: face('600SemiBold'),
+  Manrope_700Bold: face('700Bold'),
+  Manrope_800ExtraBold: face('800ExtraBold'),
+  Ionicons: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+};
+const md5 = (file) => crypto.createHash('md5').update(fs.readFileSync(file)).digest('hex');
 const expoBin = fs.realpathSync(path.join(ROOT, 'node_modules', '.bin', 'expo'));
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-native-'));
 let failed = false;
@@ -20,6 +31,15 @@ try {
     });
     if (run.status !== 0) {
       console.error(`the ${platform} bundle failed`);
+      failed = true;
+      continue;
+    }
+    // Phones draw with the full TTFs the binary carries; the web's subsets are never theirs. A native
+    // export names its assets by the md5 of their content.
+    const assets = new Set(fs.readdirSync(path.join(out, platform, 'assets')));
+    const lacking = Object.keys(PHONE_FONTS).filter((name) => !assets.has(md5(path.join(ROOT, 'node_modules', PHONE_FONTS[name]))));
+    if (lacking.length) {
+      console.error(`the ${platform} bundle lacks the fonts ${lacking.join(', ')}`);
       failed = true;
     }
   }

@@ -4,8 +4,8 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { preloadFonts } from './preload-fonts.mjs';
-import { makeWebApp } from './web-app.mjs';
+import { COMPRESSIBLE, ENCODINGS } from './compress.mjs';
+import { finishExport } from './finish-export.mjs';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -42,8 +42,8 @@ export function freePort() {
 
 /**
  * Builds the web export with the service bases baked in (EXPO_PUBLIC_* are inlined, hence --clear),
- * then finishes the page as the deployed build is finished: font faces declared, the web app
- * manifest and the service worker.
+ * then finishes it as the deployed build is finished (scripts/finish-export.mjs): web fonts, the web
+ * app manifest, the Content-Security-Policy, the service worker and the compressed copies.
  */
 export async function exportWeb(outDir, bases, { sourceMaps = false, finish = true, projectRoot = ROOT } = {}) {
   const env = {
@@ -68,10 +68,7 @@ export async function exportWeb(outDir, bases, { sourceMaps = false, finish = tr
     process.stderr.write(r.stdout + r.stderr);
     throw new Error('web export failed');
   }
-  if (finish) {
-    preloadFonts(outDir);
-    await makeWebApp(outDir);
-  }
+  if (finish) await finishExport(outDir, [bases.sorlep, bases.vesk]);
 }
 
 /** The bare app on this stack that the benchmarks measure VESK against (bench/floor). */
@@ -110,6 +107,33 @@ export function initialJs(outDir) {
     gzip += zlib.gzipSync(buf, { level: 9 }).length;
   }
   return { scripts, raw, gzip };
+}
+
+function filesUnder(dir, test) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile() && test.test(e.name))
+    .map((e) => path.join(e.parentPath, e.name));
+}
+
+/**
+ * The fonts a web export's page can load, with their size as files and as the static server sends them
+ * (brotli for a TTF; a WOFF2 is compressed already). A page that declares its faces names them; one that does not (the floor) loads the TTFs
+ * its bundle carries.
+ */
+export function pageFonts(outDir) {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const declared = [...(/<style id="expo-generated-fonts">([\s\S]*?)<\/style>/.exec(html)?.[1] ?? '').matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]);
+  const hrefs = declared.length
+    ? declared
+    : filesUnder(path.join(outDir, 'assets'), /\.(ttf|otf|woff2?)$/).map((f) => '/' + path.relative(outDir, f).split(path.sep).join('/'));
+  const preloaded = new Set([...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]));
+  return hrefs.sort().map((href) => {
+    const buf = fs.readFileSync(path.join(outDir, href.replace(/^\//, '')));
+    const sent = COMPRESSIBLE.has(path.extname(href)) ? Math.min(ENCODINGS.br.encode(buf).length, buf.length) : buf.length;
+    return { href, raw: buf.length, sent, preload: preloaded.has(href) };
+  });
 }
 
 /** Median of a list of numbers. */

@@ -1,6 +1,6 @@
 // Makes a web export an installable app: the web app manifest with icons made from the app icon, and
-// a service worker (workbox-build's generateSW) that precaches the shell, the hashed JS, the fonts and
-// the icons and answers navigations with index.html, so a repeat visit loads from the device, also
+// a service worker (workbox-build's generateSW) that precaches the shell, the hashed JS, the web fonts
+// and the icons and answers navigations with index.html, so a repeat visit loads from the device, also
 // offline. Calls to the two services never go through it: they are other origins, left to the query
 // cache. The worker is registered only by the page this writes, so the dev server never gets one.
 import fs from 'node:fs';
@@ -52,8 +52,8 @@ export function russianPage(html) {
     .replace(/<noscript>[\s\S]*?<\/noscript>/, NOSCRIPT);
 }
 
-/** Writes the manifest and icons into the export, links them from index.html and generates sw.js. */
-export async function makeWebApp(outDir) {
+/** Writes the manifest and icons into the export and links them from index.html. */
+export function webAppPage(outDir) {
   const icons = path.join(outDir, 'icons');
   fs.mkdirSync(icons, { recursive: true });
   for (const { src } of ICONS) fs.copyFileSync(path.join(ROOT, 'assets', src), path.join(icons, src));
@@ -65,10 +65,16 @@ export async function makeWebApp(outDir) {
     html = html.replace('</head>', `${headTags().map((t) => `    ${t}\n`).join('')}  </head>`);
   }
   fs.writeFileSync(page, html);
+}
 
+/**
+ * Generates sw.js for the export as it stands, so index.html must be final by then. The page draws the
+ * WOFF2 subsets only; the full TTFs the export also holds are not worth a device's storage.
+ */
+export function writeServiceWorker(outDir) {
   return generateSW({
     globDirectory: outDir,
-    globPatterns: ['index.html', '_expo/static/**/*.{js,css}', 'assets/**/*.{ttf,png}', 'icons/*.png', 'manifest.webmanifest', 'favicon.ico'],
+    globPatterns: ['index.html', '_expo/static/**/*.{js,css}', 'assets/**/*.{woff2,png}', 'icons/*.png', 'manifest.webmanifest', 'favicon.ico'],
     // The exported fonts and pictures sit under assets/node_modules, which workbox skips by default.
     globIgnores: ['sw.js'],
     swDest: path.join(outDir, 'sw.js'),
@@ -88,6 +94,12 @@ export async function makeWebApp(outDir) {
     mode: 'production',
     sourcemap: false,
   });
+}
+
+/** The manifest, the icons and the page's tags, then sw.js. */
+export async function makeWebApp(outDir) {
+  webAppPage(outDir);
+  return writeServiceWorker(outDir);
 }
 
 if (process.argv[1] && import.meta.url.endsWith(path.basename(process.argv[1]))) {

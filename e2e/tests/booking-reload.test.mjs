@@ -48,7 +48,7 @@ describe('a booking whose page was reloaded in flight', () => {
     await setSwitches({ bookingCaptcha: false, createDelayMs: 0, createAnswerDelayMs: 0 });
     const page = await app.open('/booking/salon-len');
     await page.getByText('Маникюр с покрытием', { exact: true }).click();
-    await page.getByRole('button', { name: /^\d\d:\d\d$/ }).first().click();
+    await page.getByRole('radio', { name: /^\d\d:\d\d$/ }).first().click();
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByLabel('Имя', { exact: true }).fill('Анна');
     await page.getByLabel('Телефон', { exact: true }).fill('8 029 123-45-67');

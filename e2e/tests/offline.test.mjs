@@ -79,7 +79,7 @@ describe('offline reading and the installable web app', () => {
     await page.getByText(`Поиск: «${typed}» · найдено`).waitFor();
     await search.fill('');
     await search.press('Enter');
-    await page.getByRole('button', { name: 'Кино', exact: true }).click();
+    await page.getByRole('radio', { name: 'Кино', exact: true }).click();
     // The write that holds the cinema list, made after the search was answered.
     const kept = await page.waitForFunction(
       () => {

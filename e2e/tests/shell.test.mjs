@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { APP_URL, ARTIFACTS, useApp } from '../harness.mjs';
+import { ARTIFACTS, useApp } from '../harness.mjs';
 
 const TITLES = ['Лента', 'События', 'Запись', 'Брони', 'Ещё'];
 // A tab's text also holds its icon glyph; keep only the letters of the title.
@@ -50,22 +50,5 @@ describe('app shell', () => {
     await page.getByRole('tablist').waitFor({ state: 'visible' });
     assert.equal(label(await page.getByRole('tab', { selected: true }).innerText()), 'Лента');
     await page.context().close();
-  });
-
-  it('fetches each Manrope face once, preloaded by the page', async () => {
-    const context = await app.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const fonts = [];
-    page.on('request', (r) => {
-      if (/Manrope_.*\.ttf$/.test(r.url())) fonts.push(new URL(r.url()).pathname);
-    });
-    await page.goto(APP_URL + '/');
-    await page.getByRole('tab').first().waitFor();
-    const preloaded = await page.$$eval('link[rel=preload][as=font]', (links) =>
-      links.map((l) => new URL(l.href).pathname),
-    );
-    assert.equal(preloaded.length, 5);
-    assert.deepEqual([...fonts].sort(), [...preloaded].sort());
-    await context.close();
   });
 });
