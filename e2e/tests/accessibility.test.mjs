@@ -10,6 +10,8 @@ import { APP_URL, ARTIFACTS, setSwitches, useApp } from '../harness.mjs';
 import { loginThroughUi } from '../login.mjs';
 
 const AXE = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+// axe goes into the page as an inline script, which the page's own content policy refuses.
+const AUDIT_CONTEXT = { ...PHONE_CONTEXT, bypassCSP: true };
 
 // The names the app keeps although they do not contain the visible text: the city pill shows the
 // city and is "Сменить город"; the heart shows the count and is "Лайк" / "Убрать лайк".
@@ -122,7 +124,7 @@ describe('accessibility', () => {
       const problems = [];
       const report = [];
       const walk = async (who, screens) => {
-        const context = await app.browser.newContext({ ...PHONE_CONTEXT, ...options });
+        const context = await app.browser.newContext({ ...AUDIT_CONTEXT, ...options });
         const page = await context.newPage();
         if (who === 'member') {
           // Each look logs the demo user in anew.
@@ -154,7 +156,7 @@ describe('accessibility', () => {
   }
 
   it('the look follows a change of the setting while the page stays open', async () => {
-    const context = await app.browser.newContext(PHONE_CONTEXT);
+    const context = await app.browser.newContext(AUDIT_CONTEXT);
     const page = await context.newPage();
     await page.goto(APP_URL + '/more');
     const value = page.getByRole('button', { name: /^Город/ }).getByText('Минск', { exact: true });
