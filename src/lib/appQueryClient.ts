@@ -14,3 +14,9 @@ export function appQueryClient(): QueryClient {
   client ??= takeEarlyQueryClient() ?? startQueryClient();
   return client;
 }
+
+/** Clears the cache and lets it go, as a closed page does: the next mount starts a new one. */
+export function releaseAppQueryClient(): void {
+  client?.clear();
+  client = undefined;
+}
