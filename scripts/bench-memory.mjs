@@ -137,7 +137,8 @@ async function snapshot(cdp, file) {
 }
 
 async function run(label, steps, { login = false } = {}) {
-  const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: 'block' });
+  // The service worker as on the deployed page: the app watches it for a new version.
+  const context = await browser.newContext(PHONE_CONTEXT);
   await context.addInitScript(WATCH_PAGE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
