@@ -83,6 +83,9 @@ const browserBack = (pathname) => async (page) => {
   await arrived(page, pathname);
 };
 
+// After a browser back and a tab switch the router's web history loses its place, so the next browser
+// back rebuilds the navigation from the address and mounts the root layout afresh: once a cycle here,
+// as it happens to a person.
 const GUEST = [
   tab('events', '/events'),
   press('button', /^\S*\s?\d\d:\d\d /, /^\/event\//),
