@@ -15,11 +15,12 @@ type ScreenOptions = {
   retryDelay?: number;
   /** Wraps the screen in the app's auth and city contexts too; on unless the screen needs neither. */
   contexts?: boolean;
+  /** A cache the screen shares with earlier mounts, as the app's one cache; a fresh one otherwise. */
+  client?: QueryClient;
 };
 
 /** A screen inside the app's providers with a fresh cache; the router is the test's own stand-in. */
-export function renderScreen(Screen: ComponentType, { retryDelay, contexts = true }: ScreenOptions = {}) {
-  const client = testQueryClient({ retryDelay });
+export function renderScreen(Screen: ComponentType, { retryDelay, contexts = true, client = testQueryClient({ retryDelay }) }: ScreenOptions = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={client}>

@@ -3,8 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { releaseAppQueryClient } from '@/lib/appQueryClient';
 import { clearToken, writeToken } from '@/lib/token';
 import { fakeNetwork, reply, type FakeNetwork } from '@test/network';
+
+// Each test starts the app as a new page would, with a cache of its own.
+afterEach(releaseAppQueryClient);
 
 const isProfile = (path: string) => /^\/api\/app\/friends\/[^/]+\/profile$/.test(path);
 const profileReads = () => net.sent.filter((r) => isProfile(r.address.pathname)).map((r) => r.address.pathname);

@@ -1,9 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { releaseAppQueryClient } from '@/lib/appQueryClient';
 import { routeOfIncomingLink } from '@/lib/incomingLink';
 import { redirectSystemPath } from '@/routes/+native-intent';
 import { fakeNetwork, noAnswer } from '@test/network';
+
+// Each test starts the app as a new page would, with a cache of its own.
+afterEach(releaseAppQueryClient);
 
 describe('links that open the app', () => {
   // The feed under the opened screen starts its reads; they never answer here.

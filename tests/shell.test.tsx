@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import * as Font from 'expo-font';
+import { releaseAppQueryClient } from '@/lib/appQueryClient';
 import { tabBarMetrics, TABS } from '@/lib/tabs';
 import { fakeNetwork, noAnswer, type FakeNetwork } from '@test/network';
 
@@ -16,6 +17,9 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, useFonts: jest.fn() };
 });
+
+// Each test starts the app as a new page would, with a cache of its own.
+afterEach(releaseAppQueryClient);
 
 const useFonts = Font.useFonts as jest.Mock;
 

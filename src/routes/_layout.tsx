@@ -11,9 +11,8 @@ import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { useAppUpdate } from '@/lib/appUpdate';
-import { takeEarlyQueryClient } from '@/lib/earlyStart';
+import { appQueryClient } from '@/lib/appQueryClient';
 import { persistOptions } from '@/lib/persistedCache';
-import { startQueryClient } from '@/lib/startupPrefetch';
 import { AuthProvider } from '@/lib/auth';
 import { CityProvider } from '@/lib/city';
 import { setAlertLook } from '@/lib/platform/alert';
@@ -32,8 +31,6 @@ setAlertLook(ALERT_LOOK);
 
 // Keeping the splash up may fail on some platforms; the app starts regardless.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-const appQueryClient = () => takeEarlyQueryClient() ?? startQueryClient();
 
 export default function RootLayout() {
   // A build made with a bad setting says so on screen; nothing of the app starts.

@@ -68,6 +68,37 @@ describe('a new version of the web app', () => {
     expect(registration.update).toHaveBeenCalledTimes(1);
   });
 
+  it('lets go of the registration and its workers when stopped, so a root mounted again leaves nothing behind', async () => {
+    const { registration, install } = fakeWorkers({ controlled: true });
+    const held = new Map<EventTarget, number>();
+    const count = (target: EventTarget) => {
+      const add = target.addEventListener.bind(target);
+      const remove = target.removeEventListener.bind(target);
+      target.addEventListener = (...args: Parameters<EventTarget['addEventListener']>) => {
+        held.set(target, (held.get(target) ?? 0) + 1);
+        add(...args);
+      };
+      target.removeEventListener = (...args: Parameters<EventTarget['removeEventListener']>) => {
+        held.set(target, (held.get(target) ?? 0) - 1);
+        remove(...args);
+      };
+    };
+    count(registration);
+    const installing = new Worker();
+    count(installing);
+    registration.installing = installing;
+    const onWaiting = jest.fn();
+    for (let mount = 0; mount < 5; mount++) {
+      const stop = watchAppUpdate(onWaiting);
+      await flush();
+      stop();
+    }
+    expect([...held.values()].every((n) => n === 0)).toBe(true);
+    registration.installing = null;
+    install();
+    expect(onWaiting).not.toHaveBeenCalled();
+  });
+
   it('reloads only after the waiting worker, asked on the press, takes the page', async () => {
     const waiting = new Worker();
     const { container } = fakeWorkers({ controlled: true, waiting });

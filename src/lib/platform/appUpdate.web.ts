@@ -12,18 +12,26 @@ function container(): ServiceWorkerContainer | undefined {
 export function watchAppUpdate(onWaiting: () => void): () => void {
   const sw = container();
   if (!sw) return () => undefined;
-  let stopped = false;
+  // Dropped on stop: the registration and its workers outlive the page's root, and a listener left on
+  // them would keep the unmounted tree alive, once for every mount.
+  let notify: (() => void) | undefined = onWaiting;
   let registration: ServiceWorkerRegistration | undefined;
-  let told = false;
+  const tracked = new Set<ServiceWorker>();
 
   // A worker waiting while another one controls the page is a new version; the very first worker
   // takes the page at once and never waits.
   const check = () => {
-    if (stopped || told || !registration?.waiting || !sw.controller) return;
-    told = true;
-    onWaiting();
+    if (!notify || !registration?.waiting || !sw.controller) return;
+    const tell = notify;
+    notify = undefined;
+    tell();
   };
-  const track = (worker: ServiceWorker | null | undefined) => worker?.addEventListener('statechange', check);
+  const track = (worker: ServiceWorker | null | undefined) => {
+    if (!worker) return;
+    tracked.add(worker);
+    worker.addEventListener('statechange', check);
+  };
+  const onFound = () => track(registration?.installing);
   const look = () => void registration?.update().catch(() => undefined);
   const onVisible = () => {
     if (document.visibilityState === 'visible') look();
@@ -32,18 +40,22 @@ export function watchAppUpdate(onWaiting: () => void): () => void {
 
   // `ready` waits for the page's own registration; the dev server's page never makes one.
   void sw.ready.then((r) => {
-    if (stopped) return;
+    if (!notify) return;
     registration = r;
     track(r.installing);
-    r.addEventListener('updatefound', () => track(r.installing));
+    r.addEventListener('updatefound', onFound);
     document.addEventListener('visibilitychange', onVisible);
     check();
   });
 
   return () => {
-    stopped = true;
+    notify = undefined;
     clearInterval(timer);
     document.removeEventListener('visibilitychange', onVisible);
+    registration?.removeEventListener('updatefound', onFound);
+    for (const worker of tracked) worker.removeEventListener('statechange', check);
+    tracked.clear();
+    registration = undefined;
   };
 }
 
