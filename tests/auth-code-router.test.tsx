@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { clearToken } from '@/lib/token';
 import { fakeNetwork, noAnswer } from '@test/network';
+import { releaseAppQueryClient } from '@/lib/appQueryClient';
 
 const PHONE = '+375291112233';
 
@@ -18,6 +19,8 @@ beforeEach(async () => {
 afterEach(async () => {
   await act(async () => undefined);
 });
+
+afterEach(releaseAppQueryClient);
 
 describe('"Назад" on the code screen', () => {
   // Opened by its address (a reload, a link), the code screen lies over the tabs, as the router puts it.

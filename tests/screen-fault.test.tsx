@@ -7,6 +7,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { clearToken } from '@/lib/token';
 import { ScreenFault } from '@/ui/ScreenFault';
 import { fakeNetwork, noAnswer } from '@test/network';
+import { releaseAppQueryClient } from '@/lib/appQueryClient';
 
 // Screens that fail to draw while their name is in the set.
 const mockFaulty = new Set<string>();
@@ -39,6 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  releaseAppQueryClient();
   errors.mockRestore();
   jest.useRealTimers();
 });

@@ -2,7 +2,6 @@ import type { QueryClient } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { keepCatalogueInMemory } from '@/lib/persistedCache';
 import { createQueryClient } from '@/lib/queryClient';
 import ActivityRoute from '@/routes/activity';
 import BookingRoute from '@/routes/booking/[place]';
@@ -63,11 +62,9 @@ function watchTimers() {
   };
 }
 
-/** The app's own cache: its defaults and the kept catalogue's day-long lifetime, so its clean-up timers are real. */
+/** The app's own cache with its defaults; the kept catalogue's queries bring their day-long lifetime, so its clean-up timers are real. */
 function appCache(): QueryClient {
-  const client = createQueryClient();
-  keepCatalogueInMemory(client);
-  return client;
+  return createQueryClient();
 }
 
 async function openAndClose(Route: ComponentType, client: QueryClient) {

@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { fakeNetwork, reply, type SentRequest } from '@test/network';
 import { freshServices, loginAs, type InProcessServices } from '@test/services';
+import { releaseAppQueryClient } from '@/lib/appQueryClient';
 
 // The app's own cache, caught to wait on; a failed read is retried at once, not after a second.
 const mockClients: QueryClient[] = [];
@@ -73,6 +74,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  releaseAppQueryClient();
   errors.mockRestore();
   jest.useRealTimers();
   services.restore();
