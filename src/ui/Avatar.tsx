@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
 import { pictureAddress } from '@/lib/pictureAddress';
+import { fadeIn, useReducedMotion } from './motion';
 import { Picture } from './Picture';
 import { colors, font, type ScenarioTone } from './theme';
 
@@ -40,6 +40,7 @@ export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
   const [trackedUrl, setTrackedUrl] = useState(avatarUrl);
   const [failed, setFailed] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
   if (trackedUrl !== avatarUrl) {
     setTrackedUrl(avatarUrl);
     setFailed(false);
@@ -53,7 +54,7 @@ export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
 
   const picture = failed ? undefined : pictureAddress(avatarUrl);
   const onLoad = () => {
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    fadeIn(fade, FADE_MS, still);
   };
 
   return (

@@ -6,6 +6,7 @@ import { CITIES, useCity } from '@/lib/city';
 import type { City } from '@/lib/records';
 import { CHIP_REACH_MD, Chip } from './Chip';
 import { slopFor } from './hitArea';
+import { useReducedMotion } from './motion';
 import { Tappable } from './Tappable';
 import { colors, font, radius } from './theme';
 
@@ -38,6 +39,7 @@ type Props = {
 export function CityPickerModal({ visible, onClose }: Props) {
   const { cityAlias, cities, setCity } = useCity();
   const insets = useSafeAreaInsets();
+  const still = useReducedMotion();
   // Lives outside the Modal, so the text survives while the sheet is hidden.
   const [search, setSearch] = useState('');
   const { main, others } = splitCities(cities, search);
@@ -52,7 +54,7 @@ export function CityPickerModal({ visible, onClose }: Props) {
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={still ? 'none' : 'slide'} onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable role="button" aria-label="Закрыть выбор города" onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>

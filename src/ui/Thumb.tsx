@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
 import { pictureAddress } from '@/lib/pictureAddress';
 
+import { fadeIn, useReducedMotion } from './motion';
 import { Picture } from './Picture';
 import { colors, radius, type ScenarioTone } from './theme';
 
@@ -52,6 +52,7 @@ function FadingPicture({ uri, fallback }: { uri: string; fallback: ReactElement 
   const [failed, setFailed] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const fade = useRef<Animated.CompositeAnimation | null>(null);
+  const still = useReducedMotion();
 
   useEffect(() => () => fade.current?.stop(), []);
 
@@ -59,8 +60,7 @@ function FadingPicture({ uri, fallback }: { uri: string; fallback: ReactElement 
 
   const onLoad = () => {
     fade.current?.stop();
-    fade.current = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
-    fade.current.start();
+    fade.current = fadeIn(opacity, FADE_MS, still);
   };
 
   return (
