@@ -17,10 +17,12 @@ let systemChange: (on: boolean) => void = () => undefined;
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(
   () => new Promise<boolean>((resolve) => (firstReading = resolve)),
 );
-jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((name, handler) => {
-  if (name === 'reduceMotionChanged') systemChange = handler as (on: boolean) => void;
-  return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
-});
+(jest.spyOn(AccessibilityInfo, 'addEventListener') as jest.SpyInstance).mockImplementation(
+  (name: string, handler: (on: boolean) => void) => {
+    if (name === 'reduceMotionChanged') systemChange = handler;
+    return { remove: () => undefined };
+  },
+);
 
 describe('reduced motion on a phone', () => {
   it('stops the placeholder pulse and the sheet slide while asked, and follows each change', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { DEFAULT_OTP_COOLDOWN_SEC } from '@/lib/socialRecords';
-import { Button, FormScreen, TextField } from '@/ui';
+import { Button, FormScreen, LiveLine, TextField } from '@/ui';
 import { colors, font, radius, typography } from '@/ui/theme';
 
 import { CODE_DIGITS, countdownText } from './codeRules';
@@ -43,7 +43,7 @@ export function AuthCodeScreen({ phone, cooldown, invite }: Props) {
         style={styles.code}
         inputStyle={styles.codeText}
       />
-      {form.message ? <Text style={styles.message}>{form.message}</Text> : null}
+      {form.message ? <LiveLine text={form.message} style={styles.message} /> : null}
       <Button
         title={form.busy ? 'Проверяем…' : 'Войти'}
         size="lg"

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingOption, Captcha, Slot } from '@/lib/records';
-import { fieldLook, MIN_HIT, slopFor, Tappable, TextField } from '@/ui';
+import { fieldLook, LiveLine, MIN_HIT, slopFor, Tappable, TextField } from '@/ui';
 import { colors, font, radius } from '@/ui/theme';
 
 import { slotWhenText } from './slots';
@@ -113,9 +113,7 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
         </View>
       ) : null}
       {feedback ? (
-        <Text role="alert" style={styles.message}>
-          {feedback}
-        </Text>
+        <LiveLine text={feedback} style={styles.message} />
       ) : null}
     </View>
   );
