@@ -17,10 +17,12 @@ import { startQueryClient } from '@/lib/startupPrefetch';
 import { AuthProvider } from '@/lib/auth';
 import { CityProvider } from '@/lib/city';
 import { setAlertLook } from '@/lib/platform/alert';
+import { useScreenFocus } from '@/lib/platform/screenFocus';
 import { SETTINGS_PROBLEM } from '@/lib/settings';
 import { SettingsProblem } from '@/ui/SettingsProblem';
 import { UpdateLine } from '@/ui/UpdateLine';
 import { ALERT_LOOK } from '@/ui/alertLook';
+import { installFocusRing } from '@/ui/focusRing';
 import { colors } from '@/ui/theme';
 
 // A deep link (an event, an invitation) still opens over the tabs, so going back lands on them.
@@ -28,6 +30,8 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 
 // The web's alert dialog is drawn by the app itself, in the kit's look.
 setAlertLook(ALERT_LOOK);
+// A keyboard's place is always drawn on the web.
+installFocusRing();
 
 // Keeping the splash up may fail on some platforms; the app starts regardless.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -50,6 +54,7 @@ function App() {
   });
   const fontsSettled = fontsLoaded || fontError != null;
   const update = useAppUpdate();
+  useScreenFocus();
 
   useEffect(() => {
     if (fontsSettled) SplashScreen.hideAsync().catch(() => undefined);
