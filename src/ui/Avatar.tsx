@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 import { pictureAddress } from '@/lib/pictureAddress';
 import { fadeIn, useReducedMotion } from './motion';
 import { Picture } from './Picture';
+import { GLYPH_MAX_SCALE } from './fontScale';
 import { colors, font, type ScenarioTone } from './theme';
 
 const PALETTE: readonly ScenarioTone[] = ['yellow', 'cyan', 'pink', 'violet', 'green', 'blue'];
@@ -75,7 +76,12 @@ export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
           />
         </Animated.View>
       ) : (
-        <Text style={[styles.initials, { fontSize: size * 0.36, lineHeight: size * 0.42 }]}>{initialsOf(name)}</Text>
+        <Text
+          maxFontSizeMultiplier={GLYPH_MAX_SCALE}
+          style={[styles.initials, { fontSize: size * 0.36, lineHeight: size * 0.42 }]}
+        >
+          {initialsOf(name)}
+        </Text>
       )}
     </View>
   );

@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.panel2,
   },
-  input: { flex: 1, height: 40, fontFamily: font.medium, fontSize: 13, color: colors.text },
+  input: { flex: 1, minHeight: 40, fontFamily: font.medium, fontSize: 13, color: colors.text },
   // The list reaches past its place by the chips' reach on every side, and its content is padded
   // back by as much: a scroll area clips what sticks out, and the rows at its edges keep their reach.
   scroll: { maxHeight: 340 + 2 * CHIP_REACH_MD, margin: -CHIP_REACH_MD },

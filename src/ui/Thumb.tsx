@@ -5,6 +5,7 @@ import { pictureAddress } from '@/lib/pictureAddress';
 
 import { fadeIn, useReducedMotion } from './motion';
 import { Picture } from './Picture';
+import { GLYPH_MAX_SCALE } from './fontScale';
 import { colors, radius, type ScenarioTone } from './theme';
 
 export type ThumbProps = {
@@ -43,7 +44,9 @@ export function Thumb({
 function ThumbEmoji({ emoji, height }: { emoji: string; height: number }) {
   return (
     <View style={styles.center}>
-      <Text style={{ fontSize: Math.round(height * 0.34), lineHeight: height * 0.5 }}>{emoji}</Text>
+      <Text maxFontSizeMultiplier={GLYPH_MAX_SCALE} style={{ fontSize: Math.round(height * 0.34), lineHeight: height * 0.5 }}>
+        {emoji}
+      </Text>
     </View>
   );
 }
