@@ -97,6 +97,29 @@ describe('by keyboard alone (web)', () => {
     assert.match(ring.shadow, /0px 0px 0px 2px/);
   });
 
+  it('a booking: its steps by keyboard, and the result takes focus from the button it replaced', async () => {
+    await page.goto(APP_URL + '/booking/salon-len');
+    await page.getByText('Женская стрижка', { exact: true }).waitFor();
+    await tabTo(page, (f) => f.name.includes('Женская стрижка'), 'the first option');
+    await page.keyboard.press('Enter');
+    await page.getByText('Выберите время', { exact: true }).waitFor();
+    await tabTo(page, (f) => /^\d\d:\d\d$/.test(f.name), 'a time');
+    await page.keyboard.press('Enter');
+    await tabTo(page, (f) => f.name === 'Далее', '«Далее»');
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Имя', { exact: true }).waitFor();
+    await tabTo(page, (f) => f.name === 'Имя', 'the name field', { back: true });
+    await page.keyboard.type('Анна');
+    await tabTo(page, (f) => f.name === 'Телефон', 'the phone field');
+    await page.keyboard.type('291234567');
+    await tabTo(page, (f) => f.role === 'checkbox', 'the consent');
+    await page.keyboard.press('Space');
+    await tabTo(page, (f) => f.name === 'Забронировать', '«Забронировать»');
+    await page.keyboard.press('Enter');
+    await page.getByText('Код брони', { exact: true }).waitFor();
+    await focusLands(page, (f) => f.role === 'heading', 'a heading of the result');
+  });
+
   it('the login: the phone, the consent and «Получить код», then the code, each screen taking focus', async () => {
     await page.goto(APP_URL + '/more');
     await page.getByRole('heading', { name: 'Ещё' }).waitFor();

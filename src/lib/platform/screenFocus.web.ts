@@ -70,6 +70,7 @@ function whenDrawn(land: () => boolean): void {
 
 function arrive(key: string, from: string | undefined): void {
   current = key;
+  stopReturn?.();
   // The page's first screen keeps the browser's own start.
   if (from === undefined) return;
   const left = focusedOn.get(from);
@@ -96,6 +97,49 @@ function arrive(key: string, from: string | undefined): void {
   });
 }
 
+const DISABLED = ':disabled, [aria-disabled="true"]';
+const focusLost = () => document.activeElement === null || document.activeElement === document.body;
+let stopReturn: (() => void) | undefined;
+
+function headingInstead(): void {
+  const heading = firstHeading();
+  if (heading) focusHeading(heading);
+}
+
+// A button disabled while its work runs drops focus: it takes it back once it can be pressed again,
+// or, replaced by what the work brought (the next step, a result), the screen's heading takes it.
+function awaitReturn(lost: HTMLElement): void {
+  stopReturn?.();
+  const observer = new MutationObserver(() => {
+    if (!focusLost()) stop();
+    else if (!visible(lost)) {
+      stop();
+      headingInstead();
+    } else if (!lost.matches(DISABLED)) {
+      stop();
+      lost.focus();
+    }
+  });
+  const stop = () => {
+    observer.disconnect();
+    stopReturn = undefined;
+  };
+  observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  stopReturn = stop;
+}
+
+// A control replaced under the person's hand (a flow's step by the next) takes focus with it to
+// nothing: the screen's heading has it then, not the page's start.
+function noteLoss(e: FocusEvent): void {
+  const lost = e.target;
+  if (e.relatedTarget !== null || !(lost instanceof HTMLElement)) return;
+  requestAnimationFrame(() => {
+    if (stopWaiting !== undefined || !focusLost()) return;
+    if (!visible(lost)) headingInstead();
+    else if (lost.matches(DISABLED)) awaitReturn(lost);
+  });
+}
+
 /** Moves focus on each navigation of the app; used once, by the root layout. */
 export function useScreenFocus(): void {
   const navigation = useNavigationContainerRef();
@@ -106,11 +150,13 @@ export function useScreenFocus(): void {
       if (key !== undefined && key !== current) arrive(key, current);
     };
     document.addEventListener('focusin', noteFocus, true);
+    document.addEventListener('focusout', noteLoss, true);
     onState();
     const stop = navigation.addListener('state', onState);
     return () => {
       stop();
       document.removeEventListener('focusin', noteFocus, true);
+      document.removeEventListener('focusout', noteLoss, true);
     };
   }, [navigation]);
 }

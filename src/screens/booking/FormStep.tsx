@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingOption, Captcha, Slot } from '@/lib/records';
 import { fieldLook, LiveLine, MIN_HIT, slopFor, Tappable, TextField } from '@/ui';
+import { spaceToggles } from '@/ui/spaceToggles';
 import { colors, font, radius } from '@/ui/theme';
 
 import { slotWhenText } from './slots';
@@ -87,6 +88,7 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
         aria-checked={fields.consent}
         slop={CONSENT_SLOP}
         onPress={() => onChange({ consent: !fields.consent })}
+        {...spaceToggles(() => onChange({ consent: !fields.consent }))}
         style={styles.consent}
       >
         <Ionicons
