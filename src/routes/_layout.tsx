@@ -23,6 +23,7 @@ import { SettingsProblem } from '@/ui/SettingsProblem';
 import { UpdateLine } from '@/ui/UpdateLine';
 import { ALERT_LOOK } from '@/ui/alertLook';
 import { installFocusRing } from '@/ui/focusRing';
+import { useReducedMotion } from '@/ui/motion';
 import { colors } from '@/ui/theme';
 
 // A deep link (an event, an invitation) still opens over the tabs, so going back lands on them.
@@ -55,6 +56,7 @@ function App() {
   const fontsSettled = fontsLoaded || fontError != null;
   const update = useAppUpdate();
   useScreenFocus();
+  const still = useReducedMotion();
 
   useEffect(() => {
     if (fontsSettled) SplashScreen.hideAsync().catch(() => undefined);
@@ -69,7 +71,10 @@ function App() {
           <View style={styles.root}>
             <StatusBar style="light" />
             {update.waiting ? <UpdateLine onPress={update.apply} /> : null}
-            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
+            <Stack
+              // Asked for less motion, a new screen is in place at once instead of sliding in.
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg }, animation: still ? 'none' : 'default' }}
+            >
               <Stack.Screen name="(tabs)" />
             </Stack>
           </View>
