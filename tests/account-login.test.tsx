@@ -225,6 +225,8 @@ describe('code screen', () => {
     const { client } = renderScreen(() => <AuthCodeScreen phone={TEST_USER_PHONE} />);
     fireEvent.changeText(codeField(), wrongOf(code));
     expect(await screen.findByText('Неверный код')).toBeOnTheScreen();
+    // Read out where it appears, with the focus left in the field.
+    expect(screen.getByText('Неверный код')).toHaveProp('aria-live', 'polite');
     expect(codeField().props.value).toBe('');
     expect(getTokenSync()).toBeNull();
 

@@ -8,6 +8,7 @@ import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from
 
 import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/harness';
+import { overflowsAt } from '@test/fontScale';
 import { fakeNetwork, replyText } from '@test/network';
 
 // The router is a stand-in: the screen reads its place and asks to go back or on.
@@ -76,6 +77,25 @@ describe('booking a service slot', () => {
     expect(await screen.findByText('Маникюр с покрытием')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Назад'));
     expect(testRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('cuts no text off in any step at 1.5 times the system font', async () => {
+    const cut = () => overflowsAt(screen.toJSON() as Parameters<typeof overflowsAt>[0], 1.5);
+    await toForm();
+    expect(cut()).toEqual([]);
+    fillForm();
+    fireEvent.press(screen.getByLabelText('Назад'));
+    expect(await screen.findByText('Выберите время')).toBeOnTheScreen();
+    expect(cut()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Назад'));
+    expect(await screen.findByText('Маникюр с покрытием')).toBeOnTheScreen();
+    expect(cut()).toEqual([]);
+    fireEvent.press(screen.getByText('Женская стрижка'));
+    fireEvent.press((await screen.findAllByText(TIME))[0]!);
+    fireEvent.press(screen.getByText('Далее'));
+    book();
+    expect(await screen.findByText('Бронь подтверждена')).toBeOnTheScreen();
+    expect(cut()).toEqual([]);
   });
 
   it('stops at the first failing check and sends nothing', async () => {

@@ -4,6 +4,7 @@ import { showAlert } from '@/lib/platform/alert';
 import { shareText } from '@/lib/platform/share';
 import { PlanDetailScreen } from '@/screens/plan-detail';
 import { deferred } from '@test/deferred';
+import { overflowsAt } from '@test/fontScale';
 import { renderScreen } from '@test/harness';
 import { reply } from '@test/network';
 import { testRouter } from '@test/router';
@@ -72,6 +73,16 @@ describe('plan page states', () => {
     failing = false;
     fireEvent.press(screen.getByText('Повторить'));
     expect(await screen.findByText('Идём в киноклуб')).toBeOnTheScreen();
+    await settled(client);
+  });
+  it('cuts no text off at 1.5 times the system font, the invite window open too', async () => {
+    const { client } = await openPlan(1, 'Идём в киноклуб');
+    const cut = () => overflowsAt(screen.toJSON() as Parameters<typeof overflowsAt>[0], 1.5);
+    const invite = await screen.findByText('Позвать друзей');
+    expect(cut()).toEqual([]);
+    fireEvent.press(invite);
+    await screen.findByRole('checkbox', { name: 'Иван Жук' });
+    expect(cut()).toEqual([]);
     await settled(client);
   });
 });

@@ -6,6 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import * as Font from 'expo-font';
 import { releaseAppQueryClient } from '@/lib/appQueryClient';
 import { tabBarMetrics, TABS } from '@/lib/tabs';
+import { overflowsAt } from '@test/fontScale';
 import { fakeNetwork, noAnswer, type FakeNetwork } from '@test/network';
 
 jest.mock('expo-splash-screen', () => ({
@@ -79,6 +80,15 @@ describe('start-up', () => {
     renderRouter('./src/routes', { initialUrl: '/' });
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
     for (const title of ['События', 'Запись', 'Брони', 'Ещё']) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  });
+
+  it('the tab bar and the feed cut no text off at 1.5 times the system font; past it the labels stop growing', async () => {
+    useFonts.mockReturnValue([true, null]);
+    renderRouter('./src/routes', { initialUrl: '/' });
+    await waitFor(() => expect(screen.getAllByText('Ещё').length).toBeGreaterThan(0));
+    const tree = screen.toJSON() as Parameters<typeof overflowsAt>[0];
+    expect(overflowsAt(tree, 1.5)).toEqual([]);
+    for (const tab of TABS) expect(screen.getByText(tab.title)).toHaveProp('maxFontSizeMultiplier', 1.5);
   });
 
   it.each(['/(tabs)/events', '/events'])('%s opens the events tab', async (url) => {

@@ -16,11 +16,14 @@ import { persistOptions } from '@/lib/persistedCache';
 import { AuthProvider } from '@/lib/auth';
 import { CityProvider } from '@/lib/city';
 import { setAlertLook } from '@/lib/platform/alert';
+import { useScreenFocus } from '@/lib/platform/screenFocus';
 import { SETTINGS_PROBLEM } from '@/lib/settings';
 import { SettingsProblem } from '@/ui/SettingsProblem';
 import { UpdateLine } from '@/ui/UpdateLine';
 import { ALERT_LOOK, alertLookOf } from '@/ui/alertLook';
 import { useColors } from '@/ui/look';
+import { installFocusRing } from '@/ui/focusRing';
+import { useReducedMotion } from '@/ui/motion';
 import { colors } from '@/ui/theme';
 
 // A deep link (an event, an invitation) still opens over the tabs, so going back lands on them.
@@ -28,6 +31,8 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 
 // The web's alert dialog is drawn by the app itself, in the kit's look.
 setAlertLook(ALERT_LOOK);
+// A keyboard's place is always drawn on the web.
+installFocusRing();
 
 // Keeping the splash up may fail on some platforms; the app starts regardless.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -52,6 +57,8 @@ function App() {
 
   // The dialog follows the contrast the system asks for, as the screens do.
   useEffect(() => setAlertLook(alertLookOf(look)), [look]);
+  useScreenFocus();
+  const still = useReducedMotion();
 
   useEffect(() => {
     if (fontsSettled) SplashScreen.hideAsync().catch(() => undefined);
@@ -66,7 +73,10 @@ function App() {
           <View style={styles.root}>
             <StatusBar style="light" />
             {update.waiting ? <UpdateLine onPress={update.apply} /> : null}
-            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
+            <Stack
+              // Asked for less motion, a new screen is in place at once instead of sliding in.
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg }, animation: still ? 'none' : 'default' }}
+            >
               <Stack.Screen name="(tabs)" />
             </Stack>
           </View>

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
 import { pictureAddress } from '@/lib/pictureAddress';
+import { fadeIn, useReducedMotion } from './motion';
 import { Picture } from './Picture';
+import { GLYPH_MAX_SCALE } from './fontScale';
 import { colors, font, type ScenarioTone } from './theme';
 
 const PALETTE: readonly ScenarioTone[] = ['yellow', 'cyan', 'pink', 'violet', 'green', 'blue'];
@@ -40,6 +41,7 @@ export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
   const [trackedUrl, setTrackedUrl] = useState(avatarUrl);
   const [failed, setFailed] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
   if (trackedUrl !== avatarUrl) {
     setTrackedUrl(avatarUrl);
     setFailed(false);
@@ -53,7 +55,7 @@ export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
 
   const picture = failed ? undefined : pictureAddress(avatarUrl);
   const onLoad = () => {
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    fadeIn(fade, FADE_MS, still);
   };
 
   return (
@@ -75,7 +77,13 @@ export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
         </Animated.View>
       ) : (
         // The name is written beside the face; the initials would only repeat it.
-        <Text aria-hidden style={[styles.initials, { fontSize: size * 0.36, lineHeight: size * 0.42 }]}>{initialsOf(name)}</Text>
+        <Text
+          aria-hidden
+          maxFontSizeMultiplier={GLYPH_MAX_SCALE}
+          style={[styles.initials, { fontSize: size * 0.36, lineHeight: size * 0.42 }]}
+        >
+          {initialsOf(name)}
+        </Text>
       )}
     </View>
   );

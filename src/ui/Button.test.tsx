@@ -38,9 +38,9 @@ describe('Button', () => {
     ['sm', 32, 12, 11],
     ['md', 40, 20, 13],
     ['lg', 48, 20, 13],
-  ] as const)('size %s is %i high', (size, height, paddingHorizontal, fontSize) => {
+  ] as const)('size %s is at least %i high', (size, minHeight, paddingHorizontal, fontSize) => {
     render(<Button title="Ок" size={size} />);
-    expect(screen.getByRole('button')).toHaveStyle({ height, paddingHorizontal });
+    expect(screen.getByRole('button')).toHaveStyle({ minHeight, paddingHorizontal });
     expect(screen.getByText('Ок')).toHaveStyle({ fontSize, lineHeight: fontSize + 2 });
   });
 });

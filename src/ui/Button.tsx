@@ -89,7 +89,8 @@ type Dims = (typeof SIZES)[ButtonSize];
 function frameStyle(look: Look, dims: Dims): StyleProp<ViewStyle> {
   return [
     styles.base,
-    { height: dims.height, paddingHorizontal: dims.paddingHorizontal, backgroundColor: look.bg },
+    // At least the design's height: a larger system font grows the pill instead of cutting its label.
+    { minHeight: dims.height, paddingHorizontal: dims.paddingHorizontal, backgroundColor: look.bg },
     look.border !== undefined && { borderWidth: 1, borderColor: look.border },
   ];
 }

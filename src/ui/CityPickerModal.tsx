@@ -7,6 +7,7 @@ import type { City } from '@/lib/records';
 import { CHIP_REACH_MD, Chip } from './Chip';
 import { slopFor } from './hitArea';
 import { themed, useColors } from './look';
+import { useReducedMotion } from './motion';
 import { Tappable } from './Tappable';
 import { font, radius } from './theme';
 
@@ -41,6 +42,7 @@ export function CityPickerModal({ visible, onClose }: Props) {
   const colors = useColors();
   const { cityAlias, cities, setCity } = useCity();
   const insets = useSafeAreaInsets();
+  const still = useReducedMotion();
   // Lives outside the Modal, so the text survives while the sheet is hidden.
   const [search, setSearch] = useState('');
   const { main, others } = splitCities(cities, search);
@@ -55,7 +57,7 @@ export function CityPickerModal({ visible, onClose }: Props) {
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={still ? 'none' : 'slide'} onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable role="button" aria-label="Закрыть выбор города" onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
@@ -134,7 +136,7 @@ const useStyles = themed(({ colors }) => StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.panel2,
   },
-  input: { flex: 1, height: 40, fontFamily: font.medium, fontSize: 13, color: colors.text },
+  input: { flex: 1, minHeight: 40, fontFamily: font.medium, fontSize: 13, color: colors.text },
   // The list reaches past its place by the chips' reach on every side, and its content is padded
   // back by as much: a scroll area clips what sticks out, and the rows at its edges keep their reach.
   scroll: { maxHeight: 340 + 2 * CHIP_REACH_MD, margin: -CHIP_REACH_MD },

@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { GLYPH_MAX_SCALE } from './fontScale';
 import { colors } from './theme';
 
 /** The big emoji on a round plate that heads an empty or missing screen. */
 export function EmojiCircle({ emoji, style }: { emoji: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.circle, style]}>
-      <Text style={styles.emoji}>{emoji}</Text>
+      <Text maxFontSizeMultiplier={GLYPH_MAX_SCALE} style={styles.emoji}>
+        {emoji}
+      </Text>
     </View>
   );
 }

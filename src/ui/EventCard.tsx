@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventMini } from '@/lib/eventMini';
-import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
+import { USE_NATIVE_DRIVER, useReducedMotion } from '@/lib/platform/animation';
 import { useGoing, useToggleGoing } from '@/lib/queries/going';
 
 import { Button } from './Button';
@@ -97,16 +97,18 @@ export function EventCard({ event, onPress }: EventCardProps) {
 
 function GoingButton({ going, disabled, onPress }: { going: boolean; disabled: boolean; onPress: () => void }) {
   const [scale] = useState(() => new Animated.Value(1));
+  const still = useReducedMotion();
 
-  // Pulses once on first show and again whenever the mark flips.
+  // Pulses once on first show and again whenever the mark flips, unless asked for less motion.
   useEffect(() => {
+    if (still) return;
     const pulse = Animated.sequence([
       Animated.timing(scale, { toValue: 0.94, duration: 90, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(scale, { toValue: 1, duration: 110, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     pulse.start();
     return () => pulse.stop();
-  }, [going, scale]);
+  }, [going, scale, still]);
 
   return (
     <Animated.View style={{ transform: [{ scale }] }}>

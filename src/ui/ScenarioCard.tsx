@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themed, useColors } from './look';
+import { GLYPH_MAX_SCALE } from './fontScale';
 import { font, radius, shadows, type ScenarioTone } from './theme';
 
 export type ScenarioCardProps = {
@@ -21,7 +22,9 @@ export function ScenarioCard({ title, desc, icon, color, onPress }: ScenarioCard
       style={({ pressed }) => [styles.tile, pressed && onPress !== undefined ? styles.lifted : shadows.card]}
     >
       <View style={[styles.circle, { backgroundColor: colors.scenario[color] }]}>
-        <Text style={styles.icon}>{icon}</Text>
+        <Text maxFontSizeMultiplier={GLYPH_MAX_SCALE} style={styles.icon}>
+          {icon}
+        </Text>
       </View>
       <Text style={styles.title}>{title}</Text>
       <Text numberOfLines={1} style={styles.desc}>
@@ -33,7 +36,7 @@ export function ScenarioCard({ title, desc, icon, color, onPress }: ScenarioCard
 
 const useStyles = themed(({ colors }) => StyleSheet.create({
   tile: {
-    height: 118,
+    minHeight: 118,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radius.card,

@@ -88,7 +88,7 @@ const useStyles = themed(({ colors }) => StyleSheet.create({
   cityLabel: { fontFamily: font.bold, fontSize: 13, color: colors.paperText, flexShrink: 1 },
   field: {
     flex: 1,
-    height: 48,
+    minHeight: 48,
     fontFamily: font.medium,
     fontSize: 13,
     color: colors.paperText,

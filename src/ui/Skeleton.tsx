@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
+import { USE_NATIVE_DRIVER, useReducedMotion } from '@/lib/platform/animation';
 
 import { colors, radius } from './theme';
 
@@ -16,8 +16,14 @@ const HALF_PULSE_MS = 600;
 
 export function Skeleton({ width = '100%', height, borderRadius = radius.sm, style }: SkeletonProps) {
   const [opacity] = useState(() => new Animated.Value(1));
+  const still = useReducedMotion();
 
   useEffect(() => {
+    // Asked for less motion, the placeholder stands still at full strength.
+    if (still) {
+      opacity.setValue(1);
+      return;
+    }
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 0.45, duration: HALF_PULSE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
@@ -26,7 +32,7 @@ export function Skeleton({ width = '100%', height, borderRadius = radius.sm, sty
     );
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, still]);
 
   return (
     <Animated.View

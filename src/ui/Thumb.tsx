@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
 import { pictureAddress } from '@/lib/pictureAddress';
 
+import { fadeIn, useReducedMotion } from './motion';
 import { Picture } from './Picture';
+import { GLYPH_MAX_SCALE } from './fontScale';
 import { colors, radius, type ScenarioTone } from './theme';
 
 export type ThumbProps = {
@@ -44,7 +45,11 @@ function ThumbEmoji({ emoji, height }: { emoji: string; height: number }) {
   return (
     <View style={styles.center}>
       {/* The picture's stand-in only decorates: the card's text says what it is. */}
-      <Text aria-hidden style={{ fontSize: Math.round(height * 0.34), lineHeight: height * 0.5 }}>
+      <Text
+        aria-hidden
+        maxFontSizeMultiplier={GLYPH_MAX_SCALE}
+        style={{ fontSize: Math.round(height * 0.34), lineHeight: height * 0.5 }}
+      >
         {emoji}
       </Text>
     </View>
@@ -55,6 +60,7 @@ function FadingPicture({ uri, fallback }: { uri: string; fallback: ReactElement 
   const [failed, setFailed] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const fade = useRef<Animated.CompositeAnimation | null>(null);
+  const still = useReducedMotion();
 
   useEffect(() => () => fade.current?.stop(), []);
 
@@ -62,8 +68,7 @@ function FadingPicture({ uri, fallback }: { uri: string; fallback: ReactElement 
 
   const onLoad = () => {
     fade.current?.stop();
-    fade.current = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
-    fade.current.start();
+    fade.current = fadeIn(opacity, FADE_MS, still);
   };
 
   return (

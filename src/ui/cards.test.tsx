@@ -20,7 +20,7 @@ describe('EmptyState', () => {
     const onAction = jest.fn();
     render(<EmptyState title="Не загрузилось" actionTitle="Повторить" onAction={onAction} />);
     const button = screen.getByRole('button', { name: 'Повторить' });
-    expect(button).toHaveStyle({ backgroundColor: colors.yellow, height: 40 });
+    expect(button).toHaveStyle({ backgroundColor: colors.yellow, minHeight: 40 });
     await userEvent.setup().press(button);
     expect(onAction).toHaveBeenCalledTimes(1);
   });

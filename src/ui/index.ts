@@ -22,6 +22,7 @@ export { FormScreen } from './FormScreen';
 export { Panel } from './Panel';
 export { RowCard, useRowCardLook } from './RowCard';
 export { TextField, type TextFieldProps } from './TextField';
+export { LiveLine, type LiveLineProps } from './LiveLine';
 export { fieldLook } from './fieldLook';
 export { ChoicePressable, type ChoicePressableProps } from './ChoicePressable';
 export { BottomBar, type BottomBarLook } from './BottomBar';

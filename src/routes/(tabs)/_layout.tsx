@@ -1,9 +1,10 @@
 import Tabs from 'expo-router/js-tabs';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { PlatformPressable } from 'expo-router/react-navigation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabBarMetrics, TABS } from '@/lib/tabs';
+import { TAB_LABEL_MAX_SCALE } from '@/ui/fontScale';
 import { font } from '@/ui/theme';
 import { useColors } from '@/ui';
 
@@ -25,7 +26,12 @@ export default function TabsLayout() {
           paddingBottom: bar.paddingBottom,
           paddingTop: bar.paddingTop,
         },
-        tabBarLabelStyle: { fontFamily: font.semiBold, fontSize: 10, lineHeight: 12 },
+        // The bar keeps its height: its labels follow the system font size only as far as they fit.
+        tabBarLabel: ({ color, children }) => (
+          <Text numberOfLines={1} maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE} style={[styles.label, { color }]}>
+            {children}
+          </Text>
+        ),
         // The default button's own vertical padding leaves the label no room inside the 56-high bar.
         tabBarButton: (props) => <PlatformPressable {...props} style={[props.style, styles.button]} />,
         tabBarIconStyle: { marginTop: 2 },
@@ -51,6 +57,7 @@ export default function TabsLayout() {
 
 const styles = StyleSheet.create({
   button: { paddingTop: 0, paddingBottom: 0 },
+  label: { fontFamily: font.semiBold, fontSize: 10, lineHeight: 12, textAlign: 'center' },
 });
 
 export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

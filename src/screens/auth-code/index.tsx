@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { DEFAULT_OTP_COOLDOWN_SEC } from '@/lib/socialRecords';
-import { Button, FormScreen, TextField, themed } from '@/ui';
+import { Button, FormScreen, LiveLine, TextField, themed } from '@/ui';
 import { font, radius, typography } from '@/ui/theme';
 
 import { CODE_DIGITS, countdownText, phoneScreen } from './codeRules';
@@ -46,7 +46,7 @@ export function AuthCodeScreen({ phone, cooldown, invite }: Props) {
         style={styles.code}
         inputStyle={styles.codeText}
       />
-      {form.message ? <Text style={styles.message}>{form.message}</Text> : null}
+      {form.message ? <LiveLine text={form.message} style={styles.message} /> : null}
       <Button
         title={form.busy ? 'Проверяем…' : 'Войти'}
         size="lg"

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { PRIVACY_URL } from '@/lib/settings';
-import { Button, Checkbox, FormScreen, Panel, TextField, themed, useColors } from '@/ui';
+import { Button, Checkbox, FormScreen, LiveLine, Panel, TextField, themed, useColors } from '@/ui';
 import { font, radius, spacing, typography } from '@/ui/theme';
 
 import { PHONE_DIGITS, PHONE_PREFIX } from '@/lib/phone';
@@ -61,7 +61,7 @@ export function AuthPhoneScreen({ invite }: Props) {
           />
         </Panel>
       ) : null}
-      {form.message ? <Text style={styles.message}>{form.message}</Text> : null}
+      {form.message ? <LiveLine text={form.message} style={styles.message} /> : null}
       <Button
         title={form.sending ? 'Отправляем…' : 'Получить код'}
         size="lg"

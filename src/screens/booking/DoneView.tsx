@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '@/lib/records';
-import { Button, themed, useColors } from '@/ui';
+import { Button, LiveLine, themed, useColors } from '@/ui';
 import { font, radius } from '@/ui/theme';
 
 import { bookingWhenText } from './slots';
@@ -24,9 +24,8 @@ export function DoneView({ booking, optionTitle, placeTitle, onMyBookings, onDon
       <View style={styles.badge}>
         <Ionicons name="checkmark" size={36} color={colors.black} />
       </View>
-      <Text role="heading" style={styles.heading}>
-        {booking.status === 'confirmed' ? 'Бронь подтверждена' : 'Бронь создана'}
-      </Text>
+      {/* The result replaces the form under the person's finger: it is read out as it appears. */}
+      <LiveLine role="heading" text={booking.status === 'confirmed' ? 'Бронь подтверждена' : 'Бронь создана'} style={styles.heading} />
       <View style={styles.codeBox}>
         <Text style={styles.caption}>Код брони</Text>
         <Text selectable testID="guest-code" style={styles.code}>

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingOption, Captcha, Slot } from '@/lib/records';
-import { fieldLook, MIN_HIT, slopFor, Tappable, TextField, themed, useColors } from '@/ui';
+import { fieldLook, LiveLine, MIN_HIT, slopFor, Tappable, TextField, themed, useColors } from '@/ui';
+import { spaceToggles } from '@/ui/spaceToggles';
 import { font, radius } from '@/ui/theme';
 
 import { slotWhenText } from './slots';
@@ -90,6 +91,7 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
         aria-checked={fields.consent}
         slop={CONSENT_SLOP}
         onPress={() => onChange({ consent: !fields.consent })}
+        {...spaceToggles(() => onChange({ consent: !fields.consent }))}
         style={styles.consent}
       >
         <Ionicons
@@ -116,9 +118,7 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
         </View>
       ) : null}
       {feedback ? (
-        <Text role="alert" style={styles.message}>
-          {feedback}
-        </Text>
+        <LiveLine text={feedback} style={styles.message} />
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Panel, TextField, themed } from '@/ui';
+import { Button, LiveLine, Panel, TextField, themed } from '@/ui';
 import { font, radius, spacing, typography } from '@/ui/theme';
 
 type Props = {
@@ -31,7 +31,7 @@ export function FindByCode({ code, onChange, message, searching, onFind }: Props
         />
         <Button title={searching ? 'Ищем…' : 'Найти'} size="sm" disabled={searching} onPress={onFind} />
       </View>
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {message ? <LiveLine text={message} style={styles.message} /> : null}
     </Panel>
   );
 }

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '@/lib/platform/animation';
 import { pictureAddress } from '@/lib/pictureAddress';
+import { fadeIn, useReducedMotion } from '@/ui/motion';
 import { Picture } from '@/ui/Picture';
 import { colors, radius, type ScenarioTone } from '@/ui/theme';
 
@@ -25,6 +25,7 @@ export function PosterImage({ uri, emoji, tone }: Props) {
 function FadingPoster({ uri, emoji, tone }: { uri: string; emoji: string; tone: ScenarioTone }) {
   const [failed, setFailed] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
+  const still = useReducedMotion();
 
   if (failed) return <Fallback emoji={emoji} tone={tone} />;
   return (
@@ -33,9 +34,7 @@ function FadingPoster({ uri, emoji, tone }: { uri: string; emoji: string; tone: 
         uri={uri}
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Постер события"
-        onLoad={() =>
-          Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start()
-        }
+        onLoad={() => fadeIn(opacity, FADE_MS, still)}
         onError={() => setFailed(true)}
       />
     </Animated.View>

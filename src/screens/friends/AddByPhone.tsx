@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Panel, TextField, themed, useColors } from '@/ui';
+import { Button, LiveLine, Panel, TextField, themed, useColors } from '@/ui';
 import { font, spacing, typography } from '@/ui/theme';
 
 import { PHONE_PREFIX } from '@/lib/phone';
@@ -34,8 +34,8 @@ export function AddByPhone({ onCollapse }: Props) {
         />
         <Button title={form.sending ? '…' : 'Отправить'} size="sm" disabled={!form.canSend} onPress={form.submit} />
       </View>
-      {form.sent ? <Text style={[styles.line, { color: colors.green }]}>Заявка отправлена</Text> : null}
-      {form.error ? <Text style={[styles.line, { color: colors.red }]}>{form.error}</Text> : null}
+      {form.sent ? <LiveLine text="Заявка отправлена" style={[styles.line, { color: colors.green }]} /> : null}
+      {form.error ? <LiveLine text={form.error} style={[styles.line, { color: colors.red }]} /> : null}
       <Pressable role="button" onPress={onCollapse} style={styles.collapse}>
         <Text style={styles.collapseText}>Свернуть</Text>
       </Pressable>

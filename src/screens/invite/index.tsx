@@ -9,7 +9,7 @@ import { fmtDayTime } from '@/lib/minsk';
 import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
 import type { InvitePreview } from '@/lib/socialRecords';
 import { LoginGate } from '@/ui/LoginGate';
-import { Avatar, Button, EmptyState, RetryState, Skeleton, SubScreen, themed, Thumb, useColors } from '@/ui';
+import { Avatar, Button, EmptyState, LiveLine, RetryState, Skeleton, SubScreen, themed, Thumb, useColors } from '@/ui';
 import { font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { acceptErrorLine, inviteStage, inviterLine } from './inviteState';
@@ -102,7 +102,7 @@ export function InviteScreen({ code }: InviteScreenProps) {
           disabled={accept.running}
           onPress={onAccept}
         />
-        {line ? <Text style={styles.error}>{line}</Text> : null}
+        {line ? <LiveLine text={line} style={styles.error} /> : null}
       </>
     );
   }

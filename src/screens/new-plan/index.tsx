@@ -12,7 +12,7 @@ import { useFriends } from '@/lib/queries/friends';
 import { screenState } from '@/lib/queryState';
 import { useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
 import { LoginGate } from '@/ui/LoginGate';
-import { Button, SubScreen } from '@/ui';
+import { Button, LiveLine, SubScreen } from '@/ui';
 import { colors, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { CutField } from './CutField';
@@ -209,9 +209,7 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
 
 function FieldLine({ text }: { text: string | undefined }) {
   return text === undefined ? null : (
-    <Text role="alert" style={styles.fieldLine}>
-      {text}
-    </Text>
+    <LiveLine text={text} style={styles.fieldLine} />
   );
 }
 

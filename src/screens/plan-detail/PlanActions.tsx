@@ -72,5 +72,5 @@ export function PlanActions({ position, sharing, changing, on }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   // Medium buttons are drawn 40 high; a finger needs 44.
-  action: { height: 44 },
+  action: { minHeight: 44 },
 });

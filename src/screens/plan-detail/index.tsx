@@ -12,6 +12,7 @@ import { useBackCloses } from '@/lib/platform/backCloses';
 import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/lib/socialRecords';
 import { isFailed, screenState } from '@/lib/queryState';
 import { LoginGate } from '@/ui/LoginGate';
+import { useReducedMotion } from '@/ui/motion';
 import { EmptyState, LikeButton, RetryState, Skeleton, SkeletonRows, SubScreen } from '@/ui';
 import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
 
@@ -108,6 +109,7 @@ function PlanPage({ view }: { view: PlanView }) {
   const position = usePosition(view);
   const participant = position !== undefined && takesPart(position);
   const changes = usePlanChanges(plan.id, plan.title);
+  const still = useReducedMotion();
   useBackCloses(changes.inviteOpen, changes.closeInvite);
 
   return (
@@ -158,7 +160,7 @@ function PlanPage({ view }: { view: PlanView }) {
         ) : null}
       </ScrollView>
 
-      <Modal visible={changes.inviteOpen} animationType="slide" onRequestClose={changes.closeInvite}>
+      <Modal visible={changes.inviteOpen} animationType={still ? 'none' : 'slide'} onRequestClose={changes.closeInvite}>
         {changes.inviteOpen ? (
           <InviteWindow
             memberIds={members.map((m) => m.user.id)}
