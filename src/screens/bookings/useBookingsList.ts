@@ -1,16 +1,21 @@
 import { storedFromService, useBookingStatusRefresh, useMyBookings, useServerBookings } from '@/lib/queries/bookings';
-import { screenState } from '@/lib/queryState';
+import { isFailed, screenState } from '@/lib/queryState';
 
 import { shownBookings } from './shownList';
 
-/** The list the tab shows; `loading` while anything it waits for is still on its way. */
+/**
+ * The list the tab shows; `loading` while anything it waits for is still on its way, `failed` when
+ * the account's list did not load (the device's bookings still show).
+ */
 export function useBookingsList(loggedIn: boolean) {
   const saved = useMyBookings();
   const server = useServerBookings(loggedIn);
   useBookingStatusRefresh(saved.data, saved.dataUpdatedAt);
-  const loading = screenState(saved) === 'loading' || screenState(server, { signedIn: loggedIn }) === 'loading';
+  const serverState = screenState(server, { signedIn: loggedIn });
+  const loading = screenState(saved) === 'loading' || serverState === 'loading';
+  const failed = isFailed(serverState);
   const shown = loading
     ? []
-    : shownBookings(saved.data ?? [], server.isError ? undefined : server.data, loggedIn, storedFromService);
-  return { loading, shown };
+    : shownBookings(saved.data ?? [], failed ? undefined : server.data, loggedIn, storedFromService);
+  return { loading, failed, shown, retry: () => void server.refetch() };
 }
