@@ -46,11 +46,14 @@ export function useApp() {
   ctx.startServices = async () => {
     ctx.services = await startFresh();
   };
-  /** A browser context whose pages read this file's clock. */
-  ctx.newContext = async (options = PHONE_CONTEXT) => {
+  /**
+   * A browser context whose pages read this file's clock; `clock` puts their timers on Playwright's
+   * clock even without LOCAL_SERVICES_NOW, for a test that fast-forwards them.
+   */
+  ctx.newContext = async (options = PHONE_CONTEXT, { clock = false } = {}) => {
     const context = await ctx.browser.newContext(options);
     // The page's Date, timers and frames follow Playwright's clock, which keeps running from there.
-    if (CLOCK_SETTING) await context.clock.install({ time: clockNow() });
+    if (CLOCK_SETTING || clock) await context.clock.install({ time: clockNow() });
     return context;
   };
   /** A new page on a phone-sized viewport, opened at `route`. */

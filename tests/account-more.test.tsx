@@ -90,16 +90,23 @@ describe('More tab', () => {
     await settled(client);
   });
 
-  it('a failed read of the record says so on the card, with rows without values', async () => {
+  it('a failed read of the record says so in the card\'s place, with rows without values, and "Повторить" reads it again', async () => {
     await loginAs(TEST_USER_PHONE);
+    let busy = true;
     fakeNetwork(({ address }, pass) =>
-      address.pathname === '/api/app/me' ? reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } }) : pass(),
+      busy && address.pathname === '/api/app/me' ? reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } }) : pass(),
     );
     const { client } = renderScreen(MoreScreen);
     await settled(client);
-    expect(screen.getByText('Профиль')).toBeOnTheScreen();
     expect(screen.getByText('Не удалось загрузить профиль')).toBeOnTheScreen();
+    expect(screen.queryByText('Загрузка…')).toBeNull();
+    expect(screen.queryByText('Гость')).toBeNull();
     expect(rowValue('Друзья')).toBeUndefined();
+    busy = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Алексей Ковалёв')).toBeOnTheScreen();
+    expect(screen.queryByText('Не удалось загрузить профиль')).toBeNull();
+    await settled(client);
   });
 
   it('the city row changes with the picker', async () => {

@@ -14,7 +14,7 @@ import { freshServices, loginAs, type InProcessServices } from '@test/services';
 
 import { deferred } from '@test/deferred';
 import { renderScreen } from '@test/harness';
-import { fakeNetwork } from '@test/network';
+import { fakeNetwork, reply } from '@test/network';
 
 jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -150,6 +150,30 @@ describe('bookings tab, logged in', () => {
     await writeToken(token);
     await socialApi.claimBookings(codes);
   }
+
+  it.each([
+    ['no booking', []],
+    ['a booking', ['VSK7CNCL']],
+  ])('a failed account list with %s on the device says so, never "Броней пока нет", and "Повторить" loads it', async (_, onDevice) => {
+    await logIn([KNOWN_BOOKING_CODE]);
+    const stored = await Promise.all(onDevice.map(async (code) => bookingToStored((await api.getBookingsByCode(code))[0]!)));
+    await saveMyBookings(stored);
+    let busy = true;
+    fakeNetwork(({ address, method }, pass) =>
+      busy && method === 'GET' && address.pathname === '/api/booking/bookings'
+        ? reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } })
+        : pass(),
+    );
+    renderScreen(BookingsScreen);
+    expect(await screen.findByText('Не удалось загрузить брони', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByText('Броней пока нет')).toBeNull();
+    for (const code of onDevice) expect(screen.getByText(code)).toBeOnTheScreen();
+    expect(screen.queryByText(KNOWN_BOOKING_CODE)).toBeNull();
+    busy = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText(KNOWN_BOOKING_CODE)).toBeOnTheScreen();
+    expect(screen.queryByText('Не удалось загрузить брони')).toBeNull();
+  });
 
   it('shows the account bookings; a cancelled one moves onto the device and shows once', async () => {
     await logIn([KNOWN_BOOKING_CODE]);

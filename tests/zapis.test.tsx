@@ -131,6 +131,26 @@ describe('places tab', () => {
     expect(screen.queryByText('Салон красоты «Лён»')).toBeNull();
   });
 
+  it.each([
+    ['a 500', () => reply(500, { error: { code: 'X', message: 'x' } })],
+    ['no connection', lostConnection],
+  ])('probes that all fail with %s say so, never the empty look, and "Повторить" probes again', async (_, fail) => {
+    let failing = true;
+    fakeNetwork(({ address }, pass) =>
+      failing && address.pathname === '/api/booking-options' && address.searchParams.get('days') === '2' ? fail() : pass(),
+    );
+    const { client } = renderScreen(ZapisScreen);
+    expect(await screen.findByText('Не удалось загрузить места')).toBeOnTheScreen();
+    expect(screen.queryByText('Онлайн-запись пока открыта ограниченно')).toBeNull();
+    // The rental house is probed apart and still shows.
+    expect(await screen.findByText('Домик у озера')).toBeOnTheScreen();
+    failing = false;
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByText('Салон красоты «Лён»')).toBeOnTheScreen();
+    expect(screen.queryByText('Не удалось загрузить места')).toBeNull();
+    await settled(client);
+  });
+
   it('shows the failures of both sections, and "Повторить" asks for the places again', async () => {
     breakPath('/api/v1/places');
     breakPath('/api/booking-options');

@@ -2,6 +2,7 @@ import { useQueries, useQuery } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
 import { keptUnlessSearch } from '@/lib/queries/kept';
+import { isUnanswered } from '@/lib/apiError';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { BookingOptions, Place } from '@/lib/records';
 
@@ -29,6 +30,8 @@ export type ProbeState = {
   loading: boolean;
   /** Number of options the place offers; undefined when the probe failed or has not finished. */
   optionCount?: number;
+  /** Present when the probe got no answer (a refusal says the place takes no bookings): asks again. */
+  retry?: () => void;
 };
 
 /** One booking-options probe per place, run side by side; a place is bookable only with options. */
@@ -43,7 +46,8 @@ export function usePlaceProbes(places: readonly Place[] | undefined): ProbeState
     })),
     combine: (results) =>
       results.map((r): ProbeState => {
-        if (r.isPending) return { loading: true };
+        if (r.isPending || (r.isError && r.isFetching)) return { loading: true };
+        if (r.isError && isUnanswered(r.error)) return { loading: false, retry: () => void r.refetch() };
         if (r.isError || !r.data) return { loading: false };
         return { loading: false, optionCount: Array.isArray(r.data.options) ? r.data.options.length : 0 };
       }),

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/lib/auth';
-import { EmptyState, TabPage } from '@/ui';
+import { EmptyState, RetryState, TabPage } from '@/ui';
 import { spacing } from '@/ui/theme';
 
 import { BookingCard } from './BookingCard';
@@ -17,6 +17,38 @@ export function BookingsScreen() {
   const loggedIn = !!token;
   const list = useBookingsList(loggedIn);
   const find = useFindByCode();
+
+  let body;
+  if (list.failed) {
+    // The device's bookings still show under the failure; the empty look would say the account has none.
+    body = (
+      <>
+        <RetryState
+          title="Не удалось загрузить брони"
+          message="Брони аккаунта не загрузились. Проверьте интернет и попробуйте снова."
+          onRetry={list.retry}
+        />
+        {list.shown.map((booking) => (
+          <BookingCard key={booking.id} booking={booking} />
+        ))}
+      </>
+    );
+  } else if (list.loading) {
+    body = null;
+  } else if (list.shown.length === 0 && list.pending.length === 0) {
+    body = (
+      <EmptyState
+        emoji="🎟"
+        title="Броней пока нет"
+        message="Запишитесь в салон или забронируйте домик — бронь с кодом появится здесь. Регистрация не нужна."
+        actionTitle="К записи"
+        actionVariant="primary"
+        onAction={() => router.push('/(tabs)/zapis')}
+      />
+    );
+  } else {
+    body = list.shown.map((booking) => <BookingCard key={booking.id} booking={booking} />);
+  }
 
   return (
     <TabPage
@@ -38,20 +70,7 @@ export function BookingsScreen() {
       {list.pending.map((pending) => (
         <PendingCard key={pending.key} pending={pending} />
       ))}
-      {list.loading ? null : list.shown.length === 0 && list.pending.length === 0 ? (
-        <EmptyState
-          emoji="🎟"
-          title="Броней пока нет"
-          message="Запишитесь в салон или забронируйте домик — бронь с кодом появится здесь. Регистрация не нужна."
-          actionTitle="К записи"
-          actionVariant="primary"
-          onAction={() => router.push('/(tabs)/zapis')}
-        />
-      ) : (
-        list.shown.map((booking) => (
-          <BookingCard key={booking.id} booking={booking} />
-        ))
-      )}
+      {body}
     </TabPage>
   );
 }

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isFailed, type ScreenState } from '@/lib/queryState';
+import type { ScreenState } from '@/lib/queryState';
 import type { Me } from '@/lib/socialRecords';
 import { Avatar, themed, useColors, userDisplayName } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';
 
 type Props = {
-  /** The state of the user's own record. */
+  /** The state of the user's own record; a failed one shows the retry in the card's place. */
   state: ScreenState;
   me: Me | undefined;
   onPress: () => void;
@@ -18,8 +18,6 @@ function cardText(state: ScreenState, me: Me | undefined): { title: string; subt
   if (state === 'ready' && me) {
     return { title: userDisplayName({ id: me.user.id, name: me.profile?.name }), subtitle: me.user.phone || 'профиль' };
   }
-  // The profile, opened from here, offers the retry.
-  if (isFailed(state) || state === 'empty') return { title: 'Профиль', subtitle: 'Не удалось загрузить профиль' };
   return { title: 'Загрузка…', subtitle: 'профиль' };
 }
 

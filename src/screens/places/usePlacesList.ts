@@ -18,5 +18,11 @@ export function usePlacesList(cityAlias: string, q: string): PlacesList {
   if (status !== 'ready') return { state: { status, retry }, probing: false, cards: [] };
   if (!listReady(false, probes)) return { state: { status: 'loading', retry }, probing: true, cards: [] };
   const cards = bookablePlaces(places.data ?? [], probes).map(toPlaceCard);
-  return { state: { status: cards.length > 0 ? 'ready' : 'empty', retry }, probing: false, cards };
+  if (cards.length > 0) return { state: { status: 'ready', retry }, probing: false, cards };
+  // No bookable place is the empty look only when every probe had its answer.
+  const unanswered = probes.flatMap((probe) => (probe.retry ? [probe.retry] : []));
+  if (unanswered.length > 0) {
+    return { state: { status: 'unanswered', retry: () => unanswered.forEach((ask) => ask()) }, probing: false, cards };
+  }
+  return { state: { status: 'empty', retry }, probing: false, cards };
 }
