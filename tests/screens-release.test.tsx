@@ -67,6 +67,14 @@ function appCache(): QueryClient {
   return createQueryClient();
 }
 
+/**
+ * Lets what runs frame by frame end (a placeholder's last pulse, a fade): those timers are short and
+ * how many are in flight at a given moment depends on the machine's speed, not on what was left behind.
+ */
+function framesPass(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 100));
+}
+
 async function openAndClose(Route: ComponentType, client: QueryClient) {
   renderScreen(Route, { client });
   await settled(client);
@@ -100,8 +108,10 @@ describe('a screen opened and closed again and again', () => {
         const states = client.getQueryCache().getAll().map((q) => q.state.status);
         expect(states).toContain('success');
         expect(states).not.toContain('error');
+        await framesPass();
         const pending = timers.pending();
         for (let mount = 1; mount < MOUNTS; mount++) await openAndClose(Route, client);
+        await framesPass();
 
         expect(client.getQueryCache().getAll()).toHaveLength(queries);
         expect(client.getQueryCache().getAll().filter((q) => q.getObserversCount() > 0)).toEqual([]);
