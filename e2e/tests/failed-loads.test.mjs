@@ -41,7 +41,7 @@ const SCREENS = [
     reads: [[VESK, '/api/app/me/likes']],
     failure: 'Не удалось загрузить лайки',
     notShown: ['Пока нет лайков'],
-    content: (page) => page.getByRole('button', { name: 'Кофейня «Зерно»', exact: true }),
+    content: (page) => page.getByRole('button', { name: /^Кофейня «Зерно»/ }).first(),
   },
   {
     path: '/profile',
