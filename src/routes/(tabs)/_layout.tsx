@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabBarMetrics, TABS } from '@/lib/tabs';
 import { font } from '@/ui/theme';
-import { useColors } from '@/ui';
+import { useColors } from '@/ui/look';
 
 export default function TabsLayout() {
   const colors = useColors();
