@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
@@ -8,7 +8,7 @@ import { deferred } from '@test/deferred';
 import { fetchScreensAhead, lazyScreen } from './lazyScreen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const render = (ui: ReactNode) =>
+const render = (ui: ReactElement) =>
   renderBare(ui, { wrapper: ({ children }) => <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider> });
 
 type Module = { Greeting: (props: { name: string }) => ReactNode };
