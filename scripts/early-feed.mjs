@@ -4,15 +4,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const MARK = 'data-early-feed';
-
 /** Writes the script into the head of `outDir`/index.html, ahead of every other script. */
 export async function earlyFeedPage(outDir, eventsBase) {
   const { tsImport } = await import('tsx/esm/api');
-  const { earlyFeedScript } = await tsImport('../src/lib/earlyFeed.ts', import.meta.url);
+  const { EARLY_FEED, earlyFeedScript } = await tsImport('../src/lib/earlyFeed.ts', import.meta.url);
   const page = path.join(outDir, 'index.html');
-  const html = fs.readFileSync(page, 'utf8').replace(new RegExp(`<script ${MARK}>[\\s\\S]*?</script>\\s*`), '');
-  const tag = `<script ${MARK}>${earlyFeedScript(eventsBase)}</script>\n    `;
+  // A page finished before holds one already: it is replaced, never doubled.
+  const html = fs.readFileSync(page, 'utf8').replace(new RegExp(`<script>[^<]*${EARLY_FEED}[^<]*</script>\\s*`), '');
+  const tag = `<script>${earlyFeedScript(eventsBase)}</script>\n    `;
   const at = html.search(/<script\b/i);
   const end = at >= 0 && at < html.indexOf('</head>') ? at : html.indexOf('</head>');
   fs.writeFileSync(page, `${html.slice(0, end)}${tag}${html.slice(end)}`);
