@@ -11,6 +11,7 @@ import {
   PHONE_CONTEXT,
   ROOT,
   FLOOR_FIRST,
+  FIRST_CARD,
   WATCH_FIRST_CARD,
   basesOf,
   exportFloor,
@@ -131,6 +132,23 @@ async function repeatRun() {
   return ms;
 }
 
+// Opening an event from the feed: the first today card pressed as soon as it is drawn, until the event
+// page's schedule is laid out (its code may still be on its way then, as it is fetched after the card).
+const EVENT_SCHEDULE = '[data-testid="schedule-day"]';
+async function eventOpenRun(network) {
+  const { context, page } = await newPage(network);
+  await page.addInitScript(WATCH_FIRST_CARD);
+  await page.goto(origin + '/');
+  await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 60000 });
+  await page.evaluate(watchFirst(EVENT_SCHEDULE, '__eventMs'));
+  const pressedAt = await page.evaluate(() => performance.now());
+  await page.locator(FIRST_CARD).first().click();
+  await page.waitForFunction(() => typeof window.__eventMs === 'number', null, { timeout: 60000 });
+  const ms = (await page.evaluate(() => window.__eventMs)) - pressedAt;
+  await context.close();
+  return ms;
+}
+
 async function floorRun(network) {
   const { context, page } = await newPage(network);
   await page.addInitScript(watchFirst(FLOOR_FIRST, '__floorFirstMs'));
@@ -198,11 +216,15 @@ try {
     }
     phone.push(runs);
   }
+  const fast4G = NETWORKS.find((n) => n.name.startsWith('fast 4G'));
+  const eventOpen = [];
+  for (let i = 0; i < RUNS; i++) eventOpen.push(await eventOpenRun(fast4G));
   const floorMs = median(floor.map((r) => r.ms));
 
   console.log(`\nruns: ${RUNS} first visits of each on each network, interleaved (medians)`);
   console.log(networkLine(NETWORKS[0], feed, floor));
   for (const { network, feed: f, floor: fl } of phone) console.log(networkLine(network, f, fl));
+  console.log(`\nopening an event from the feed on ${fast4G.name}: ${median(eventOpen).toFixed(0)} ms from the press to its schedule (median)`);
   const repeatMs = median(repeat);
   const repeatRatio = repeatMs / floorMs;
   console.log(`\nVESK repeat visit, first today card: ${repeatMs.toFixed(1)} ms (loopback; service worker and kept cache from a first visit)`);

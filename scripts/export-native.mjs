@@ -1,5 +1,6 @@
 // Bundles the app for Android and iOS into a throwaway folder: an import that breaks only on
-// a phone (a web-only module, a missing native seam) fails here, where the web tests cannot see it.
+// a phone (a web-only module, a missing native seam) fails here, where the web tests cannot see it;
+// each phone gets one bundle with every screen, and the full fonts.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -33,6 +34,12 @@ try {
       console.error(`the ${platform} bundle failed`);
       failed = true;
       continue;
+    }
+    // Phones keep every screen in their one bundle: a screen's `import()` is split off only on the web.
+    const bundles = fs.readdirSync(path.join(out, platform, '_expo', 'static', 'js', platform)).filter((f) => /\.(js|hbc)$/.test(f));
+    if (bundles.length !== 1) {
+      console.error(`the ${platform} export is ${bundles.length} bundles, not one: ${bundles.join(', ')}`);
+      failed = true;
     }
     // Phones draw with the full TTFs the binary carries; the web's subsets are never theirs. A native
     // export names its assets by the md5 of their content.

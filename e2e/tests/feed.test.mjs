@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { ARTIFACTS, SORLEP, VESK, until, useApp } from '../harness.mjs';
+import { APP_URL, ARTIFACTS, SORLEP, VESK, until, useApp } from '../harness.mjs';
 
 const PLACEHOLDER = 'Концерт, ресторан, кино…';
 
@@ -36,8 +36,10 @@ describe('feed', () => {
   const app = useApp();
 
   it('asks once per query: three base lists, the recommendations and one going mark per card', async () => {
-    const page = await app.open('/');
+    // Recorded from the start: the page's own script asks for today's events before it has loaded.
+    const page = await (await app.newContext()).newPage();
     const seen = recordServiceRequests(page);
+    await page.goto(APP_URL + '/');
     await stripCards(page).first().waitFor();
     await page.getByRole('button', { name: 'Я иду' }).first().waitFor();
     // The feed has settled once the places, the recommendations and every card's going mark are answered.

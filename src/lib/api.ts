@@ -118,11 +118,11 @@ export const api = {
     return list<EventType>(SORLEP_BASE, `/api/v2/event-types${buildQuery({ city })}`);
   },
 
-  async getEvents(filter: EventFilter): Promise<EventPage> {
+  async getEvents(filter: EventFilter, options?: { adoptEarly?: boolean }): Promise<EventPage> {
     const members = pick(filter, EVENT_MEMBERS);
     // Only a true `primary` is a filter; false means no filter at all.
     if ('primary' in members && members.primary !== true) members.primary = undefined;
-    const answer = await call(SORLEP_BASE, `/api/v2/events${buildQuery(members)}`);
+    const answer = await call(SORLEP_BASE, `/api/v2/events${buildQuery(members)}`, options?.adoptEarly ? { adoptEarly: true } : undefined);
     const items = listOf<Event>(answer?.data);
     const total = numberOf(answer?.meta?.total);
     return { items, total: total ?? items.length };

@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api, cityDtoToCity, queryKeys } from '@/lib/api';
+import { CITY_KEY, DEFAULT_CITY, storedAlias } from '@/lib/cityChoice';
 import { kvGet, kvSet } from '@/lib/platform/keyValue';
 import { keptOnDevice } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
@@ -18,8 +19,7 @@ export const CITIES: readonly City[] = [
   { alias: 'molodechno', name: 'Молодечно', mestPad: 'Молодечно' },
 ];
 
-export const DEFAULT_CITY = 'minsk';
-export const CITY_KEY = 'vesk.city.v1';
+export { CITY_KEY, DEFAULT_CITY, storedAlias } from '@/lib/cityChoice';
 
 const FIRST_CITY = CITIES[0] as City;
 
@@ -59,11 +59,6 @@ export function mergeCities(answer: readonly unknown[] | undefined): readonly Ci
     .map((dto) => cityDtoToCity(dto, []))
     .sort((a, b) => a.name.localeCompare(b.name, 'ru'));
   return extra.length ? [...CITIES, ...extra] : CITIES;
-}
-
-/** A stored alias counts only when it has at least 2 characters. */
-export function storedAlias(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length >= 2 ? value : undefined;
 }
 
 export type CityContextValue = {

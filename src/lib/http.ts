@@ -1,4 +1,5 @@
 import { ApiError, errorMember } from '@/lib/apiError';
+import { takeEarlyAnswer } from '@/lib/platform/earlyAnswer';
 import { jsonHeaders } from '@/lib/platform/jsonHeaders';
 
 // What a failed exchange throws; screens read these from '@/lib/apiError'.
@@ -13,6 +14,8 @@ export type ApiFetchOptions = {
   body?: unknown;
   timeoutMs?: number;
   headers?: Record<string, string>;
+  /** A GET that takes the answer the page already started for the same address, if there is one. */
+  adoptEarly?: boolean;
 };
 
 /** The success envelope of both services. */
@@ -23,6 +26,7 @@ export type ExchangeRequest = {
   method?: string;
   body?: unknown;
   headers?: Record<string, string>;
+  adoptEarly?: boolean;
 };
 
 // The failures below carry technical texts for logs; `failureText` is what the user reads.
@@ -178,7 +182,8 @@ export async function exchange(
     };
     if (request.body !== undefined) init.body = JSON.stringify(request.body);
 
-    const res = await receive(() => fetch(url, init));
+    const early = request.adoptEarly && init.method === 'GET' ? takeEarlyAnswer(url) : undefined;
+    const res = await receive(() => early ?? fetch(url, init));
 
     if (res.ok) {
       if (res.status === 204) return undefined;

@@ -1,4 +1,6 @@
-import { NotFoundScreen } from '@/screens/not-found';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const NotFoundScreen = lazyScreen(() => import('@/screens/not-found'), (m) => m.NotFoundScreen);
 
 export default function NotFoundRoute() {
   return <NotFoundScreen />;

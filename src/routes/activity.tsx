@@ -1,4 +1,6 @@
-import { ActivityScreen } from '@/screens/activity';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const ActivityScreen = lazyScreen(() => import('@/screens/activity'), (m) => m.ActivityScreen);
 
 export default function ActivityRoute() {
   return <ActivityScreen />;

@@ -1,5 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
 import { getCoreEventId } from '@/lib/coreEventIds';
@@ -7,15 +7,27 @@ import { keptOnDevice } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { Event } from '@/lib/records';
 
-/** One event by alias; null when the service answered without one. */
-export function useEvent(alias: string) {
-  return useQuery<Event | null>({
+const eventQuery = (alias: string) =>
+  queryOptions<Event | null>({
     queryKey: queryKeys.event(alias),
     queryFn: async () => (await api.getEvent(alias)) ?? null,
     staleTime: STALE.event,
     retry: 1,
     ...keptOnDevice,
   });
+
+/** One event by alias; null when the service answered without one. */
+export function useEvent(alias: string) {
+  return useQuery(eventQuery(alias));
+}
+
+/**
+ * Asks for an event's page as it is pressed, so on the web its answer comes while the page's own code
+ * is still on its way, not after it.
+ */
+export function usePrefetchEvent(): (alias: string) => void {
+  const client = useQueryClient();
+  return useCallback((alias: string) => void client.prefetchQuery(eventQuery(alias)), [client]);
 }
 
 /**

@@ -1,18 +1,20 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
+import { FEED_LIMIT } from '@/lib/earlyFeed';
 import { keptOnDevice } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { WallDate } from '@/lib/records';
 
-export const FEED_LIMIT = 6;
+export { FEED_LIMIT };
 
 // Options builders: the hooks and the start-up prefetch share them, so the prefetch fills the very
 // entries the feed then reads.
 export const todayEventsQuery = (city: string, date: WallDate) =>
   queryOptions({
     queryKey: queryKeys.events(city, { date }),
-    queryFn: () => api.getEvents({ city, date, limit: FEED_LIMIT }),
+    // The exported page may have started this very request already; its answer is taken if so.
+    queryFn: () => api.getEvents({ city, date, limit: FEED_LIMIT }, { adoptEarly: true }),
     staleTime: STALE.events,
     ...keptOnDevice,
   });

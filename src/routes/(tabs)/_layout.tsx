@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabBarMetrics, TABS } from '@/lib/tabs';
 import { TAB_LABEL_MAX_SCALE } from '@/ui/fontScale';
 import { font } from '@/ui/theme';
-import { useColors } from '@/ui';
+import { useColors } from '@/ui/look';
 
 export default function TabsLayout() {
   const colors = useColors();

@@ -1,4 +1,6 @@
-import { BookingsScreen } from '@/screens/bookings';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const BookingsScreen = lazyScreen(() => import('@/screens/bookings'), (m) => m.BookingsScreen);
 
 export default function BookingsRoute() {
   return <BookingsScreen />;

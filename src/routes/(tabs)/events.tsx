@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { optionalTextParam } from '@/lib/routeParams';
-import { EventsScreen } from '@/screens/events';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const EventsScreen = lazyScreen(() => import('@/screens/events'), (m) => m.EventsScreen);
 
 export default function EventsRoute() {
   const params = useLocalSearchParams<{ q?: string | string[] }>();

@@ -1,4 +1,6 @@
-import { MoreScreen } from '@/screens/more';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const MoreScreen = lazyScreen(() => import('@/screens/more'), (m) => m.MoreScreen);
 
 export default function MoreRoute() {
   return <MoreScreen />;

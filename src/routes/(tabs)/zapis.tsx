@@ -1,4 +1,6 @@
-import { ZapisScreen } from '@/screens/places';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const ZapisScreen = lazyScreen(() => import('@/screens/places'), (m) => m.ZapisScreen);
 
 export default function ZapisRoute() {
   return <ZapisScreen />;

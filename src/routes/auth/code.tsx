@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { optionalTextParam, positiveIntParam, textParam } from '@/lib/routeParams';
-import { AuthCodeScreen } from '@/screens/auth-code';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const AuthCodeScreen = lazyScreen(() => import('@/screens/auth-code'), (m) => m.AuthCodeScreen);
 
 export default function AuthCodeRoute() {
   const params = useLocalSearchParams();

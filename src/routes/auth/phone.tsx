@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { optionalTextParam } from '@/lib/routeParams';
-import { AuthPhoneScreen } from '@/screens/auth-phone';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const AuthPhoneScreen = lazyScreen(() => import('@/screens/auth-phone'), (m) => m.AuthPhoneScreen);
 
 export default function AuthPhoneRoute() {
   const { invite } = useLocalSearchParams();

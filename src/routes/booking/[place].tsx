@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/lib/routeParams';
-import { BookingScreen } from '@/screens/booking';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const BookingScreen = lazyScreen(() => import('@/screens/booking'), (m) => m.BookingScreen);
 
 export default function BookingRoute() {
   const params = useLocalSearchParams<{ place?: string | string[] }>();

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { positiveIntParam, textParam } from '@/lib/routeParams';
-import { EventDetailScreen } from '@/screens/event';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const EventDetailScreen = lazyScreen(() => import('@/screens/event'), (m) => m.EventDetailScreen);
 
 export default function EventDetailRoute() {
   const params = useLocalSearchParams<{ alias?: string | string[]; coreId?: string | string[] }>();

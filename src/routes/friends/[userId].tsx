@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { positiveIntParam } from '@/lib/routeParams';
-import { FriendProfileScreen } from '@/screens/friend-profile';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const FriendProfileScreen = lazyScreen(() => import('@/screens/friend-profile'), (m) => m.FriendProfileScreen);
 
 export default function FriendProfileRoute() {
   const { userId } = useLocalSearchParams();

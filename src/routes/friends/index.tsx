@@ -1,4 +1,6 @@
-import { FriendsScreen } from '@/screens/friends';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const FriendsScreen = lazyScreen(() => import('@/screens/friends'), (m) => m.FriendsScreen);
 
 export default function FriendsRoute() {
   return <FriendsScreen />;

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/lib/routeParams';
-import { InviteScreen } from '@/screens/invite';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const InviteScreen = lazyScreen(() => import('@/screens/invite'), (m) => m.InviteScreen);
 
 export default function InviteRoute() {
   const { code } = useLocalSearchParams();

@@ -1,4 +1,6 @@
-import { OnboardingInterestsScreen } from '@/screens/onboarding-interests';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const OnboardingInterestsScreen = lazyScreen(() => import('@/screens/onboarding-interests'), (m) => m.OnboardingInterestsScreen);
 
 export default function OnboardingInterestsRoute() {
   return <OnboardingInterestsScreen />;

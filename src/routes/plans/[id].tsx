@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { positiveIntParam } from '@/lib/routeParams';
-import { PlanDetailScreen } from '@/screens/plan-detail';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const PlanDetailScreen = lazyScreen(() => import('@/screens/plan-detail'), (m) => m.PlanDetailScreen);
 
 export default function PlanDetailRoute() {
   const { id } = useLocalSearchParams();

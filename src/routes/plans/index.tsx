@@ -1,4 +1,6 @@
-import { MyPlansScreen } from '@/screens/my-plans';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const MyPlansScreen = lazyScreen(() => import('@/screens/my-plans'), (m) => m.MyPlansScreen);
 
 export default function MyPlansRoute() {
   return <MyPlansScreen />;

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { optionalTextParam, positiveIntParam } from '@/lib/routeParams';
-import { NewPlanScreen } from '@/screens/new-plan';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const NewPlanScreen = lazyScreen(() => import('@/screens/new-plan'), (m) => m.NewPlanScreen);
 
 export default function NewPlanRoute() {
   const params = useLocalSearchParams();

@@ -1,4 +1,6 @@
-import { ProfileScreen } from '@/screens/profile';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const ProfileScreen = lazyScreen(() => import('@/screens/profile'), (m) => m.ProfileScreen);
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

@@ -1,4 +1,6 @@
-import { ProfileInterestsScreen } from '@/screens/profile-interests';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const ProfileInterestsScreen = lazyScreen(() => import('@/screens/profile-interests'), (m) => m.ProfileInterestsScreen);
 
 export default function ProfileInterestsRoute() {
   return <ProfileInterestsScreen />;

@@ -1,4 +1,6 @@
-import { MyLikesScreen } from '@/screens/my-likes';
+import { lazyScreen } from '@/ui/lazyScreen';
+
+const MyLikesScreen = lazyScreen(() => import('@/screens/my-likes'), (m) => m.MyLikesScreen);
 
 export default function MyLikesRoute() {
   return <MyLikesScreen />;

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font, themed, Thumb } from '@/ui';
+import { themed } from '@/ui/look';
+import { font } from '@/ui/theme';
+import { Thumb } from '@/ui/Thumb';
 
 import { PanelRow } from './PanelRow';
 import type { FallbackPick } from './recommendations';

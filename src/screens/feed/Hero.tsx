@@ -5,7 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { POPULAR_TAGS } from '@/lib/catalogue';
 import { inCity } from '@/lib/city';
 import type { City } from '@/lib/records';
-import { Chip, CHIP_REACH, colors, font, radius, screenPadding, SearchBarPill, slopFor, Tappable } from '@/ui';
+import { Chip, CHIP_REACH } from '@/ui/Chip';
+import { slopFor } from '@/ui/hitArea';
+import { SearchBarPill } from '@/ui/SearchBarPill';
+import { Tappable } from '@/ui/Tappable';
+import { colors, font, radius, screenPadding } from '@/ui/theme';
 
 type Props = {
   city: City;

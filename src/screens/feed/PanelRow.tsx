@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { radius, themed, useColors } from '@/ui';
+import { themed, useColors } from '@/ui/look';
+import { radius } from '@/ui/theme';
 import { PressableBox } from '@/ui/PressableBox';
 
 type Props = {

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isFailed, sameQueryState, type QueryState } from '@/lib/queryState';
-import { font, radius, Skeleton, themed, Thumb } from '@/ui';
+import { themed } from '@/ui/look';
+import { Skeleton } from '@/ui/Skeleton';
+import { font, radius } from '@/ui/theme';
+import { Thumb } from '@/ui/Thumb';
 import { PressableBox } from '@/ui/PressableBox';
 
 import { laterFeedSection } from './memo';

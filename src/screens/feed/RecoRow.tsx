@@ -4,7 +4,10 @@ import { decorOf } from '@/lib/catalogue';
 import { fmtDayTime } from '@/lib/minsk';
 import { textOf } from '@/lib/records';
 import type { Recommendation } from '@/lib/socialRecords';
-import { font, LikeButton, themed, Thumb } from '@/ui';
+import { LikeButton } from '@/ui/LikeButton';
+import { themed } from '@/ui/look';
+import { font } from '@/ui/theme';
+import { Thumb } from '@/ui/Thumb';
 
 import { PanelRow } from './PanelRow';
 import { recoBadges } from './recommendations';

@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Event } from '@/lib/records';
 import { useRecommendations } from '@/lib/queries/recommendations';
 import { screenState } from '@/lib/queryState';
-import { font, screenPadding, Skeleton, themed } from '@/ui';
+import { themed } from '@/ui/look';
+import { Skeleton } from '@/ui/Skeleton';
+import { font, screenPadding } from '@/ui/theme';
 
 import { FallbackRow } from './FallbackRow';
 import { laterFeedSection } from './memo';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { SCENARIOS } from '@/lib/catalogue';
-import { ScenarioCard } from '@/ui';
+import { ScenarioCard } from '@/ui/ScenarioCard';
 
 import { Section } from './Section';
 import { feedSection } from './memo';

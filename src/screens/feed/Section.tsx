@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenPadding, SectionHeader, type SectionHeaderProps } from '@/ui';
+import { SectionHeader, type SectionHeaderProps } from '@/ui/SectionHeader';
+import { screenPadding } from '@/ui/theme';
 
 /** One feed section: its header and what lies under it, inset from the screen's edges. */
 export function Section({ children, ...header }: SectionHeaderProps & { children?: ReactNode }) {

@@ -1,6 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Chip, DashedBox, font, themed } from '@/ui';
+import { Chip } from '@/ui/Chip';
+import { DashedBox } from '@/ui/DashedBox';
+import { themed } from '@/ui/look';
+import { font } from '@/ui/theme';
 
 export type SectionErrorProps = {
   message: string;

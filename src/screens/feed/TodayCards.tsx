@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { EventMini } from '@/lib/eventMini';
 import { sameQueryState, type QueryState } from '@/lib/queryState';
-import { EventCard, EventCardSkeleton } from '@/ui';
+import { EventCard } from '@/ui/EventCard';
+import { EventCardSkeleton } from '@/ui/Skeleton';
 
 import { laterFeedSection } from './memo';
 import { Section } from './Section';

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isFailed, sameQueryState, type QueryState } from '@/lib/queryState';
-import { MiniCard, Skeleton } from '@/ui';
+import { MiniCard } from '@/ui/MiniCard';
+import { Skeleton } from '@/ui/Skeleton';
 
 import { feedSection } from './memo';
 import { Section } from './Section';

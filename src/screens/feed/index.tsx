@@ -1,12 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { inCity, useCity } from '@/lib/city';
 import { todayMinsk } from '@/lib/minsk';
 import { usePrimaryEvents, useTodayEvents, useTopPlaces } from '@/lib/queries/feed';
 import { queryState } from '@/lib/queryState';
-import { colors, RetryState, screenPadding } from '@/ui';
+import { RetryState } from '@/ui/RetryState';
+import { colors, screenPadding } from '@/ui/theme';
 import { CityPickerModal } from '@/ui/CityPickerModal';
+import { fetchScreensAhead } from '@/ui/lazyScreen';
 
 import { Hero } from './Hero';
 import { useFeedNavigation } from './navigation';
@@ -28,6 +30,12 @@ export function FeedScreen() {
   const todayQuery = useTodayEvents(cityAlias, today);
   const primaryQuery = usePrimaryEvents(cityAlias);
   const placesQuery = useTopPlaces(cityAlias);
+
+  // Once the first card is drawn (or its failure shown), the pushed screens' code follows.
+  const todaySettled = !todayQuery.isPending;
+  useEffect(() => {
+    if (todaySettled) fetchScreensAhead();
+  }, [todaySettled]);
 
   const todayItems = todayQuery.data?.items;
   const strip = useMemo(() => todayStrip(todayItems ?? [], today), [todayItems, today]);

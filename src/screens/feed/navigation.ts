@@ -2,6 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useMemo } from 'react';
 
 import { openAddress } from '@/lib/platform/openUrl';
+import { usePrefetchEvent } from '@/lib/queries/event';
 
 export function eventHref(alias: string): Href {
   return `/event/${encodeURIComponent(alias)}`;
@@ -23,6 +24,7 @@ export type FeedNavigation = {
 
 export function useFeedNavigation(): FeedNavigation {
   const router = useRouter();
+  const prefetchEvent = usePrefetchEvent();
   return useMemo<FeedNavigation>(
     () => ({
       search: (q) => {
@@ -31,14 +33,19 @@ export function useFeedNavigation(): FeedNavigation {
       allEvents: () => router.push('/(tabs)/events'),
       allPlaces: () => router.push('/(tabs)/zapis'),
       event: (alias) => {
-        if (alias) router.push(eventHref(alias));
+        if (!alias) return;
+        prefetchEvent(alias);
+        router.push(eventHref(alias));
       },
-      recoEvent: (alias, coreId) => router.push(recoEventHref(alias, coreId)),
+      recoEvent: (alias, coreId) => {
+        prefetchEvent(alias);
+        router.push(recoEventHref(alias, coreId));
+      },
       // Only http(s) addresses open; a failure to open is swallowed by openAddress.
       place: (url) => {
         if (url) void openAddress(url);
       },
     }),
-    [router],
+    [router, prefetchEvent],
   );
 }

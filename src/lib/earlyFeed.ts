@@ -1,0 +1,31 @@
+// The feed's request for today's events, started by a small script in the exported page while the
+// app's code is still on its way. Pure on purpose: the export's finishing step reads it through tsx.
+import { CITY_KEY, DEFAULT_CITY, MIN_ALIAS_LENGTH } from './cityChoice';
+import { MINSK_OFFSET_MS } from './minsk';
+
+/** How many events and places each of the feed's lists asks for. */
+export const FEED_LIMIT = 6;
+
+/** The page global where the script leaves its request for the app to take. */
+export const EARLY_FEED = '__veskEarlyFeed';
+
+export type EarlyFeed = { url: string; answer: Promise<Response> };
+
+/**
+ * The inline script: the stored city (else Минск) and today's Minsk date, then the very request the
+ * feed's hook makes for them. A failed read or request leaves the hook to ask for itself.
+ */
+export function earlyFeedScript(eventsBase: string): string {
+  const js = JSON.stringify;
+  const base = eventsBase.replace(/\/+$/, '');
+  return (
+    '(function(){try{' +
+    `var v=localStorage.getItem(${js(CITY_KEY)});` +
+    `var c=typeof v==='string'&&v.length>=${MIN_ALIAS_LENGTH}?v:${js(DEFAULT_CITY)};` +
+    `var d=new Date(Date.now()+${MINSK_OFFSET_MS}).toISOString().slice(0,10);` +
+    `var u=${js(base)}+'/api/v2/events?city='+encodeURIComponent(c)+'&date='+d+'&limit=${FEED_LIMIT}';` +
+    "var a=fetch(u,{headers:{Accept:'application/json'}});a.catch(function(){});" +
+    `window.${EARLY_FEED}={url:u,answer:a}` +
+    '}catch(e){}})();'
+  );
+}

@@ -1,0 +1,92 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { themed } from './look';
+import { Skeleton, SkeletonRows } from './Skeleton';
+import { screenPadding, spacing } from './theme';
+
+type Fetch = () => Promise<void>;
+
+// Every pushed screen's code, fetched once the feed has drawn its first card.
+const waiting: Fetch[] = [];
+let fetchedAll = false;
+
+/**
+ * A route's screen whose code is read on first use. On the web the production export makes each
+ * `import()` a chunk of its own, so the first card waits only for the tabs' code; phones keep
+ * every screen in their one bundle. A failed fetch reaches the route's error boundary, and its
+ * «Повторить» fetches again.
+ */
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  let Screen: ComponentType<P> | undefined;
+  let pending: Promise<void> | undefined;
+  const fetchScreen: Fetch = () =>
+    (pending ??= load().then(
+      (module) => {
+        Screen = pick(module);
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  waiting.push(fetchScreen);
+
+  function LazyScreen(props: P) {
+    const [, setLoaded] = useState(Screen !== undefined);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (Screen) return;
+      let alive = true;
+      fetchScreen().then(
+        () => alive && setLoaded(true),
+        (error: unknown) => alive && setFailure({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, []);
+    // The route's error boundary takes it; its «Повторить» draws this again, which fetches anew.
+    if (failure) throw failure.error;
+    if (!Screen) return <ScreenLoading />;
+    return <Screen {...props} />;
+  }
+  return LazyScreen;
+}
+
+/** Fetches the code of every screen not read yet, in the background; a failure waits for first use. */
+export function fetchScreensAhead(): void {
+  if (fetchedAll) return;
+  fetchedAll = true;
+  for (const fetchScreen of waiting) fetchScreen().catch(() => undefined);
+}
+
+/** A pushed screen's place while its code arrives: the ground with its title and rows to come. */
+export function ScreenLoading() {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top + spacing.lg }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Экран загружается"
+      testID="screen-loading"
+    >
+      <Skeleton width="60%" height={22} />
+      <View style={styles.rows}>
+        <SkeletonRows count={3} height={72} />
+      </View>
+    </View>
+  );
+}
+
+const useStyles = themed((look) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: look.colors.bg, paddingHorizontal: screenPadding, gap: spacing.lg },
+    rows: { gap: spacing.md },
+  }),
+);
