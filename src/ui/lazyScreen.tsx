@@ -65,6 +65,14 @@ export function fetchScreensAhead(): void {
   for (const fetchScreen of waiting) fetchScreen().catch(() => undefined);
 }
 
+/**
+ * Reads the code of every screen made so far, and settles once all of it is in. Tests use it so a
+ * screen draws at its first render, as it does on a phone, whose one bundle holds every screen.
+ */
+export function readScreensNow(): Promise<void> {
+  return Promise.all(waiting.map((fetchScreen) => fetchScreen())).then(() => undefined);
+}
+
 /** A pushed screen's place while its code arrives: the ground with its title and rows to come. */
 export function ScreenLoading() {
   const styles = useStyles();
