@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
-import { APP_URL, SORLEP, VESK, useApp } from '../harness.mjs';
+import { APP_URL, SORLEP, VESK, until, useApp } from '../harness.mjs';
 
 const CITY_KEY = 'vesk.city.v1';
 const ENTRY_JS = '**/_expo/static/js/web/entry-*.js';
@@ -26,8 +26,16 @@ describe("the page starts today's events of the stored city", () => {
     const context = await app.newContext();
     const page = await pageWithCity(context, 'grodno');
     const sent = [];
+    // Times taken here, not in the page: the page's clock and performance entries are the test clock's.
+    const sentAt = new Map();
+    let entryArrived;
     page.on('request', (r) => {
-      if (r.url().includes('/api/v2/events')) sent.push(r.url());
+      if (!r.url().includes('/api/v2/events')) return;
+      sent.push(r.url());
+      if (!sentAt.has(r.url())) sentAt.set(r.url(), performance.now());
+    });
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/_expo/static/js/web/entry-')) entryArrived ??= performance.now();
     });
     await page.goto(APP_URL + '/');
     await page.locator('[data-testid="today-strip-card"]').first().waitFor();
@@ -35,18 +43,15 @@ describe("the page starts today's events of the stored city", () => {
     const address = todayAddress('grodno', today);
 
     assert.equal(sent.filter((u) => u === address).length, 1, `grodno's today list asked for once: ${sent.join(', ')}`);
-    const timing = await page.evaluate((url) => {
-      const events = performance.getEntriesByName(url)[0];
-      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/_expo/static/js/web/entry-'));
-      return { events: events?.startTime, entryEnd: entry?.responseEnd };
-    }, address);
-    assert.ok(timing.events < timing.entryEnd, `asked at ${timing.events} ms, before the app code arrived at ${timing.entryEnd} ms`);
+    const askedAt = sentAt.get(address);
+    assert.ok(askedAt < entryArrived, `asked at ${askedAt} ms, before the app code arrived at ${entryArrived} ms`);
 
     // What the feed shows is Гродно's own list of the day, never Минск's.
     const answer = await (await fetch(address)).json();
     const names = answer.data.map((e) => e.name);
+    // The strip draws the answer's cards once the list has settled; a day whose sessions are over has none.
+    if (names.length > 0) await until(async () => (await stripNames(page)).length > 0, "Гродно's cards in the strip");
     const shown = await stripNames(page);
-    assert.ok(shown.length > 0, 'Гродно has events today');
     for (const text of shown) assert.ok(names.some((n) => text.includes(n)), `"${text}" is one of Гродно's events today`);
     await context.close();
   });
