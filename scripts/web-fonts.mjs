@@ -4,8 +4,11 @@
 //
 // The faces' @font-face rules go into the style element the font loader reads, so the loader counts
 // every face as loaded and the font gate opens at once; the browser then fetches a face when text
-// first uses it. Faces the first screen draws are preloaded beside the bundle; the others use
-// font-display: swap, so a late face never leaves text invisible. The icon font is preloaded too and
+// first uses it. Each face is cut in two by `unicode-range`: the letters Russian and Belarusian text and
+// the app's own texts draw, and the rest of the ranges (accented Latin, rarer Cyrillic, symbols), which
+// the browser fetches only for a page that shows one of them. The first part of the faces the first
+// screen draws is preloaded beside the bundle; everything uses font-display: swap, so a late face never
+// leaves text invisible. The icon font is preloaded too and
 // blocks instead: a fallback for its private code points would draw boxes.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -42,6 +45,17 @@ const RANGES = [
   [0x2116, 0x2116],
 ];
 
+// Beyond ASCII, what the first part of every face holds besides the characters of the app's own texts:
+// the Russian and Belarusian alphabets, the quotes and dashes of Russian text, and the signs prices and
+// numbers use (a number formatted for ru-RU groups its digits with a no-break space).
+const CORE_EXTRA = [
+  [0x410, 0x44f],
+  [0xa0, 0xa0],
+  [0x2010, 0x2011],
+  [0x2018, 0x201e],
+  ...[...'ЁёІіЎў«»—–…№₽·×'].map((ch) => [ch.codePointAt(0), ch.codePointAt(0)]),
+];
+
 // What the app and the local services' seed write themselves, read whole: a character of a comment
 // costs nothing when it is in the ranges already, and one outside them is one more glyph.
 const TEXT_SOURCES = ['src', 'local-services'];
@@ -67,6 +81,39 @@ export function textCharacters(root = ROOT) {
     }
   }
   return [...chars].sort().join('');
+}
+
+/** The characters of the app's own texts (src, tests aside), which the first part of each face carries. */
+export function appCharacters(root = ROOT) {
+  const chars = new Set();
+  for (const file of sourceFiles(path.join(root, 'src'), { tests: false })) {
+    for (const ch of fs.readFileSync(file, 'utf8')) if (ch.codePointAt(0) >= 0x20) chars.add(ch);
+  }
+  return chars;
+}
+
+/** `text` cut into the first part of a face and the rest (see above). */
+export function splitText(text, root = ROOT) {
+  const app = appCharacters(root);
+  const inCore = (ch) => {
+    const c = ch.codePointAt(0);
+    return (c >= 0x20 && c <= 0x7e) || app.has(ch) || CORE_EXTRA.some(([from, to]) => c >= from && c <= to);
+  };
+  const chars = [...new Set(text)];
+  return { core: chars.filter(inCore).join(''), rest: chars.filter((ch) => !inCore(ch)).join('') };
+}
+
+/** The CSS `unicode-range` of exactly the characters of `text`, runs of code points joined. */
+export function unicodeRange(text) {
+  const points = [...new Set([...text].map((ch) => ch.codePointAt(0)))].sort((a, b) => a - b);
+  const runs = [];
+  for (const p of points) {
+    const last = runs[runs.length - 1];
+    if (last && p === last[1] + 1) last[1] = p;
+    else runs.push([p, p]);
+  }
+  const hex = (n) => n.toString(16).toUpperCase();
+  return runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
 }
 
 export function iconGlyphMap() {
@@ -105,14 +152,23 @@ function findFiles(dir, test) {
 
 const hrefOf = (outDir, file) => '/' + path.relative(outDir, file).split(path.sep).join('/');
 
-async function writeSubset(outDir, source, family, text) {
+async function writeSubset(outDir, source, family, text, part = '') {
   const woff2 = await subsetFont(fs.readFileSync(source), text, { targetFormat: 'woff2' });
   const hash = crypto.createHash('md5').update(woff2).digest('hex');
   const dir = path.join(outDir, 'assets', 'fonts');
   fs.mkdirSync(dir, { recursive: true });
-  const file = path.join(dir, `${family}.${hash}.woff2`);
+  const file = path.join(dir, `${family}${part}.${hash}.woff2`);
   fs.writeFileSync(file, woff2);
   return { family, href: hrefOf(outDir, file), bytes: woff2.length, sourceBytes: fs.statSync(source).size };
+}
+
+// A face's two parts: the first preloaded when the first screen draws the face, the rest never.
+async function writeFace(outDir, source, family, parts) {
+  const core = await writeSubset(outDir, source, family, parts.core);
+  const first = { ...core, chars: parts.core, range: unicodeRange(parts.core), preload: FIRST_SCREEN_FACES.includes(family), display: 'swap' };
+  if (!parts.rest) return [first];
+  const rest = await writeSubset(outDir, source, family, parts.rest, '.more');
+  return [first, { ...rest, chars: parts.rest, range: unicodeRange(parts.rest), preload: false, display: 'swap' }];
 }
 
 /**
@@ -121,17 +177,13 @@ async function writeSubset(outDir, source, family, text) {
  */
 export async function subsetFonts(outDir, root = ROOT) {
   const assets = path.join(outDir, 'assets');
-  const text = textCharacters(root);
+  const parts = splitText(textCharacters(root), root);
   const faces = await Promise.all(
-    findFiles(assets, FACE).map((file) => writeSubset(outDir, file, FACE.exec(path.basename(file))[1], text)),
+    findFiles(assets, FACE).map((file) => writeFace(outDir, file, FACE.exec(path.basename(file))[1], parts)),
   );
   const iconFile = findFiles(assets, ICON_FONT)[0];
   const icons = iconFile ? [await writeSubset(outDir, iconFile, ICON_FAMILY, iconCharacters(usedIconNames(root)))] : [];
-  return [...faces, ...icons].map((f) => ({
-    ...f,
-    preload: f.family === ICON_FAMILY || FIRST_SCREEN_FACES.includes(f.family),
-    display: f.family === ICON_FAMILY ? 'block' : 'swap',
-  }));
+  return [...faces.flat(), ...icons.map((f) => ({ ...f, preload: true, display: 'block' }))];
 }
 
 /** The @font-face rules of the subsets, in the form the font loader writes them itself. */
@@ -139,7 +191,7 @@ export function fontFaceRules(fonts) {
   return fonts
     .map(
       (f) =>
-        `@font-face{font-family:${JSON.stringify(f.family)};src:url(${JSON.stringify(f.href)}) format("woff2");font-display:${f.display}}`,
+        `@font-face{font-family:${JSON.stringify(f.family)};src:url(${JSON.stringify(f.href)}) format("woff2");font-display:${f.display}${f.range ? `;unicode-range:${f.range}` : ''}}`,
     )
     .join('');
 }
@@ -201,17 +253,25 @@ export async function subsetGaps(root = ROOT) {
     const lacking = new Set(await missingCharacters(read(icons), iconCharacters(names, glyphMap)));
     const text = textCharacters(root);
     const missingText = {};
-    for (const face of fonts.filter((f) => f !== icons)) {
-      const full = fs.readFileSync(path.join(manrope, face.family.replace('Manrope_', ''), `${face.family}.ttf`));
+    const families = [...new Set(fonts.map((f) => f.family))];
+    for (const family of families.filter((f) => f !== ICON_FAMILY)) {
+      const full = fs.readFileSync(path.join(manrope, family.replace('Manrope_', ''), `${family}.ttf`));
       const absent = new Set(await missingCharacters(full, text));
-      const lost = (await missingCharacters(read(face), text)).filter((ch) => !absent.has(ch));
-      if (lost.length) missingText[face.family] = lost.join('');
+      // Each part must draw every character its unicode-range claims, and the parts together the text.
+      const parts = fonts.filter((f) => f.family === family);
+      const claimed = new Set(parts.flatMap((p) => [...p.chars]));
+      const lost = [...text].filter((ch) => !claimed.has(ch));
+      for (const part of parts) lost.push(...(await missingCharacters(read(part), part.chars)));
+      const shown = lost.filter((ch) => !absent.has(ch));
+      if (shown.length) missingText[family] = shown.join('');
     }
     const inRanges = (ch) => RANGES.some(([from, to]) => ch.codePointAt(0) >= from && ch.codePointAt(0) <= to);
     return {
-      families: fonts.map((f) => f.family),
+      families,
       // What only the sources bring, beyond the fixed ranges.
       sourceText: [...text].filter((ch) => !inRanges(ch)).join(''),
+      // What only the faces' second parts carry.
+      restText: splitText(text, root).rest,
       iconNames: names,
       missingIcons: names.filter((n) => lacking.has(String.fromCodePoint(glyphMap[n]))),
       missingText,

@@ -14,6 +14,7 @@ const ROOT = path.resolve(__dirname, '..');
 type Gaps = {
   families: string[];
   sourceText: string;
+  restText: string;
   iconNames: string[];
   missingIcons: string[];
   missingText: Record<string, string>;
@@ -58,6 +59,8 @@ describe('web font subsets', () => {
     expect([...named].filter((n) => !found.iconNames.includes(n))).toEqual([]);
     expect(found.missingIcons).toEqual([]);
     expect(found.missingText).toEqual({});
+    // Whatever the app writes itself is in the faces' first parts, the ones a screen preloads.
+    expect(found.restText).not.toMatch(/[А-яЁё«»—…·]/);
   });
 
   it('a new icon in a prop, a ternary or a table, and a new character of the seed, reach the subsets', () => {
@@ -81,6 +84,9 @@ describe('web font subsets', () => {
       expect(found.missingIcons).toEqual([]);
       // Ω and → lie outside the letter ranges: only the seed brings them, and the full faces have them.
       expect([...found.sourceText].filter((ch) => 'Ω→'.includes(ch)).sort()).toEqual(['Ω', '→'].sort());
+      // Letters of no Russian or Belarusian text wait in the faces' second parts; the alphabets don't.
+      expect([...'Ω→éŁ'].filter((ch) => !found.restText.includes(ch))).toEqual([]);
+      expect([...'ГомельЁёЎў«»₽'].filter((ch) => found.restText.includes(ch))).toEqual([]);
       expect(found.missingText).toEqual({});
     } finally {
       fs.rmSync(root, { recursive: true, force: true });

@@ -120,6 +120,33 @@ describe('web fonts', { skip: !EXPORT && 'needs the export of e2e/run.mjs' }, ()
     await context.close();
   });
 
+  it("a text beyond the first parts (accented Latin, rarer Cyrillic) fetches its face's second part and draws as the full face", async () => {
+    const context = await app.browser.newContext(PHONE_CONTEXT);
+    const page = await context.newPage();
+    const fonts = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.woff2')) fonts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(APP_URL + '/');
+    await page.getByTestId('today-strip-card').first().waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // The feed itself needs no second part.
+    assert.deepEqual(fonts.filter((f) => f.includes('.more.')), []);
+    // As a title from the services might read.
+    await page.evaluate(() => {
+      const el = document.createElement('div');
+      el.textContent = 'Café Łódź — Ђорђе „Ўсё“';
+      el.style.cssText = 'font-family: Manrope_700Bold; font-size: 20px; position: absolute; top: 0';
+      document.body.append(el);
+    });
+    await page.evaluate(() => document.fonts.ready);
+    const { checked, mismatches } = await compareWithFullFaces(page, fullFaces());
+    assert.ok(checked > 5);
+    assert.deepEqual(mismatches, []);
+    assert.ok(fonts.some((f) => /\/Manrope_700Bold\.more\.[0-9a-f]+\.woff2$/.test(f)), 'the second part of the face was fetched');
+    await context.close();
+  });
+
   it('the subsets draw every text and icon of the account screens as the full faces do', async () => {
     const context = await app.browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
