@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { cors } from 'hono/cors';
 import { fail, ok } from './envelope';
 import { MAX_BODY_BYTES, ServiceError, errorEnvelope, jsonObject, tooLarge } from './errors';
@@ -37,6 +38,8 @@ function base(name: string, switches: Switches, testControl: boolean): Hono {
     maxAge: 600,
   }));
   app.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge }));
+  // As the services' own hosts send them: a phone on a slow network pays for every byte of JSON.
+  app.use('*', compress());
   app.onError(errorEnvelope(name));
   app.notFound((c) => fail(c, 404, 'NOT_FOUND', 'Не найдено'));
   if (testControl) {
