@@ -99,7 +99,7 @@ const SIGNED_IN = [
   press('button', /Идём в киноклуб/, '/plans/1'),
   browserBack('/plans'),
   back('/more'),
-  press('button', /^АК /, '/profile'),
+  press('button', /^Алексей Ковалёв/, '/profile'),
   back('/more'),
   press('button', 'Мои лайки', '/profile/likes'),
   back('/more'),
