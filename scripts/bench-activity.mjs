@@ -2,20 +2,7 @@
 // page in headless Chromium: how many rows the list draws (it is virtualized, so it should stay near one
 // screenful, whatever the length) and how soon the first row shows. The feed's pages come from a stand-in
 // route in the browser (ten pages of 50); the login goes through the app's own screens.
-import path from 'node:path';
-import {
-  PHONE_CONTEXT,
-  ROOT,
-  basesOf,
-  exportWeb,
-  freePort,
-  launchChromium,
-  localOrigin,
-  median,
-  startServices,
-  watchFirst,
-} from './tooling.mjs';
-import { serveStatic } from './static-server.mjs';
+import { PHONE_CONTEXT, median, startBench, watchFirst } from './tooling.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGE = 50;
@@ -24,19 +11,8 @@ const TOTAL = PAGE * PAGES;
 const ROW = '[data-testid^="activity-row-"]';
 const DEMO_PHONE = '+375291112233';
 
-const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort() };
-const bases = basesOf(ports);
-const outDir = path.join(ROOT, 'dist-bench', 'activity');
-console.log('building the web export…');
-await exportWeb(outDir, bases);
-const server = await serveStatic(outDir, ports.web);
-const services = await startServices(ports);
-const origin = localOrigin(ports.web);
-// The browser tests' login helper reads where the app and the services are from these.
-process.env.E2E_APP_URL = origin;
-process.env.E2E_VESK_PORT = String(ports.vesk);
+const { bases, origin, browser, stop } = await startBench('activity');
 const { loginThroughUi } = await import('../e2e/login.mjs');
-const browser = await launchChromium();
 
 const KINDS = [
   (id) => ({ action: 'going', target: { type: 'event', dto: { id: 9000 + id, sourceId: 19000 + id, alias: `event-${id}`, title: `Событие ${id}`, typeAlias: 'kino', firstStartsAt: '2026-06-20T16:00:00Z' } } }),
@@ -179,7 +155,5 @@ try {
   console.log(`${PAGES} pages of ${PAGE} gathered through "Ещё" (${TOTAL} items): rows drawn ${gatheredAtEnd} after the last press, ${gatheredAtLast} at the last row, ${gatheredAtTop} back at the top; a page added in ${median(pageMs).toFixed(0)} ms from the press to "Ещё" back`);
 } finally {
   await context.close();
-  await browser.close();
-  await services.stop();
-  server.close();
+  await stop();
 }

@@ -7,8 +7,7 @@
 // checkpoint, for `node scripts/heap-diff.mjs a.heapsnapshot b.heapsnapshot`.
 import fs from 'node:fs';
 import path from 'node:path';
-import { PHONE_CONTEXT, ROOT, basesOf, exportWeb, freePort, launchChromium, localOrigin, startServices } from './tooling.mjs';
-import { serveStatic } from './static-server.mjs';
+import { PHONE_CONTEXT, startBench } from './tooling.mjs';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 30);
 const CHECKPOINTS = [10, 20, 30].map((n) => Math.round((n * CYCLES) / 30));
@@ -43,18 +42,8 @@ const WATCH_PAGE = `(() => {
   window.__inFlight = () => inFlight;
 })();`;
 
-const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort() };
-const bases = basesOf(ports);
-const outDir = path.join(ROOT, 'dist-bench', 'memory');
-console.log('building the web export…');
-await exportWeb(outDir, bases);
-const server = await serveStatic(outDir, ports.web);
-const services = await startServices(ports);
-const origin = localOrigin(ports.web);
-process.env.E2E_APP_URL = origin;
-process.env.E2E_VESK_PORT = String(ports.vesk);
+const { origin, browser, stop } = await startBench('memory', { chromiumArgs: ['--js-flags=--expose-gc'] });
 const { loginThroughUi } = await import('../e2e/login.mjs');
-const browser = await launchChromium({ args: ['--js-flags=--expose-gc'] });
 if (SNAPSHOTS) fs.mkdirSync(SNAPSHOTS, { recursive: true });
 
 /** The screen on top: what a person sees, not the screens kept under it. */
@@ -110,7 +99,7 @@ const SIGNED_IN = [
   press('button', /Идём в киноклуб/, '/plans/1'),
   browserBack('/plans'),
   back('/more'),
-  press('button', /^АК /, '/profile'),
+  press('button', /^Алексей Ковалёв/, '/profile'),
   back('/more'),
   press('button', 'Мои лайки', '/profile/likes'),
   back('/more'),
@@ -190,7 +179,5 @@ try {
   const ok = [report('guest (tabs, an event page, a booking page)', GUEST, guest), report('logged in (the social screens)', SIGNED_IN, signedIn)];
   if (!ok.every(Boolean)) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await services.stop();
-  server.close();
+  await stop();
 }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { COMPRESSIBLE, ENCODINGS } from './compress.mjs';
 import { finishExport } from './finish-export.mjs';
+import { serveStatic } from './static-server.mjs';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -240,4 +241,34 @@ export async function launchChromium({ args = [] } = {}) {
   // Chromium refuses to start as root with its sandbox on; everyone else keeps it.
   const root = process.getuid?.() === 0;
   return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...args], chromiumSandbox: !root });
+}
+
+/**
+ * What a benchmark that drives the app starts with: the web export built into dist-bench/<name> against
+ * local services on free ports, served as a host serves it, the services and headless Chromium.
+ * `stop()` ends all three.
+ */
+export async function startBench(name, { chromiumArgs = [] } = {}) {
+  const ports = { sorlep: await freePort(), vesk: await freePort(), web: await freePort() };
+  const bases = basesOf(ports);
+  const outDir = path.join(ROOT, 'dist-bench', name);
+  console.log('building the web export…');
+  await exportWeb(outDir, bases);
+  const server = await serveStatic(outDir, ports.web);
+  const services = await startServices(ports);
+  const origin = localOrigin(ports.web);
+  // The browser tests' login helper reads where the app and the services are from these.
+  process.env.E2E_APP_URL = origin;
+  process.env.E2E_VESK_PORT = String(ports.vesk);
+  const browser = await launchChromium({ args: chromiumArgs });
+  return {
+    bases,
+    origin,
+    browser,
+    async stop() {
+      await browser.close();
+      await services.stop();
+      server.close();
+    },
+  };
 }

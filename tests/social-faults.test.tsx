@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { TEST_USER_PHONE } from '../local-services/social/seed';
+import { BENDS } from '@test/bends';
 import { fakeNetwork, reply, type SentRequest } from '@test/network';
 import { freshServices, loginAs, type InProcessServices } from '@test/services';
 import { releaseAppQueryClient } from '@/lib/appQueryClient';
@@ -21,30 +22,6 @@ jest.mock('@/lib/queryClient', () => {
     },
   };
 });
-
-type Shape = { list?: (items: unknown[]) => unknown[]; text?: (text: string) => unknown; leaf?: (leaf: unknown) => unknown };
-
-/** The value with its lists, texts and other leaves changed throughout. */
-function bendDeep(value: unknown, shape: Shape): unknown {
-  if (Array.isArray(value)) {
-    const items = value.map((item) => bendDeep(item, shape));
-    return shape.list ? shape.list(items) : items;
-  }
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, bendDeep(member, shape)]));
-  }
-  if (typeof value === 'string' && shape.text) return shape.text(value);
-  return shape.leaf && value !== null ? shape.leaf(value) : value;
-}
-
-/** How the app service's `data` is bent on its way to the app. */
-const BENDS: [string, (data: unknown) => unknown][] = [
-  ['data {}', () => ({})],
-  ['data a text', () => 'ok'],
-  ['null list items', (data) => bendDeep(data, { list: (items) => [null, ...items, null] })],
-  ['numbers for texts', (data) => bendDeep(data, { text: () => 42 })],
-  ['null leaves', (data) => bendDeep(data, { leaf: () => null })],
-];
 
 /** Each screen of the account, with a text of its own frame that stays whatever its data. */
 const SCREENS: [string, string][] = [

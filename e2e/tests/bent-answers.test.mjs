@@ -1,27 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { APP_URL, VESK, useApp } from '../harness.mjs';
+import { BENDS } from '../../test-support/bends.js';
 import { loginThroughUi } from '../login.mjs';
-
-/** The value with its lists, texts and other leaves changed throughout. */
-function bendDeep(value, shape) {
-  if (Array.isArray(value)) {
-    const items = value.map((item) => bendDeep(item, shape));
-    return shape.list ? shape.list(items) : items;
-  }
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, bendDeep(member, shape)]));
-  }
-  if (typeof value === 'string' && shape.text) return shape.text(value);
-  return value;
-}
-
-const BENDS = [
-  ['data {}', () => ({})],
-  ['data a text', () => 'ok'],
-  ['null list items', (data) => bendDeep(data, { list: (items) => [null, ...items, null] })],
-  ['numbers for texts', (data) => bendDeep(data, { text: () => 42 })],
-];
 
 /** Each screen of the account, with a text of its own frame that stays whatever its data. */
 const SCREENS = [

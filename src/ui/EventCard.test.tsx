@@ -8,24 +8,10 @@ import type { EventMini } from '@/lib/eventMini';
 import type { GoingState } from '@/lib/records';
 
 import { deferred } from '@test/deferred';
+import { EVENT_MINI as EVENT } from '@test/events';
 import { testQueryClient } from '@test/queryClient';
 
 import { EventCard } from './EventCard';
-
-const EVENT: EventMini = {
-  id: 41,
-  alias: 'jazz-night',
-  name: 'Джазовый вечер',
-  typeName: 'Концерт',
-  badgeColor: 'violet',
-  venueName: 'Клуб «Ноты»',
-  time: '19:30',
-  date: '2031-05-02',
-  price: 'от 15 BYN',
-  image: null,
-  emoji: '🎷',
-  thumbColor: 'violet',
-};
 
 function renderWithCache(ui: ReactElement) {
   const client = testQueryClient();

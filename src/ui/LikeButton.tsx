@@ -45,17 +45,22 @@ export function LikeButton({ targetType, targetId, compact = false, style }: Pro
     toggle.run({ onError: (error) => showAlert('Не получилось', failureText(error, 'Попробуйте позже')) });
   };
 
+  // Both looks press and announce the same way; only the drawing and the reach differ.
+  const press = {
+    role: 'button',
+    'aria-label': label,
+    'aria-busy': toggle.running,
+    'aria-disabled': toggle.running,
+    disabled: toggle.running,
+    onPress,
+  } as const;
+
   if (compact) {
     const tint = liked ? colors.accent : colors.textSecondary;
     return (
       <Tappable
-        role="button"
-        aria-label={label}
-        aria-busy={toggle.running}
-        aria-disabled={toggle.running}
-        disabled={toggle.running}
+        {...press}
         slop={COMPACT_SLOP}
-        onPress={onPress}
         style={({ pressed }) => [
           styles.pill,
           { borderColor: liked ? colors.accent : colors.border },
@@ -70,16 +75,7 @@ export function LikeButton({ targetType, targetId, compact = false, style }: Pro
   }
 
   return (
-    <Tappable
-      role="button"
-      aria-label={label}
-      aria-busy={toggle.running}
-      aria-disabled={toggle.running}
-      disabled={toggle.running}
-      slop={PLAIN_SLOP}
-      onPress={onPress}
-      style={[styles.plain, style]}
-    >
+    <Tappable {...press} slop={PLAIN_SLOP} style={[styles.plain, style]}>
       <Ionicons name={liked ? 'heart' : 'heart-outline'} size={22} color={liked ? colors.accent : colors.text} />
       <Text style={[styles.plainCount, { color: liked ? colors.accent : colors.textSecondary }]}>
         {count === 0 ? '' : count}

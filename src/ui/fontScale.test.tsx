@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { api } from '@/lib/api';
+import { EVENT_MINI } from '@test/events';
 import { overflowsAt } from '@test/fontScale';
 import { testQueryClient } from '@test/queryClient';
 
@@ -34,20 +35,8 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 const noop = () => undefined;
 
-const EVENT = {
-  id: 41,
-  alias: 'jazz-night',
-  name: 'Джазовый вечер на крыше',
-  typeName: 'Концерт',
-  badgeColor: 'violet',
-  venueName: 'Клуб «Ноты»',
-  time: '19:30',
-  date: '2031-05-02',
-  price: 'от 15 BYN',
-  image: null,
-  emoji: '🎷',
-  thumbColor: 'violet',
-} as const;
+// A longer name puts the card's one-line name to the test at a larger font.
+const EVENT = { ...EVENT_MINI, name: 'Джазовый вечер на крыше' };
 
 // Every kit piece that holds text, as screens draw it.
 const KIT: [string, () => ReactElement][] = [

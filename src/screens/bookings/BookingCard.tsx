@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StoredBooking } from '@/lib/bookingStore';
 import { Panel, slopFor, Tappable, themed, useLook } from '@/ui';
 import { font, radius, spacing, typography } from '@/ui/theme';
 
+import { cardStyles, KindBadge } from './cardLook';
 import { isActive, statusLabel } from './status';
 import { useBookingActions } from './useBookingActions';
 
@@ -23,9 +23,7 @@ export function BookingCard({ booking }: Props) {
   return (
     <Panel style={styles.card}>
       <View style={styles.top}>
-        <View style={styles.badge}>
-          <Ionicons name={booking.kind === 'resource' ? 'home-outline' : 'time-outline'} size={18} color={colors.accent} />
-        </View>
+        <KindBadge kind={booking.kind} />
         <View style={styles.texts}>
           <Text numberOfLines={2} style={styles.title}>
             {booking.title}
@@ -71,31 +69,18 @@ export function BookingCard({ booking }: Props) {
   );
 }
 
-const BADGE = 38;
-
-const useStyles = themed(({ colors }) => StyleSheet.create({
-  card: { gap: spacing.sm, marginBottom: spacing.sm },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, gap: 2 },
-  title: { ...typography.cardTitle, color: colors.text },
-  place: { ...typography.sub, color: colors.textSecondary },
-  when: { ...typography.sub, color: colors.muted },
-  status: { ...typography.caption, maxWidth: 110, textAlign: 'right' },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  codeChip: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.pill,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: 6,
-  },
-  code: { fontFamily: font.bold, fontSize: 12, lineHeight: 15, letterSpacing: 2, color: colors.text },
-  action: { fontFamily: font.bold, fontSize: 12, lineHeight: 15 },
+const useStyles = themed(({ colors }) => ({
+  ...cardStyles(colors),
+  ...StyleSheet.create({
+    status: { ...typography.caption, maxWidth: 110, textAlign: 'right' },
+    bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+    codeChip: {
+      backgroundColor: colors.surface,
+      borderRadius: radius.pill,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 6,
+    },
+    code: { fontFamily: font.bold, fontSize: 12, lineHeight: 15, letterSpacing: 2, color: colors.text },
+    action: { fontFamily: font.bold, fontSize: 12, lineHeight: 15 },
+  }),
 }));

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { PendingBooking } from '@/lib/queries/bookings';
 import { Panel } from '@/ui';
-import { colors, spacing, statusTones, typography } from '@/ui/theme';
+import { colors, statusTones, typography } from '@/ui/theme';
+
+import { cardStyles, KindBadge } from './cardLook';
 
 type Props = { pending: PendingBooking };
 
@@ -14,9 +15,7 @@ export function PendingCard({ pending }: Props) {
   return (
     <Panel style={styles.card}>
       <View style={styles.top}>
-        <View style={styles.badge}>
-          <Ionicons name={pending.kind === 'resource' ? 'home-outline' : 'time-outline'} size={18} color={colors.accent} />
-        </View>
+        <KindBadge kind={pending.kind} />
         <View style={styles.texts}>
           <Text numberOfLines={2} style={styles.title}>
             {pending.title}
@@ -38,24 +37,11 @@ export function PendingCard({ pending }: Props) {
   );
 }
 
-const BADGE = 38;
-
-const styles = StyleSheet.create({
-  card: { gap: spacing.sm, marginBottom: spacing.sm },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, gap: 2 },
-  title: { ...typography.cardTitle, color: colors.text },
-  place: { ...typography.sub, color: colors.textSecondary },
-  when: { ...typography.sub, color: colors.muted },
-  note: { ...typography.caption, color: colors.muted },
-  status: { alignItems: 'flex-end', gap: 4, maxWidth: 110 },
-  statusText: { ...typography.caption, textAlign: 'right' },
-});
+const styles = {
+  ...cardStyles(colors),
+  ...StyleSheet.create({
+    note: { ...typography.caption, color: colors.muted },
+    status: { alignItems: 'flex-end', gap: 4, maxWidth: 110 },
+    statusText: { ...typography.caption, textAlign: 'right' },
+  }),
+};

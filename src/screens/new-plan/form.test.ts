@@ -1,10 +1,12 @@
 import {
+  BLANK_FORM,
   choosePlace,
   planDatetime,
   planRequest,
   searchesPlaces,
   startForm,
   submitProblem,
+  TITLE_MAX,
   toggleFriend,
   typedDate,
   typedTime,
@@ -16,17 +18,14 @@ const NOW = Date.parse('2027-02-27T22:30:00Z');
 
 describe('new plan form', () => {
   it.each([
-    [{}, { title: '', date: '', time: '' }],
+    [{}, {}],
     [{ title: 'Вишнёвый сад', date: '2025-05-01', time: '19:30' }, { title: 'Вишнёвый сад', date: '2025-05-01', time: '19:30' }],
-    [{ date: '2025-5-1', time: '7:30' }, { title: '', date: '', time: '' }],
-    [{ date: '01.05.2025', time: '19:30:00' }, { title: '', date: '', time: '' }],
-    [{ title: 'я'.repeat(250) }, { title: 'я'.repeat(200), date: '', time: '' }],
-  ])('route values %o start the fields as %o', (params, fields) => {
-    const form = startForm(params);
-    expect({ title: form.title, date: form.date, time: form.time }).toEqual(fields);
-    expect(form.visibility).toBe('friends');
-    expect(form.friendIds).toEqual([]);
-  });
+    [{ date: '2025-5-1', time: '7:30' }, {}],
+    [{ date: '01.05.2025', time: '19:30:00' }, {}],
+    [{ title: 'я'.repeat(TITLE_MAX + 50) }, { title: 'я'.repeat(TITLE_MAX) }],
+  ])('route values %o start the form blank but for %o', (params, fields) =>
+    expect(startForm(params)).toEqual({ ...BLANK_FORM, ...fields }),
+  );
 
   it.each([
     ['2025-05-01', '19:00', '2025-05-01T19:00:00+03:00'],

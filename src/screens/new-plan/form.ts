@@ -20,20 +20,22 @@ export type PlanForm = {
   time: string;
   visibility: PlanVisibility;
   /** Friends' user ids in the order they were chosen. */
-  friendIds: Int[];
+  friendIds: readonly Int[];
   place?: ChosenPlace;
 };
 
 export type StartParams = { title?: string; date?: string; time?: string };
 
+/** A new plan before anything is typed or brought by the route: seen by friends, nobody invited. */
+export const BLANK_FORM: Readonly<PlanForm> = { title: '', date: '', time: '', visibility: 'friends', friendIds: [] };
+
 /** Route values that do not have the field's shape start the field empty. */
 export function startForm(params: StartParams): PlanForm {
   return {
+    ...BLANK_FORM,
     title: (params.title ?? '').slice(0, TITLE_MAX),
-    date: params.date !== undefined && DATE_SHAPE.test(params.date) ? params.date : '',
-    time: params.time !== undefined && TIME_SHAPE.test(params.time) ? params.time : '',
-    visibility: 'friends',
-    friendIds: [],
+    date: params.date !== undefined && DATE_SHAPE.test(params.date) ? params.date : BLANK_FORM.date,
+    time: params.time !== undefined && TIME_SHAPE.test(params.time) ? params.time : BLANK_FORM.time,
   };
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/ui';
+import { Button, type ButtonVariant } from '@/ui';
 import { spacing } from '@/ui/theme';
 
 import type { ViewerPosition } from './planPage';
@@ -21,52 +21,39 @@ type Props = {
   on: PlanActionHandlers;
 };
 
+type RowAction = { act: keyof PlanActionHandlers; title: string; variant: ButtonVariant; busy?: boolean };
+
+function rowActions(position: 'owner' | 'participant', sharing: boolean, changing: boolean): RowAction[] {
+  if (position === 'owner') {
+    return [
+      { act: 'invite', title: 'Позвать друзей', variant: 'primary' },
+      { act: 'share', title: sharing ? 'Ссылка…' : 'Поделиться ссылкой', variant: 'outline', busy: sharing },
+      { act: 'cancel', title: changing ? 'Отменяем…' : 'Отменить план', variant: 'ghost', busy: changing },
+    ];
+  }
+  return [
+    { act: 'share', title: 'Поделиться ссылкой', variant: 'outline', busy: sharing },
+    { act: 'leave', title: changing ? 'Выходим…' : 'Покинуть план', variant: 'ghost', busy: changing },
+  ];
+}
+
 /** The buttons of the viewer's position on an active plan. */
 export function PlanActions({ position, sharing, changing, on }: Props) {
-  if (position === 'owner') {
+  if (position === 'owner' || position === 'participant') {
     return (
       <View style={styles.row}>
-        <Button title="Позвать друзей" variant="primary" size="md" onPress={on.invite} style={styles.action} />
-        <Button
-          title={sharing ? 'Ссылка…' : 'Поделиться ссылкой'}
-          variant="outline"
-          size="md"
-          disabled={sharing}
-          onPress={on.share}
-          style={styles.action}
-        />
-        <Button
-          title={changing ? 'Отменяем…' : 'Отменить план'}
-          variant="ghost"
-          size="md"
-          disabled={changing}
-          onPress={on.cancel}
-          style={styles.action}
-        />
+        {/* Keyed by the action, not the title, so a button keeps its focus while its title says it runs. */}
+        {rowActions(position, sharing, changing).map(({ act, title, variant, busy }) => (
+          <Button key={act} title={title} variant={variant} size="md" disabled={busy} onPress={on[act]} style={styles.action} />
+        ))}
       </View>
     );
   }
-  if (position === 'participant') {
-    return (
-      <View style={styles.row}>
-        <Button title="Поделиться ссылкой" variant="outline" size="md" disabled={sharing} onPress={on.share} style={styles.action} />
-        <Button
-          title={changing ? 'Выходим…' : 'Покинуть план'}
-          variant="ghost"
-          size="md"
-          disabled={changing}
-          onPress={on.leave}
-          style={styles.action}
-        />
-      </View>
-    );
-  }
-  if (position === 'invited') {
-    return (
-      <Button title={changing ? 'Принимаем…' : 'Принять приглашение'} size="lg" disabled={changing} onPress={on.join} />
-    );
-  }
-  return <Button title={changing ? 'Присоединяемся…' : 'Присоединиться'} size="lg" disabled={changing} onPress={on.join} />;
+  const title =
+    position === 'invited'
+      ? changing ? 'Принимаем…' : 'Принять приглашение'
+      : changing ? 'Присоединяемся…' : 'Присоединиться';
+  return <Button title={title} size="lg" disabled={changing} onPress={on.join} />;
 }
 
 const styles = StyleSheet.create({
