@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { PendingBooking } from '@/lib/queries/bookings';
-import { Panel } from '@/ui';
-import { colors, statusTones, typography } from '@/ui/theme';
+import { Panel, themed, useLook } from '@/ui';
+import { typography } from '@/ui/theme';
 
 import { cardStyles, KindBadge } from './cardLook';
 
@@ -12,6 +12,8 @@ const PENDING_LABEL = 'Проверяем бронь…';
 
 /** A booking sent without an answer: it may exist, so it is shown as being checked, not as missing. */
 export function PendingCard({ pending }: Props) {
+  const styles = useStyles();
+  const { statusTones } = useLook();
   return (
     <Panel style={styles.card}>
       <View style={styles.top}>
@@ -37,11 +39,12 @@ export function PendingCard({ pending }: Props) {
   );
 }
 
-const styles = {
+// The current look's colours, as the booking cards beside it use.
+const useStyles = themed(({ colors }) => ({
   ...cardStyles(colors),
   ...StyleSheet.create({
     note: { ...typography.caption, color: colors.muted },
     status: { alignItems: 'flex-end', gap: 4, maxWidth: 110 },
     statusText: { ...typography.caption, textAlign: 'right' },
   }),
-};
+}));
