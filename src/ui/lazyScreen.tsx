@@ -13,9 +13,9 @@ const waiting: Fetch[] = [];
 let fetchedAll = false;
 
 /**
- * A route's screen whose code is read on first use. On the web the production export makes each
- * `import()` a chunk of its own, so the first card waits only for the tabs' code; phones keep
- * every screen in their one bundle. A failed fetch reaches the route's error boundary, and its
+ * A route's screen whose code is read on first use. On the web the production export makes the
+ * screens' module (`@/screens/lazy`) a chunk of its own, so the first card waits only for the tabs'
+ * code; phones keep every screen in their one bundle. A failed fetch reaches the route's error boundary, and its
  * «Повторить» fetches again.
  */
 export function lazyScreen<M, P extends object>(
