@@ -5,7 +5,8 @@ import { AppState } from 'react-native';
 import { queryKeys } from '@/lib/api';
 import { claimSavedBookings } from '@/lib/bookingStore';
 import { queueEndedSession, sendEndedSessions } from '@/lib/endedSessions';
-import { socialApi, socialKeys } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social';
+import { socialKeys } from '@/lib/socialKeys';
 import type { LoginResult } from '@/lib/socialRecords';
 import { clearToken, getTokenSync, onTokenChange, readToken, writeToken } from '@/lib/token';
 
