@@ -20,3 +20,6 @@ export { PlanDetailScreen } from './plan-detail';
 export { ProfileInterestsScreen } from './profile-interests';
 export { ProfileScreen } from './profile';
 export { ZapisScreen } from './places';
+// The feed's own parts drawn after its first card, or once pressed.
+export { FeedBelow } from './feed/Below';
+export { CityPickerModal } from '@/ui/CityPickerModal';
