@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
@@ -19,6 +18,7 @@ import { setAlertLook } from '@/lib/platform/alert';
 import { useScreenFocus } from '@/lib/platform/screenFocus';
 import { SETTINGS_PROBLEM } from '@/lib/settings';
 import { SettingsProblem } from '@/ui/SettingsProblem';
+import { StatusBar } from '@/ui/StatusBar';
 import { UpdateLine } from '@/ui/UpdateLine';
 import { ALERT_LOOK, alertLookOf } from '@/ui/alertLook';
 import { useColors } from '@/ui/look';
