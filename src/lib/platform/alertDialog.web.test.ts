@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { __resetAlertsForTests, showAlert } from './alert.web';
+import { __resetAlertsForTests, showAlert } from './alertDialog.web';
 import type { AlertButton } from './types';
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
