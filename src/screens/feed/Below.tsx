@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import type { Event, Place } from '@/lib/records';
 import type { QueryState } from '@/lib/queryState';
 
+import { todayCards } from './cards';
 import type { FeedNavigation } from './navigation';
 import { placeTiles } from './places';
 import { PlacesSection } from './PlacesSection';
 import { RecommendationsPanel } from './RecommendationsPanel';
-import { todayCards } from './today';
 import { TodayCards } from './TodayCards';
 
 export type FeedBelowProps = {
