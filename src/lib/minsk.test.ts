@@ -1,7 +1,18 @@
 /**
  * @jest-environment ./src/lib/testing/zonedEnvironment.js
  */
-import { MINSK_OFFSET_MS, fmtDayShort, fmtDayTime, fmtOvernight, fmtTime, msUntil, plusDaysMinsk, todayMinsk, toMinskWall, wallDateISO } from '@/lib/minsk';
+import {
+  MINSK_OFFSET_MS,
+  fmtDayShort,
+  fmtDayTime,
+  fmtOvernight,
+  fmtTime,
+  msUntil,
+  plusDaysMinsk,
+  todayMinsk,
+  toMinskWall,
+  wallDateISO,
+} from '@/lib/minsk';
 import { durationMin, fmtDayLong, fmtDuration, fmtWallDay, fmtWallDayLong, isWallToday } from '@/lib/minskDays';
 
 declare const setProcessTimeZone: (zone: string | undefined) => void;
