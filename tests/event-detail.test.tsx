@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rememberCoreEventIds } from '@/lib/coreEventIds';
-import { fmtWallDayLong, plusDaysMinsk, todayMinsk } from '@/lib/minsk';
+import { plusDaysMinsk, todayMinsk } from '@/lib/minsk';
+import { fmtWallDayLong } from '@/lib/minskDays';
 import { openAddress } from '@/lib/platform/openUrl';
 import EventDetailScreen from '@/routes/event/[alias]';
 import { setRouteParams, testRouter } from '@test/router';

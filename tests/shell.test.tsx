@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import * as Font from 'expo-font';
 import { releaseAppQueryClient } from '@/lib/appQueryClient';
+import { CITY_KEY } from '@/lib/cityChoice';
 import { tabBarMetrics, TABS } from '@/lib/tabs';
 import { overflowsAt } from '@test/fontScale';
 import { fakeNetwork, noAnswer, type FakeNetwork } from '@test/network';
@@ -53,8 +54,10 @@ describe('start-up', () => {
     await act(async () => undefined);
     expect(screen.queryByText('Лента')).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
+    // Only the start-up's read of the stored city, whose lists it then asks for; no provider reads yet.
+    expect(jest.mocked(AsyncStorage.getItem).mock.calls).toEqual([[CITY_KEY]]);
     expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
+    await waitFor(() => expect(network.sent).toHaveLength(4));
     const asked = network.sent.map((request) => request.address);
     expect(asked.map((u) => u.pathname).sort()).toEqual(['/api/cities', '/api/v1/places', '/api/v2/events', '/api/v2/events']);
     const events = asked.filter((u) => u.pathname === '/api/v2/events').map((u) => u.searchParams);

@@ -12,7 +12,8 @@ describe('the page’s one query cache', () => {
     // The web's back can mount the root layout afresh: each mount asks for the cache again.
     const mounts = Array.from({ length: 5 }, () => appQueryClient());
     expect(new Set(mounts).size).toBe(1);
-    expect(net.sent).toHaveLength(4);
+    // A phone reads the stored city first, then asks for its lists.
+    await waitFor(() => expect(net.sent).toHaveLength(4));
     const client = mounts[0]!;
     await waitFor(() => expect(client.isFetching()).toBe(0));
     client.clear();

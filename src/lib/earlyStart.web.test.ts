@@ -1,7 +1,14 @@
+/** @jest-environment jsdom */
 import { waitFor } from '@testing-library/react-native';
 
+import { installBrowserGlobals } from '@test/browserGlobals';
 import { fakeNetwork, reply } from '@test/network';
 import { loadFresh } from '@test/freshModule';
+
+// The page reads the stored city at once, from its localStorage.
+jest.mock('@/lib/platform/keyValue', () => jest.requireActual('@/lib/platform/keyValue.web'));
+
+installBrowserGlobals();
 
 type EarlyStart = typeof import('./earlyStart.web');
 

@@ -1,6 +1,6 @@
 import { ApiError, isUnanswered } from '@/lib/apiError';
 import { secureDelete, secureGet, secureSet } from '@/lib/platform/secureStore';
-import { socialApi } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social';
 
 /**
  * Sessions the user ended on this device that the service has not yet taken the end of. They

@@ -3,22 +3,17 @@
  */
 import {
   MINSK_OFFSET_MS,
-  durationMin,
-  fmtDayLong,
   fmtDayShort,
   fmtDayTime,
-  fmtDuration,
   fmtOvernight,
   fmtTime,
-  fmtWallDay,
-  fmtWallDayLong,
-  isWallToday,
   msUntil,
   plusDaysMinsk,
   todayMinsk,
   toMinskWall,
   wallDateISO,
 } from '@/lib/minsk';
+import { durationMin, fmtDayLong, fmtDuration, fmtWallDay, fmtWallDayLong, isWallToday } from '@/lib/minskDays';
 
 declare const setProcessTimeZone: (zone: string | undefined) => void;
 

@@ -1,5 +1,5 @@
 // Minsk wall time. Every field is read in UTC after adding the fixed offset, so
-// nothing here depends on the phone's time zone.
+// nothing here depends on the phone's time zone. The long forms and wall dates are in minskDays.ts.
 
 export const MINSK_OFFSET_MS = 10800000;
 const DAY_MS = 86400000;
@@ -8,29 +8,16 @@ const DAY_MS = 86400000;
 export type TimeValue = string | number;
 
 export const WEEKDAYS_SHORT = ['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'] as const;
-export const WEEKDAYS_LONG = [
-  'воскресенье',
-  'понедельник',
-  'вторник',
-  'среда',
-  'четверг',
-  'пятница',
-  'суббота',
-] as const;
 // The short May is the genitive "мая", as it stands after a day number.
 export const MONTHS_SHORT = [
   'янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек',
-] as const;
-export const MONTHS_LONG = [
-  'января', 'февраля', 'марта', 'апреля', 'мая', 'июня',
-  'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря',
 ] as const;
 
 // A date-time without a zone would be read in the phone's zone by Date.parse;
 // the only zone the app knows is Minsk, so it is read as Minsk wall time.
 const ZONELESS = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?$/;
 
-function instantMs(value: TimeValue): number {
+export function instantMs(value: TimeValue): number {
   if (typeof value === 'number') return value;
   const text = value.trim();
   const m = ZONELESS.exec(text);
@@ -51,9 +38,9 @@ export function toMinskWall(value: TimeValue): Date {
   return new Date(instantMs(value) + MINSK_OFFSET_MS);
 }
 
-type Wall = { year: number; month: number; day: number; weekday: number; hours: number; minutes: number };
+export type Wall = { year: number; month: number; day: number; weekday: number; hours: number; minutes: number };
 
-function wallOf(value: TimeValue): Wall | null {
+export function wallOf(value: TimeValue): Wall | null {
   const d = toMinskWall(value);
   if (Number.isNaN(d.getTime())) return null;
   return {
@@ -69,14 +56,12 @@ function wallOf(value: TimeValue): Wall | null {
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 const hhmm = (w: Wall) => `${pad2(w.hours)}:${pad2(w.minutes)}`;
-const dayShort = (w: Pick<Wall, 'day' | 'month' | 'weekday'>) =>
+export const dayShort = (w: Pick<Wall, 'day' | 'month' | 'weekday'>) =>
   `${WEEKDAYS_SHORT[w.weekday]}, ${w.day} ${MONTHS_SHORT[w.month]}`;
-const dayLong = (w: Pick<Wall, 'day' | 'month' | 'weekday'>) =>
-  `${w.day} ${MONTHS_LONG[w.month]}, ${WEEKDAYS_LONG[w.weekday]}`;
 const dayMonthTime = (w: Wall) => `${w.day} ${MONTHS_SHORT[w.month]}, ${hhmm(w)}`;
 
 // An unreadable time value formats as the empty text rather than "NaN".
-function format(value: TimeValue, fn: (w: Wall) => string): string {
+export function format(value: TimeValue, fn: (w: Wall) => string): string {
   const w = wallOf(value);
   return w ? fn(w) : '';
 }
@@ -93,28 +78,11 @@ export function fmtDayTime(value: TimeValue): string {
   return format(value, (w) => `${dayShort(w)} · ${hhmm(w)}`);
 }
 
-export function fmtDayLong(value: TimeValue): string {
-  return format(value, dayLong);
-}
-
 export function fmtOvernight(start: TimeValue, end: TimeValue): string {
   const a = wallOf(start);
   const b = wallOf(end);
   if (!a || !b) return '';
   return `заезд ${dayMonthTime(a)} → выезд ${dayMonthTime(b)}`;
-}
-
-/** Whole minutes from start to end, halves rounded up; 0 when either is unreadable. */
-export function durationMin(start: TimeValue, end: TimeValue): number {
-  const minutes = Math.round((instantMs(end) - instantMs(start)) / 60000);
-  return Number.isFinite(minutes) ? minutes : 0;
-}
-
-export function fmtDuration(minutes: number): string {
-  if (!Number.isFinite(minutes)) return '';
-  const h = Math.floor(minutes / 60);
-  const m = minutes % 60;
-  return [h ? `${h} ч` : '', m ? `${m} мин` : ''].filter(Boolean).join(' ');
 }
 
 /** Milliseconds from `now` to the instant: negative once it has passed, NaN when it cannot be read. */
@@ -135,38 +103,4 @@ export function todayMinsk(): string {
 /** Steps whole 24-hour days from now, so the offset never shifts the result. */
 export function plusDaysMinsk(n: number): string {
   return wallDateISO(Date.now() + n * DAY_MS);
-}
-
-const WALL_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function parseWallDate(wall: string): { year: number; month: number; day: number; weekday: number } | null {
-  const m = WALL_DATE.exec(wall);
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const d = new Date(0);
-  d.setUTCFullYear(year, month - 1, day);
-  // Dates roll 31 February over into March; such a text is not a wall date.
-  if (d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) return null;
-  return { year, month, day, weekday: d.getUTCDay() };
-}
-
-/** Whether "YYYY-MM-DD" names a day of the calendar ("2027-02-30" does not). */
-export function isWallDate(wall: string): boolean {
-  return parseWallDate(wall) !== null;
-}
-
-export function fmtWallDay(wall: string): string {
-  const p = parseWallDate(wall);
-  return p ? dayShort({ day: p.day, month: p.month - 1, weekday: p.weekday }) : '';
-}
-
-export function fmtWallDayLong(wall: string): string {
-  const p = parseWallDate(wall);
-  return p ? dayLong({ day: p.day, month: p.month - 1, weekday: p.weekday }) : '';
-}
-
-export function isWallToday(wall: string): boolean {
-  return wall === todayMinsk();
 }

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { QueryMeta } from '@tanstack/react-query';
 import type { PersistedClient, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
+import { kvGet, kvRemove, kvSet } from '@/lib/platform/keyValue';
 import { isKept, KEPT_MAX_AGE_MS } from '@/lib/queries/kept';
 
 /** Where the catalogue part of the query cache is kept between starts. */
@@ -63,7 +63,7 @@ export function keptOnRestore(client: PersistedClient, now = Date.now()): Persis
 }
 
 export const cachePersister = createAsyncStoragePersister({
-  storage: AsyncStorage,
+  storage: { getItem: kvGet, setItem: kvSet, removeItem: kvRemove },
   key: PERSISTED_CACHE_KEY,
   throttleTime: 1000,
   serialize: (client) => serializeWithinLimit(client),

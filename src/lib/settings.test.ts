@@ -1,4 +1,5 @@
-import { checkBase, checkExport, readSettings, startupSettings, type SettingsEnv } from './settings';
+import { checkExport } from './exportCheck';
+import { checkBase, readSettings, startupSettings, type SettingsEnv } from './settings';
 
 describe('service bases', () => {
   it.each([

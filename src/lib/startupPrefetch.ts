@@ -1,20 +1,31 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { citiesQueryOptions, DEFAULT_CITY } from '@/lib/city';
+import { citiesQueryOptions, CITY_KEY, DEFAULT_CITY, storedAlias } from '@/lib/city';
 import { createQueryClient } from '@/lib/queryClient';
 import { todayMinsk } from '@/lib/minsk';
+import { kvGet, kvPeek } from '@/lib/platform/keyValue';
 import { primaryEventsQuery, todayEventsQuery, topPlacesQuery } from '@/lib/queries/feed';
+
+function prefetchCity(client: QueryClient, city: string): void {
+  // A failed prefetch leaves the query in its error state, which the feed shows and retries.
+  void client.prefetchQuery(todayEventsQuery(city, todayMinsk()));
+  void client.prefetchQuery(primaryEventsQuery(city));
+  void client.prefetchQuery(topPlacesQuery(city));
+}
 
 /**
  * Starts the feed's requests as soon as the query cache exists, before the fonts and the first
- * draw, under the keys the feed's hooks use, so the hooks find them in flight. The city is the one
- * every start begins in until the stored choice is read; for another city these are only spare.
+ * draw, under the keys the feed's hooks use, so the hooks find them in flight. They are for the
+ * stored city only: where it can be read at once (the web) they start at once, elsewhere once it is read.
  */
 export function prefetchFeed(client: QueryClient): void {
-  // A failed prefetch leaves the query in its error state, which the feed shows and retries.
-  void client.prefetchQuery(todayEventsQuery(DEFAULT_CITY, todayMinsk()));
-  void client.prefetchQuery(primaryEventsQuery(DEFAULT_CITY));
-  void client.prefetchQuery(topPlacesQuery(DEFAULT_CITY));
+  const now = kvPeek(CITY_KEY);
+  if (now !== undefined) prefetchCity(client, storedAlias(now) ?? DEFAULT_CITY);
+  else {
+    kvGet(CITY_KEY)
+      .catch(() => null)
+      .then((value) => prefetchCity(client, storedAlias(value) ?? DEFAULT_CITY));
+  }
   void client.prefetchQuery(citiesQueryOptions());
 }
 

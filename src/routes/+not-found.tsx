@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const NotFoundScreen = lazyScreen(() => import('@/screens/not-found'), (m) => m.NotFoundScreen);
+const NotFoundScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.NotFoundScreen);
 
 export default function NotFoundRoute() {
   return <NotFoundScreen />;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
@@ -19,10 +18,11 @@ import { setAlertLook } from '@/lib/platform/alert';
 import { useScreenFocus } from '@/lib/platform/screenFocus';
 import { SETTINGS_PROBLEM } from '@/lib/settings';
 import { SettingsProblem } from '@/ui/SettingsProblem';
-import { UpdateLine } from '@/ui/UpdateLine';
+import { StatusBar } from '@/ui/StatusBar';
 import { ALERT_LOOK, alertLookOf } from '@/ui/alertLook';
 import { useColors } from '@/ui/look';
 import { installFocusRing } from '@/ui/focusRing';
+import { lazyPart } from '@/ui/lazyScreen';
 import { useReducedMotion } from '@/ui/motion';
 import { colors } from '@/ui/theme';
 
@@ -33,6 +33,9 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 setAlertLook(ALERT_LOOK);
 // A keyboard's place is always drawn on the web.
 installFocusRing();
+
+// Shown only once a new version waits, so its code is read then.
+const UpdateLine = lazyPart(() => import('@/ui/UpdateLine'), (m) => m.UpdateLine);
 
 // Keeping the splash up may fail on some platforms; the app starts regardless.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

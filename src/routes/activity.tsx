@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const ActivityScreen = lazyScreen(() => import('@/screens/activity'), (m) => m.ActivityScreen);
+const ActivityScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ActivityScreen);
 
 export default function ActivityRoute() {
   return <ActivityScreen />;

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { __resetAlertsForTests, setAlertLook, showAlert } from '@/lib/platform/alert.web';
+import { __resetAlertsForTests, setAlertLook, showAlert } from '@/lib/platform/alertDialog.web';
 
 import { ALERT_LOOK } from './alertLook';
 import { colors } from './theme';

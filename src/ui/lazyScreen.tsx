@@ -11,16 +11,43 @@ type Fetch = () => Promise<void>;
 // Every pushed screen's code, fetched once the feed has drawn its first card.
 const waiting: Fetch[] = [];
 let fetchedAll = false;
+// Parts drawn before that moment, waiting for it to fetch their code.
+const drawnEarly: (() => void)[] = [];
 
 /**
- * A route's screen whose code is read on first use. On the web the production export makes each
- * `import()` a chunk of its own, so the first card waits only for the tabs' code; phones keep
- * every screen in their one bundle. A failed fetch reaches the route's error boundary, and its
- * «Повторить» fetches again.
+ * A route's screen whose code is read on first use. On the web the production export makes the
+ * screens' module (`@/screens/lazy`) a chunk of its own, so the first card waits only for the tabs'
+ * code; phones keep every screen in their one bundle. A failed fetch reaches the route's error
+ * boundary, and its «Повторить» fetches again.
  */
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
+  return lazyComponent(load, pick, ScreenLoading);
+}
+
+/**
+ * A part of a screen read on first use, as a screen is, that draws nothing until its code is in. With
+ * `afterFirstCard` its code is never fetched before the feed's first card, so drawing it early waits.
+ */
+export function lazyPart<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  { afterFirstCard = false }: { afterFirstCard?: boolean } = {},
+): ComponentType<P> {
+  return lazyComponent(load, pick, Nothing, afterFirstCard);
+}
+
+function Nothing() {
+  return null;
+}
+
+function lazyComponent<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  Loading: ComponentType,
+  afterFirstCard = false,
 ): ComponentType<P> {
   let Screen: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
@@ -42,17 +69,20 @@ export function lazyScreen<M, P extends object>(
     useEffect(() => {
       if (Screen) return;
       let alive = true;
-      fetchScreen().then(
-        () => alive && setLoaded(true),
-        (error: unknown) => alive && setFailure({ error }),
-      );
+      const read = () =>
+        fetchScreen().then(
+          () => alive && setLoaded(true),
+          (error: unknown) => alive && setFailure({ error }),
+        );
+      if (afterFirstCard && !fetchedAll) drawnEarly.push(read);
+      else read();
       return () => {
         alive = false;
       };
     }, []);
     // The route's error boundary takes it; its «Повторить» draws this again, which fetches anew.
     if (failure) throw failure.error;
-    if (!Screen) return <ScreenLoading />;
+    if (!Screen) return <Loading />;
     return <Screen {...props} />;
   }
   return LazyScreen;
@@ -63,6 +93,7 @@ export function fetchScreensAhead(): void {
   if (fetchedAll) return;
   fetchedAll = true;
   for (const fetchScreen of waiting) fetchScreen().catch(() => undefined);
+  for (const read of drawnEarly.splice(0)) read();
 }
 
 /**

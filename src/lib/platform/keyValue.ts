@@ -11,3 +11,8 @@ export function kvSet(key: string, value: string): Promise<void> {
 export function kvRemove(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
+
+/** The stored value at once where the platform can read it so; undefined here, where only `kvGet` can. */
+export function kvPeek(_key: string): string | null | undefined {
+  return undefined;
+}

@@ -1,7 +1,8 @@
 import type { Int } from '@/lib/records';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
-import { socialApi, socialKeys } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social';
+import { socialKeys } from '@/lib/socialKeys';
 
 /** One page of the friends' feed: the first without a cursor, else the items before the cursor's id. */
 export function useActivityPage(cursor: Int | undefined) {

@@ -3,7 +3,8 @@ import { useMutation } from '@tanstack/react-query';
 import { api } from '@/lib/api';
 import { useAuth } from '@/lib/auth';
 import { useCity } from '@/lib/city';
-import { socialApi, type CaptchaAnswer } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social';
+import type { CaptchaAnswer } from '@/lib/socialApi';
 
 export type SendOtpInput = { phone: string; captcha?: CaptchaAnswer | null };
 

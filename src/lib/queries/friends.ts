@@ -4,7 +4,8 @@ import type { Int } from '@/lib/records';
 import { usePress } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
-import { socialApi, socialKeys } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social';
+import { socialKeys } from '@/lib/socialKeys';
 
 export function useFriends() {
   return useSignedInQuery({

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { usePress } from '@/lib/queries/press';
-import { socialApi, socialKeys } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social';
+import { socialKeys } from '@/lib/socialKeys';
 
 /** Stores the whole list of chosen type aliases; the profile and the More tab then read them again. */
 export function useSaveInterests() {

@@ -4,7 +4,8 @@ import { rememberCoreEventIds } from '@/lib/coreEventIds';
 import { usePress } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
-import { socialApi, socialKeys } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social';
+import { socialKeys } from '@/lib/socialKeys';
 
 /** Shorter codes cannot be the service's: they are never sent. */
 export const INVITE_CODE_MIN = 8;

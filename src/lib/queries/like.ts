@@ -1,5 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { socialApi, socialKeys } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social';
+import { socialKeys } from '@/lib/socialKeys';
 import { usePress } from '@/lib/queries/press';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { LikeState, LikeTargetType } from '@/lib/socialRecords';

@@ -3,7 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { usePress } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
-import { socialApi, socialKeys } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social';
+import { socialKeys } from '@/lib/socialKeys';
 import type { ProfilePatch } from '@/lib/socialRecords';
 
 /** The logged-in user's own record; asks nothing while logged out. */

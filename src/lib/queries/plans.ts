@@ -5,7 +5,8 @@ import { usePress, type PressKey } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { Int, Place } from '@/lib/records';
-import { socialApi, socialKeys } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social';
+import { socialKeys } from '@/lib/socialKeys';
 import type { NewPlanRequest } from '@/lib/socialRecords';
 
 export const MEETING_PLACES_LIMIT = 8;

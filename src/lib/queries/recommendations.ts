@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 
 import { rememberCoreEventIds } from '@/lib/coreEventIds';
 import { STALE } from '@/lib/queries/staleTimes';
-import { socialApi, socialKeys } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social';
+import { socialKeys } from '@/lib/socialKeys';
 
 export const RECOMMENDATIONS_LIMIT = 10;
 

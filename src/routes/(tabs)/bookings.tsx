@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const BookingsScreen = lazyScreen(() => import('@/screens/bookings'), (m) => m.BookingsScreen);
+const BookingsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.BookingsScreen);
 
 export default function BookingsRoute() {
   return <BookingsScreen />;

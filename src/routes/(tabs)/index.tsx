@@ -1,7 +1,14 @@
-import { FeedScreen } from '@/screens/feed';
+import { FeedScreen, type FeedLater } from '@/screens/feed';
+import { lazyPart } from '@/ui/lazyScreen';
+
+// Fetched with the pushed screens once the first card is drawn; the city sheet is drawn once pressed.
+const later: FeedLater = {
+  Below: lazyPart(() => import('@/screens/lazy'), (m) => m.FeedBelow, { afterFirstCard: true }),
+  CityPicker: lazyPart(() => import('@/screens/lazy'), (m) => m.CityPickerModal),
+};
 
 export default function FeedRoute() {
-  return <FeedScreen />;
+  return <FeedScreen later={later} />;
 }
 
 export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

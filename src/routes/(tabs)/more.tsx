@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const MoreScreen = lazyScreen(() => import('@/screens/more'), (m) => m.MoreScreen);
+const MoreScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.MoreScreen);
 
 export default function MoreRoute() {
   return <MoreScreen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const ZapisScreen = lazyScreen(() => import('@/screens/places'), (m) => m.ZapisScreen);
+const ZapisScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ZapisScreen);
 
 export default function ZapisRoute() {
   return <ZapisScreen />;

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { optionalTextParam, positiveIntParam, textParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const AuthCodeScreen = lazyScreen(() => import('@/screens/auth-code'), (m) => m.AuthCodeScreen);
+const AuthCodeScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.AuthCodeScreen);
 
 export default function AuthCodeRoute() {
   const params = useLocalSearchParams();

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { optionalTextParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const AuthPhoneScreen = lazyScreen(() => import('@/screens/auth-phone'), (m) => m.AuthPhoneScreen);
+const AuthPhoneScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.AuthPhoneScreen);
 
 export default function AuthPhoneRoute() {
   const { invite } = useLocalSearchParams();

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { textParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const BookingScreen = lazyScreen(() => import('@/screens/booking'), (m) => m.BookingScreen);
+const BookingScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.BookingScreen);
 
 export default function BookingRoute() {
   const params = useLocalSearchParams<{ place?: string | string[] }>();

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { positiveIntParam, textParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const EventDetailScreen = lazyScreen(() => import('@/screens/event'), (m) => m.EventDetailScreen);
+const EventDetailScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.EventDetailScreen);
 
 export default function EventDetailRoute() {
   const params = useLocalSearchParams<{ alias?: string | string[]; coreId?: string | string[] }>();

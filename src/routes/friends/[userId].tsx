@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { positiveIntParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const FriendProfileScreen = lazyScreen(() => import('@/screens/friend-profile'), (m) => m.FriendProfileScreen);
+const FriendProfileScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.FriendProfileScreen);
 
 export default function FriendProfileRoute() {
   const { userId } = useLocalSearchParams();

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const FriendsScreen = lazyScreen(() => import('@/screens/friends'), (m) => m.FriendsScreen);
+const FriendsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.FriendsScreen);
 
 export default function FriendsRoute() {
   return <FriendsScreen />;

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { textParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const InviteScreen = lazyScreen(() => import('@/screens/invite'), (m) => m.InviteScreen);
+const InviteScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.InviteScreen);
 
 export default function InviteRoute() {
   const { code } = useLocalSearchParams();

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const OnboardingInterestsScreen = lazyScreen(() => import('@/screens/onboarding-interests'), (m) => m.OnboardingInterestsScreen);
+const OnboardingInterestsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.OnboardingInterestsScreen);
 
 export default function OnboardingInterestsRoute() {
   return <OnboardingInterestsScreen />;

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { positiveIntParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const PlanDetailScreen = lazyScreen(() => import('@/screens/plan-detail'), (m) => m.PlanDetailScreen);
+const PlanDetailScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.PlanDetailScreen);
 
 export default function PlanDetailRoute() {
   const { id } = useLocalSearchParams();

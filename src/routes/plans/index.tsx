@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const MyPlansScreen = lazyScreen(() => import('@/screens/my-plans'), (m) => m.MyPlansScreen);
+const MyPlansScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.MyPlansScreen);
 
 export default function MyPlansRoute() {
   return <MyPlansScreen />;

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { optionalTextParam, positiveIntParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const NewPlanScreen = lazyScreen(() => import('@/screens/new-plan'), (m) => m.NewPlanScreen);
+const NewPlanScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.NewPlanScreen);
 
 export default function NewPlanRoute() {
   const params = useLocalSearchParams();

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const ProfileScreen = lazyScreen(() => import('@/screens/profile'), (m) => m.ProfileScreen);
+const ProfileScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ProfileScreen);
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const ProfileInterestsScreen = lazyScreen(() => import('@/screens/profile-interests'), (m) => m.ProfileInterestsScreen);
+const ProfileInterestsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ProfileInterestsScreen);
 
 export default function ProfileInterestsRoute() {
   return <ProfileInterestsScreen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const MyLikesScreen = lazyScreen(() => import('@/screens/my-likes'), (m) => m.MyLikesScreen);
+const MyLikesScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.MyLikesScreen);
 
 export default function MyLikesRoute() {
   return <MyLikesScreen />;

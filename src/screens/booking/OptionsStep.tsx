@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fmtDayTime, fmtDuration, fmtOvernight } from '@/lib/minsk';
+import { fmtDayTime, fmtOvernight } from '@/lib/minsk';
+import { fmtDuration } from '@/lib/minskDays';
 import { isFailed, type QueryState } from '@/lib/queryState';
 import { firstOf, numberOf, type BookingOption, type BookingOptions, type Slot } from '@/lib/records';
 import { Card, EmptyState, RetryState, Skeleton, themed, useColors } from '@/ui';

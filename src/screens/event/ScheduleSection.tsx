@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fmtWallDayLong, isWallToday } from '@/lib/minsk';
+import { fmtWallDayLong, isWallToday } from '@/lib/minskDays';
 import { webAddress } from '@/lib/webAddress';
 import { slopFor, Tappable, themed } from '@/ui';
 import { font, radius, spacing, typography } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { inCity, useCity } from '@/lib/city';
@@ -7,22 +7,30 @@ import { usePrimaryEvents, useTodayEvents, useTopPlaces } from '@/lib/queries/fe
 import { queryState } from '@/lib/queryState';
 import { RetryState } from '@/ui/RetryState';
 import { colors, screenPadding } from '@/ui/theme';
-import { CityPickerModal } from '@/ui/CityPickerModal';
+import type { CityPickerModal } from '@/ui/CityPickerModal';
 import { fetchScreensAhead } from '@/ui/lazyScreen';
 
+import type { FeedBelowProps } from './Below';
 import { Hero } from './Hero';
 import { useFeedNavigation } from './navigation';
-import { placeTiles } from './places';
-import { PlacesSection } from './PlacesSection';
-import { RecommendationsPanel } from './RecommendationsPanel';
 import { ScenarioSection } from './ScenarioSection';
-import { todayCards, todayStrip } from './today';
-import { TodayCards } from './TodayCards';
+import { todayStrip } from './today';
 import { TodayStrip } from './TodayStrip';
 
-export function FeedScreen() {
+/**
+ * What the feed draws only after its first card, or once pressed: the route reads them with the pushed
+ * screens' code, so the page's start-up code holds just what the first card needs.
+ */
+export type FeedLater = {
+  Below: ComponentType<FeedBelowProps>;
+  CityPicker: ComponentType<ComponentProps<typeof CityPickerModal>>;
+};
+
+export function FeedScreen({ later }: { later: FeedLater }) {
   const { city, cityAlias } = useCity();
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Once opened the sheet stays drawn, so it can slide away when closed.
+  const [pickerUsed, setPickerUsed] = useState(false);
   const nav = useFeedNavigation();
   // Read on every draw, so a feed still open after midnight asks for the new day.
   const today = todayMinsk();
@@ -39,8 +47,6 @@ export function FeedScreen() {
 
   const todayItems = todayQuery.data?.items;
   const strip = useMemo(() => todayStrip(todayItems ?? [], today), [todayItems, today]);
-  const cards = useMemo(() => todayCards(todayItems ?? []), [todayItems]);
-  const tiles = useMemo(() => placeTiles(placesQuery.data), [placesQuery.data]);
 
   const todayState = queryState(todayQuery);
   const placesState = queryState(placesQuery);
@@ -50,7 +56,10 @@ export function FeedScreen() {
     void primaryQuery.refetch();
     void placesQuery.refetch();
   };
-  const openPicker = () => setPickerOpen(true);
+  const openPicker = () => {
+    setPickerUsed(true);
+    setPickerOpen(true);
+  };
   const cityIn = inCity(city);
 
   return (
@@ -59,14 +68,16 @@ export function FeedScreen() {
         <Hero city={city} onPickCity={openPicker} onSearch={nav.search} />
         <ScenarioSection onScenario={nav.search} onAll={nav.allEvents} />
         <TodayStrip items={strip} state={todayState} inCityName={cityIn} onOpen={nav.event} onAll={nav.allEvents} />
-        <RecommendationsPanel
+        <later.Below
           cityAlias={cityAlias}
+          inCityName={cityIn}
+          nav={nav}
+          todayItems={todayItems}
+          todayState={todayState}
           primary={{ items: primaryQuery.data?.items, failed: primaryQuery.isError }}
-          onOpenEvent={nav.event}
-          onOpenReco={nav.recoEvent}
+          places={placesQuery.data}
+          placesState={placesState}
         />
-        <PlacesSection tiles={tiles} state={placesState} inCityName={cityIn} onOpen={nav.place} onAll={nav.allPlaces} />
-        <TodayCards cards={cards} state={todayState} onOpen={nav.event} onAll={nav.allEvents} />
         {offline ? (
           <View style={styles.offline}>
             <RetryState
@@ -78,7 +89,7 @@ export function FeedScreen() {
           </View>
         ) : null}
       </ScrollView>
-      <CityPickerModal visible={pickerOpen} onClose={() => setPickerOpen(false)} />
+      {pickerUsed ? <later.CityPicker visible={pickerOpen} onClose={() => setPickerOpen(false)} /> : null}
     </View>
   );
 }

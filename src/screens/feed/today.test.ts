@@ -1,6 +1,7 @@
 import type { Event } from '@/lib/records';
 
-import { stripTime, todayCards, todayStrip, toStripItem } from './today';
+import { todayCards } from './cards';
+import { stripTime, todayStrip, toStripItem } from './today';
 
 const TODAY = '2026-03-11';
 

@@ -1,4 +1,3 @@
-import { toEventMini, type EventMini } from '@/lib/eventMini';
 import { DEFAULT_DECOR_KEY, TYPE_DECOR } from '@/lib/catalogue';
 import { firstOf, listOf, textOf, type Event, type EventSession, type Venue, type WallDate } from '@/lib/records';
 import type { MiniCardItem } from '@/ui';
@@ -50,9 +49,4 @@ export function todayStrip(events: readonly Event[], today: WallDate): StripItem
   return events
     .filter((e) => typeof e === 'object' && e !== null)
     .map((e) => toStripItem(e, today)).sort((a, b) => a.time.localeCompare(b.time, 'ru'));
-}
-
-/** Today's events as event cards, in the service's order. */
-export function todayCards(events: readonly Event[]): EventMini[] {
-  return events.filter((e) => typeof e === 'object' && e !== null).map(toEventMini);
 }

@@ -1,5 +1,6 @@
 import { toggleChosen } from '@/lib/chosenIds';
-import { isWallDate, wallDateISO } from '@/lib/minsk';
+import { wallDateISO } from '@/lib/minsk';
+import { isWallDate } from '@/lib/minskDays';
 import type { Int } from '@/lib/records';
 import type { NewPlanRequest, PlanVisibility } from '@/lib/socialRecords';
 

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { applyAppUpdate, watchAppUpdate } from './appUpdate.web';
+import { applyAppUpdate, watchAppUpdate } from './appUpdateWatch.web';
 
 // A stand-in for the browser's service worker objects: only what the seam touches.
 class Worker extends EventTarget {

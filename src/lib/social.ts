@@ -1,0 +1,31 @@
+import type { socialApi as loadedApi } from '@/lib/socialApi';
+
+type SocialApi = typeof loadedApi;
+
+let loading: Promise<SocialApi> | undefined;
+
+function load(): Promise<SocialApi> {
+  loading ??= import('@/lib/socialApi').then(
+    (module) => module.socialApi,
+    (error: unknown) => {
+      // A failed fetch of the code is tried again by the next call.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The social API, its code read on the first call: the web export makes it a chunk of its own, so the
+ * feed's first card never waits for the account layer. Every call still goes out through `socialApi`
+ * itself, in the order the calls were made.
+ */
+export const socialApi = new Proxy({} as SocialApi, {
+  get(_target, name) {
+    // Not a promise itself: only the API's own method names give a call.
+    if (typeof name !== 'string' || name === 'then') return undefined;
+    return (...args: unknown[]) =>
+      load().then((api) => (api[name as keyof SocialApi] as (...a: unknown[]) => Promise<unknown>)(...args));
+  },
+});
