@@ -11,6 +11,15 @@ export function shownRouteKey(state: NavState): string | undefined {
   return shownRouteKey(route.state) ?? route.key;
 }
 
+/** Every route key the navigation holds now, in every navigator. */
+export function routeKeys(state: NavState, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    into.add(route.key);
+    routeKeys(route.state, into);
+  }
+  return into;
+}
+
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 const visible = (el: Element): boolean =>
@@ -36,6 +45,19 @@ function focusHeading(el: HTMLElement): void {
 const focusedOn = new Map<string, HTMLElement[]>();
 let current: string | undefined;
 let stopWaiting: (() => void) | undefined;
+
+// A screen gone from the navigation (popped, or the whole tree rebuilt from the address) is never
+// come back to: its controls are let go, or a long session would keep every page it ever showed.
+function forgetGone(live: Set<string>): void {
+  for (const key of focusedOn.keys()) if (!live.has(key)) focusedOn.delete(key);
+}
+
+/** How many controls are kept for focus to return to (a long session must not add up). */
+export function keptControls(): number {
+  let count = 0;
+  for (const list of focusedOn.values()) count += list.length;
+  return count;
+}
 
 function noteFocus(e: FocusEvent): void {
   if (current === undefined || !(e.target instanceof HTMLElement)) return;
@@ -76,7 +98,9 @@ function arrive(key: string, from: string | undefined): void {
   // Once the screen just left is hidden, its controls are too; one still shown lies outside it (the tab bar).
   if (left) {
     requestAnimationFrame(() =>
-      requestAnimationFrame(() => focusedOn.set(from, left.filter((el) => el.isConnected && !visible(el)))),
+      requestAnimationFrame(() => {
+        if (focusedOn.has(from)) focusedOn.set(from, left.filter((el) => el.isConnected && !visible(el)));
+      }),
     );
   }
   whenDrawn(() => {
@@ -147,7 +171,9 @@ type Navigation = {
 export function followScreens(navigation: Navigation): () => void {
   const onState = () => {
     if (!navigation.isReady()) return;
-    const key = shownRouteKey(navigation.getRootState() as NavState);
+    const state = navigation.getRootState() as NavState;
+    forgetGone(routeKeys(state));
+    const key = shownRouteKey(state);
     if (key !== undefined && key !== current) arrive(key, current);
   };
   document.addEventListener('focusin', noteFocus, true);
