@@ -34,4 +34,25 @@ if (process.env.NODE_ENV === 'production') {
   }
 }
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The web page ships the icon glyph map cut down to the names the code draws (the icon font subset
+// holds the same ones): the full map is some 7 KB of gzip before the first card. Phones keep theirs.
+if (process.env.NODE_ENV === 'production') {
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const { GLYPH_MAP, usedGlyphMap } = require('./scripts/icon-names.cjs');
+  const usedMap = path.join(__dirname, 'node_modules', '.cache', 'vesk', 'Ionicons.used.json');
+  fs.mkdirSync(path.dirname(usedMap), { recursive: true });
+  fs.writeFileSync(usedMap, JSON.stringify(usedGlyphMap()));
+  const resolveBefore = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const found = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform === 'web' && found.type === 'sourceFile' && path.resolve(found.filePath) === GLYPH_MAP) {
+      return { type: 'sourceFile', filePath: usedMap };
+    }
+    return found;
+  };
+}
+
+module.exports = config;

@@ -15,10 +15,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import subsetFont from 'subset-font';
+import iconNames from './icon-names.cjs';
+
+const { iconGlyphMap, sourceFiles, usedGlyphMap, usedIconNames } = iconNames;
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const ICONS = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
-const GLYPH_MAP = path.join(ICONS, 'glyphmaps', 'Ionicons.json');
 const ICON_TTF = path.join(ICONS, 'Fonts', 'Ionicons.ttf');
 
 // The loader looks for its rules in the style element with this id.
@@ -59,17 +61,7 @@ const CORE_EXTRA = [
 // What the app and the local services' seed write themselves, read whole: a character of a comment
 // costs nothing when it is in the ranges already, and one outside them is one more glyph.
 const TEXT_SOURCES = ['src', 'local-services'];
-const SOURCE_FILE = /\.(ts|tsx)$/;
 
-function sourceFiles(dir, { tests = true } = {}) {
-  const out = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...sourceFiles(full, { tests }));
-    else if (SOURCE_FILE.test(entry.name) && (tests || !/\.test\.tsx?$/.test(entry.name))) out.push(full);
-  }
-  return out.sort();
-}
 
 /** Every character the Manrope subsets carry: the ranges above and every character of the sources. */
 export function textCharacters(root = ROOT) {
@@ -116,24 +108,7 @@ export function unicodeRange(text) {
   return runs.map(([a, b]) => (a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`)).join(',');
 }
 
-export function iconGlyphMap() {
-  return JSON.parse(fs.readFileSync(GLYPH_MAP, 'utf8'));
-}
-
-/**
- * Every icon name the app's code can draw: each quoted string in src (tests aside) that is a glyph
- * name, wherever it stands (a name prop, a ternary, a table of tabs or of rows). A string that only
- * happens to be a glyph name ("close", "today") adds one small glyph; a name left out would draw a box.
- */
-export function usedIconNames(root = ROOT, glyphMap = iconGlyphMap()) {
-  const names = new Set();
-  for (const file of sourceFiles(path.join(root, 'src'), { tests: false })) {
-    for (const m of fs.readFileSync(file, 'utf8').matchAll(/(['"`])([a-z0-9-]+)\1/g)) {
-      if (Object.hasOwn(glyphMap, m[2])) names.add(m[2]);
-    }
-  }
-  return [...names].sort();
-}
+export { iconGlyphMap, usedIconNames };
 
 export function iconCharacters(names, glyphMap = iconGlyphMap()) {
   return names.map((n) => String.fromCodePoint(glyphMap[n])).join('');
@@ -273,6 +248,8 @@ export async function subsetGaps(root = ROOT) {
       // What only the faces' second parts carry.
       restText: splitText(text, root).rest,
       iconNames: names,
+      // The names the web bundle's cut-down glyph map holds.
+      glyphMapNames: Object.keys(usedGlyphMap(root)).sort(),
       missingIcons: names.filter((n) => lacking.has(String.fromCodePoint(glyphMap[n]))),
       missingText,
     };

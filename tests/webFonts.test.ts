@@ -16,6 +16,7 @@ type Gaps = {
   sourceText: string;
   restText: string;
   iconNames: string[];
+  glyphMapNames: string[];
   missingIcons: string[];
   missingText: Record<string, string>;
 };
@@ -58,6 +59,9 @@ describe('web font subsets', () => {
     expect(named.size).toBeGreaterThan(20);
     expect([...named].filter((n) => !found.iconNames.includes(n))).toEqual([]);
     expect(found.missingIcons).toEqual([]);
+    // The web bundle's glyph map knows every one of them, or the icon would draw as "?".
+    expect([...named].filter((n) => !found.glyphMapNames.includes(n))).toEqual([]);
+    expect(found.glyphMapNames).toEqual(found.iconNames);
     expect(found.missingText).toEqual({});
     // Whatever the app writes itself is in the faces' first parts, the ones a screen preloads.
     expect(found.restText).not.toMatch(/[А-яЁё«»—…·]/);
@@ -81,6 +85,7 @@ describe('web font subsets', () => {
       fs.writeFileSync(path.join(root, 'local-services', 'seed.ts'), `export const TITLE = 'Ωмега → Гомель';`);
       const found = gaps(root);
       expect(found.iconNames).toEqual(['airplane', 'boat-outline', 'bug', 'cafe']);
+      expect(found.glyphMapNames).toEqual(found.iconNames);
       expect(found.missingIcons).toEqual([]);
       // Ω and → lie outside the letter ranges: only the seed brings them, and the full faces have them.
       expect([...found.sourceText].filter((ch) => 'Ω→'.includes(ch)).sort()).toEqual(['Ω', '→'].sort());

@@ -46,6 +46,8 @@ function compareWithFullFaces(page, faces) {
       const style = getComputedStyle(el);
       const family = style.fontFamily.split(',')[0].trim().replace(/^"|"$/g, '');
       if (!(family in full)) continue;
+      // An icon whose name the bundle's glyph map lacks draws a question mark.
+      if (family === 'ionicons' && text.includes('?')) mismatches.push({ text, family, missingName: true });
       const font = (name) => `${style.fontStyle} ${style.fontWeight} ${style.fontSize} "${name}"`;
       await document.fonts.load(font(family), text);
       ctx.font = font(family);
