@@ -5,7 +5,7 @@ import { act, fireEvent, render as renderBare, screen } from '@testing-library/r
 
 import { deferred } from '@test/deferred';
 
-import { fetchScreensAhead, lazyScreen } from './lazyScreen';
+import { fetchScreensAhead, lazyPart, lazyScreen, type PartFailedProps } from './lazyScreen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const render = (ui: ReactElement) =>
@@ -72,5 +72,56 @@ describe('a screen read on first use', () => {
     render(<Lost name="Павел" />);
     expect(await screen.findByText('Привет, Павел')).toBeOnTheScreen();
     expect(lost).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a part of a screen read on first use', () => {
+  const Waiting = ({ name }: { name: string }) => <Text>Ждём, {name}</Text>;
+  const Lost = ({ name, retry }: PartFailedProps<{ name: string }>) => (
+    <Text accessibilityRole="button" onPress={retry}>
+      Не пришло, {name}: ещё раз
+    </Text>
+  );
+
+  it('draws its placeholder, with the props, until its code is in', async () => {
+    const code = deferred<Module>();
+    const Greeting = lazyPart(() => code.promise, (m) => m.Greeting, { Placeholder: Waiting });
+    render(<Greeting name="Ира" />);
+    expect(screen.getByText('Ждём, Ира')).toBeOnTheScreen();
+    await act(async () => code.resolve(greetingModule));
+    expect(screen.getByText('Привет, Ира')).toBeOnTheScreen();
+  });
+
+  it('a failed fetch stays with the part, never reaching the boundary around it, and its retry fetches again', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue(greetingModule);
+    const Greeting = lazyPart(load, (m: Module) => m.Greeting, { Failed: Lost });
+    render(
+      <Boundary>
+        <Text>Первая карточка</Text>
+        <Greeting name="Олег" />
+      </Boundary>,
+    );
+    fireEvent.press(await screen.findByText('Не пришло, Олег: ещё раз'));
+    expect(await screen.findByText('Привет, Олег')).toBeOnTheScreen();
+    // The screen around it was never given up.
+    expect(screen.getByText('Первая карточка')).toBeOnTheScreen();
+    expect(screen.queryByText('Повторить')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('with no failure of its own, a lost part draws nothing and asks again when drawn anew', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue(greetingModule);
+    const Greeting = lazyPart(load, (m: Module) => m.Greeting);
+    const first = render(
+      <Boundary>
+        <Greeting name="Вера" />
+      </Boundary>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByText('Повторить')).toBeNull();
+    first.unmount();
+    render(<Greeting name="Вера" />);
+    expect(await screen.findByText('Привет, Вера')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

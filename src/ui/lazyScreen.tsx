@@ -27,16 +27,25 @@ export function lazyScreen<M, P extends object>(
   return lazyComponent(load, pick, ScreenLoading);
 }
 
+/** What a part draws when its code could not be fetched: its own props, and the way to ask again. */
+export type PartFailedProps<P> = P & { retry: () => void };
+
 /**
- * A part of a screen read on first use, as a screen is, that draws nothing until its code is in. With
+ * A part of a screen read on first use, as a screen is. It draws `Placeholder` (nothing by default)
+ * until its code is in. A failed fetch stays with the part, never taking the screen around it: it draws
+ * `Failed` with a `retry` (nothing by default), and the next draw of the part asks again. With
  * `afterFirstCard` its code is never fetched before the feed's first card, so drawing it early waits.
  */
 export function lazyPart<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  { afterFirstCard = false }: { afterFirstCard?: boolean } = {},
+  {
+    afterFirstCard = false,
+    Placeholder = Nothing,
+    Failed = Nothing,
+  }: { afterFirstCard?: boolean; Placeholder?: ComponentType<P>; Failed?: ComponentType<PartFailedProps<P>> } = {},
 ): ComponentType<P> {
-  return lazyComponent(load, pick, Nothing, afterFirstCard);
+  return lazyComponent(load, pick, Placeholder, afterFirstCard, Failed);
 }
 
 function Nothing() {
@@ -46,8 +55,10 @@ function Nothing() {
 function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-  Loading: ComponentType,
+  Loading: ComponentType<P>,
   afterFirstCard = false,
+  // Without it a failure goes to the route's error boundary, as a screen's does.
+  Failed?: ComponentType<PartFailedProps<P>>,
 ): ComponentType<P> {
   let Screen: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
@@ -66,6 +77,7 @@ function lazyComponent<M, P extends object>(
   function LazyScreen(props: P) {
     const [, setLoaded] = useState(Screen !== undefined);
     const [failure, setFailure] = useState<{ error: unknown }>();
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Screen) return;
       let alive = true;
@@ -79,10 +91,17 @@ function lazyComponent<M, P extends object>(
       return () => {
         alive = false;
       };
-    }, []);
-    // The route's error boundary takes it; its «Повторить» draws this again, which fetches anew.
-    if (failure) throw failure.error;
-    if (!Screen) return <Loading />;
+    }, [attempt]);
+    if (failure) {
+      // The route's error boundary takes it; its «Повторить» draws this again, which fetches anew.
+      if (!Failed) throw failure.error;
+      const retry = () => {
+        setFailure(undefined);
+        setAttempt((n) => n + 1);
+      };
+      return <Failed {...props} retry={retry} />;
+    }
+    if (!Screen) return <Loading {...props} />;
     return <Screen {...props} />;
   }
   return LazyScreen;

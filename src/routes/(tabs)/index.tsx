@@ -1,10 +1,14 @@
-import { FeedScreen, type FeedLater } from '@/screens/feed';
+import { BelowFailed, BelowLoading, CityPickerFailed, FeedScreen, type FeedLater } from '@/screens/feed';
 import { lazyPart } from '@/ui/lazyScreen';
 
 // Fetched with the pushed screens once the first card is drawn; the city sheet is drawn once pressed.
 const later: FeedLater = {
-  Below: lazyPart(() => import('@/screens/lazy'), (m) => m.FeedBelow, { afterFirstCard: true }),
-  CityPicker: lazyPart(() => import('@/screens/lazy'), (m) => m.CityPickerModal),
+  Below: lazyPart(() => import('@/screens/lazy'), (m) => m.FeedBelow, {
+    afterFirstCard: true,
+    Placeholder: BelowLoading,
+    Failed: BelowFailed,
+  }),
+  CityPicker: lazyPart(() => import('@/screens/lazy'), (m) => m.CityPickerModal, { Failed: CityPickerFailed }),
 };
 
 export default function FeedRoute() {

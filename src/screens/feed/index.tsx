@@ -21,6 +21,8 @@ import { TodayStrip } from './TodayStrip';
  * What the feed draws only after its first card, or once pressed: the route reads them with the pushed
  * screens' code, so the page's start-up code holds just what the first card needs.
  */
+export { BelowFailed, BelowLoading, CityPickerFailed } from './LaterParts';
+
 export type FeedLater = {
   Below: ComponentType<FeedBelowProps>;
   CityPicker: ComponentType<ComponentProps<typeof CityPickerModal>>;

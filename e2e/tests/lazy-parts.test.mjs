@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
+import { APP_URL, useApp } from '../harness.mjs';
+
+// The pushed screens' chunk, which also brings the feed's sections below the strip and its city sheet.
+const LATER_CHUNK = /\/_expo\/static\/js\/web\/lazy-[0-9a-f]+\.js$/;
+
+describe("the feed's later parts, their code lost on the way", () => {
+  const app = useApp();
+
+  it('the strip stays, the sections below say so with «Повторить», and it brings them', async () => {
+    // Past the service worker, so the page's own requests are the ones cut.
+    const context = await app.newContext({ ...PHONE_CONTEXT, serviceWorkers: 'block' });
+    let cut = 0;
+    await context.route(
+      (url) => LATER_CHUNK.test(url.pathname),
+      (route) => (cut++ === 0 ? route.abort('internetdisconnected') : route.continue()),
+    );
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/');
+    await page.getByTestId('today-strip-card').first().waitFor();
+    await page.getByText('Не удалось загрузить остальную ленту').waitFor();
+    assert.equal(await page.getByText('Что-то пошло не так').count(), 0, 'the feed was given up for its lower part');
+    assert.ok((await page.getByTestId('today-strip-card').count()) > 0);
+
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByText('Популярные места').waitFor();
+    assert.equal(await page.getByText('Не удалось загрузить остальную ленту').count(), 0);
+    assert.ok(cut >= 2, `the chunk was asked for again (${cut})`);
+    await context.close();
+  });
+});
