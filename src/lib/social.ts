@@ -1,3 +1,4 @@
+import { ConnectionError } from '@/lib/http';
 import type { socialApi as loadedApi } from '@/lib/socialApi';
 
 type SocialApi = typeof loadedApi;
@@ -8,9 +9,10 @@ function load(): Promise<SocialApi> {
   loading ??= import('@/lib/socialApi').then(
     (module) => module.socialApi,
     (error: unknown) => {
-      // A failed fetch of the code is tried again by the next call.
+      // A failed fetch of the code is tried again by the next call; to the person it is a lost
+      // connection, as a request's would be.
       loading = undefined;
-      throw error;
+      throw new ConnectionError('the social API code', error);
     },
   );
   return loading;
