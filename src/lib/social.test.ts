@@ -2,10 +2,7 @@ import { failureText, NO_CONNECTION_TEXT } from '@/lib/failureText';
 import { isUnanswered } from '@/lib/apiError';
 
 describe('the social API read on first call', () => {
-  afterEach(() => {
-    jest.resetModules();
-    jest.dontMock('@/lib/socialApi');
-  });
+  afterEach(() => jest.dontMock('@/lib/socialApi'));
 
   it('a lost fetch of its code reads as a lost connection, and the next call asks for the code again', async () => {
     let reads = 0;
@@ -14,7 +11,7 @@ describe('the social API read on first call', () => {
       if (reads === 1) throw new Error('Loading chunk socialApi failed');
       return { socialApi: { getMe: () => Promise.resolve({ id: 1 }) } };
     });
-    const { socialApi } = require('@/lib/social') as typeof import('@/lib/social');
+    const { socialApi } = await import('@/lib/social');
     const error = await socialApi.getMe().catch((e: unknown) => e);
     expect(failureText(error, 'Не удалось загрузить профиль')).toBe(NO_CONNECTION_TEXT);
     expect(isUnanswered(error)).toBe(true);
