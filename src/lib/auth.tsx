@@ -4,6 +4,9 @@ import { AppState } from 'react-native';
 
 import { queryKeys } from '@/lib/api';
 import { claimSavedBookings } from '@/lib/bookingStore';
+// In the start-up code on purpose: a logout must queue its session's end even when no more code can
+// be fetched (offline), or the token would stay.
+import { queueEndedSession, sendEndedSessions } from '@/lib/endedSessions';
 import { socialApi } from '@/lib/social';
 import { socialKeys } from '@/lib/socialKeys';
 import type { LoginResult } from '@/lib/socialRecords';
@@ -19,22 +22,6 @@ export type AuthValue = {
 };
 
 const AuthContext = createContext<AuthValue | null>(null);
-
-// The queue of ended sessions is read in a chunk of its own as the app starts: the first card never
-// waits for it, and a logout or login still sends the queue before it goes on.
-const sessionEnds = () => import('@/lib/endedSessions');
-
-async function queueEndedSession(token: string): Promise<void> {
-  return (await sessionEnds()).queueEndedSession(token);
-}
-
-// Code that cannot be fetched (offline before it was ever kept) leaves the queue for the next pass.
-function sendEndedSessions(): Promise<void> {
-  return sessionEnds().then(
-    (ends) => ends.sendEndedSessions(),
-    () => undefined,
-  );
-}
 
 /** Hands the guest bookings saved on this device to the account that just logged in. */
 export async function claimLocalBookings(): Promise<void> {
