@@ -1,19 +1,22 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
 import { completeLogin, logout } from '@/lib/auth';
 import { bookingToStored, loadMyBookings, saveMyBookings } from '@/lib/bookingStore';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
+import { useCreateBooking } from '@/lib/queries/booking';
+import type { Booking } from '@/lib/records';
 import { socialApi } from '@/lib/socialApi';
 import { writeToken } from '@/lib/token';
 import BookingsScreen from '@/routes/(tabs)/bookings';
+import { checkSubmission } from '@/screens/booking/submission';
 import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { testRouter } from '@test/router';
 import { freshServices, loginAs, type InProcessServices } from '@test/services';
 
 import { deferred } from '@test/deferred';
-import { renderScreen } from '@test/harness';
+import { renderScreen, withCache } from '@test/harness';
 import { fakeNetwork, reply } from '@test/network';
 
 jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
@@ -218,5 +221,32 @@ describe('one device, two accounts', () => {
 
     await logInAs(TEST_USER_PHONE);
     expect(await accountCodes()).toEqual([KNOWN_BOOKING_CODE]);
+  });
+
+  it('a booking made while logged in goes to that account at once, never to the next one', async () => {
+    services.switches.otpCooldownSec = 0;
+    const { client, wrapper } = withCache();
+    const logInAs = (phone: string) => act(async () => completeLogin(client, await loginAs(services, phone)));
+    await logInAs(TEST_USER_PHONE);
+
+    const options = await api.getBookingOptions('salon-len', 10, 14);
+    const option = options!.options.find((o) => o.title === 'Женская стрижка')!;
+    const slot = option.nextSlots.find((s) => s.session.status === 'open' && s.remaining > 0)!;
+    const check = checkSubmission({ name: 'Анна', phone: '+375291234567', comment: '', consent: true, slot, challenge: null, challengeAnswer: '' });
+    if (!check.ok) throw new Error(check.message);
+    const { result, unmount } = renderHook(() => useCreateBooking(), { wrapper });
+    let booking: Booking | undefined;
+    await act(async () => {
+      booking = await result.current.mutateAsync({ body: check.body, place: 'salon-len', extra: { title: option.title }, option, slot });
+    });
+    await waitFor(() => expect(claims()).toHaveLength(1));
+    expect(await accountCodes()).toEqual([booking!.guestCode]);
+    await act(() => logout(client));
+
+    await logInAs(SECOND_PHONE);
+    expect(await accountCodes()).toEqual([]);
+    expect(claims()).toHaveLength(1);
+    unmount();
+    client.clear();
   });
 });

@@ -32,6 +32,16 @@ export async function claimLocalBookings(): Promise<void> {
   }
 }
 
+/**
+ * A booking made while logged in is the account's: it is claimed at once, so the next account to log
+ * in on this device never takes it. A claim that fails waits for the next login, as a guest's does.
+ */
+export async function claimIfSignedIn(queryClient: QueryClient): Promise<void> {
+  if (!getTokenSync()) return;
+  await claimLocalBookings();
+  void queryClient.invalidateQueries({ queryKey: queryKeys.serverBookings() });
+}
+
 /** Whatever was cached for one account: none of it may be shown to the next one. */
 function dropAccountData(queryClient: QueryClient): void {
   queryClient.removeQueries({ queryKey: socialKeys.all() });

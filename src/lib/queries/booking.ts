@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
+import { claimIfSignedIn } from '@/lib/auth';
 import {
   createBookingOnce,
   resolvePendingAttempts,
@@ -62,6 +63,7 @@ export function useCreateBooking() {
       if (!booking) throw new Error('');
       return booking;
     },
+    onSuccess: () => void claimIfSignedIn(qc),
     // Also after a failure: settling an earlier attempt may have listed or cancelled a booking,
     // and the attempts behind the press may list more once they are settled.
     // Not awaited: a slow re-read of the list must not hold back the code.
@@ -88,6 +90,7 @@ export function useResolvePendingBookings(onResolved?: (found: ResolvedAttempt[]
     void resolvePendingAttempts().then((found) => {
       // Also with nothing found: an attempt let go must leave the list.
       void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
+      if (found.length > 0) void claimIfSignedIn(qc);
       if (found.length > 0 && live) latest.current?.(found);
     });
     return () => {
