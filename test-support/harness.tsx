@@ -44,3 +44,13 @@ export function withCache(client: QueryClient = testQueryClient()) {
   );
   return { client, wrapper };
 }
+
+/** A cache with the app's auth context around it, for a hook that reads or watches the session. */
+export function withAuth(client: QueryClient = testQueryClient()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <AuthProvider>{children}</AuthProvider>
+    </QueryClientProvider>
+  );
+  return { client, wrapper };
+}

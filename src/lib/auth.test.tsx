@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { queryKeys } from '@/lib/api';
-import { AuthProvider, useAuth } from '@/lib/auth';
+import { useAuth } from '@/lib/auth';
 import { MY_BOOKINGS_KEY, type StoredBooking } from '@/lib/bookingStore';
 import { endedSessions, sendEndedSessions } from '@/lib/endedSessions';
 import { socialApi, socialKeys } from '@/lib/socialApi';
 import { clearToken, getTokenSync, writeToken } from '@/lib/token';
 import { fakeNetwork, lostConnection, reply, type FakeNetwork, type SentRequest } from '@test/network';
-import { testQueryClient } from '@test/queryClient';
+import { withAuth } from '@test/harness';
 
 const secureItems: Map<string, string> = jest.requireMock('expo-secure-store').__items;
 let network: FakeNetwork;
@@ -56,14 +55,9 @@ afterEach(async () => {
 });
 
 function setup() {
-  const client = testQueryClient();
-  clients.push(client);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
-  return { client, wrapper };
+  const cache = withAuth();
+  clients.push(cache.client);
+  return cache;
 }
 
 const booking = (i: number): StoredBooking => ({

@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { dehydrate, QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { dehydrate, useQuery, type QueryClient } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
   type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { queryKeys } from '@/lib/api';
-import { AuthProvider } from '@/lib/auth';
 import { citiesQueryOptions } from '@/lib/city';
 import { todayMinsk } from '@/lib/minsk';
 import {
@@ -30,6 +28,7 @@ import { usePlaces, useRentalOptions } from '@/lib/queries/places';
 import { useMeetingPlaces } from '@/lib/queries/plans';
 import { createQueryClient } from '@/lib/queryClient';
 import { socialKeys } from '@/lib/socialApi';
+import { withAuth } from '@test/harness';
 import { testQueryClient } from '@test/queryClient';
 import { freshServices, loginAs, type InProcessServices } from '@test/services';
 
@@ -72,13 +71,8 @@ describe('which answers are kept on the device', () => {
     ['the profile', false, () => useMe()],
     ['the rental houses', false, () => useRentalOptions()],
   ])('%s → kept: %s', async (_, kept, useHook) => {
-    const client = testQueryClient();
+    const { client, wrapper } = withAuth();
     clients.push(client);
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>
-        <AuthProvider>{children}</AuthProvider>
-      </QueryClientProvider>
-    );
     const { result } = renderHook((): { isSuccess: boolean } => useHook(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const written = dehydrate(client, persistOptions.dehydrateOptions).queries;
