@@ -1,18 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { AuthProvider } from '@/lib/auth';
 import { getCoreEventIdSync } from '@/lib/coreEventIds';
 import type { ActivityItem } from '@/lib/socialRecords';
 import { clearToken, writeToken } from '@/lib/token';
 import { ActivityScreen } from '@/screens/activity';
 import { useActivityFeed } from '@/screens/activity/useActivityFeed';
 import { deferred } from '@test/deferred';
-import { renderScreen } from '@test/harness';
+import { renderScreen, withAuth } from '@test/harness';
 import { fakeNetwork, reply, type FakeAnswer, type FakeNetwork } from '@test/network';
-import { testQueryClient } from '@test/queryClient';
 import { testRouter } from '@test/router';
 import { settled, settledList } from '@test/settled';
 
@@ -52,12 +48,7 @@ const pageRequests = () => net.sent.filter((r) => r.address.pathname === ACTIVIT
 const busy = () => reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } });
 
 function renderFeed() {
-  const client = testQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
+  const { client, wrapper } = withAuth();
   return { client, ...renderHook(() => useActivityFeed(), { wrapper }) };
 }
 

@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider, onlineManager } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { TEST_USER_PHONE } from '../../local-services/social/seed';
-import { AuthProvider, useAuth } from '@/lib/auth';
+import { useAuth } from '@/lib/auth';
 import { ENDED_SESSIONS_KEY, endedSessions, queueEndedSession, sendEndedSessions } from '@/lib/endedSessions';
 import { socialApi } from '@/lib/socialApi';
 import { getTokenSync } from '@/lib/token';
 import { loadFresh } from '@test/freshModule';
+import { withAuth } from '@test/harness';
 import { fakeNetwork, lostConnection, reply, type FakeAnswer, type FakeNetwork } from '@test/network';
-import { testQueryClient } from '@test/queryClient';
 import { TEST_VESK_BASE, freshServices, loginAs, type InProcessServices } from '@test/services';
 
 const MARIA_PHONE = '+375297654321';
@@ -49,12 +48,7 @@ async function liveOnService(token: string): Promise<boolean> {
 }
 
 function mountApp() {
-  const client = testQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
-    </QueryClientProvider>
-  );
+  const { wrapper } = withAuth();
   return renderHook(() => useAuth(), { wrapper });
 }
 

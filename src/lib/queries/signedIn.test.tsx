@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AuthProvider, useAuth } from '@/lib/auth';
+import { useAuth } from '@/lib/auth';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { clearToken, writeToken } from '@/lib/token';
-import { withCache } from '@test/harness';
+import { withAuth } from '@test/harness';
 
 const fetchMe = jest.fn(async () => 'профиль');
 
@@ -20,12 +19,7 @@ function Probe({ enabled }: { enabled?: boolean }) {
 }
 
 function renderProbe(enabled?: boolean) {
-  const { client, wrapper: Cache } = withCache();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Cache>
-      <AuthProvider>{children}</AuthProvider>
-    </Cache>
-  );
+  const { client, wrapper } = withAuth();
   return { ...render(<Probe enabled={enabled} />, { wrapper }), client };
 }
 
