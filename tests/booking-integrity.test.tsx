@@ -80,6 +80,17 @@ async function toForm(option = 'Женская стрижка') {
 
 const book = () => fireEvent.press(screen.getByText('Забронировать'));
 
+/** A press whose answer is held past the transport's time-out; the service answers at once after it. */
+async function timedOutPress() {
+  delayCreations();
+  book();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(20_000);
+  });
+  expect(await screen.findByText('Сервер не ответил за 20 с')).toBeOnTheScreen();
+  services.switches[slow] = 0;
+}
+
 /**
  * Lets every held answer leave the service, then reads each booking it made back from it.
  * Fails unless each is listed on the device, confirmed, with its code, or was cancelled as replaced.
@@ -135,13 +146,7 @@ describe.each<[string, DelaySwitch]>([
 
   it('a time-out, an edit and a retry: the first booking is cancelled, the second one listed', async () => {
     const { client } = await toForm();
-    delayCreations();
-    book();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20_000);
-    });
-    expect(await screen.findByText('Сервер не ответил за 20 с')).toBeOnTheScreen();
-    services.switches[slow] = 0;
+    await timedOutPress();
     fireEvent.changeText(screen.getByLabelText('Имя'), 'Анна Лис');
     book();
     expect(await screen.findByText('Бронь подтверждена')).toBeOnTheScreen();
@@ -185,13 +190,7 @@ describe.each<[string, DelaySwitch]>([
 
   it('a time-out at one place and a booking at another: both bookings are kept and listed', async () => {
     const salon = await toForm();
-    delayCreations();
-    book();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20_000);
-    });
-    expect(await screen.findByText('Сервер не ответил за 20 с')).toBeOnTheScreen();
-    services.switches[slow] = 0;
+    await timedOutPress();
     salon.unmount();
 
     // The other place's screen settles the attempt as it opens, and that answer is lost too:
