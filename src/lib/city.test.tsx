@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { api } from '@/lib/api';
 import { CITIES, CITY_KEY, CityProvider, getCity, inCity, mergeCities, useCity } from '@/lib/city';
+import * as keyValue from '@/lib/platform/keyValue';
 import { testQueryClient } from '@test/queryClient';
 
 const BUILT_IN = CITIES.map((c) => c.alias);
@@ -79,6 +80,18 @@ describe('CityProvider', () => {
     expect(result.current).toMatchObject({ cityAlias: 'minsk', hydrated: false });
     expect(result.current.city.name).toBe('Минск');
     await waitFor(() => expect(result.current.cityAlias).toBe('gomel'));
+  });
+
+  it.each([
+    ['the stored city', 'gomel', 'gomel'],
+    ['nothing stored', null, 'minsk'],
+    ['a one-character alias', 'x', 'minsk'],
+  ])('where the store answers at once (the web), the first frame already holds %s', (_label, stored, alias) => {
+    jest.spyOn(keyValue, 'kvPeek').mockReturnValue(stored);
+    const read = jest.spyOn(keyValue, 'kvGet');
+    const { result } = renderHook(() => useCity(), { wrapper });
+    expect(result.current).toMatchObject({ cityAlias: alias, hydrated: true });
+    expect(read).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,24 +2,14 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api, cityDtoToCity, queryKeys } from '@/lib/api';
-import { CITY_KEY, DEFAULT_CITY, storedAlias } from '@/lib/cityChoice';
-import { kvGet, kvSet } from '@/lib/platform/keyValue';
+import { CITIES, CITY_KEY, DEFAULT_CITY, storedAlias } from '@/lib/cityChoice';
+import { kvGet, kvPeek, kvSet } from '@/lib/platform/keyValue';
 import { keptOnDevice } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { City, CityDto } from '@/lib/records';
 
-export const CITIES: readonly City[] = [
-  { alias: 'minsk', name: 'Минск', mestPad: 'Минске' },
-  { alias: 'grodno', name: 'Гродно', mestPad: 'Гродно' },
-  { alias: 'brest', name: 'Брест', mestPad: 'Бресте' },
-  { alias: 'vitebsk', name: 'Витебск', mestPad: 'Витебске' },
-  { alias: 'mogilev', name: 'Могилёв', mestPad: 'Могилёве' },
-  { alias: 'gomel', name: 'Гомель', mestPad: 'Гомеле' },
-  { alias: 'lida', name: 'Лида', mestPad: 'Лиде' },
-  { alias: 'molodechno', name: 'Молодечно', mestPad: 'Молодечно' },
-];
 
-export { CITY_KEY, DEFAULT_CITY, storedAlias } from '@/lib/cityChoice';
+export { CITIES, CITY_KEY, DEFAULT_CITY, inCity, storedAlias } from '@/lib/cityChoice';
 
 const FIRST_CITY = CITIES[0] as City;
 
@@ -38,10 +28,6 @@ export function getCity(alias: string): City {
   return CITIES.find((c) => c.alias === alias) ?? FIRST_CITY;
 }
 
-/** The city's name after "в": its prepositional form, else "городе {name}". */
-export function inCity(city: City): string {
-  return city.mestPad ? city.mestPad : `городе ${city.name}`;
-}
 
 function isCityDto(value: unknown): value is CityDto {
   if (typeof value !== 'object' || value === null) return false;
@@ -73,12 +59,15 @@ export type CityContextValue = {
 const CityContext = createContext<CityContextValue | null>(null);
 
 export function CityProvider({ children }: { children: ReactNode }) {
-  const [cityAlias, setCityAlias] = useState(DEFAULT_CITY);
-  const [hydrated, setHydrated] = useState(false);
+  // Where the store answers at once (the web), the first frame already names the stored city.
+  const [peeked] = useState(() => kvPeek(CITY_KEY));
+  const [cityAlias, setCityAlias] = useState(() => storedAlias(peeked) ?? DEFAULT_CITY);
+  const [hydrated, setHydrated] = useState(peeked !== undefined);
   // A choice made before the stored one arrives wins over it.
   const chosen = useRef(false);
 
   useEffect(() => {
+    if (peeked !== undefined) return;
     let alive = true;
     kvGet(CITY_KEY)
       .then((value) => {
@@ -93,7 +82,7 @@ export function CityProvider({ children }: { children: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [peeked]);
 
   const citiesQuery = useQuery(citiesQueryOptions());
 

@@ -1,4 +1,6 @@
-// The stored city choice, as the app and the exported page's early script both read it.
+// The stored city choice and the built-in cities, as the app and the exported page's scripts read them.
+
+import type { City } from './records';
 
 export const DEFAULT_CITY = 'minsk';
 export const CITY_KEY = 'vesk.city.v1';
@@ -7,4 +9,20 @@ export const MIN_ALIAS_LENGTH = 2;
 /** A stored alias counts only when it has at least 2 characters. */
 export function storedAlias(value: unknown): string | undefined {
   return typeof value === 'string' && value.length >= MIN_ALIAS_LENGTH ? value : undefined;
+}
+
+export const CITIES: readonly City[] = [
+  { alias: 'minsk', name: 'Минск', mestPad: 'Минске' },
+  { alias: 'grodno', name: 'Гродно', mestPad: 'Гродно' },
+  { alias: 'brest', name: 'Брест', mestPad: 'Бресте' },
+  { alias: 'vitebsk', name: 'Витебск', mestPad: 'Витебске' },
+  { alias: 'mogilev', name: 'Могилёв', mestPad: 'Могилёве' },
+  { alias: 'gomel', name: 'Гомель', mestPad: 'Гомеле' },
+  { alias: 'lida', name: 'Лида', mestPad: 'Лиде' },
+  { alias: 'molodechno', name: 'Молодечно', mestPad: 'Молодечно' },
+];
+
+/** The city's name after "в": its prepositional form, else "городе {name}". */
+export function inCity(city: City): string {
+  return city.mestPad ? city.mestPad : `городе ${city.name}`;
 }
