@@ -1,4 +1,5 @@
-// `npm run bench:feed`: how soon the feed of the web build shows its first today card, against the
+// `npm run bench:feed`: how soon the feed of the web build shows its first today card (the page draws
+// it from its early request before the app's code arrives; the app's own follows), against the
 // floor (bench/floor: a bare app on the same stack that fetches one events list and shows its first
 // title), loaded interleaved against the same services, on loopback and on two phone networks emulated
 // through the DevTools protocol, with the bytes each page took before it; the requests VESK makes; the
@@ -13,6 +14,7 @@ import {
   FLOOR_FIRST,
   FIRST_CARD,
   WATCH_FIRST_CARD,
+  WATCH_LIVE_CARD,
   basesOf,
   exportFloor,
   exportWeb,
@@ -93,13 +95,15 @@ async function feedRun(network) {
   const requests = [];
   page.on('request', (r) => requests.push({ method: r.method(), url: r.url() }));
   await page.addInitScript(WATCH_FIRST_CARD);
+  await page.addInitScript(WATCH_LIVE_CARD);
   await page.goto(origin + '/');
-  await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 60000 });
-  const cardMs = await page.evaluate(() => window.__firstCardMs);
+  await page.waitForFunction(() => typeof window.__liveCardMs === 'number', null, { timeout: 60000 });
+  const { cardMs, liveMs } = await page.evaluate(() => ({ cardMs: window.__firstCardMs, liveMs: window.__liveCardMs }));
   const bytes = await bytesBefore(page, cardMs);
+  const liveBytes = await bytesBefore(page, liveMs);
   if (network?.conditions) {
     await context.close();
-    return { cardMs, bytes };
+    return { cardMs, bytes, liveMs, liveBytes };
   }
   await page.waitForLoadState('networkidle');
   const timeline = await page.evaluate(() =>
@@ -111,35 +115,36 @@ async function feedRun(network) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
   await context.close();
-  return { cardMs, bytes, requests, heap, timeline };
+  return { cardMs, bytes, liveMs, liveBytes, requests, heap, timeline };
 }
 
 // A repeat visit: the same browser context after a first visit, with its service worker in control and
 // the kept query cache written, loads the feed again.
 async function repeatRun() {
   const { context, page } = await newPage();
-  await page.addInitScript(WATCH_FIRST_CARD);
+  await page.addInitScript(WATCH_LIVE_CARD);
   await page.goto(origin + '/');
-  await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 30000 });
+  await page.waitForFunction(() => typeof window.__liveCardMs === 'number', null, { timeout: 30000 });
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 30000 });
   await page.waitForLoadState('networkidle');
   // The kept cache is written at most once a second.
   await page.waitForTimeout(1500);
   await page.goto(origin + '/');
-  await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 30000 });
-  const ms = await page.evaluate(() => window.__firstCardMs);
+  await page.waitForFunction(() => typeof window.__liveCardMs === 'number', null, { timeout: 30000 });
+  const ms = await page.evaluate(() => window.__liveCardMs);
   await context.close();
   return ms;
 }
 
-// Opening an event from the feed: the first today card pressed as soon as it is drawn, until the event
-// page's schedule is laid out (its code may still be on its way then, as it is fetched after the card).
+// Opening an event from the feed: the first today card pressed as soon as the app draws it, until the
+// event page's schedule is laid out (its code may still be on its way then, as it is fetched after the
+// card).
 const EVENT_SCHEDULE = '[data-testid="schedule-day"]';
 async function eventOpenRun(network) {
   const { context, page } = await newPage(network);
-  await page.addInitScript(WATCH_FIRST_CARD);
+  await page.addInitScript(WATCH_LIVE_CARD);
   await page.goto(origin + '/');
-  await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 60000 });
+  await page.waitForFunction(() => typeof window.__liveCardMs === 'number', null, { timeout: 60000 });
   await page.evaluate(watchFirst(EVENT_SCHEDULE, '__eventMs'));
   const pressedAt = await page.evaluate(() => performance.now());
   await page.locator(FIRST_CARD).first().click();
@@ -165,8 +170,10 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 /** Medians of VESK and the floor on one network, with the ratios and whether they meet its goal. */
 function networkLine(network, feed, floor) {
   const cardMs = median(feed.map((r) => r.cardMs));
+  const liveMs = median(feed.map((r) => r.liveMs));
   const floorMs = median(floor.map((r) => r.ms));
   const bytes = median(feed.map((r) => r.bytes));
+  const liveBytes = median(feed.map((r) => r.liveBytes));
   const floorBytes = median(floor.map((r) => r.bytes));
   const ratio = cardMs / floorMs;
   const bytesRatio = bytes / floorBytes;
@@ -177,6 +184,7 @@ function networkLine(network, feed, floor) {
     `${network.name}:`,
     `  VESK first today card ${cardMs.toFixed(0)} ms, floor first title ${floorMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}`,
     `  bytes before it: VESK ${kb(bytes)}, floor ${kb(floorBytes)}, ratio ${bytesRatio.toFixed(2)}`,
+    `  the app's own card (it answers a press) ${liveMs.toFixed(0)} ms, ratio ${(liveMs / floorMs).toFixed(2)}; bytes ${kb(liveBytes)}, ratio ${(liveBytes / floorBytes).toFixed(2)}`,
     ...(goals.length ? [`  ${goals.join('; ')}`] : []),
   ].join('\n');
 }
@@ -227,7 +235,7 @@ try {
   console.log(`\nopening an event from the feed on ${fast4G.name}: ${median(eventOpen).toFixed(0)} ms from the press to its schedule (median)`);
   const repeatMs = median(repeat);
   const repeatRatio = repeatMs / floorMs;
-  console.log(`\nVESK repeat visit, first today card: ${repeatMs.toFixed(1)} ms (loopback; service worker and kept cache from a first visit)`);
+  console.log(`\nVESK repeat visit, the app's first today card: ${repeatMs.toFixed(1)} ms (loopback; service worker and kept cache from a first visit)`);
   console.log(
     `repeat visit ratio to the floor's first title: ${repeatRatio.toFixed(2)} (goal < ${REPEAT_GOAL_RATIO}) ${repeatRatio < REPEAT_GOAL_RATIO ? 'met' : 'not met'}`,
   );
@@ -251,6 +259,7 @@ try {
   phase('recommendations', (n) => n.includes('/api/app/recommendations'));
   phase('going marks', (n) => n.includes('/api/going'));
   console.log(`  ${'first today card'.padEnd(22)} ${last.cardMs.toFixed(0).padStart(5)} ms`);
+  console.log(`  ${"the app's own card".padEnd(22)} ${last.liveMs.toFixed(0).padStart(5)} ms`);
 
   const byPath = new Map();
   const byUrl = new Map();

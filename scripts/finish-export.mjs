@@ -1,11 +1,12 @@
 // What the deployed web build gets after `expo export`, in this order: the web fonts, the installable
-// app's manifest and page tags, the early request for today's events, the Content-Security-Policy
+// app's manifest and page tags, the early request for today's events, the feed's first screen drawn by the page, the Content-Security-Policy
 // (after every step that writes an inline script into the page, as it hashes them all), the service
 // worker (once the page is final), then the compressed copies of everything. `npm run export:web`, the
 // browser tests and the benchmarks all run it.
 import path from 'node:path';
 import { compressExport } from './compress.mjs';
 import { earlyFeedPage } from './early-feed.mjs';
+import { firstPaintPage } from './first-paint.mjs';
 import { lockPage } from './lock-page.mjs';
 import { webAppPage, writeServiceWorker } from './web-app.mjs';
 import { webFonts } from './web-fonts.mjs';
@@ -17,6 +18,7 @@ export async function finishExport(outDir, bases) {
   const fonts = await webFonts(outDir);
   webAppPage(outDir);
   await earlyFeedPage(outDir, bases[0]);
+  await firstPaintPage(outDir);
   const policy = lockPage(outDir, bases);
   const worker = await writeServiceWorker(outDir);
   const compressed = compressExport(outDir);

@@ -26,8 +26,11 @@ export const PHONE_CONTEXT = { viewport: { width: 390, height: 844 }, locale: 'r
 export const FIRST_CARD = '[data-testid="today-strip-card"]';
 
 // Polls every frame from the very start of the document, so the moment is that of the first frame
-// with the card laid out.
+// with the card laid out: drawn by the page ahead of the app's code, or by the app.
 export const WATCH_FIRST_CARD = watchFirst(FIRST_CARD, '__firstCardMs');
+
+// The first frame with a card of the app's own, one that answers a press.
+export const WATCH_LIVE_CARD = watchFirst(FIRST_CARD, '__liveCardMs', { live: true });
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -83,11 +86,14 @@ export function exportFloor(outDir, bases) {
   return exportWeb(outDir, bases, { finish: false, projectRoot: FLOOR_ROOT });
 }
 
-/** An init script that records in `window[name]` the first frame where `selector` is laid out. */
-export function watchFirst(selector, name) {
+/**
+ * An init script that records in `window[name]` the first frame where `selector` is laid out; with
+ * `live`, only outside what the page draws before the app's code arrives.
+ */
+export function watchFirst(selector, name, { live = false } = {}) {
   return `(() => {
   const check = () => {
-    const el = document.querySelector('${selector}');
+    const el = [...document.querySelectorAll('${selector}')].find((e) => ${live ? "!e.closest('[data-first-paint]')" : 'true'});
     const box = el && el.getBoundingClientRect();
     if (box && box.width > 0 && box.height > 0) { window.${name} = performance.now(); return; }
     requestAnimationFrame(check);

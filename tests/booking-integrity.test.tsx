@@ -26,6 +26,8 @@ jest.mock('@/lib/platform/keyValue', () => ({
   kvGet: async (key: string) => mockDevice.get(key) ?? null,
   kvSet: async (key: string, value: string) => void mockDevice.set(key, value),
   kvRemove: async (key: string) => void mockDevice.delete(key),
+  // A phone's store: nothing is read at once.
+  kvPeek: () => undefined,
 }));
 
 const TIME = /^\d\d:\d\d$/;

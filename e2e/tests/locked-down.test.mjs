@@ -43,7 +43,7 @@ async function injectedCopy(markup) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vesk-injected-'));
   fs.cpSync(EXPORT, dir, { recursive: true });
   const file = path.join(dir, 'index.html');
-  fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace('<div id="root"></div>', `<div id="root"></div>${markup}`));
+  fs.writeFileSync(file, fs.readFileSync(file, 'utf8').replace('</body>', `${markup}</body>`));
   for (const copy of ['index.html.br', 'index.html.gz']) fs.rmSync(path.join(dir, copy), { force: true });
   const port = await freePort();
   const server = await serveStatic(dir, port);

@@ -1,5 +1,4 @@
-import { CONTACTS, POPULAR_TAGS, SCENARIOS, TYPE_DECOR, decorOf } from '@/lib/catalogue';
-import { settings } from '@/lib/settings';
+import { POPULAR_TAGS, SCENARIOS, TYPE_DECOR, decorOf } from '@/lib/catalogue';
 import { BADGE_TONES, SCENARIO_TONES } from '@/lib/tones';
 
 const codePoints = (s: string) => [...s].map((c) => c.codePointAt(0)!.toString(16).toUpperCase());
@@ -46,9 +45,5 @@ describe('tables', () => {
     expect(POPULAR_TAGS.map((t) => t.label)).toEqual([
       'Концерты', 'Кино', 'Бары', 'Рестораны', 'Свидание', 'С детьми', 'Бесплатно',
     ]);
-  });
-
-  it('re-exports the contact entries of the build settings', () => {
-    expect(CONTACTS).toBe(settings.CONTACTS);
   });
 });

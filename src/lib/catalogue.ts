@@ -1,7 +1,5 @@
 import type { BadgeTone, ScenarioTone } from '@/lib/tones';
 
-export { CONTACTS } from '@/lib/settings';
-
 export type Scenario = {
   title: string;
   desc: string;

@@ -9,7 +9,8 @@ export const FEED_LIMIT = 6;
 /** The page global where the script leaves its request for the app to take. */
 export const EARLY_FEED = '__veskEarlyFeed';
 
-export type EarlyFeed = { url: string; answer: Promise<Response> };
+/** The request the page started: its address, the city and the Minsk day it asks for, and its answer. */
+export type EarlyFeed = { url: string; city: string; date: string; answer: Promise<Response> };
 
 /**
  * The inline script: the stored city (else Минск) and today's Minsk date, then the very request the
@@ -25,7 +26,7 @@ export function earlyFeedScript(eventsBase: string): string {
     `var d=new Date(Date.now()+${MINSK_OFFSET_MS}).toISOString().slice(0,10);` +
     `var u=${js(base)}+'/api/v2/events?city='+encodeURIComponent(c)+'&date='+d+'&limit=${FEED_LIMIT}';` +
     "var a=fetch(u,{headers:{Accept:'application/json'}});a.catch(function(){});" +
-    `window.${EARLY_FEED}={url:u,answer:a}` +
+    `window.${EARLY_FEED}={url:u,city:c,date:d,answer:a}` +
     '}catch(e){}})();'
   );
 }

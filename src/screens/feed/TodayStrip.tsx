@@ -27,7 +27,7 @@ function TodayStripView({ items, state, inCityName, onOpen, onAll }: Props) {
   let body;
   if (state.status === 'loading') {
     body = (
-      <View style={styles.row}>
+      <View testID="today-strip-loading" style={styles.row}>
         {PLACEHOLDERS.map((i) => (
           <View key={i} style={styles.placeholder}>
             <Skeleton width={44} height={14} />
@@ -39,7 +39,7 @@ function TodayStripView({ items, state, inCityName, onOpen, onAll }: Props) {
     );
   } else if (items.length > 0) {
     body = (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView testID="today-strip" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {items.map((item, i) => (
           <View key={`${item.alias ?? ''}-${i}`} testID="today-strip-card">
             <MiniCard item={item} width={CARD_WIDTH} onPress={(it) => onOpen(it.alias)} />

@@ -1,0 +1,158 @@
+// The feed's first screen as the page draws it before the app's code arrives. It is captured from the
+// app itself (`npm run first-paint` writes assets/web/first-paint.json; a browser test fails once the
+// app draws it otherwise) and written into the exported page together with the small script that puts
+// in the stored city and today's cards (src/screens/feed/firstPaint.ts). The app's first frame
+// replaces all of it, styles included, as React empties the root before drawing.
+import fs from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+export const FIRST_PAINT_FILE = path.join(ROOT, 'assets', 'web', 'first-paint.json');
+
+// What the captured card shows: each value is found in the drawn card and marked as the slot it fills.
+const FIXTURE_CARD = { time: '19:00', title: 'FIRST-PAINT-TITLE', subtitle: 'FIRST-PAINT-TYPE · FIRST-PAINT-VENUE' };
+const FIXTURE_ANSWER = {
+  data: [
+    {
+      alias: 'first-paint',
+      name: FIXTURE_CARD.title,
+      typeName: 'FIRST-PAINT-TYPE',
+      venues: [{ name: 'FIRST-PAINT-VENUE' }],
+      sessions: [{ date: '2000-01-01', time: FIXTURE_CARD.time }],
+    },
+  ],
+  meta: { total: 1 },
+};
+
+/**
+ * Draws the feed of the export served at `origin` in a phone-sized page, with no city stored and the
+ * pushed screens' code held back, and reads back the first screen while today's answer is held, then
+ * one card once it is given. Motion is reduced so no placeholder is caught mid-pulse.
+ */
+export async function captureFirstPaint(browser, origin) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    reducedMotion: 'reduce',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    let release;
+    const answered = new Promise((resolve) => (release = resolve));
+    await page.route(/\/api\/v2\/events\?[^#]*date=/, async (route) => {
+      await answered;
+      await route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
+        body: JSON.stringify(FIXTURE_ANSWER),
+      });
+    });
+    // The feed's later parts stay placeholders, so the capture never depends on when they arrive.
+    await page.route(/\/_expo\/static\/js\/web\/lazy-/, () => undefined);
+    await page.goto(`${origin}/`);
+    // The app's own drawing, not the page's: an export made before holds an earlier capture.
+    const drawnByApp = (selector) =>
+      page.waitForFunction((s) => [...document.querySelectorAll(s)].some((e) => !e.closest('[data-first-paint]')), selector);
+    await drawnByApp('[data-testid="today-strip-loading"]');
+    const shell = await page.evaluate(readShell);
+    release();
+    await drawnByApp('[data-testid="today-strip-card"]');
+    const { strip, card } = await page.evaluate(readStrip, FIXTURE_CARD);
+    const css = await page.evaluate(readStyles);
+    return { css, shell, strip, card };
+  } finally {
+    await context.close();
+  }
+}
+
+// In the page: the root's drawing, its top elements inert (nothing there answers a press yet), the
+// city's three texts and the strip's placeholder row marked for the page's script.
+function readShell() {
+  const root = document.getElementById('root').cloneNode(true);
+  const mark = (node, slot) => node.setAttribute('data-fp', slot);
+  const own = (text) =>
+    [...root.querySelectorAll('*')].filter((el) => el.children.length === 0 && el.textContent === text);
+  const found = { 'city-upper': own('МИНСК'), 'in-city': own('в Минске?'), 'city-name': own('Минск') };
+  for (const [slot, nodes] of Object.entries(found)) {
+    if (nodes.length !== 1) throw new Error(`first paint: ${nodes.length} places for ${slot}`);
+    mark(nodes[0], slot);
+  }
+  const loading = root.querySelector('[data-testid="today-strip-loading"]');
+  mark(loading, 'strip-loading');
+  for (const top of root.children) {
+    top.setAttribute('data-first-paint', '');
+    top.setAttribute('inert', '');
+  }
+  return root.innerHTML;
+}
+
+// In the page: the strip as drawn with one card, its card row emptied, and the card with its slots.
+function readStrip(values) {
+  const strip = document.querySelector('[data-testid="today-strip"]').cloneNode(true);
+  const card = strip.querySelector('[data-testid="today-strip-card"]');
+  const row = card.parentElement;
+  const slot = (text, name) => {
+    const nodes = [...card.querySelectorAll('*')].filter((el) => el.children.length === 0 && el.textContent === text);
+    if (nodes.length !== 1) throw new Error(`first paint: ${nodes.length} places for the card's ${name}`);
+    nodes[0].setAttribute('data-fp', name);
+    nodes[0].textContent = '';
+  };
+  slot(values.time, 'time');
+  slot(values.title, 'title');
+  slot(values.subtitle, 'subtitle');
+  slot('🗓', 'emoji');
+  row.setAttribute('data-fp', 'cards');
+  row.replaceChildren();
+  return { strip: strip.outerHTML, card: card.outerHTML };
+}
+
+// In the page: the rules react-native-web wrote for everything drawn so far, in its order.
+function readStyles() {
+  const sheet = [...document.styleSheets].find((s) => s.ownerNode && s.ownerNode.id === 'react-native-stylesheet');
+  return [...sheet.cssRules].map((r) => r.cssText).join('\n');
+}
+
+/** The captured first screen, as kept in the repository. */
+export function readFirstPaint() {
+  return JSON.parse(fs.readFileSync(FIRST_PAINT_FILE, 'utf8'));
+}
+
+/** The page's script: the screen's own filling rules, bundled alone, with the captured parts. */
+export async function firstPaintScript(parts) {
+  const esbuild = await import('esbuild');
+  const entry = [
+    "import { paintFirst } from './src/screens/feed/firstPaint';",
+    `paintFirst(window, ${JSON.stringify({ strip: parts.strip, card: parts.card })});`,
+  ].join('\n');
+  const out = await esbuild.build({
+    stdin: { contents: entry, resolveDir: ROOT, loader: 'ts', sourcefile: 'first-paint-entry.ts' },
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    target: 'es2019',
+    tsconfig: path.join(ROOT, 'tsconfig.json'),
+    charset: 'utf8',
+    logLevel: 'silent',
+  });
+  // Inline in the page: nothing in it may close the script element early.
+  return out.outputFiles[0].text.trim().replace(/<\/(script)/gi, '<\\/$1');
+}
+
+/** Writes the captured screen into the root of `outDir`/index.html, with its script right after it. */
+export async function firstPaintPage(outDir) {
+  const parts = readFirstPaint();
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const empty = '<div id="root"></div>';
+  if (!html.includes(empty)) throw new Error('first paint: the exported page has no empty root');
+  const script = await firstPaintScript(parts);
+  // The styles sit inside the root, so the app's first frame takes them away with the rest. Without
+  // scripts nothing would ever fill or replace the drawing: the page's no-script line stands alone then.
+  const hide = '@media (scripting: none) { #root > [data-first-paint] { display: none; } }';
+  const drawn = `<div id="root"><style>${parts.css}\n${hide}</style>${parts.shell}</div>\n    <script>${script}</script>`;
+  fs.writeFileSync(page, html.replace(empty, drawn));
+  return { bytes: Buffer.byteLength(drawn) };
+}

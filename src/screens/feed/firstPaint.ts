@@ -1,0 +1,108 @@
+// The exported page draws the feed's first screen before the app's code arrives: markup captured from
+// this screen (assets/web/first-paint.json) stands in the root, and this script, run by the page right
+// after it, names the stored city and draws today's cards from the page's early request. Nothing in it
+// answers a press; the app's first frame replaces all of it. Pure DOM on purpose: the export bundles it
+// into the page on its own.
+import { CITIES, CITY_KEY, DEFAULT_CITY, inCity, storedAlias } from '@/lib/cityChoice';
+import { EARLY_FEED, type EarlyFeed } from '@/lib/earlyFeed';
+import { MINSK_OFFSET_MS, todayMinsk } from '@/lib/minsk';
+import { listOf, type Event } from '@/lib/records';
+
+import { todayStrip } from './today';
+
+/** The captured strip (its card row empty) and one card, both with their slots marked. */
+export type FirstPaintParts = { strip: string; card: string };
+
+export type FirstPaintPage = {
+  document: Document;
+  location: { pathname: string };
+  localStorage: { getItem(key: string): string | null };
+  matchMedia?: (query: string) => { matches: boolean };
+} & { [EARLY_FEED]?: EarlyFeed };
+
+const DAY_MS = 86400000;
+
+const slot = (within: ParentNode, name: string) => within.querySelector<HTMLElement>(`[data-fp="${name}"]`);
+
+function fragment(doc: Document, html: string): Element | null {
+  const holder = doc.createElement('template');
+  holder.innerHTML = html;
+  return holder.content.firstElementChild;
+}
+
+// Drawn only where the app's own first frame would look the same: the feed, a built-in city, the
+// standard contrast. Anywhere else the page stays empty until the app draws, as it always has.
+function cityToDraw(page: FirstPaintPage) {
+  if (page.location.pathname !== '/') return undefined;
+  if (page.matchMedia?.('(prefers-contrast: more)').matches) return undefined;
+  let stored: string | null = null;
+  try {
+    stored = page.localStorage.getItem(CITY_KEY);
+  } catch {
+    return undefined;
+  }
+  const alias = storedAlias(stored) ?? DEFAULT_CITY;
+  return CITIES.find((c) => c.alias === alias);
+}
+
+/** Today's cards in place of the strip's placeholders, unless the app has drawn by then. */
+function drawCards(page: FirstPaintPage, parts: FirstPaintParts, drawn: Element, body: unknown, date: string) {
+  const doc = page.document;
+  const loading = slot(doc, 'strip-loading');
+  // An answer that comes after Minsk midnight is yesterday's: the app asks for the new day itself.
+  if (!drawn.isConnected || !loading || todayMinsk() !== date) return;
+  const answer = body as { data?: unknown } | null;
+  const items = todayStrip(listOf<Event>(answer?.data), date);
+  if (items.length === 0) return;
+  const strip = fragment(doc, parts.strip);
+  const row = strip && slot(strip, 'cards');
+  if (!strip || !row) return;
+  for (const item of items) {
+    const card = fragment(doc, parts.card);
+    if (!card) return;
+    const fill = (name: string, text: string | undefined) => {
+      const node = slot(card, name);
+      if (!node) return;
+      // Text only: a title from the service never becomes markup.
+      if (text) node.textContent = text;
+      else node.remove();
+    };
+    fill('time', item.time);
+    fill('title', typeof item.title === 'string' ? item.title : undefined);
+    fill('subtitle', item.subtitle);
+    fill('emoji', item.emoji);
+    row.appendChild(card);
+  }
+  loading.replaceWith(strip);
+  // Still up at midnight, the cards give way to the placeholders again.
+  const left = DAY_MS - ((Date.now() + MINSK_OFFSET_MS) % DAY_MS);
+  setTimeout(() => {
+    if (strip.isConnected) strip.replaceWith(loading);
+  }, left);
+}
+
+export function paintFirst(page: FirstPaintPage, parts: FirstPaintParts): void {
+  const root = page.document.getElementById('root');
+  const drawn = root?.querySelector('[data-first-paint]');
+  if (!root || !drawn) return;
+  const city = cityToDraw(page);
+  if (!city) {
+    root.replaceChildren();
+    return;
+  }
+  const name = (slotName: string, text: string) => {
+    const node = slot(root, slotName);
+    if (node) node.textContent = text;
+  };
+  name('city-upper', city.name.toUpperCase());
+  name('in-city', `в ${inCity(city)}?`);
+  name('city-name', city.name);
+
+  // The very answer the app adopts, read from a copy; another city's or day's never gets here.
+  const early = page[EARLY_FEED];
+  if (!early || early.city !== city.alias) return;
+  early.answer
+    .then((r) => (r.ok ? r.clone().json() : undefined))
+    .then((body: unknown) => drawCards(page, parts, drawn, body, early.date))
+    .catch(() => undefined);
+}

@@ -1,0 +1,163 @@
+/**
+ * @jest-environment jsdom
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { CITY_KEY } from '@/lib/cityChoice';
+import { EARLY_FEED, type EarlyFeed } from '@/lib/earlyFeed';
+import { MINSK_OFFSET_MS, todayMinsk } from '@/lib/minsk';
+import { paintFirst, type FirstPaintPage } from '@/screens/feed/firstPaint';
+
+// The captured first screen the export writes into the page.
+const CAPTURED = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'assets', 'web', 'first-paint.json'), 'utf8'));
+const PARTS = { strip: CAPTURED.strip, card: CAPTURED.card };
+
+type Answer = { ok: boolean; body: unknown };
+
+/** The page's early request: an answer whose body, as a browser's, can be read once per copy. */
+function earlyRequest(city: string, answer: Answer, date = todayMinsk()) {
+  let settle!: () => void;
+  const reads: string[] = [];
+  const response = (who: string) => ({
+    ok: answer.ok,
+    clone: () => response('copy'),
+    json: async () => {
+      if (reads.includes(who)) throw new TypeError('body already read');
+      reads.push(who);
+      if (answer.body instanceof Error) throw answer.body;
+      return answer.body;
+    },
+  });
+  const arrived = new Promise<Response>((resolve) => {
+    settle = () => resolve(response('app') as unknown as Response);
+  });
+  const early: EarlyFeed = { url: `/api/v2/events?city=${city}&date=${date}&limit=6`, city, date, answer: arrived };
+  const arrive = async () => {
+    settle();
+    // The answer's reads are promise steps only, so this holds under fake timers too.
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  };
+  return { early, arrive };
+}
+
+function pageAt({ pathname = '/', stored = null as string | null, moreContrast = false, early = undefined as EarlyFeed | undefined, storage = undefined as FirstPaintPage['localStorage'] | undefined }) {
+  document.body.innerHTML = `<div id="root"><style>${CAPTURED.css}</style>${CAPTURED.shell}</div>`;
+  const page: FirstPaintPage = {
+    document,
+    location: { pathname },
+    localStorage: storage ?? { getItem: (key) => (key === CITY_KEY ? stored : null) },
+    matchMedia: (q) => ({ matches: moreContrast && q === '(prefers-contrast: more)' }),
+    [EARLY_FEED]: early,
+  };
+  return page;
+}
+
+const root = () => document.getElementById('root')!;
+const text = (slot: string) => root().querySelector(`[data-fp="${slot}"]`)?.textContent;
+const cards = () => [...root().querySelectorAll('[data-testid="today-strip-card"]')];
+const cardText = (card: Element, slot: string) => card.querySelector(`[data-fp="${slot}"]`)?.textContent ?? null;
+
+const EVENTS = [
+  { alias: 'late', name: 'Органный вечер', typeName: 'Концерты', typeAlias: 'koncerty', venues: [{ name: 'Костёл' }], sessions: [{ date: todayMinsk(), time: '19:00' }] },
+  { alias: 'early', name: '<img src=x onerror="window.hit=1">Утро', sessions: [{ date: todayMinsk(), time: '10:00' }] },
+];
+
+describe('the page draws the feed before the app arrives', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['another route (a deep link)', { pathname: '/event/42' }],
+    ['a system asking for more contrast', { moreContrast: true }],
+    ["a stored city the page does not know (the service's own)", { stored: 'slonim' }],
+    [
+      'a store that cannot be read',
+      {
+        storage: {
+          getItem: () => {
+            throw new Error('denied');
+          },
+        },
+      },
+    ],
+  ])('draws nothing for %s: the root is left empty for the app', (_label, setting) => {
+    paintFirst(pageAt(setting), PARTS);
+    expect(root().children).toHaveLength(0);
+  });
+
+  it.each([
+    [null, 'МИНСК', 'в Минске?', 'Минск'],
+    ['brest', 'БРЕСТ', 'в Бресте?', 'Брест'],
+    ['molodechno', 'МОЛОДЕЧНО', 'в Молодечно?', 'Молодечно'],
+  ])('names the stored city (%p) in the pill, the title and the search', (stored, upper, inCity, name) => {
+    paintFirst(pageAt({ stored }), PARTS);
+    expect([text('city-upper'), text('in-city'), text('city-name')]).toEqual([upper, inCity, name]);
+    // Nothing drawn here answers a press, nor is read out: the app's frame does both.
+    const tops = [...root().children].filter((el) => el.tagName !== 'STYLE');
+    expect(tops.length).toBeGreaterThan(0);
+    for (const el of tops) expect(el.hasAttribute('inert')).toBe(true);
+  });
+
+  it("draws today's cards from the early answer as text, morning first, and leaves the answer for the app", async () => {
+    const { early, arrive } = earlyRequest('brest', { ok: true, body: { data: [...EVENTS, null, 'x'], meta: {} } });
+    const page = pageAt({ stored: 'brest', early });
+    paintFirst(page, PARTS);
+    expect(cards()).toHaveLength(0);
+    await arrive();
+
+    expect(cards().map((c) => cardText(c, 'title'))).toEqual(['<img src=x onerror="window.hit=1">Утро', 'Органный вечер']);
+    expect(root().querySelector('img')).toBeNull();
+    const [first, second] = cards();
+    expect([cardText(first!, 'time'), cardText(first!, 'emoji'), cardText(first!, 'subtitle')]).toEqual(['10:00', '🗓', null]);
+    expect([cardText(second!, 'time'), cardText(second!, 'emoji'), cardText(second!, 'subtitle')]).toEqual(['19:00', '🎤', 'Концерты · Костёл']);
+    expect(root().querySelector('[data-fp="strip-loading"]')).toBeNull();
+    // The app still reads the answer itself.
+    await expect((await early.answer).json()).resolves.toMatchObject({ data: expect.any(Array) });
+  });
+
+  it.each([
+    ['a refused answer', { ok: false, body: { error: 'down' } }],
+    ['an answer that is not JSON', { ok: true, body: new SyntaxError('bad json') }],
+    ['an answer with no list', { ok: true, body: { data: { items: EVENTS } } }],
+    ['an empty day', { ok: true, body: { data: [] } }],
+  ])('keeps the placeholders for %s', async (_label, answer) => {
+    const { early, arrive } = earlyRequest('brest', answer);
+    paintFirst(pageAt({ stored: 'brest', early }), PARTS);
+    await arrive();
+    expect(cards()).toHaveLength(0);
+    expect(root().querySelector('[data-fp="strip-loading"]')).not.toBeNull();
+  });
+
+  it("never draws another city's or another day's cards, nor over the app", async () => {
+    const otherCity = earlyRequest('minsk', { ok: true, body: { data: EVENTS } });
+    paintFirst(pageAt({ stored: 'brest', early: otherCity.early }), PARTS);
+    await otherCity.arrive();
+    expect(cards()).toHaveLength(0);
+
+    const yesterday = new Date(Date.now() + MINSK_OFFSET_MS - 86400000).toISOString().slice(0, 10);
+    const oldDay = earlyRequest('brest', { ok: true, body: { data: EVENTS } }, yesterday);
+    paintFirst(pageAt({ stored: 'brest', early: oldDay.early }), PARTS);
+    await oldDay.arrive();
+    expect(cards()).toHaveLength(0);
+
+    const late = earlyRequest('brest', { ok: true, body: { data: EVENTS } });
+    paintFirst(pageAt({ stored: 'brest', early: late.early }), PARTS);
+    // The app's first frame empties the root before the answer comes.
+    root().replaceChildren();
+    await late.arrive();
+    expect(root().children).toHaveLength(0);
+  });
+
+  it('puts the placeholders back at Minsk midnight if the app has not drawn by then', async () => {
+    jest.useFakeTimers({ now: Date.parse('2026-03-14T23:59:30+03:00') });
+    const { early, arrive } = earlyRequest('brest', { ok: true, body: { data: EVENTS.map((e) => ({ ...e, sessions: [] })) } }, '2026-03-14');
+    paintFirst(pageAt({ stored: 'brest', early }), PARTS);
+    await arrive();
+    expect(cards()).toHaveLength(2);
+    jest.advanceTimersByTime(29_000);
+    expect(cards()).toHaveLength(2);
+    jest.advanceTimersByTime(1_500);
+    expect(cards()).toHaveLength(0);
+    expect(root().querySelector('[data-fp="strip-loading"]')).not.toBeNull();
+  });
+});
