@@ -56,14 +56,26 @@ export function useApp() {
     if (CLOCK_SETTING || clock) await context.clock.install({ time: clockNow() });
     return context;
   };
-  /** A new page on a phone-sized viewport, opened at `route`. */
+  /** A new page on a phone-sized viewport, opened at `route`, once the app has drawn it. */
   ctx.open = async (route = '/') => {
     const context = await ctx.newContext();
     const page = await context.newPage();
     await page.goto(APP_URL + route);
+    await appDrawn(page);
     return page;
   };
   return ctx;
+}
+
+/**
+ * Waits for the app's own first frame: the page draws the feed's first screen ahead of the app's code,
+ * inert, and a control found there before it is gone would answer nothing.
+ */
+export function appDrawn(page) {
+  return page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    return root?.firstElementChild != null && root.querySelector('[data-first-paint]') == null;
+  });
 }
 
 export async function setSwitches(switches) {

@@ -60,7 +60,7 @@ export async function captureFirstPaint(browser, origin) {
     release();
     await drawnByApp('[data-testid="today-strip-card"]');
     const { strip, card } = await page.evaluate(readStrip, FIXTURE_CARD);
-    const css = await page.evaluate(readStyles);
+    const css = usedRules(await page.evaluate(readStyles), [shell, strip, card]);
     return { css, shell, strip, card };
   } finally {
     await context.close();
@@ -111,7 +111,19 @@ function readStrip(values) {
 // In the page: the rules react-native-web wrote for everything drawn so far, in its order.
 function readStyles() {
   const sheet = [...document.styleSheets].find((s) => s.ownerNode && s.ownerNode.id === 'react-native-stylesheet');
-  return [...sheet.cssRules].map((r) => r.cssText).join('\n');
+  return [...sheet.cssRules].map((r) => r.cssText);
+}
+
+/** The rules a class of the captured markup uses, and those of no class at all; in their order. */
+export function usedRules(rules, markup) {
+  const used = new Set(markup.flatMap((html) => [...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/))));
+  return rules
+    .filter((rule) => {
+      const selector = rule.slice(0, rule.indexOf('{'));
+      const classes = [...selector.matchAll(/\.([\w-]+)/g)].map((m) => m[1]);
+      return classes.length === 0 || classes.some((c) => used.has(c));
+    })
+    .join('\n');
 }
 
 /** The captured first screen, as kept in the repository. */

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { CITY_KEY } from '@/lib/cityChoice';
 import { EARLY_FEED, type EarlyFeed } from '@/lib/earlyFeed';
 import { MINSK_OFFSET_MS, todayMinsk } from '@/lib/minsk';
-import { paintFirst, type FirstPaintPage } from '@/screens/feed/firstPaint';
+import { MORE_CONTRAST, UPRIGHT_PHONE, paintFirst, type FirstPaintPage } from '@/screens/feed/firstPaint';
 
 // The captured first screen the export writes into the page.
 const CAPTURED = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'assets', 'web', 'first-paint.json'), 'utf8'));
@@ -41,13 +41,13 @@ function earlyRequest(city: string, answer: Answer, date = todayMinsk()) {
   return { early, arrive };
 }
 
-function pageAt({ pathname = '/', stored = null as string | null, moreContrast = false, early = undefined as EarlyFeed | undefined, storage = undefined as FirstPaintPage['localStorage'] | undefined }) {
+function pageAt({ pathname = '/', stored = null as string | null, moreContrast = false, wide = false, early = undefined as EarlyFeed | undefined, storage = undefined as FirstPaintPage['localStorage'] | undefined }) {
   document.body.innerHTML = `<div id="root"><style>${CAPTURED.css}</style>${CAPTURED.shell}</div>`;
   const page: FirstPaintPage = {
     document,
     location: { pathname },
     localStorage: storage ?? { getItem: (key) => (key === CITY_KEY ? stored : null) },
-    matchMedia: (q) => ({ matches: moreContrast && q === '(prefers-contrast: more)' }),
+    matchMedia: (q) => ({ matches: q === MORE_CONTRAST ? moreContrast : q === UPRIGHT_PHONE && !wide }),
     [EARLY_FEED]: early,
   };
   return page;
@@ -69,6 +69,7 @@ describe('the page draws the feed before the app arrives', () => {
   it.each([
     ['another route (a deep link)', { pathname: '/event/42' }],
     ['a system asking for more contrast', { moreContrast: true }],
+    ['a wide or landscape window, whose tab bar sets its labels beside the icons', { wide: true }],
     ["a stored city the page does not know (the service's own)", { stored: 'slonim' }],
     [
       'a store that cannot be read',

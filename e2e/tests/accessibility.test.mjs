@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
-import { APP_URL, ARTIFACTS, setSwitches, useApp } from '../harness.mjs';
+import { APP_URL, ARTIFACTS, appDrawn, setSwitches, useApp } from '../harness.mjs';
 import { loginThroughUi } from '../login.mjs';
 
 const AXE = fs.readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -135,6 +135,7 @@ describe('accessibility', () => {
         }
         for (const [name, route, ready] of screens) {
           await page.goto(APP_URL + route);
+          await appDrawn(page);
           // A pushed screen slides in: axe skips what is still off screen.
           await settled(await ready(page));
           const screen = `${who} · ${name}`;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { captureFirstPaint, readFirstPaint } from '../../scripts/first-paint.mjs';
+import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
 import { APP_URL, SORLEP, until, useApp } from '../harness.mjs';
 
 const CITY_KEY = 'vesk.city.v1';
@@ -8,8 +9,8 @@ const APP_JS = /\/_expo\/static\/js\//;
 const CARD = '[data-testid="today-strip-card"]';
 
 /** A page whose store holds `city`, with the app's code held until `release()`; errors are collected. */
-async function heldPage(app, city) {
-  const context = await app.newContext();
+async function heldPage(app, city, options) {
+  const context = await app.newContext(options);
   if (city) await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [CITY_KEY, city]);
   const page = await context.newPage();
   const errors = [];
@@ -26,56 +27,87 @@ async function heldPage(app, city) {
   return { context, page, errors, release };
 }
 
-// Where the heading and each card's title stand, by their text.
-const places = (page) =>
-  page.evaluate((card) => {
-    const box = (el) => {
+// Where each text of the root stands: its boxes, in the order of the page.
+const textBoxes = (page) =>
+  page.evaluate(() => {
+    const out = {};
+    for (const el of document.querySelectorAll('#root *')) {
+      if (el.children.length > 0 || el.tagName === 'STYLE' || !el.textContent.trim()) continue;
       const r = el.getBoundingClientRect();
-      return [r.x, r.y, r.width, r.height].map(Math.round);
-    };
-    const heading = document.querySelector('[role="heading"]');
-    return {
-      heading: [heading.textContent, box(heading)],
-      cards: [...document.querySelectorAll(card)].map((c) => [c.textContent, box(c)]),
-    };
-  }, CARD);
+      (out[el.textContent.trim()] ??= []).push([r.x, r.y, r.width, r.height].map(Math.round).join(' '));
+    }
+    return out;
+  });
+
+/** Texts the page drew that the app draws elsewhere (a card's stand-in glyph gives way to its picture). */
+function moved(before, after) {
+  return Object.entries(before).flatMap(([text, boxes]) =>
+    boxes.flatMap((box, i) => (after[text] && after[text][i] !== box ? [`${text}: ${box} → ${after[text][i]}`] : [])),
+  );
+}
+
+/** Draws `/` with the app's code held, then lets it in: what the page drew, and what the app then drew. */
+async function drawnTwice(app, city, options) {
+  const { context, page, errors, release } = await heldPage(app, city, options);
+  await page.goto(APP_URL + '/', { waitUntil: 'commit' });
+  await page.locator('[data-first-paint]').first().waitFor({ state: 'attached' });
+  const cardsNow = () => page.locator(CARD).count();
+  await until(async () => (await cardsNow()) > 0 || (await page.locator('[data-testid="today-strip-loading"]').count()) > 0, 'the strip');
+  // The early answer is in once the page's placeholders give way, or the list is empty.
+  const today = await page.evaluate(() => new Date(Date.now() + 3 * 3600 * 1000).toISOString().slice(0, 10));
+  const answer = await (await fetch(`${SORLEP}/api/v2/events?city=${city ?? 'minsk'}&date=${today}&limit=6`)).json();
+  const names = answer.data.map((e) => e.name);
+  if (names.length > 0) await until(async () => (await cardsNow()) === names.length, "the page's cards");
+  await page.evaluate(() => document.fonts.ready);
+  const before = { boxes: await textBoxes(page), heading: await page.locator('[role="heading"]').first().textContent() };
+  const inertTops = await page.locator('#root > [data-first-paint]:not([inert])').count();
+  release();
+  await until(async () => (await page.locator('[data-first-paint]').count()) === 0, 'the app drawing its own frame');
+  await until(async () => (await cardsNow()) === names.length, "the app's cards");
+  await page.evaluate(() => document.fonts.ready);
+  const after = await textBoxes(page);
+  const stylesLeft = await page.locator('#root > style').count();
+  await context.close();
+  return { before, after, names, errors, inertTops, stylesLeft };
+}
 
 describe('the page draws the feed before the app code arrives', () => {
   const app = useApp();
 
   it("Брест's first screen and today's cards before the code, then the app's own in the same places", async () => {
-    const { context, page, errors, release } = await heldPage(app, 'brest');
-    await page.goto(APP_URL + '/', { waitUntil: 'commit' });
-    await page.locator('[data-first-paint]').first().waitFor({ state: 'attached' });
-    const today = await page.evaluate(() => new Date(Date.now() + 3 * 3600 * 1000).toISOString().slice(0, 10));
-    const answer = await (await fetch(`${SORLEP}/api/v2/events?city=brest&date=${today}&limit=6`)).json();
-    const names = answer.data.map((e) => e.name);
-    if (names.length > 0) await page.locator(CARD).first().waitFor({ state: 'attached' });
-
-    const before = await places(page);
-    assert.equal(before.heading[0], 'Куда пойти\nсегодня в Бресте?');
-    assert.equal(await page.getByText(/Минск/).count(), 0, 'no word of Минск');
-    assert.equal(before.cards.length, names.length);
-    for (const [text] of before.cards) assert.ok(names.some((n) => text.includes(n)), `"${text}" is one of Брест's events today`);
+    const { before, after, names, errors, inertTops, stylesLeft } = await drawnTwice(app, 'brest');
+    assert.equal(before.heading, 'Куда пойти\nсегодня в Бресте?');
+    assert.ok(!Object.keys(before.boxes).some((t) => t.includes('Минск')), 'no word of Минск');
+    for (const name of names) assert.ok(before.boxes[name], `Брест's "${name}" drawn by the page`);
     // Drawn but not yet live: nothing of it takes a press or a screen reader's focus.
-    assert.equal(await page.locator('#root > [data-first-paint]:not([inert])').count(), 0);
-
-    release();
-    await until(async () => (await page.locator('[data-first-paint]').count()) === 0, 'the app drawing its own frame');
-    await until(async () => (await page.locator(CARD).count()) === before.cards.length, "the app's cards");
-    assert.deepEqual(await places(page), before, 'the app draws everything where the page had it');
-    assert.equal(await page.locator('#root style').count(), 0, "the page's styles went with its drawing");
+    assert.equal(inertTops, 0);
+    assert.ok(Object.keys(before.boxes).length > 50, 'the whole first screen');
+    assert.deepEqual(moved(before.boxes, after), [], 'the app draws everything where the page had it');
+    assert.equal(stylesLeft, 0, "the page's styles went with its drawing");
     assert.deepEqual(errors, []);
-    await context.close();
   });
 
-  it('a deep link gets no feed drawn ahead: the root stays empty until the app draws its page', async () => {
-    const { context, page, release } = await heldPage(app, null);
-    await page.goto(APP_URL + '/event/no-such-event', { waitUntil: 'commit' });
-    await page.waitForFunction(() => document.readyState !== 'loading');
-    assert.equal(await page.locator('#root > *').count(), 0);
-    release();
-    await context.close();
+  it('upright phones of other sizes get the same drawing in the same places', async () => {
+    for (const viewport of [{ width: 320, height: 568 }, { width: 430, height: 932 }]) {
+      const { before, after } = await drawnTwice(app, null, { ...PHONE_CONTEXT, viewport });
+      assert.deepEqual(moved(before.boxes, after), [], `${viewport.width}×${viewport.height}`);
+    }
+  });
+
+  it('a tablet, a landscape phone and a deep link get nothing drawn ahead: the root stays empty for the app', async () => {
+    const cases = [
+      ['/', { width: 1024, height: 768 }],
+      ['/', { width: 844, height: 390 }],
+      ['/event/no-such-event', { width: 390, height: 844 }],
+    ];
+    for (const [route, viewport] of cases) {
+      const { context, page, release } = await heldPage(app, null, { ...PHONE_CONTEXT, viewport });
+      await page.goto(APP_URL + route, { waitUntil: 'commit' });
+      await page.waitForFunction(() => document.readyState !== 'loading');
+      assert.equal(await page.locator('#root > *').count(), 0, `${route} at ${viewport.width}×${viewport.height}`);
+      release();
+      await context.close();
+    }
   });
 
   it('without scripts only the no-script line shows, never a feed that cannot come alive', async () => {

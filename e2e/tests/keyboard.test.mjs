@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
-import { APP_URL, useApp } from '../harness.mjs';
+import { APP_URL, appDrawn, useApp } from '../harness.mjs';
 import { smsCode } from '../login.mjs';
 
 const PHONE_DIGITS = '291112233';
@@ -49,6 +49,7 @@ describe('by keyboard alone (web)', () => {
     const context = await app.newContext({ ...PHONE_CONTEXT, reducedMotion: 'reduce' });
     page = await context.newPage();
     await page.goto(APP_URL + '/');
+    await appDrawn(page);
     await page.getByTestId('today-strip-card').first().waitFor();
   });
 

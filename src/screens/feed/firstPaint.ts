@@ -30,11 +30,19 @@ function fragment(doc: Document, html: string): Element | null {
   return holder.content.firstElementChild;
 }
 
+/**
+ * The windows the capture fits: a phone held upright. A wider or landscape one lays the tab bar's
+ * labels beside their icons.
+ */
+export const UPRIGHT_PHONE = '(max-width: 767.98px) and (orientation: portrait)';
+export const MORE_CONTRAST = '(prefers-contrast: more)';
+
 // Drawn only where the app's own first frame would look the same: the feed, a built-in city, the
-// standard contrast. Anywhere else the page stays empty until the app draws, as it always has.
+// standard contrast, an upright phone. Anywhere else the page stays empty until the app draws, as it
+// always has.
 function cityToDraw(page: FirstPaintPage) {
-  if (page.location.pathname !== '/') return undefined;
-  if (page.matchMedia?.('(prefers-contrast: more)').matches) return undefined;
+  if (page.location.pathname !== '/' || !page.matchMedia) return undefined;
+  if (page.matchMedia(MORE_CONTRAST).matches || !page.matchMedia(UPRIGHT_PHONE).matches) return undefined;
   let stored: string | null = null;
   try {
     stored = page.localStorage.getItem(CITY_KEY);
