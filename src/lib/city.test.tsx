@@ -86,12 +86,14 @@ describe('CityProvider', () => {
     ['the stored city', 'gomel', 'gomel'],
     ['nothing stored', null, 'minsk'],
     ['a one-character alias', 'x', 'minsk'],
-  ])('where the store answers at once (the web), the first frame already holds %s', (_label, stored, alias) => {
+  ])('where the store answers at once (the web), the first frame already holds %s', async (_label, stored, alias) => {
     jest.spyOn(keyValue, 'kvPeek').mockReturnValue(stored);
     const read = jest.spyOn(keyValue, 'kvGet');
     const { result } = renderHook(() => useCity(), { wrapper });
     expect(result.current).toMatchObject({ cityAlias: alias, hydrated: true });
     expect(read).not.toHaveBeenCalled();
+    // The cities query still answers; let it, so its update lands inside the test.
+    await waitFor(() => expect(client.getQueryState(['cities'])?.status).toBe('success'));
   });
 
   it.each([
