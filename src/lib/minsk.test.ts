@@ -7,6 +7,7 @@ import {
   fmtDayTime,
   fmtOvernight,
   fmtTime,
+  msToMinskMidnight,
   msUntil,
   plusDaysMinsk,
   todayMinsk,
@@ -97,6 +98,14 @@ describe.each(ZONES)('with the phone in %s', (zone, offset) => {
     expect(plusDaysMinsk(-1)).toBe('2025-03-02');
     expect(wallDateISO(Date.UTC(2025, 11, 31, 20, 59))).toBe('2025-12-31');
     expect(wallDateISO(Date.UTC(2025, 11, 31, 21, 0))).toBe('2026-01-01');
+  });
+
+  it.each([
+    ['23:59:30 in Minsk (20:59:30 UTC)', Date.UTC(2025, 2, 3, 20, 59, 30), 30_000],
+    ['midnight itself', Date.UTC(2025, 2, 3, 21, 0), 86_400_000],
+    ['00:30 in Minsk, still the day before in UTC', Date.UTC(2025, 2, 2, 21, 30), 23.5 * 3_600_000],
+  ])('the next Minsk midnight from %s', (_label, now, left) => {
+    expect(msToMinskMidnight(now)).toBe(left);
   });
 });
 

@@ -100,6 +100,11 @@ export function todayMinsk(): string {
   return wallDateISO(Date.now());
 }
 
+/** Milliseconds from `now` to the next Minsk midnight: a whole day at midnight itself. */
+export function msToMinskMidnight(now: number = Date.now()): number {
+  return DAY_MS - ((now + MINSK_OFFSET_MS) % DAY_MS);
+}
+
 /** Steps whole 24-hour days from now, so the offset never shifts the result. */
 export function plusDaysMinsk(n: number): string {
   return wallDateISO(Date.now() + n * DAY_MS);

@@ -5,7 +5,7 @@
 // into the page on its own.
 import { CITIES, CITY_KEY, DEFAULT_CITY, inCity, storedAlias } from '@/lib/cityChoice';
 import { EARLY_FEED, type EarlyFeed } from '@/lib/earlyFeed';
-import { MINSK_OFFSET_MS, todayMinsk } from '@/lib/minsk';
+import { msToMinskMidnight, todayMinsk } from '@/lib/minsk';
 import { listOf, type Event } from '@/lib/records';
 
 import { todayStrip } from './today';
@@ -19,8 +19,6 @@ export type FirstPaintPage = {
   localStorage: { getItem(key: string): string | null };
   matchMedia?: (query: string) => { matches: boolean };
 } & { [EARLY_FEED]?: EarlyFeed };
-
-const DAY_MS = 86400000;
 
 const slot = (within: ParentNode, name: string) => within.querySelector<HTMLElement>(`[data-fp="${name}"]`);
 
@@ -83,10 +81,9 @@ function drawCards(page: FirstPaintPage, parts: FirstPaintParts, drawn: Element,
   }
   loading.replaceWith(strip);
   // Still up at midnight, the cards give way to the placeholders again.
-  const left = DAY_MS - ((Date.now() + MINSK_OFFSET_MS) % DAY_MS);
   setTimeout(() => {
     if (strip.isConnected) strip.replaceWith(loading);
-  }, left);
+  }, msToMinskMidnight());
 }
 
 export function paintFirst(page: FirstPaintPage, parts: FirstPaintParts): void {
