@@ -7,7 +7,8 @@ import path from 'node:path';
 import { CITY_KEY } from '@/lib/cityChoice';
 import { EARLY_FEED, type EarlyFeed } from '@/lib/earlyFeed';
 import { MINSK_OFFSET_MS, todayMinsk } from '@/lib/minsk';
-import { MORE_CONTRAST, UPRIGHT_PHONE, paintFirst, type FirstPaintPage } from '@/screens/feed/firstPaint';
+import { MORE_CONTRAST_QUERY } from '@/lib/platform/contrast.web';
+import { UPRIGHT_PHONE, paintFirst, type FirstPaintPage } from '@/screens/feed/firstPaint';
 
 // The captured first screen the export writes into the page.
 const CAPTURED = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'assets', 'web', 'first-paint.json'), 'utf8'));
@@ -47,7 +48,7 @@ function pageAt({ pathname = '/', stored = null as string | null, moreContrast =
     document,
     location: { pathname },
     localStorage: storage ?? { getItem: (key) => (key === CITY_KEY ? stored : null) },
-    matchMedia: (q) => ({ matches: q === MORE_CONTRAST ? moreContrast : q === UPRIGHT_PHONE && !wide }),
+    matchMedia: (q) => ({ matches: q === MORE_CONTRAST_QUERY ? moreContrast : q === UPRIGHT_PHONE && !wide }),
     [EARLY_FEED]: early,
   };
   return page;

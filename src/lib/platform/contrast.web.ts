@@ -1,7 +1,8 @@
-const QUERY = '(prefers-contrast: more)';
+/** The browser's setting for more contrast; the exported page's first-paint script reads it too. */
+export const MORE_CONTRAST_QUERY = '(prefers-contrast: more)';
 
 const media = (): MediaQueryList | null =>
-  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null;
+  typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(MORE_CONTRAST_QUERY) : null;
 
 /** The page knows the setting at once, so the first frame is already drawn in the right look. */
 export const moreContrastAtStart = (): boolean => media()?.matches ?? false;

@@ -6,6 +6,7 @@
 import { CITIES, CITY_KEY, DEFAULT_CITY, inCity, storedAlias } from '@/lib/cityChoice';
 import { EARLY_FEED, type EarlyFeed } from '@/lib/earlyFeed';
 import { msToMinskMidnight, todayMinsk } from '@/lib/minsk';
+import { MORE_CONTRAST_QUERY } from '@/lib/platform/contrast.web';
 import { listOf, type Event } from '@/lib/records';
 
 import { todayStrip } from './today';
@@ -33,14 +34,13 @@ function fragment(doc: Document, html: string): Element | null {
  * labels beside their icons.
  */
 export const UPRIGHT_PHONE = '(max-width: 767.98px) and (orientation: portrait)';
-export const MORE_CONTRAST = '(prefers-contrast: more)';
 
 // Drawn only where the app's own first frame would look the same: the feed, a built-in city, the
 // standard contrast, an upright phone. Anywhere else the page stays empty until the app draws, as it
 // always has.
 function cityToDraw(page: FirstPaintPage) {
   if (page.location.pathname !== '/' || !page.matchMedia) return undefined;
-  if (page.matchMedia(MORE_CONTRAST).matches || !page.matchMedia(UPRIGHT_PHONE).matches) return undefined;
+  if (page.matchMedia(MORE_CONTRAST_QUERY).matches || !page.matchMedia(UPRIGHT_PHONE).matches) return undefined;
   let stored: string | null = null;
   try {
     stored = page.localStorage.getItem(CITY_KEY);
