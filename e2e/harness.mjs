@@ -78,6 +78,12 @@ export function appDrawn(page) {
   });
 }
 
+/** Today's Minsk date by the page's clock (the test clock, once installed). */
+export const pageToday = (page) => page.evaluate(() => new Date(Date.now() + 3 * 3600 * 1000).toISOString().slice(0, 10));
+
+/** The address of a city's today list, as the feed and the page's early request ask for it. */
+export const todayAddress = (city, date) => `${SORLEP}/api/v2/events?city=${city}&date=${date}&limit=6`;
+
 export async function setSwitches(switches) {
   const r = await fetch(`${VESK}/__test/switches`, {
     method: 'POST',

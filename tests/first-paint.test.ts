@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { CITY_KEY } from '@/lib/cityChoice';
 import { EARLY_FEED, type EarlyFeed } from '@/lib/earlyFeed';
-import { MINSK_OFFSET_MS, todayMinsk } from '@/lib/minsk';
+import { plusDaysMinsk, todayMinsk } from '@/lib/minsk';
 import { MORE_CONTRAST_QUERY } from '@/lib/platform/contrast.web';
 import { UPRIGHT_PHONE, paintFirst, type FirstPaintPage } from '@/screens/feed/firstPaint';
 
@@ -136,7 +136,7 @@ describe('the page draws the feed before the app arrives', () => {
     await otherCity.arrive();
     expect(cards()).toHaveLength(0);
 
-    const yesterday = new Date(Date.now() + MINSK_OFFSET_MS - 86400000).toISOString().slice(0, 10);
+    const yesterday = plusDaysMinsk(-1);
     const oldDay = earlyRequest('brest', { ok: true, body: { data: EVENTS } }, yesterday);
     paintFirst(pageAt({ stored: 'brest', early: oldDay.early }), PARTS);
     await oldDay.arrive();

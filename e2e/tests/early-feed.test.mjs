@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
-import { APP_URL, SORLEP, VESK, until, useApp } from '../harness.mjs';
+import { APP_URL, SORLEP, VESK, pageToday, todayAddress, until, useApp } from '../harness.mjs';
 
 const CITY_KEY = 'vesk.city.v1';
 const ENTRY_JS = '**/_expo/static/js/web/entry-*.js';
@@ -10,7 +10,6 @@ const DAY_MS = 86400000;
 
 const minskDate = (ms) => new Date(ms + MINSK_MS).toISOString().slice(0, 10);
 const servicesNow = async () => Date.parse((await (await fetch(`${VESK}/__test/clock`)).json()).data.now);
-const todayAddress = (city, date) => `${SORLEP}/api/v2/events?city=${city}&date=${date}&limit=6`;
 const stripNames = (page) => page.locator('[data-testid="today-strip-card"]').allInnerTexts();
 
 /** A page whose device store holds `city` from the very first script on. */
@@ -39,7 +38,7 @@ describe("the page starts today's events of the stored city", () => {
     });
     await page.goto(APP_URL + '/');
     await page.locator('[data-testid="today-strip-card"]').first().waitFor();
-    const today = await page.evaluate(() => new Date(Date.now() + 3 * 3600 * 1000).toISOString().slice(0, 10));
+    const today = await pageToday(page);
     const address = todayAddress('grodno', today);
 
     assert.equal(sent.filter((u) => u === address).length, 1, `grodno's today list asked for once: ${sent.join(', ')}`);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { captureFirstPaint, readFirstPaint } from '../../scripts/first-paint.mjs';
 import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
-import { APP_URL, SORLEP, until, useApp } from '../harness.mjs';
+import { APP_URL, pageToday, todayAddress, until, useApp } from '../harness.mjs';
 
 const CITY_KEY = 'vesk.city.v1';
 const APP_JS = /\/_expo\/static\/js\//;
@@ -52,10 +52,8 @@ async function drawnTwice(app, city, options) {
   await page.goto(APP_URL + '/', { waitUntil: 'commit' });
   await page.locator('[data-first-paint]').first().waitFor({ state: 'attached' });
   const cardsNow = () => page.locator(CARD).count();
-  await until(async () => (await cardsNow()) > 0 || (await page.locator('[data-testid="today-strip-loading"]').count()) > 0, 'the strip');
   // The early answer is in once the page's placeholders give way, or the list is empty.
-  const today = await page.evaluate(() => new Date(Date.now() + 3 * 3600 * 1000).toISOString().slice(0, 10));
-  const answer = await (await fetch(`${SORLEP}/api/v2/events?city=${city ?? 'minsk'}&date=${today}&limit=6`)).json();
+  const answer = await (await fetch(todayAddress(city ?? 'minsk', await pageToday(page)))).json();
   const names = answer.data.map((e) => e.name);
   if (names.length > 0) await until(async () => (await cardsNow()) === names.length, "the page's cards");
   await page.evaluate(() => document.fonts.ready);
