@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api, cityDtoToCity, queryKeys } from '@/lib/api';
-import { CITIES, CITY_KEY, DEFAULT_CITY, storedAlias } from '@/lib/cityChoice';
+import { CITIES, CITY_KEY, startCity, storedAlias } from '@/lib/cityChoice';
 import { kvGet, kvPeek, kvSet } from '@/lib/platform/keyValue';
 import { keptOnDevice } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
@@ -61,7 +61,7 @@ const CityContext = createContext<CityContextValue | null>(null);
 export function CityProvider({ children }: { children: ReactNode }) {
   // Where the store answers at once (the web), the first frame already names the stored city.
   const [peeked] = useState(() => kvPeek(CITY_KEY));
-  const [cityAlias, setCityAlias] = useState(() => storedAlias(peeked) ?? DEFAULT_CITY);
+  const [cityAlias, setCityAlias] = useState(() => startCity(peeked));
   const [hydrated, setHydrated] = useState(peeked !== undefined);
   // A choice made before the stored one arrives wins over it.
   const chosen = useRef(false);

@@ -11,6 +11,11 @@ export function storedAlias(value: unknown): string | undefined {
   return typeof value === 'string' && value.length >= MIN_ALIAS_LENGTH ? value : undefined;
 }
 
+/** The city a start begins in: the stored alias when it counts, else Минск. */
+export function startCity(value: unknown): string {
+  return storedAlias(value) ?? DEFAULT_CITY;
+}
+
 export const CITIES: readonly City[] = [
   { alias: 'minsk', name: 'Минск', mestPad: 'Минске' },
   { alias: 'grodno', name: 'Гродно', mestPad: 'Гродно' },

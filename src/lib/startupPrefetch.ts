@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { citiesQueryOptions, CITY_KEY, DEFAULT_CITY, storedAlias } from '@/lib/city';
+import { citiesQueryOptions } from '@/lib/city';
+import { CITY_KEY, startCity } from '@/lib/cityChoice';
 import { createQueryClient } from '@/lib/queryClient';
 import { todayMinsk } from '@/lib/minsk';
 import { kvGet, kvPeek } from '@/lib/platform/keyValue';
@@ -20,11 +21,11 @@ function prefetchCity(client: QueryClient, city: string): void {
  */
 export function prefetchFeed(client: QueryClient): void {
   const now = kvPeek(CITY_KEY);
-  if (now !== undefined) prefetchCity(client, storedAlias(now) ?? DEFAULT_CITY);
+  if (now !== undefined) prefetchCity(client, startCity(now));
   else {
     kvGet(CITY_KEY)
       .catch(() => null)
-      .then((value) => prefetchCity(client, storedAlias(value) ?? DEFAULT_CITY));
+      .then((value) => prefetchCity(client, startCity(value)));
   }
   void client.prefetchQuery(citiesQueryOptions());
 }

@@ -3,7 +3,7 @@
 // after it, names the stored city and draws today's cards from the page's early request. Nothing in it
 // answers a press; the app's first frame replaces all of it. Pure DOM on purpose: the export bundles it
 // into the page on its own.
-import { CITIES, CITY_KEY, DEFAULT_CITY, inCity, storedAlias } from '@/lib/cityChoice';
+import { CITIES, CITY_KEY, inCity, startCity } from '@/lib/cityChoice';
 import { EARLY_FEED, type EarlyFeed } from '@/lib/earlyFeed';
 import { msToMinskMidnight, todayMinsk } from '@/lib/minsk';
 import { MORE_CONTRAST_QUERY } from '@/lib/platform/contrast.web';
@@ -47,7 +47,7 @@ function cityToDraw(page: FirstPaintPage) {
   } catch {
     return undefined;
   }
-  const alias = storedAlias(stored) ?? DEFAULT_CITY;
+  const alias = startCity(stored);
   return CITIES.find((c) => c.alias === alias);
 }
 
