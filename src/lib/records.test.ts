@@ -2,6 +2,7 @@ import {
   bookingSession,
   firstOf,
   isSlotBookable,
+  countOf,
   listOf,
   numberOf,
   placeImage,
@@ -38,6 +39,23 @@ describe('readers', () => {
     [null, undefined],
   ])('numberOf(%p) is %p', (value, n) => {
     expect(numberOf(value)).toBe(n);
+  });
+
+  it.each([
+    [4, 4],
+    ['4', 4],
+    [' 12 ', 12],
+    [0, 0],
+    ['0', 0],
+    [-1, undefined],
+    [2.5, undefined],
+    ['4 шт', undefined],
+    ['', undefined],
+    ['-3', undefined],
+    [{ a: 1 }, undefined],
+    [null, undefined],
+  ])('countOf(%p) is %p', (value, n) => {
+    expect(countOf(value)).toBe(n);
   });
 });
 

@@ -22,6 +22,16 @@ export function numberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * A count as the service sends it: a whole number of 0 or more, or the same written as
+ * digits ("4"). Anything else (a negative, a fraction, "4 шт", an object) is undefined and
+ * takes the record's fallback.
+ */
+export function countOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
+}
+
 /** A non-empty text, or undefined. */
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
