@@ -1,12 +1,23 @@
 // `npm start`: the local services and the Expo dev server together; one Ctrl-C, or any signal that
 // stops npm, stops both.
 // SORLEP_PORT, VESK_PORT and WEB_PORT choose the ports; LOCAL_SERVICES_TEST_CONTROL=1 turns
-// the services' test switches on.
+// the services' test switches on. `--phone` serves a phone on the same network: the services listen
+// on the machine's network address and the bundle's bases point there.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { phoneAddress, phoneBases } from './phone-address.mjs';
 import { ROOT, localOrigin, startServices } from './tooling.mjs';
+
+const args = process.argv.slice(2);
+const forPhone = args.includes('--phone');
+const expoArgs = args.filter((a) => a !== '--phone');
+const phone = forPhone ? phoneAddress() : undefined;
+if (phone?.problem) {
+  console.error(phone.problem);
+  process.exit(1);
+}
 
 const PORTS = [
   { key: 'sorlep', variable: 'SORLEP_PORT', what: 'the events service', fallback: 8701 },
@@ -35,7 +46,7 @@ function isFree(port, host) {
 }
 
 const ports = Object.fromEntries(PORTS.map((p) => [p.key, portOf(p)]));
-const servicesHost = process.env.LOCAL_SERVICES_HOST || '127.0.0.1';
+const servicesHost = process.env.LOCAL_SERVICES_HOST || phone?.address || '127.0.0.1';
 for (const p of PORTS) {
   const port = ports[p.key];
   if (!(await isFree(port, p.key === 'web' ? undefined : servicesHost))) {
@@ -85,24 +96,36 @@ setInterval(() => {
 }, 500).unref();
 
 const testControl = process.env.LOCAL_SERVICES_TEST_CONTROL === '1';
-services = await startServices(ports, { testControl, quiet: false });
+services = await startServices(ports, { testControl, quiet: false, host: servicesHost });
 if (stopCode !== undefined) {
   await services.stop();
   process.exit(stopCode);
 }
 if (testControl) console.log(`test switches on: POST ${localOrigin(ports.vesk)}/__test/switches`);
 
-// The app follows the chosen service ports unless its bases are set explicitly.
+// The app follows the chosen service ports unless its bases are set explicitly. In development the
+// dev server writes the bases into each bundle it serves, so no cache needs clearing between the two.
+const bases = phone ? phoneBases(phone.address, ports) : { sorlep: localOrigin(ports.sorlep), vesk: localOrigin(ports.vesk) };
 const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_SORLEP_BASE: localOrigin(ports.sorlep),
-  EXPO_PUBLIC_VESK_BASE: localOrigin(ports.vesk),
+  EXPO_PUBLIC_SORLEP_BASE: bases.sorlep,
+  EXPO_PUBLIC_VESK_BASE: bases.vesk,
+  // The address the QR code and the phone's manifest carry.
+  ...(phone ? { REACT_NATIVE_PACKAGER_HOSTNAME: phone.address } : {}),
   ...process.env,
 };
+if (phone) {
+  console.log(`phone: the dev server on exp://${phone.address}:${ports.web} (Expo's LAN mode), the services on ${env.EXPO_PUBLIC_SORLEP_BASE} and ${env.EXPO_PUBLIC_VESK_BASE}`);
+  if (phone.others.length) console.log(`  other addresses of this machine: ${phone.others.join(', ')} (choose one with VESK_PHONE_HOST=…)`);
+}
+// Expo Go unless a development build is asked for: with expo-dev-client installed the dev server
+// would otherwise wait for a development build.
+const client = expoArgs.some((a) => ['--dev-client', '-d', '--go', '-g'].includes(a)) ? [] : ['--go'];
+const host = phone ? ['--lan'] : [];
 // Expo's own entry, not npx: a stop signal then reaches the dev server itself.
 const expoBin = fs.realpathSync(path.join(ROOT, 'node_modules', '.bin', 'expo'));
-expo = spawn(process.execPath, [expoBin, 'start', '--port', String(ports.web), ...process.argv.slice(2)], {
+expo = spawn(process.execPath, [expoBin, 'start', '--port', String(ports.web), ...host, ...client, ...expoArgs], {
   cwd: ROOT,
   stdio: 'inherit',
   env,

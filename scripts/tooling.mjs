@@ -150,11 +150,11 @@ export function median(xs) {
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-function waitForPort(port, timeoutMs) {
+function waitForPort(port, timeoutMs, host = '127.0.0.1') {
   const started = Date.now();
   return new Promise((resolve, reject) => {
     const attempt = () => {
-      const sock = net.connect(port, '127.0.0.1');
+      const sock = net.connect(port, host);
       sock.once('connect', () => {
         sock.end();
         resolve();
@@ -171,9 +171,13 @@ function waitForPort(port, timeoutMs) {
 
 /**
  * Starts both local services on the given ports; resolves once both listen. `now` (an ISO instant)
- * sets the instant their clock starts at, in place of LOCAL_SERVICES_NOW.
+ * sets the instant their clock starts at, in place of LOCAL_SERVICES_NOW; `host` the address they
+ * listen on, in place of LOCAL_SERVICES_HOST (127.0.0.1 when neither is set).
  */
-export async function startServices(ports, { testControl = true, quiet = true, now } = {}) {
+export async function startServices(ports, { testControl = true, quiet = true, now, host } = {}) {
+  const listenHost = host ?? (process.env.LOCAL_SERVICES_HOST || '127.0.0.1');
+  // A wildcard address takes connections on loopback too.
+  const reachAt = listenHost === '0.0.0.0' || listenHost === '::' ? '127.0.0.1' : listenHost;
   const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
   const child = spawn(process.execPath, [fs.realpathSync(tsx), path.join(ROOT, 'local-services', 'main.ts')], {
     cwd: ROOT,
@@ -182,13 +186,14 @@ export async function startServices(ports, { testControl = true, quiet = true, n
       SORLEP_PORT: String(ports.sorlep),
       VESK_PORT: String(ports.vesk),
       LOCAL_SERVICES_TEST_CONTROL: testControl ? '1' : '0',
+      LOCAL_SERVICES_HOST: listenHost,
       ...(now ? { LOCAL_SERVICES_NOW: now } : {}),
     },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
   const exited = new Promise((resolve) => child.once('exit', resolve));
   await Promise.race([
-    Promise.all([waitForPort(ports.sorlep, 20000), waitForPort(ports.vesk, 20000)]),
+    Promise.all([waitForPort(ports.sorlep, 20000, reachAt), waitForPort(ports.vesk, 20000, reachAt)]),
     exited.then(() => {
       throw new Error('local services exited at start');
     }),
