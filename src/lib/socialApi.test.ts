@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { getDeviceId } from '@/lib/device';
 import { ApiError, EmptyAnswerError, VESK_BASE, isUnanswered } from '@/lib/http';
-import { belarusPhone as normalizeByPhone } from '@/lib/phone';
+import { normalizeByPhone } from '@/lib/phone';
 import { failureText } from '@/lib/failureText';
 import { SignedOutError, socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
 import { clearToken, getTokenSync, writeToken } from '@/lib/token';
