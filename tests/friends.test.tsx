@@ -143,7 +143,7 @@ describe('FriendsScreen', () => {
     expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
   });
 
-  it('while one request is accepted, its decline waits and only the pressed button shows it; another request is free', async () => {
+  it('while one request is accepted, every answer waits and only the pressed button shows it; the other requests keep their titles', async () => {
     world.incoming = [request(11, 'from', 5, 'Ольга Новик'), request(12, 'from', 9, 'Павел Орлов')];
     world.outgoing = [request(13, 'to', 7, 'Анна Мельник')];
     const held = deferred<FakeAnswer>();
@@ -156,11 +156,15 @@ describe('FriendsScreen', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Принять' })[0]!);
     expect(await screen.findByRole('button', { name: 'Принимаем…' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Принять' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Принять' })).toBeDisabled();
     const [ownDecline, otherDecline] = screen.getAllByRole('button', { name: 'Отклонить' });
     expect(ownDecline).toBeDisabled();
-    expect(otherDecline).toBeEnabled();
+    expect(otherDecline).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Принять' }));
+    fireEvent.press(otherDecline!);
     expect(sent('POST', '/friends/requests/11/accept')).toHaveLength(1);
+    expect(sent('POST', '/friends/requests/12/accept')).toHaveLength(0);
+    expect(sent('POST', '/friends/requests/12/decline')).toHaveLength(0);
 
     world.incoming = [world.incoming[1]!];
     world.friends = [{ id: 5, name: 'Ольга Новик' }];
