@@ -238,7 +238,7 @@ describe('socialApi requests', () => {
     await expect(socialApi.getFriendRequests()).resolves.toMatchObject({ incoming: [], outgoing: [] });
     answerWith(200, { data: null });
     await expect(socialApi.getFriends()).resolves.toEqual([]);
-    await expect(socialApi.getActivity()).resolves.toEqual({ items: [] });
+    await expect(socialApi.getActivity()).resolves.toEqual({ items: [], sent: 0 });
     answerWith(204);
     await expect(socialApi.getMyPlans()).resolves.toEqual([]);
   });
