@@ -74,6 +74,39 @@ describe('phone login', () => {
     assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true');
   });
 
+  it('while the code is being sent, a changed digit leaves the button disabled and no second code goes out', async () => {
+    const page = await app.open('/auth/phone');
+    const phone = page.getByPlaceholder('29 123 45 67');
+    await phone.fill('291239955');
+    await page.getByRole('checkbox').click();
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    const isOtp = (url) => new URL(url).pathname === '/api/app/auth/otp';
+    let sends = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && isOtp(r.url())) sends += 1;
+    });
+    await page.route((url) => isOtp(url.href), async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Получить код', exact: true }).click();
+    const sending = page.getByRole('button', { name: 'Отправляем…', exact: true });
+    await sending.waitFor();
+    await phone.fill('291239956');
+    assert.equal(await sending.isDisabled(), true);
+    await sending.click({ force: true });
+    await phone.press('Enter');
+    release();
+    await page.getByText('Введите код', { exact: true }).waitFor();
+    await page.unroute((url) => isOtp(url.href));
+    assert.equal(sends, 1);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByText('Номер телефона', { exact: true }).waitFor();
+  });
+
   it('a pasted foreign number is refused with a line and the field keeps its digits; a domestic number typed key by key lands as the number, and a longer paste keeps its first nine digits', async () => {
     const page = await app.open('/auth/phone');
     const phone = page.getByPlaceholder('29 123 45 67');
