@@ -2,9 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { getDeviceId } from '@/lib/device';
 import { ApiError, EmptyAnswerError, VESK_BASE, isUnanswered } from '@/lib/http';
-import { normalizeByPhone } from '@/lib/phone';
 import { failureText } from '@/lib/failureText';
-import { SignedOutError, socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
+import { normalizeByPhone, SignedOutError, socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
 import { clearToken, getTokenSync, writeToken } from '@/lib/token';
 import { deferred } from '@test/deferred';
 import { fakeNetwork, lostConnection, reply, type FakeNetwork } from '@test/network';
