@@ -6,7 +6,7 @@ import { getTokenSync } from '@/lib/token';
 import { AuthCodeScreen } from '@/screens/auth-code';
 import { countdownText } from '@/screens/auth-code/codeRules';
 import { AuthPhoneScreen } from '@/screens/auth-phone';
-import { ONLY_BELARUS_TEXT, TOO_MANY_DIGITS_TEXT } from '@/lib/phone';
+import { ONLY_BELARUS_TEXT } from '@/lib/phone';
 import { sendCodeFailure } from '@/screens/auth-phone/sendCode';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { testRouter } from '@test/router';
@@ -42,6 +42,10 @@ describe('phone screen', () => {
     ['+375 (29) 123 45 67', '291234567'],
     ['80 29 123 45 67', '291234567'],
     ['телефон', ''],
+    // A longer paste keeps its first nine digits.
+    ['тел. 29 765-43-21, доб. 55', '297654321'],
+    ['29 111 22 334', '291112233'],
+    ['+375 29 111 22 33 44', '291112233'],
   ])('the digits field keeps %j as %j', async (typed, kept) => {
     const { client } = renderScreen(() => <AuthPhoneScreen />);
     fireEvent.changeText(screen.getByPlaceholderText('29 123 45 67'), typed);
@@ -52,7 +56,6 @@ describe('phone screen', () => {
   it.each([
     ['+48 123 456 789', ONLY_BELARUS_TEXT],
     ['+380 44 123 4567', ONLY_BELARUS_TEXT],
-    ['+375 29 111 22 33 44', TOO_MANY_DIGITS_TEXT],
   ])('a pasted %j is refused with %j and no code goes to anyone', async (pasted, line) => {
     const { client } = renderScreen(() => <AuthPhoneScreen />);
     const field = screen.getByPlaceholderText('29 123 45 67');
@@ -98,6 +101,22 @@ describe('phone screen', () => {
     expect(await otpRequests()[0]?.json()).toEqual({ phone: TEST_USER_PHONE, consent: true });
     expect(await screen.findByText('Получить код')).toBeOnTheScreen();
     await settled(client);
+  });
+
+  it('while the code is being sent, a changed digit leaves the button disabled and no second code goes out', async () => {
+    const { client } = renderScreen(() => <AuthPhoneScreen />);
+    const field = screen.getByPlaceholderText('29 123 45 67');
+    fireEvent.changeText(field, '29 111 22 33');
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('Получить код'));
+    fireEvent.changeText(field, '29 111 22 34');
+    expect(screen.getByRole('button', { name: 'Отправляем…' })).toBeDisabled();
+    fireEvent.press(screen.getByText('Отправляем…'));
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(testRouter.push).toHaveBeenCalledTimes(1));
+    await settled(client);
+    expect(otpRequests()).toHaveLength(1);
+    expect(testRouter.push).toHaveBeenCalledTimes(1);
   });
 
   it('the keyboard\'s Enter in the phone field runs the same checks and sends like the button', async () => {

@@ -126,6 +126,36 @@ describe('profile', () => {
     await settled(client);
   });
 
+  it('counters sent as digits read as their numbers, and a failed reload after a save keeps the profile on screen', async () => {
+    await loginAs(TEST_USER_PHONE);
+    let reads = 0;
+    fakeNetwork((r, pass) => {
+      if (r.method !== 'GET' || r.address.pathname !== '/api/app/me') return pass();
+      reads += 1;
+      if (reads > 1) return busy();
+      return reply(200, {
+        data: {
+          user: { id: 1, phone: TEST_USER_PHONE, city: 'minsk' },
+          profile: { name: 'Алексей' },
+          counters: { friends: '4', plans: '6', going: '3', likes: '7' },
+          interests: [],
+        },
+      });
+    });
+    const { client } = renderScreen(ProfileScreen);
+    expect(await screen.findByText('Алексей')).toBeOnTheScreen();
+    expect(['4', '6', '3', '7'].map((n) => screen.queryByText(n) !== null)).toEqual([true, true, true, true]);
+
+    edit();
+    fireEvent.changeText(screen.getByPlaceholderText('Ваше имя'), 'Алёша');
+    fireEvent.press(screen.getByText('Сохранить'));
+    await waitFor(() => expect(reads).toBe(2));
+    await settled(client);
+    expect(screen.queryByText('Не удалось загрузить профиль')).toBeNull();
+    expect(screen.getByText('Алексей')).toBeOnTheScreen();
+    expect(screen.getByText('лайков')).toBeOnTheScreen();
+  });
+
   it('an unnamed account: "Без имени", and "Сохранить" waits for a name that is not blank', async () => {
     const me = await loginAs(NEW_PHONE);
     const { client } = renderScreen(ProfileScreen);

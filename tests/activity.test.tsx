@@ -67,6 +67,16 @@ describe('paging', () => {
     await settled(client);
   });
 
+  it('a page of 20 sent with one unreadable item still shows "Ещё", and asks before the last item shown', async () => {
+    pages[''] = () => reply(200, { data: { items: [...items(19, 1000), { id: 981, action: 'like' }] } });
+    const { result, client } = renderFeed();
+    await waitFor(() => expect(result.current.items).toHaveLength(19));
+    expect(result.current.showMore).toBe(true);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(pageRequests()).toEqual(['?limit=50', '?before=982&limit=50']));
+    await settled(client);
+  });
+
   it('"Ещё" asks before the last item shown and adds only ids not shown yet', async () => {
     pages[''] = items(50, 1000);
     // The next page starts with the last item of the first one again.

@@ -7,7 +7,7 @@ import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { useCreateBooking } from '@/lib/queries/booking';
 import type { Booking } from '@/lib/records';
 import { socialApi } from '@/lib/socialApi';
-import { writeToken } from '@/lib/token';
+import { getTokenSync, writeToken } from '@/lib/token';
 import BookingsScreen from '@/routes/(tabs)/bookings';
 import { checkSubmission } from '@/screens/booking/submission';
 import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
@@ -176,6 +176,19 @@ describe('bookings tab, logged in', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText(KNOWN_BOOKING_CODE)).toBeOnTheScreen();
     expect(screen.queryByText('Не удалось загрузить брони')).toBeNull();
+  });
+
+  it('a 401 on the account list keeps the session and asks to log in, not to check the connection', async () => {
+    await logIn([KNOWN_BOOKING_CODE]);
+    fakeNetwork(({ address, method }, pass) =>
+      method === 'GET' && address.pathname === '/api/booking/bookings'
+        ? reply(401, { error: { code: 'UNAUTHORIZED', message: 'Сессия недействительна' } })
+        : pass(),
+    );
+    renderScreen(BookingsScreen);
+    expect(await screen.findByText('Нужно войти по номеру телефона', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByText(/Проверьте интернет/)).toBeNull();
+    expect(getTokenSync()).not.toBeNull();
   });
 
   it('shows the account bookings; a cancelled one moves onto the device and shows once', async () => {

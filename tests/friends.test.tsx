@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ONLY_BELARUS_TEXT, TOO_MANY_DIGITS_TEXT } from '@/lib/phone';
+import { ONLY_BELARUS_TEXT } from '@/lib/phone';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { socialKeys } from '@/lib/socialApi';
 import type { Friend, FriendRequest } from '@/lib/socialRecords';
@@ -143,7 +143,7 @@ describe('FriendsScreen', () => {
     expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
   });
 
-  it('while one request is accepted, its decline waits and only the pressed button shows it; another request is free', async () => {
+  it('while one request is accepted, every answer waits and only the pressed button shows it; the other requests keep their titles', async () => {
     world.incoming = [request(11, 'from', 5, 'Ольга Новик'), request(12, 'from', 9, 'Павел Орлов')];
     world.outgoing = [request(13, 'to', 7, 'Анна Мельник')];
     const held = deferred<FakeAnswer>();
@@ -156,11 +156,15 @@ describe('FriendsScreen', () => {
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Принять' })[0]!);
     expect(await screen.findByRole('button', { name: 'Принимаем…' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Принять' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Принять' })).toBeDisabled();
     const [ownDecline, otherDecline] = screen.getAllByRole('button', { name: 'Отклонить' });
     expect(ownDecline).toBeDisabled();
-    expect(otherDecline).toBeEnabled();
+    expect(otherDecline).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Принять' }));
+    fireEvent.press(otherDecline!);
     expect(sent('POST', '/friends/requests/11/accept')).toHaveLength(1);
+    expect(sent('POST', '/friends/requests/12/accept')).toHaveLength(0);
+    expect(sent('POST', '/friends/requests/12/decline')).toHaveLength(0);
 
     world.incoming = [world.incoming[1]!];
     world.friends = [{ id: 5, name: 'Ольга Новик' }];
@@ -259,7 +263,6 @@ describe('AddByPhone', () => {
   it.each([
     ['+48 123 456 789', ONLY_BELARUS_TEXT],
     ['+44 20 7946 0958', ONLY_BELARUS_TEXT],
-    ['+375 29 111 22 33 44', TOO_MANY_DIGITS_TEXT],
   ])('a pasted %j is refused, not cut, and the field keeps what it held', async (pasted, line) => {
     const { client } = await openPanel();
     fireEvent.changeText(field(), '29');
@@ -270,6 +273,19 @@ describe('AddByPhone', () => {
     expect(screen.queryByText(line)).toBeNull();
     await settled(client);
     expect(sent('POST', '/friends/requests')).toHaveLength(0);
+  });
+
+  it.each([
+    ['тел. 29 765-43-21, доб. 55', '297654321'],
+    ['+375 29 111 22 33 44', '291112233'],
+  ])('a long paste %j keeps its first nine digits, %j, and a tenth typed digit is not taken', async (pasted, kept) => {
+    const { client } = await openPanel();
+    fireEvent.changeText(field(), pasted);
+    expect(field().props.value).toBe(kept);
+    fireEvent.changeText(field(), `${kept}8`);
+    expect(field().props.value).toBe(kept);
+    expect(send()).toBeEnabled();
+    await settled(client);
   });
 
   it('an operator code outside the Belarus range is refused without a request', async () => {

@@ -91,6 +91,24 @@ describe('invitation', () => {
     await settled(client);
   });
 
+  it('an event without an alias keeps its line and poster, and its ids are remembered', async () => {
+    await loginAs(world, DEMO_PHONE);
+    answerWhen(world, (path) => path === '/api/app/invites/VESKGUEST004', () =>
+      reply(200, {
+        data: {
+          inviter: { name: 'Мария' },
+          plan: { title: 'Идём на концерт', event: { id: 777, sourceId: 7007, title: 'Концерт у реки', poster: 'https://pics.test/river.jpg' } },
+        },
+      }),
+    );
+    const { client } = await openInvite('VESKGUEST004');
+    expect(await screen.findByText('Концерт у реки')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Постер')).toBeOnTheScreen();
+    expect(screen.queryByText('🤝')).toBeNull();
+    expect(getCoreEventIdSync(7007)).toBe(777);
+    await settled(client);
+  });
+
   it('shows the place of a plan without an event', async () => {
     await loginAs(world, DEMO_PHONE);
     const { client } = await openInvite('VESKPRIV0005');

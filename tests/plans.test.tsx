@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { todayMinsk } from '@/lib/minsk';
 import { showAlert } from '@/lib/platform/alert';
 import { socialKeys } from '@/lib/socialApi';
 import { MyPlansScreen } from '@/screens/my-plans';
@@ -109,6 +110,17 @@ describe('Новый план', () => {
     await settled(client);
   });
 
+  it("an event's session that passed earlier today still makes the plan, with that session's time", async () => {
+    await loginAs(world, DEMO_PHONE);
+    const today = todayMinsk();
+    const { client } = openNewPlan({ eventId: 1001, title: 'Ночной киноклуб', date: today, time: '00:00' });
+    fireEvent.press(await screen.findByText('Создать план'));
+    await waitFor(() => expect(testRouter.replace).toHaveBeenCalledWith(expect.stringMatching(/^\/plans\/\d+$/)));
+    expect(sentTo(world, '/api/app/plans', 'POST')[0]?.body).toMatchObject({ eventId: 1001, datetime: `${today}T00:00:00+03:00` });
+    expect(alertMock).not.toHaveBeenCalled();
+    await settled(client);
+  });
+
   it('makes one plan of three presses in one tick', async () => {
     await loginAs(world, DEMO_PHONE);
     const { client } = openNewPlan({ eventId: 1001, title: 'Ночной киноклуб', date: '2031-05-01', time: '19:30' });
@@ -135,7 +147,7 @@ describe('Новый план', () => {
     expect(sentTo(world, '/api/app/plans', 'POST')).toHaveLength(0);
   });
 
-  it('finds a meeting place, names the plan after it, and refuses a date that cannot be before sending', async () => {
+  it('finds a meeting place, names the plan after it, and checks the date and time for nothing but their shapes', async () => {
     await loginAs(world, DEMO_PHONE);
     const { client } = openNewPlan();
     const search = await screen.findByLabelText('Поиск места');
@@ -152,37 +164,34 @@ describe('Новый план', () => {
     expect(screen.getByLabelText('Название плана').props.value).toBe('Идём: Кофейня «Зерно»');
     expect(screen.queryByLabelText('Поиск места')).toBeNull();
 
-    // A date the calendar has not, a past one, or a half-filled pair never reaches the service.
+    // A wrong shape, or a date without a time, creates the plan with its date open; a past date
+    // gets a hint and goes all the same.
     const date = screen.getByLabelText('Дата');
     const time = screen.getByLabelText('Время');
     const create = screen.getByText('Создать план');
-    fireEvent.changeText(date, '2027-02-30');
-    fireEvent.changeText(time, '2400');
-    expect(time.props.value).toBe('24:00');
+    const posted = async (n: number) => {
+      await waitFor(() => expect(sentTo(world, '/api/app/plans', 'POST')).toHaveLength(n));
+      return sentTo(world, '/api/app/plans', 'POST')[n - 1]?.body;
+    };
+    const base = { title: 'Идём: Кофейня «Зерно»', visibility: 'friends', venueAlias: 'kofeynya-zerno' };
+
+    fireEvent.changeText(date, '2027-1-10');
+    expect(date.props.value).toBe('2027-1-10');
+    fireEvent.changeText(time, '1900');
     fireEvent.press(create);
-    expect(screen.getByText('Такого дня нет в календаре')).toBeOnTheScreen();
-    expect(screen.getByText('Такого времени нет: от 00:00 до 23:59')).toBeOnTheScreen();
+    expect(await posted(1)).toEqual(base);
+
+    fireEvent.changeText(date, '2030-05-01');
+    fireEvent.changeText(time, '');
+    fireEvent.press(create);
+    expect(await posted(2)).toEqual(base);
+
     fireEvent.changeText(date, '2020-01-01');
-    expect(screen.queryByText('Такого дня нет в календаре')).toBeNull();
     fireEvent.changeText(time, '19:00');
     fireEvent.press(create);
     expect(screen.getByText('Эта дата уже прошла')).toBeOnTheScreen();
-    fireEvent.changeText(date, '');
-    fireEvent.press(create);
-    expect(screen.getByText('Укажите дату — или сотрите время')).toBeOnTheScreen();
-    await settled(client);
-    expect(sentTo(world, '/api/app/plans', 'POST')).toHaveLength(0);
+    expect(await posted(3)).toEqual({ ...base, datetime: '2020-01-01T19:00:00+03:00' });
     expect(alertMock).not.toHaveBeenCalled();
-
-    // Both left blank: the date stays open.
-    fireEvent.changeText(time, '');
-    fireEvent.press(create);
-    await waitFor(() => expect(testRouter.replace).toHaveBeenCalled());
-    expect(sentTo(world, '/api/app/plans', 'POST')[0]?.body).toEqual({
-      title: 'Идём: Кофейня «Зерно»',
-      visibility: 'friends',
-      venueAlias: 'kofeynya-zerno',
-    });
     await settled(client);
   });
 

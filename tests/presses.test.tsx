@@ -414,7 +414,8 @@ const PAIRS: PairRow[] = [
       return { client, presses: [tap(one!), tap(two!)] };
     },
     request: ['POST', /^\/api\/app\/friends\/requests\/\d+\/accept$/],
-    expected: 2,
+    // One incoming request is answered at a time.
+    expected: 1,
   },
   {
     targets: '"Принять" and "Отклонить" of one request',

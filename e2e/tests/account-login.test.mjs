@@ -74,7 +74,40 @@ describe('phone login', () => {
     assert.equal(await page.getByRole('checkbox').getAttribute('aria-checked'), 'true');
   });
 
-  it('a pasted foreign number is refused with a line and the field keeps its digits; a domestic number typed key by key lands as the number', async () => {
+  it('while the code is being sent, a changed digit leaves the button disabled and no second code goes out', async () => {
+    const page = await app.open('/auth/phone');
+    const phone = page.getByPlaceholder('29 123 45 67');
+    await phone.fill('291239955');
+    await page.getByRole('checkbox').click();
+    let release;
+    const held = new Promise((resolve) => {
+      release = resolve;
+    });
+    const isOtp = (url) => new URL(url).pathname === '/api/app/auth/otp';
+    let sends = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && isOtp(r.url())) sends += 1;
+    });
+    await page.route((url) => isOtp(url.href), async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Получить код', exact: true }).click();
+    const sending = page.getByRole('button', { name: 'Отправляем…', exact: true });
+    await sending.waitFor();
+    await phone.fill('291239956');
+    assert.equal(await sending.isDisabled(), true);
+    await sending.click({ force: true });
+    await phone.press('Enter');
+    release();
+    await page.getByText('Введите код', { exact: true }).waitFor();
+    await page.unroute((url) => isOtp(url.href));
+    assert.equal(sends, 1);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByText('Номер телефона', { exact: true }).waitFor();
+  });
+
+  it('a pasted foreign number is refused with a line and the field keeps its digits; a domestic number typed key by key lands as the number, and a longer paste keeps its first nine digits', async () => {
     const page = await app.open('/auth/phone');
     const phone = page.getByPlaceholder('29 123 45 67');
     await phone.fill('29');
@@ -86,10 +119,13 @@ describe('phone login', () => {
     await phone.pressSequentially('80291112233');
     assert.equal(await phone.inputValue(), '291112233');
     assert.equal(await page.getByText('Работают только номера Беларуси (+375)', { exact: true }).count(), 0);
+    // A tenth digit is simply not taken; a long paste keeps its first nine digits.
     await phone.press('4');
-    await page.getByText('В номере Беларуси 9 цифр после +375', { exact: true }).waitFor();
     assert.equal(await phone.inputValue(), '291112233');
-    await page.screenshot({ path: path.join(ARTIFACTS, 'account-login-too-many-digits.png') });
+    await phone.fill('тел. 29 765-43-21, доб. 55');
+    assert.equal(await phone.inputValue(), '297654321');
+    assert.equal(await page.getByText('Работают только номера Беларуси (+375)', { exact: true }).count(), 0);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'account-login-long-paste.png') });
   });
 
   it('opened by its address, the code screen goes back to the phone screen with the invitation; a pasted "Код: NNNN" logs in', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { ARTIFACTS, useApp } from '../harness.mjs';
+import { APP_URL, ARTIFACTS, useApp } from '../harness.mjs';
 import { loginThroughUi } from '../login.mjs';
 
 const DEMO_PHONE = '+375291112233';
@@ -74,6 +74,28 @@ describe('account', () => {
     await page.waitForURL((url) => url.pathname === '/more');
     await page.getByText('Гость', { exact: true }).waitFor();
     assert.equal(await page.getByText('Алексей К.', { exact: true }).count(), 0);
+  });
+
+  it('a failed reload of the profile after a save leaves the profile on screen', async () => {
+    const page = await app.open('/auth/phone');
+    await loginThroughUi(page, '+375297654321');
+    await page.goto(APP_URL + '/profile');
+    await page.getByRole('button', { name: 'Редактировать профиль' }).waitFor();
+    const isMe = (url) => new URL(url).pathname === '/api/app/me';
+    await page.route((url) => isMe(url.href), (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ error: { code: 'BUSY', message: 'Сервис занят' } }) })
+        : route.continue(),
+    );
+    await page.getByRole('button', { name: 'Редактировать профиль' }).click();
+    await page.getByPlaceholder('Ваше имя').fill('Мария П.');
+    const reread = page.waitForResponse((r) => isMe(r.url()) && r.request().method() === 'GET');
+    await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
+    assert.equal((await reread).status(), 503);
+    await page.getByRole('button', { name: 'Редактировать профиль' }).waitFor();
+    assert.equal(await page.getByText('Не удалось загрузить профиль', { exact: true }).filter({ visible: true }).count(), 0);
+    await page.getByText('друзей', { exact: true }).filter({ visible: true }).waitFor();
+    await page.unroute((url) => isMe(url.href));
   });
 
   it('the city row changes with the picker, and the footer names both hosts', async () => {

@@ -26,9 +26,18 @@ describe('guest booking', () => {
     await page.getByRole('button', { name: 'Далее' }).click();
 
     await page.getByLabel('Имя', { exact: true }).fill('Анна');
-    await page.getByLabel('Телефон', { exact: true }).fill('8 029 123-45-67');
     await page.getByRole('checkbox').click();
+    // Every failure of the phone reads as the form's one message.
+    for (const wrong of ['+48 123 456 789', '+375 29 111 22 33 44']) {
+      await page.getByLabel('Телефон', { exact: true }).fill(wrong);
+      await page.getByRole('button', { name: 'Забронировать' }).click();
+      await page.getByText('Телефон в формате +375 XX XXX-XX-XX (код 25/29/33/44/17)', { exact: true }).waitFor();
+    }
+    // Only the digits count: these begin with 80.
+    const created = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/booking/bookings');
+    await page.getByLabel('Телефон', { exact: true }).fill('+80 29 123 45 67');
     await page.getByRole('button', { name: 'Забронировать' }).click();
+    assert.equal((await created).postDataJSON().customerRef, 'phone:+375291234567');
 
     await page.getByText('Подтвердите, что вы не робот:', { exact: true }).waitFor();
     const question = await page.getByText(/^Сколько будет/).innerText();

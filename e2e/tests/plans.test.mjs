@@ -9,9 +9,6 @@ const DEMO_PHONE = '+375291112233';
 
 const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** The Minsk wall date `days` from now, as the date field takes it. */
-const minskDatePlusDays = (days) => new Date(Date.now() + 3 * 3600000 + days * 86400000).toISOString().slice(0, 10);
-
 /** The body of the next plan the page creates, read off the request itself. */
 function nextPlanBody(page) {
   return page
@@ -47,17 +44,16 @@ describe('plans', () => {
     assert.equal(await page.getByLabel('Название плана').inputValue(), 'Ночной киноклуб: «Тёплый ветер»');
     const time = await page.getByLabel('Время').inputValue();
     assert.match(time, /^\d\d:\d\d$/);
-    assert.match(await page.getByLabel('Дата').inputValue(), /^\d{4}-\d{2}-\d{2}$/);
+    const date = await page.getByLabel('Дата').inputValue();
+    assert.match(date, /^\d{4}-\d{2}-\d{2}$/);
     await page.screenshot({ path: path.join(ARTIFACTS, 'plans-new-from-event.png') });
 
-    // Today's first session may have begun already, which the form refuses: the plan goes a day later.
-    const tomorrow = minskDatePlusDays(1);
-    await page.getByLabel('Дата').fill(tomorrow);
+    // The session as brought, even one that began earlier today: nothing checks it beyond its shape.
     const body = nextPlanBody(page);
     await page.getByRole('button', { name: 'Создать план', exact: true }).click();
     const sent = await body;
     assert.equal(sent.eventId, 1001);
-    assert.equal(sent.datetime, `${tomorrow}T${time}:00+03:00`);
+    assert.equal(sent.datetime, `${date}T${time}:00+03:00`);
     await page.waitForURL((url) => /^\/plans\/\d+$/.test(url.pathname));
     // Screens passed on the way stay in the stack, hidden: look at the visible one only.
     await visibleText(page, 'событие · открыть карточку').waitFor();
@@ -69,9 +65,16 @@ describe('plans', () => {
     await page.getByLabel('Поиск места').fill('Кофейня');
     await page.getByRole('button', { name: /Кофейня «Зерно»/ }).click();
     assert.equal(await page.getByLabel('Название плана').inputValue(), 'Идём: Кофейня «Зерно»');
+    // A one-digit month typed with its hyphens stays as typed, never another month, and leaves the date open.
+    await page.getByLabel('Дата').pressSequentially('2027-1-10');
+    assert.equal(await page.getByLabel('Дата').inputValue(), '2027-1-10');
+    await page.getByLabel('Время').pressSequentially('1900');
+    assert.equal(await page.getByLabel('Время').inputValue(), '19:00');
     const body = nextPlanBody(page);
     await page.getByRole('button', { name: 'Создать план', exact: true }).click();
-    assert.equal((await body).venueAlias, 'kofeynya-zerno');
+    const sent = await body;
+    assert.equal(sent.venueAlias, 'kofeynya-zerno');
+    assert.equal('datetime' in sent, false);
     await page.waitForURL((url) => /^\/plans\/\d+$/.test(url.pathname));
     await visibleText(page, 'Идём: Кофейня «Зерно»').waitFor();
     await visibleText(page, 'Кофейня «Зерно»').first().waitFor();

@@ -177,7 +177,7 @@ describe('a 401', () => {
     const { result } = renderHook(() => useAuth(), { wrapper });
     await waitFor(() => expect(result.current.token).toBe('tok-a'));
     client.setQueryData(socialKeys.like('event', 3), { liked: true, count: 1 });
-    client.setQueryData(socialKeys.recommendations('minsk'), { items: [] });
+    client.setQueryData(socialKeys.recommendations('minsk'), { items: [{ event: { id: 4, alias: 'a' }, factors: { friends: 2 } }] });
     client.setQueryData(socialKeys.me(), { user: { id: 1 } });
 
     accounts.delete('tok-a');
@@ -186,7 +186,8 @@ describe('a 401', () => {
     });
     await waitFor(() => expect(result.current.token).toBeNull());
     expect(client.getQueryState(socialKeys.like('event', 3))?.isInvalidated).toBe(true);
-    expect(client.getQueryState(socialKeys.recommendations('minsk'))?.isInvalidated).toBe(true);
+    // The recommendations that came with the token are dropped at once, not merely marked.
+    expect(client.getQueryData(socialKeys.recommendations('minsk'))).toBeUndefined();
     expect(client.getQueryState(socialKeys.me())?.isInvalidated).toBe(false);
   });
 });

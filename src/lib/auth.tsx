@@ -116,10 +116,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (!live) return;
       setToken(next);
       // A session ended by a 401: the reads that need no session were answered for the user,
-      // so they are asked again as a guest. The user's own queries stop by themselves.
+      // so they are asked again as a guest. The user's own queries stop by themselves. The
+      // recommendations are personal: dropped at once, so a failed guest read shows none of them.
       if (next === null) {
         void queryClient.invalidateQueries({ queryKey: socialKeys.allLikes() });
-        void queryClient.invalidateQueries({ queryKey: socialKeys.allRecommendations() });
+        void queryClient.resetQueries({ queryKey: socialKeys.allRecommendations() });
       }
     });
     readToken().finally(() => {

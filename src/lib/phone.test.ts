@@ -1,6 +1,6 @@
-import { belarusPhone, ONLY_BELARUS_TEXT, readPhone, TOO_MANY_DIGITS_TEXT } from './phone';
+import { normalizeByPhone, ONLY_BELARUS_TEXT, readPhonePaste } from './phone';
 
-describe('readPhone', () => {
+describe('readPhonePaste', () => {
   it.each([
     ['29 123-45-67', '291234567'],
     ['29a1b2c3d4e5f6g7', '291234567'],
@@ -17,7 +17,15 @@ describe('readPhone', () => {
     ['+', ''],
     ['+37', ''],
     ['+375', ''],
-  ])('keeps %j as %j', (typed, kept) => expect(readPhone(typed)).toEqual({ ok: true, digits: kept }));
+    // A longer text keeps the number's first nine digits, whatever follows them.
+    ['тел. 29 765-43-21, доб. 55', '297654321'],
+    ['29 111 22 334', '291112233'],
+    ['+375 29 111 22 33 44', '291112233'],
+    ['+375 (29) 123 45 678', '291234567'],
+    ['2912a3b4c5d6e7f8g9h0', '291234567'],
+    ['80 29 111 22 33 4', '291112233'],
+    ['48 123 456 789', '481234567'],
+  ])('keeps %j as %j', (typed, kept) => expect(readPhonePaste(typed)).toEqual({ ok: true, digits: kept }));
 
   it.each([
     ['+48 123 456 789', ONLY_BELARUS_TEXT],
@@ -25,13 +33,7 @@ describe('readPhone', () => {
     ['+380 44 123 4567', ONLY_BELARUS_TEXT],
     ['+7 912 123 45 67', ONLY_BELARUS_TEXT],
     ['+80 29 111 22 33', ONLY_BELARUS_TEXT],
-    ['+375 29 111 22 33 44', TOO_MANY_DIGITS_TEXT],
-    ['+375 (29) 123 45 678', TOO_MANY_DIGITS_TEXT],
-    ['29 111 22 33 44', TOO_MANY_DIGITS_TEXT],
-    ['2912a3b4c5d6e7f8g9h0', TOO_MANY_DIGITS_TEXT],
-    ['48 123 456 789', TOO_MANY_DIGITS_TEXT],
-    ['80 29 111 22 33 4', TOO_MANY_DIGITS_TEXT],
-  ])('refuses %j: %s', (typed, problem) => expect(readPhone(typed)).toEqual({ ok: false, problem }));
+  ])('refuses %j: %s', (typed, problem) => expect(readPhonePaste(typed)).toEqual({ ok: false, problem }));
 
   it.each([
     ['+375 29 111 22 33', '+375291112233'],
@@ -41,15 +43,19 @@ describe('readPhone', () => {
     // Each change arrives as what the field held plus the new key.
     let held = '';
     for (const key of number) {
-      const read = readPhone(held + key);
+      const read = readPhonePaste(held + key);
       expect(read.ok).toBe(true);
       if (read.ok) held = read.digits;
     }
     expect(held).toBe(kept.replace('+375', ''));
   });
+
+  it('a tenth digit typed after a whole number is not taken', () => {
+    expect(readPhonePaste('2911122334')).toEqual({ ok: true, digits: '291112233' });
+  });
 });
 
-describe('belarusPhone', () => {
+describe('normalizeByPhone', () => {
   it.each([
     ['+375 29 123-45-67', '+375291234567'],
     ['80 29 123 45 67', '+375291234567'],
@@ -58,7 +64,9 @@ describe('belarusPhone', () => {
     ['375251234567', '+375251234567'],
     ['17 123 45 67', '+375171234567'],
     ['56 123 45 67', '+375561234567'],
-  ])('%j is %j', (text, number) => expect(belarusPhone(text)).toBe(number));
+    // The rule reads digits alone: a "+" before them changes nothing.
+    ['+80 29 123 45 67', '+375291234567'],
+  ])('%j is %j', (text, number) => expect(normalizeByPhone(text)).toBe(number));
 
   it.each([
     ['code 15', '15 123 45 67'],
@@ -67,7 +75,7 @@ describe('belarusPhone', () => {
     ['ten digits after 375', '375 29 123 45 678'],
     ['another country', '+48 123 456 789'],
     ['nothing', ''],
-  ])('%s is not a number', (_what, text) => expect(belarusPhone(text)).toBeUndefined());
+  ])('%s is not a number', (_what, text) => expect(normalizeByPhone(text)).toBeUndefined());
 
   it.each([
     ['+375 44 765 43 21', '+375447654321'],
@@ -76,5 +84,5 @@ describe('belarusPhone', () => {
     ['+375 24 123-45-67', undefined],
     ['+375 56 123-45-67', undefined],
   ])('a place calls back only mobile and Minsk codes: %j is %p', (text, number) =>
-    expect(belarusPhone(text, 'mobile')).toBe(number));
+    expect(normalizeByPhone(text, { codes: 'mobile' })).toBe(number));
 });

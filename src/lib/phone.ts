@@ -5,17 +5,17 @@ const COUNTRY = '375';
 const TRUNK = '80';
 
 export const ONLY_BELARUS_TEXT = 'Работают только номера Беларуси (+375)';
-export const TOO_MANY_DIGITS_TEXT = 'В номере Беларуси 9 цифр после +375';
 
 export type PhoneReading = { ok: true; digits: string } | { ok: false; problem: string };
 
 /**
- * The digits after "+375" of a typed, pasted or browser-filled number: "+375 29 …", "375 29 …",
- * the domestic "80 29 …" or the bare "29 …". Typing one digit at a time works too: the prefix is
- * dropped as soon as the digits outgrow a bare number. Another country's "+" code, and digits that
- * do not fit a Belarus number, are refused rather than cut: cut, they would be a stranger's number.
+ * The digits after "+375" that a change of a phone field keeps: of a typed, pasted or
+ * browser-filled "+375 29 …", "375 29 …", the domestic "80 29 …" or the bare "29 …", the first
+ * nine digits of the number. Typing one digit at a time works too: the prefix is dropped as soon
+ * as the digits outgrow a bare number, and a tenth digit is simply not taken. Only another
+ * country's "+" code is refused: its first nine digits would be a stranger's number.
  */
-export function readPhone(text: string): PhoneReading {
+export function readPhonePaste(text: string): PhoneReading {
   const digits = text.replace(/\D/g, '');
   let national = digits;
   if (text.trimStart().startsWith('+')) {
@@ -27,8 +27,7 @@ export function readPhone(text: string): PhoneReading {
     if (digits.startsWith(COUNTRY)) national = digits.slice(COUNTRY.length);
     else if (digits.startsWith(TRUNK)) national = digits.slice(TRUNK.length);
   }
-  if (national.length > PHONE_DIGITS) return { ok: false, problem: TOO_MANY_DIGITS_TEXT };
-  return { ok: true, digits: national };
+  return { ok: true, digits: national.slice(0, PHONE_DIGITS) };
 }
 
 /** The operator codes a place calls back: mobile numbers and Minsk. */
@@ -42,9 +41,19 @@ const CODE_CHECKS = {
 
 export type PhoneCodes = keyof typeof CODE_CHECKS;
 
-/** A whole Belarus number as "+375" and nine digits, or undefined when the text is not one. */
-export function belarusPhone(text: string, codes: PhoneCodes = 'any'): string | undefined {
-  const read = readPhone(text);
-  if (!read.ok || read.digits.length !== PHONE_DIGITS) return undefined;
-  return CODE_CHECKS[codes](read.digits.slice(0, 2)) ? PHONE_PREFIX + read.digits : undefined;
+export type PhoneRuleOptions = {
+  /** Which operator codes count: any Belarus code (the default) or only those a place calls back. */
+  codes?: PhoneCodes;
+};
+
+/**
+ * A whole Belarus number as "+375" and nine digits, or undefined when the text is not one: its
+ * digits, less a leading "375" or else "80", must be nine with an allowed operator code.
+ */
+export function normalizeByPhone(text: string, { codes = 'any' }: PhoneRuleOptions = {}): string | undefined {
+  let digits = text.replace(/\D/g, '');
+  if (digits.startsWith(COUNTRY)) digits = digits.slice(COUNTRY.length);
+  else if (digits.startsWith(TRUNK)) digits = digits.slice(TRUNK.length);
+  if (digits.length !== PHONE_DIGITS) return undefined;
+  return CODE_CHECKS[codes](digits.slice(0, 2)) ? PHONE_PREFIX + digits : undefined;
 }

@@ -22,6 +22,15 @@ describe('screenState', () => {
     ['an answer being fetched again', { data: { items: [1] }, isFetching: true, isError: false }, 'ready'],
   ])('%s', (_case, query, status) => expect(screenState(query, { isEmpty: emptyPage })).toBe(status));
 
+  it.each<[string, { data: Page | null | undefined; isFetching: boolean; isError: boolean; error?: unknown }, string]>([
+    ['a lost connection over a kept answer', { data: { items: [1] }, isFetching: false, isError: true, error: lost }, 'ready'],
+    ['a refusal over a kept answer', { data: { items: [1] }, isFetching: false, isError: true, error: refusal }, 'ready'],
+    ['a failure over a kept empty answer', { data: { items: [] }, isFetching: false, isError: true, error: lost }, 'empty'],
+    ['a failure with nothing kept', { data: undefined, isFetching: false, isError: true, error: lost }, 'unanswered'],
+    ['a failure over a kept answer without a record', { data: null, isFetching: false, isError: true, error: refusal }, 'refused'],
+  ])('keeping what is shown: %s', (_case, query, status) =>
+    expect(screenState(query, { isEmpty: emptyPage, keepShownOnFailure: true })).toBe(status));
+
   it('puts the login gate before everything else, a kept answer included', () => {
     expect(screenState({ data: { items: [1] }, isFetching: true, isError: true, error: lost }, { signedIn: false })).toBe(
       'logged-out',

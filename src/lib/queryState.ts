@@ -25,19 +25,26 @@ export type ScreenStateOptions<T> = {
   signedIn?: boolean;
   /** Whether an answer has nothing to show; null (the service had no record) is always empty. */
   isEmpty?: (data: T) => boolean;
+  /**
+   * An answer already held stays on screen when a later load fails (a profile after a save, a
+   * list read again); left out, the failure wins, for the screens whose held answer may be gone.
+   */
+  keepShownOnFailure?: boolean;
 };
 
 /**
  * Loading only while there is no answer yet and one is on its way; a retry after a failure
- * counts too. A failure wins over an answer kept from before; no answer at all is empty.
+ * counts too. A failure wins over an answer kept from before unless the screen keeps what it
+ * shows; no answer at all is empty.
  */
 export function screenState<T>(
   query: Omit<QueryLike<T>, 'refetch'>,
-  { signedIn = true, isEmpty }: ScreenStateOptions<NonNullable<T>> = {},
+  { signedIn = true, isEmpty, keepShownOnFailure = false }: ScreenStateOptions<NonNullable<T>> = {},
 ): ScreenState {
   if (!signedIn) return 'logged-out';
   if (query.data === undefined && query.isFetching) return 'loading';
-  if (query.isError) return isUnanswered(query.error) ? 'unanswered' : 'refused';
+  const held = query.data !== undefined && query.data !== null;
+  if (query.isError && !(keepShownOnFailure && held)) return isUnanswered(query.error) ? 'unanswered' : 'refused';
   if (query.data === undefined || query.data === null) return 'empty';
   return isEmpty?.(query.data) ? 'empty' : 'ready';
 }

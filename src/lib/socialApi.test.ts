@@ -2,9 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { getDeviceId } from '@/lib/device';
 import { ApiError, EmptyAnswerError, VESK_BASE, isUnanswered } from '@/lib/http';
-import { belarusPhone as normalizeByPhone } from '@/lib/phone';
 import { failureText } from '@/lib/failureText';
-import { SignedOutError, socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
+import { normalizeByPhone, SignedOutError, socialApi, socialFetch, socialKeys } from '@/lib/socialApi';
 import { clearToken, getTokenSync, writeToken } from '@/lib/token';
 import { deferred } from '@test/deferred';
 import { fakeNetwork, lostConnection, reply, type FakeNetwork } from '@test/network';
@@ -238,7 +237,7 @@ describe('socialApi requests', () => {
     await expect(socialApi.getFriendRequests()).resolves.toMatchObject({ incoming: [], outgoing: [] });
     answerWith(200, { data: null });
     await expect(socialApi.getFriends()).resolves.toEqual([]);
-    await expect(socialApi.getActivity()).resolves.toEqual({ items: [] });
+    await expect(socialApi.getActivity()).resolves.toEqual({ items: [], sent: 0 });
     answerWith(204);
     await expect(socialApi.getMyPlans()).resolves.toEqual([]);
   });

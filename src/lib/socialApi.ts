@@ -1,6 +1,6 @@
 import { getDeviceId } from '@/lib/device';
 import { ApiError, EmptyAnswerError, VESK_BASE, buildQuery, exchange, pathSegment, type Envelope, type QueryValue } from '@/lib/http';
-import { numberOf, textOf, type Int } from '@/lib/records';
+import { listOf, numberOf, textOf, type Int } from '@/lib/records';
 import { plainTexts } from '@/lib/plainText';
 import {
   idOf,
@@ -138,7 +138,11 @@ const invitePath = (code: string) => `/invites/${pathSegment(code, 'invite code'
 export type CaptchaAnswer = { token: string; answer: string };
 
 export type LikedItems = { items: LikedItem[] };
-export type ActivityList = ActivityPage & { items: ActivityItem[] };
+export type ActivityList = ActivityPage & {
+  items: ActivityItem[];
+  /** How many items the service sent, those that could not be read too: the end of the feed is told by it. */
+  sent: number;
+};
 export type RecommendationList = { items: Recommendation[] };
 export type FriendRequestLists = FriendRequests & { incoming: FriendRequest[]; outgoing: FriendRequest[] };
 export type Session = { authenticated: boolean; user: SessionState['user'] };
@@ -304,7 +308,7 @@ export const socialApi = {
   /** `before` is the id of the last item already shown; absent for the first page. */
   async getActivity(before?: Int | null, limit = 50): Promise<ActivityList> {
     const answer = recordOf(await data(`/friends/activity${q({ before, limit })}`));
-    return { items: itemsOf(answer?.items, readActivityItem) };
+    return { items: itemsOf(answer?.items, readActivityItem), sent: listOf(answer?.items).length };
   },
 
   /** `before` is the id of the oldest comment already shown. */
@@ -325,3 +329,5 @@ export const socialApi = {
 };
 
 export { socialKeys, type ActivityCursor } from '@/lib/socialKeys';
+// The phone rule of the login and the friends screens, kept with the other phone code.
+export { normalizeByPhone } from '@/lib/phone';

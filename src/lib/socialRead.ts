@@ -2,7 +2,7 @@
 // a name, null for a list item, text for an id) counts as absent: it takes the record's
 // fallback, and an item that cannot be shown without it (a plan without its id, a member
 // without the user) is left out. Screens then never meet a shape their types do not promise.
-import { listOf, numberOf, textOf, type Int } from '@/lib/records';
+import { countOf, listOf, numberOf, textOf, type Int } from '@/lib/records';
 import type {
   ActivityItem,
   ActivityTarget,
@@ -10,6 +10,7 @@ import type {
   Friend,
   FriendProfile,
   FriendRequest,
+  InviteEvent,
   InvitePreview,
   LikedItem,
   LikeState,
@@ -51,6 +52,13 @@ export function itemsOf<T>(value: unknown, read: (raw: unknown) => T | undefined
   return items;
 }
 
+/** A value shown as text whatever its type: a number or a flag as written; nothing for an object or "". */
+function shownTextOf(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'boolean') return String(value);
+  return textOf(value);
+}
+
 function textsOf(value: unknown): string[] {
   return itemsOf(value, textOf);
 }
@@ -79,10 +87,10 @@ export function readMe(raw: unknown): Me | undefined {
       birthYear: numberOf(profile.birthYear),
     },
     counters: counters && {
-      friends: numberOf(counters.friends),
-      plans: numberOf(counters.plans),
-      going: numberOf(counters.going),
-      likes: numberOf(counters.likes),
+      friends: countOf(counters.friends),
+      plans: countOf(counters.plans),
+      going: countOf(counters.going),
+      likes: countOf(counters.likes),
     },
     interests: textsOf(r.interests),
   };
@@ -99,7 +107,7 @@ export function readFriendProfile(raw: unknown): FriendProfile | undefined {
   const r = recordOf(raw);
   const brief = readUserBrief(r);
   if (!r || !brief) return undefined;
-  return { ...brief, city: textOf(r.city), commonPlans: numberOf(r.commonPlans) };
+  return { ...brief, city: textOf(r.city), commonPlans: countOf(r.commonPlans) };
 }
 
 export function readFriendRequest(raw: unknown): FriendRequest | undefined {
@@ -176,6 +184,16 @@ export function readCoreEvent(raw: unknown): CoreEvent | undefined {
   };
 }
 
+/**
+ * An invitation's event: only shown (its title and poster) and its pair of ids remembered, so
+ * it needs neither its alias nor its ids.
+ */
+function readInviteEvent(raw: unknown): InviteEvent | undefined {
+  const r = recordOf(raw);
+  if (!r) return undefined;
+  return { id: idOf(r.id), sourceId: idOf(r.sourceId), title: textOf(r.title) ?? 'Событие', poster: textOf(r.poster) };
+}
+
 export function readInvitePreview(raw: unknown): InvitePreview | undefined {
   const r = recordOf(raw);
   const plan = recordOf(r?.plan);
@@ -187,7 +205,7 @@ export function readInvitePreview(raw: unknown): InvitePreview | undefined {
       title: textOf(plan.title) ?? 'План',
       datetime: textOf(plan.datetime),
       venueAlias: textOf(plan.venueAlias),
-      event: readCoreEvent(plan.event),
+      event: readInviteEvent(plan.event),
     },
   };
 }
@@ -228,13 +246,14 @@ function readActivityTarget(raw: unknown): ActivityTarget | undefined {
       // A plan's id may come as its digits in a text.
       id: typeof id === 'string' ? textOf(id) : numberOf(id),
       sourceId: idOf(dto.sourceId),
-      alias: textOf(dto.alias),
-      title: textOf(dto.title),
+      // What the row shows is text whatever its type: a title of 42 reads «42».
+      alias: shownTextOf(dto.alias),
+      title: shownTextOf(dto.title),
       poster: textOf(dto.poster),
       typeAlias: textOf(dto.typeAlias),
       firstStartsAt: textOf(dto.firstStartsAt),
       datetime: textOf(dto.datetime),
-      name: textOf(dto.name),
+      name: shownTextOf(dto.name),
     },
   };
 }
@@ -257,7 +276,7 @@ export function readRecommendation(raw: unknown): Recommendation | undefined {
     event,
     factors: factors && {
       interest: flagOf(factors.interest),
-      friends: numberOf(factors.friends),
+      friends: countOf(factors.friends),
       soon: flagOf(factors.soon),
     },
   };
@@ -265,7 +284,7 @@ export function readRecommendation(raw: unknown): Recommendation | undefined {
 
 export function readLikeState(raw: unknown): LikeState {
   const r = recordOf(raw);
-  return { liked: flagOf(r?.liked), count: numberOf(r?.count) };
+  return { liked: flagOf(r?.liked), count: countOf(r?.count) };
 }
 
 export function readOtpSent(raw: unknown): OtpSent {

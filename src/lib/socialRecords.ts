@@ -188,13 +188,23 @@ export type CoreEvent = {
   firstStartsAt?: Opt<Instant>;
 };
 
+/** The event of an invitation's plan, as the invitation shows it. */
+export type InviteEvent = {
+  /** The app service's id. */
+  id?: Opt<Int>;
+  /** The events service's id of the same event. */
+  sourceId?: Opt<Int>;
+  title: string;
+  poster?: Opt<Address>;
+};
+
 export type InvitePreview = {
   inviter?: Opt<{ name?: Opt<string>; avatarUrl?: Opt<Address> }>;
   plan: {
     title: string;
     datetime?: Opt<Instant>;
     venueAlias?: Opt<string>;
-    event?: Opt<CoreEvent>;
+    event?: Opt<InviteEvent>;
   };
 };
 

@@ -6,6 +6,12 @@ import { useCity } from '@/lib/city';
 import { socialApi } from '@/lib/social';
 import type { CaptchaAnswer } from '@/lib/socialApi';
 
+/**
+ * The press key of everything that spends an SMS code: one send, check or new code at a time,
+ * whatever number the field holds meanwhile.
+ */
+export const SMS_CODE_KEY = ['sms-code'] as const;
+
 export type SendOtpInput = { phone: string; captcha?: CaptchaAnswer | null };
 
 /** Asks the service to send an SMS code to the phone. */

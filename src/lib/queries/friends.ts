@@ -47,9 +47,12 @@ function refreshFriendLists(qc: QueryClient): Promise<unknown> {
 }
 
 /** Accept and decline of one request share its key: one answer per request. */
+const INCOMING_REQUESTS_KEY = ['incoming-friend-requests'];
+
 export function useAnswerFriendRequest(requestId: Int) {
   const qc = useQueryClient();
-  const key = ['friend-request', requestId];
+  // Keyed by the list, not the request: one incoming request is answered at a time.
+  const key = INCOMING_REQUESTS_KEY;
   return {
     accept: usePress(key, async () => {
       await socialApi.acceptFriendRequest(requestId);

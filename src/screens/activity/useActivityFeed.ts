@@ -9,7 +9,7 @@ import type { ActivityItem } from '@/lib/socialRecords';
 
 import { coreEventsOf, gatherPage } from './gather';
 
-/** A page shorter than this is taken as the end of the feed (the page size is 50). */
+/** A page of fewer items sent than this is taken as the end of the feed (the page size is 50). */
 export const MORE_AT = 20;
 
 /** The friends' feed, gathered page by page; "Ещё" asks for the items before the last one shown. */
@@ -36,7 +36,8 @@ export function useActivityFeed() {
     loadingFirst: loading && cursor === undefined,
     /** A later page is on its way; the gathered rows stay. */
     loadingMore: loading && cursor !== undefined,
-    showMore: page.status === 'success' && page.data.items.length >= MORE_AT,
+    // Counted as sent: an item left out as unreadable does not end the feed.
+    showMore: page.status === 'success' && page.data.sent >= MORE_AT,
     moreDisabled: page.isFetching,
     /** The page in view failed; "Ещё" stays hidden until it loads. */
     failed: isFailed(state),

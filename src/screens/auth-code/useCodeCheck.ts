@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { useSendOtp, useVerifyOtp } from '@/lib/queries/auth';
+import { SMS_CODE_KEY, useSendOtp, useVerifyOtp } from '@/lib/queries/auth';
 import { usePress } from '@/lib/queries/press';
 import { otpCooldownSec } from '@/lib/socialRecords';
 
@@ -31,10 +31,10 @@ export function useCodeCheck(phone: string, initialSeconds: number, invite: stri
     }
   };
 
-  // The check and the new code share the phone's key with the phone screen's send: a running
-  // check owns the code, and a digit typed meanwhile would send a second check that spends
-  // nothing but overwrites the success with "Неверный код".
-  const key = ['sms-code', phone];
+  // The check and the new code share the phone screen's key: a running check owns the code, and
+  // a digit typed meanwhile would send a second check that spends nothing but overwrites the
+  // success with "Неверный код".
+  const key = SMS_CODE_KEY;
   const checking = usePress(key, async (value: string) => {
     setMessage(null);
     try {

@@ -1,7 +1,7 @@
 import { failureText } from '@/lib/failureText';
 import { ApiError } from '@/lib/apiError';
 import type { Captcha } from '@/lib/records';
-import { belarusPhone, PHONE_PREFIX } from '@/lib/phone';
+import { normalizeByPhone, PHONE_PREFIX } from '@/lib/phone';
 
 export type SendCodeForm = {
   digits: string;
@@ -12,7 +12,7 @@ export type SendCodeForm = {
 
 /** The first check that fails, as its message; undefined when the code may be sent. */
 export function sendCodeProblem(form: SendCodeForm): string | undefined {
-  if (!belarusPhone(PHONE_PREFIX + form.digits)) return 'Введите 9 цифр номера после +375';
+  if (!normalizeByPhone(PHONE_PREFIX + form.digits)) return 'Введите 9 цифр номера после +375';
   if (!form.consent) return 'Нужно согласие на обработку персональных данных';
   if (form.challenge && form.answer.trim() === '') return 'Ответьте на вопрос проверки';
   return undefined;

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useFetchLoginChallenge, useSendOtp } from '@/lib/queries/auth';
+import { SMS_CODE_KEY, useFetchLoginChallenge, useSendOtp } from '@/lib/queries/auth';
 import { usePress } from '@/lib/queries/press';
 import type { Captcha } from '@/lib/records';
 import { otpCooldownSec } from '@/lib/socialRecords';
 
-import { PHONE_PREFIX, readPhone } from '@/lib/phone';
+import { PHONE_PREFIX, readPhonePaste } from '@/lib/phone';
 
 import { sendCodeFailure, sendCodeProblem } from './sendCode';
 
@@ -22,8 +22,10 @@ export function useSendCode(invite: string | undefined) {
   const [challenge, setChallenge] = useState<Captcha | null>(null);
   const [answer, setAnswer] = useState('');
   const phone = PHONE_PREFIX + digits;
-  // One SMS at a time per phone, shared with the code screen's new-code request.
-  const send = usePress(['sms-code', phone], async () => {
+  // One SMS at a time from this screen, whatever the field holds meanwhile: keyed by the number,
+  // one changed digit during the send would let a second code go out. The code screen's check
+  // and new-code request share the key.
+  const send = usePress(SMS_CODE_KEY, async () => {
     try {
       const sent = await sendOtp.mutateAsync({ phone, captcha: challenge ? { token: challenge.token, answer } : null });
       const params = { phone, cooldown: String(otpCooldownSec(sent)) };
@@ -52,7 +54,7 @@ export function useSendCode(invite: string | undefined) {
     digits,
     setDigits: (text: string) => {
       // A refused change leaves the field as it was and says why.
-      const read = readPhone(text);
+      const read = readPhonePaste(text);
       if (read.ok) setDigitsState(read.digits);
       setRefusal(read.ok ? null : read.problem);
     },

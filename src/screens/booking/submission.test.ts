@@ -1,7 +1,6 @@
-import { ONLY_BELARUS_TEXT, TOO_MANY_DIGITS_TEXT } from '@/lib/phone';
 import type { Slot } from '@/lib/records';
 
-import { checkSubmission, CONSENT_MESSAGE, NAME_MESSAGE, PHONE_MESSAGE, SLOT_MESSAGE, type SubmissionInput } from './submission';
+import { checkSubmission, CONSENT_MESSAGE, normalizePhone, NAME_MESSAGE, PHONE_MESSAGE, SLOT_MESSAGE, type SubmissionInput } from './submission';
 
 const slot: Slot = { session: { id: 4_100_001, startsAt: '2026-03-05T10:00:00+03:00', status: 'open', capacity: 1 }, remaining: 1 };
 
@@ -20,8 +19,10 @@ describe('checkSubmission', () => {
     // Every later field is also wrong: the first check in order decides.
     ['a one-letter name with spaces, before the phone', { name: ' А ', phone: '1', consent: false, slot: null }, NAME_MESSAGE],
     ['a bad phone, before consent', { phone: '+375 24 123-45-67', consent: false, slot: null }, PHONE_MESSAGE],
-    ['a foreign number', { phone: '+48 123 456 789', consent: false }, ONLY_BELARUS_TEXT],
-    ['a number with digits to spare', { phone: '+375 29 111 22 33 44' }, TOO_MANY_DIGITS_TEXT],
+    // Every failure of the phone reads as the form's one phone message.
+    ['a foreign number', { phone: '+48 123 456 789', consent: false }, PHONE_MESSAGE],
+    ['a number with digits to spare', { phone: '+375 29 111 22 33 44' }, PHONE_MESSAGE],
+    ['six digits after the code', { phone: '29 123 45 6' }, PHONE_MESSAGE],
     ['no consent, before the slot', { consent: false, slot: null }, CONSENT_MESSAGE],
     ['no slot', { slot: null }, SLOT_MESSAGE],
   ])('%s', (_what, patch, message) => {
@@ -49,4 +50,19 @@ describe('checkSubmission', () => {
     });
     expect(check.ok && check.body).toMatchObject({ comment: 'к 10', captchaToken: 't1', captchaAnswer: '5' });
   });
+});
+
+describe('normalizePhone', () => {
+  it.each([
+    ['8 029 123-45-67', '+375291234567'],
+    ['+375 (29) 123-45-67', '+375291234567'],
+    ['29 123 45 67', '+375291234567'],
+    // Only the digits count: these begin with 80, whatever stands before them.
+    ['+80 29 123 45 67', '+375291234567'],
+    ['17 123 45 67', '+375171234567'],
+    ['+375 24 123-45-67', undefined],
+    ['+375 56 123-45-67', undefined],
+    ['29 123 456', undefined],
+    ['+48 123 456 789', undefined],
+  ])('%j is %p', (text, phone) => expect(normalizePhone(text)).toBe(phone));
 });

@@ -1,6 +1,6 @@
 import type { BookingRequest, Captcha, Slot } from '@/lib/records';
 
-import { belarusPhone, readPhone } from '@/lib/phone';
+import { normalizeByPhone } from '@/lib/phone';
 
 export const NAME_MESSAGE = 'Укажите имя (минимум 2 символа)';
 export const PHONE_MESSAGE = 'Телефон в формате +375 XX XXX-XX-XX (код 25/29/33/44/17)';
@@ -17,16 +17,21 @@ export type SubmissionInput = {
   challengeAnswer: string;
 };
 
+/**
+ * The booking phone as "+375" and nine digits, or undefined. A place calls back only mobile and
+ * Minsk numbers, so this is stricter than the login; every other failure reads as one message.
+ */
+export function normalizePhone(text: string): string | undefined {
+  return normalizeByPhone(text, { codes: 'mobile' });
+}
+
 export type SubmissionCheck = { ok: true; body: BookingRequest } | { ok: false; message: string };
 
 /** The checks of the booking button, in the order the user reads the form; the first failing one wins. */
 export function checkSubmission(input: SubmissionInput): SubmissionCheck {
   const name = input.name.trim();
   if (name.length < 2) return { ok: false, message: NAME_MESSAGE };
-  // A place calls back only mobile and Minsk numbers: stricter than the login.
-  const read = readPhone(input.phone);
-  if (!read.ok) return { ok: false, message: read.problem };
-  const phone = belarusPhone(input.phone, 'mobile');
+  const phone = normalizePhone(input.phone);
   if (!phone) return { ok: false, message: PHONE_MESSAGE };
   if (!input.consent) return { ok: false, message: CONSENT_MESSAGE };
   if (!input.slot) return { ok: false, message: SLOT_MESSAGE };

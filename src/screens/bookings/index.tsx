@@ -25,7 +25,7 @@ export function BookingsScreen() {
       <>
         <RetryState
           title="Не удалось загрузить брони"
-          message="Брони аккаунта не загрузились. Проверьте интернет и попробуйте снова."
+          message={list.failureText}
           onRetry={list.retry}
         />
         {list.shown.map((booking) => (

@@ -5,9 +5,18 @@ import {
   usePendingBookings,
   useServerBookings,
 } from '@/lib/queries/bookings';
+import { ApiError } from '@/lib/apiError';
 import { isFailed, screenState } from '@/lib/queryState';
 
 import { shownBookings } from './shownList';
+
+export const ACCOUNT_LIST_FAILED_TEXT = 'Брони аккаунта не загрузились. Проверьте интернет и попробуйте снова.';
+export const NEEDS_LOGIN_TEXT = 'Нужно войти по номеру телефона';
+
+/** Why the account's list did not load: a 401 means the service no longer takes the session, not a lost connection. */
+export function accountListFailureText(error: unknown): string {
+  return error instanceof ApiError && error.status === 401 ? NEEDS_LOGIN_TEXT : ACCOUNT_LIST_FAILED_TEXT;
+}
 
 /**
  * The list the tab shows; `loading` while anything it waits for is still on its way, `failed` when
@@ -26,5 +35,12 @@ export function useBookingsList(loggedIn: boolean) {
     : shownBookings(saved.data ?? [], failed ? undefined : server.data, loggedIn, storedFromAccount);
   // Bookings still being checked are shown as such, never hidden behind the empty state.
   const pending = attempts.data ?? [];
-  return { loading, failed, shown, pending, retry: () => void server.refetch() };
+  return {
+    loading,
+    failed,
+    failureText: failed ? accountListFailureText(server.error) : undefined,
+    shown,
+    pending,
+    retry: () => void server.refetch(),
+  };
 }

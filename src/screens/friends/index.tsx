@@ -30,7 +30,7 @@ export function FriendsScreen() {
   const [adding, setAdding] = useState(false);
   const friends = useFriends();
   const requests = useFriendRequests();
-  const friendsState = screenState(friends, { signedIn, isEmpty: (list) => list.length === 0 });
+  const friendsState = screenState(friends, { signedIn, isEmpty: (list) => list.length === 0, keepShownOnFailure: true });
   const requestsState = screenState(requests, { signedIn });
   // A failed reload shows no old requests: their buttons would answer what may be gone.
   const shownRequests = requestsState === 'ready' ? requests.data : undefined;

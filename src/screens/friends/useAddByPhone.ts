@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useSendFriendRequest } from '@/lib/queries/friends';
 
-import { belarusPhone, PHONE_DIGITS, PHONE_PREFIX, readPhone } from '@/lib/phone';
+import { normalizeByPhone, PHONE_DIGITS, PHONE_PREFIX, readPhonePaste } from '@/lib/phone';
 
 import { BAD_NUMBER_TEXT, sendFailureText } from './friendRules';
 
@@ -18,7 +18,7 @@ export function useAddByPhone() {
     setError(undefined);
     setRefusal(undefined);
     setSent(false);
-    const phone = belarusPhone(PHONE_PREFIX + digits);
+    const phone = normalizeByPhone(PHONE_PREFIX + digits);
     if (!phone) {
       setError(BAD_NUMBER_TEXT);
       return;
@@ -37,7 +37,7 @@ export function useAddByPhone() {
     digits,
     setDigits: (text: string) => {
       // A refused change leaves the field as it was and says why.
-      const read = readPhone(text);
+      const read = readPhonePaste(text);
       if (read.ok) setTyped(read.digits);
       setRefusal(read.ok ? undefined : read.problem);
     },

@@ -9,21 +9,24 @@ function alertFailure(error: unknown) {
   showAlert('Ошибка', failureText(error, 'Попробуйте позже'));
 }
 
-/** Accepting or declining one incoming request, and which of the two is running. */
+/**
+ * Accepting or declining one incoming request. Every request's answers share one key, so
+ * `running` holds while any request is answered; only the one pressed here shows its progress.
+ */
 export function useRequestAnswer(requestId: Int) {
   const { accept, decline } = useAnswerFriendRequest(requestId);
-  const [chosen, setChosen] = useState<'accept' | 'decline'>('accept');
-  // Either answer's running: the two share the request's key.
+  const [mine, setMine] = useState<'accept' | 'decline' | null>(null);
   const running = accept.running;
+  const settle = () => setMine(null);
   return {
     running,
-    accepting: running && chosen === 'accept',
-    declining: running && chosen === 'decline',
+    accepting: running && mine === 'accept',
+    declining: running && mine === 'decline',
     accept: () => {
-      if (accept.run({ onError: alertFailure })) setChosen('accept');
+      if (accept.run({ onError: alertFailure, onSettled: settle })) setMine('accept');
     },
     decline: () => {
-      if (decline.run({ onError: alertFailure })) setChosen('decline');
+      if (decline.run({ onError: alertFailure, onSettled: settle })) setMine('decline');
     },
   };
 }

@@ -15,7 +15,7 @@ export function MyLikesScreen() {
   const router = useRouter();
   const signedIn = useSignedIn();
   const likes = useMyLikes();
-  const state = screenState(likes, { signedIn, isEmpty: (page) => page.items.length === 0 });
+  const state = screenState(likes, { signedIn, isEmpty: (page) => page.items.length === 0, keepShownOnFailure: true });
   const items = likes.data?.items ?? [];
 
   let body;

@@ -17,7 +17,7 @@ export function MyPlansScreen() {
   const signedIn = useSignedIn();
   const plans = useMyPlans();
   const create = () => router.push('/plans/new');
-  const state = screenState(plans, { signedIn, isEmpty: (list) => list.length === 0 });
+  const state = screenState(plans, { signedIn, isEmpty: (list) => list.length === 0, keepShownOnFailure: true });
 
   let body;
   if (state === 'logged-out') {

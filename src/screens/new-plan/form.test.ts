@@ -10,7 +10,7 @@ import {
   toggleFriend,
   typedDate,
   typedTime,
-  whenProblems,
+  whenHints,
 } from './form';
 
 // 01:30 on 28 February 2027 in Minsk, while UTC is still on the 27th.
@@ -40,7 +40,7 @@ describe('new plan form', () => {
     expect(planDatetime(date, time)).toBe(datetime),
   );
 
-  describe('the date and time, at 01:30 on 28 February in Minsk', () => {
+  describe('the hints under the date and time, at 01:30 on 28 February in Minsk', () => {
     const noDay = 'Такого дня нет в календаре';
     const noTime = 'Такого времени нет: от 00:00 до 23:59';
     it.each([
@@ -60,37 +60,51 @@ describe('new plan form', () => {
       ['2027-02-27', '23:00', { date: 'Эта дата уже прошла' }],
       ['2027-02-28', '01:29', { time: 'Это время уже прошло' }],
       ['2027-02-28', '00:00', { time: 'Это время уже прошло' }],
-      ['2027-02', '19:00', { date: 'Введите дату полностью, например 2027-02-28' }],
-      ['2027-03-01', '19:0', { time: 'Введите время полностью, например 19:00' }],
-      ['2027-03-01', '', { time: 'Укажите время — или сотрите дату' }],
-      ['', '19:00', { date: 'Укажите дату — или сотрите время' }],
-      ['2020-01-01', '', { date: 'Эта дата уже прошла', time: 'Укажите время — или сотрите дату' }],
-    ])('date %j and time %j: %o', (date, time, problems) => expect(whenProblems(date, time, NOW)).toEqual(problems));
+      // Another shape, or one field alone, is sent as no date, silently.
+      ['2027-02', '19:00', {}],
+      ['2027-1-10', '19:00', {}],
+      ['2027-03-01', '19:0', {}],
+      ['2027-03-01', '', {}],
+      ['', '19:00', {}],
+      ['2020-01-01', '', { date: 'Эта дата уже прошла' }],
+    ])('date %j and time %j: %o', (date, time, hints) => expect(whenHints(date, time, NOW)).toEqual(hints));
   });
 
   it.each([
     ['2', '2'],
     ['2027', '2027'],
     ['20270', '2027-0'],
-    ['2027-', '2027'],
+    ['2027-', '2027-'],
     ['202702', '2027-02'],
     ['2027022', '2027-02-2'],
     ['20270228', '2027-02-28'],
     ['2027-02-28', '2027-02-28'],
     ['2027-02-28-extra1', '2027-02-28'],
-    ['28.02.2027', '2802-20-27'],
+    // Typed on after the field put its own hyphen in.
+    ['2027-011', '2027-01-1'],
+    // A separator closes its group: the typed day never becomes another month.
+    ['2027-1-10', '2027-1-10'],
+    ['2027-1', '2027-1'],
+    ['2027/01/10', '2027-01-10'],
+    ['28.02.2027', '28-02-20'],
   ])('the date field keeps %j as %j', (typed, kept) => expect(typedDate(typed)).toBe(kept));
 
   it.each([
     ['1', '1'],
     ['19', '19'],
     ['190', '19:0'],
-    ['19:', '19'],
+    ['19:', '19:'],
     ['1900', '19:00'],
     ['19:00', '19:00'],
     ['19:300', '19:30'],
     ['в 7', '7'],
+    ['7:30', '7:30'],
   ])('the time field keeps %j as %j', (typed, kept) => expect(typedTime(typed)).toBe(kept));
+
+  it('a date typed with a one-digit month sends no datetime, whatever the time', () => {
+    const form = { ...startForm({ title: 'Кино' }), date: typedDate('2027-1-10'), time: typedTime('1900') };
+    expect(planRequest(form, 12)).toEqual({ title: 'Кино', visibility: 'friends', eventId: 12 });
+  });
 
   it('checks the title first, then the place, and lets an event plan go without a place', () => {
     const blank = { ...startForm({ title: '   ' }) };

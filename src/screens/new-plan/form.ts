@@ -48,28 +48,45 @@ export function planDatetime(date: string, time: string): string | undefined {
   return DATE_SHAPE.test(date) && TIME_SHAPE.test(time) ? `${date}T${time}:00+03:00` : undefined;
 }
 
-// The fields take digits only (a phone's number pad has no hyphen or colon) and put
-// the separators in themselves; a separator typed or pasted is simply skipped.
-function digitsOf(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
+type Groups = { sizes: readonly number[]; joiner: string };
+
+/**
+ * What a field of digit groups keeps of a change. Digits fill the groups in turn, and a full group
+ * moves on to the next, so a phone's number pad (no hyphen or colon) needs no separator. A
+ * separator closes a group early and stays: "2027-1-10" keeps its one-digit month, a wrong shape
+ * that leaves the date open, rather than turning into another month.
+ */
+function groupedDigits(text: string, { sizes, joiner }: Groups): string {
+  const groups: string[] = [''];
+  for (const char of text) {
+    let last = groups.length - 1;
+    const isDigit = char >= '0' && char <= '9';
+    if (groups[last] === '' && !isDigit) continue;
+    if (!isDigit || groups[last]!.length === sizes[last]) {
+      if (groups.length === sizes.length) break;
+      groups.push('');
+      last += 1;
+    }
+    if (isDigit) groups[last] += char;
+  }
+  return groups.join(joiner);
 }
+
+const DATE_GROUPS: Groups = { sizes: [4, 2, 2], joiner: '-' };
+const TIME_GROUPS: Groups = { sizes: [2, 2], joiner: ':' };
 
 /** What the date field keeps of a change: "20270228" and "2027-02-28" both read "2027-02-28". */
 export function typedDate(text: string): string {
-  const d = digitsOf(text, 8);
-  if (d.length <= 4) return d;
-  if (d.length <= 6) return `${d.slice(0, 4)}-${d.slice(4)}`;
-  return `${d.slice(0, 4)}-${d.slice(4, 6)}-${d.slice(6)}`;
+  return groupedDigits(text, DATE_GROUPS);
 }
 
 /** What the time field keeps of a change: "1900" and "19:00" both read "19:00". */
 export function typedTime(text: string): string {
-  const d = digitsOf(text, 4);
-  return d.length <= 2 ? d : `${d.slice(0, 2)}:${d.slice(2)}`;
+  return groupedDigits(text, TIME_GROUPS);
 }
 
-/** The line to show under each of the two fields; none at all when the date may go. */
-export type WhenProblems = { date?: string; time?: string };
+/** The hint to show under each of the two fields; it never stops the plan from going. */
+export type WhenHints = { date?: string; time?: string };
 
 function isClockTime(time: string): boolean {
   const [h, m] = time.split(':').map(Number);
@@ -77,26 +94,25 @@ function isClockTime(time: string): boolean {
 }
 
 /**
- * Checks the date and time against the Minsk calendar and clock at `nowMs`. Both blank
- * leaves the date open; otherwise both must be a real moment not before the current minute.
+ * Hints for a date and time of the full shape that the Minsk calendar and clock at `nowMs` would
+ * not expect: no such day or time, or one already past. Any other shape says nothing: it is sent
+ * as no date at all.
  */
-export function whenProblems(date: string, time: string, nowMs: number): WhenProblems {
+export function whenHints(date: string, time: string, nowMs: number): WhenHints {
   const today = wallDateISO(nowMs);
-  if (date === '' && time === '') return {};
-  const problems: WhenProblems = {};
-  if (date === '') problems.date = 'Укажите дату — или сотрите время';
-  else if (!DATE_SHAPE.test(date)) problems.date = `Введите дату полностью, например ${today}`;
-  else if (!isWallDate(date)) problems.date = 'Такого дня нет в календаре';
-  else if (date < today) problems.date = 'Эта дата уже прошла';
-
-  if (time === '') problems.time = 'Укажите время — или сотрите дату';
-  else if (!TIME_SHAPE.test(time)) problems.time = 'Введите время полностью, например 19:00';
-  else if (!isClockTime(time)) problems.time = 'Такого времени нет: от 00:00 до 23:59';
-  else if (problems.date === undefined && date === today) {
-    const at = Date.parse(`${date}T${time}:00+03:00`);
-    if (at < Math.floor(nowMs / MINUTE_MS) * MINUTE_MS) problems.time = 'Это время уже прошло';
+  const hints: WhenHints = {};
+  if (DATE_SHAPE.test(date)) {
+    if (!isWallDate(date)) hints.date = 'Такого дня нет в календаре';
+    else if (date < today) hints.date = 'Эта дата уже прошла';
   }
-  return problems;
+  if (TIME_SHAPE.test(time)) {
+    if (!isClockTime(time)) hints.time = 'Такого времени нет: от 00:00 до 23:59';
+    else if (hints.date === undefined && date === today) {
+      const at = Date.parse(`${date}T${time}:00+03:00`);
+      if (at < Math.floor(nowMs / MINUTE_MS) * MINUTE_MS) hints.time = 'Это время уже прошло';
+    }
+  }
+  return hints;
 }
 
 export function toggleFriend(ids: readonly Int[], id: Int): Int[] {

@@ -28,9 +28,9 @@ import {
   toggleFriend,
   typedDate,
   typedTime,
-  whenProblems,
+  whenHints,
   type PlanForm,
-  type WhenProblems,
+  type WhenHints,
 } from './form';
 import { InfoBox } from './InfoBox';
 import { PlacePicker } from './PlacePicker';
@@ -67,7 +67,7 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
   const [form, setForm] = useState<PlanForm>(() => startForm({ title, date, time }));
   const [search, setSearch] = useState('');
   // Shown after a press of "Создать план" and dropped as soon as either field changes.
-  const [whenLines, setWhenLines] = useState<WhenProblems>({});
+  const [whenLines, setWhenLines] = useState<WhenHints>({});
   const dateField = useRef<TextInput>(null);
   const timeField = useRef<TextInput>(null);
   const eventMode = eventId !== undefined;
@@ -84,13 +84,12 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
 
   const submit = () => {
     const problem = submitProblem(form, eventId);
-    const when = whenProblems(form.date, form.time, Date.now());
-    setWhenLines(when);
+    // Hints only: the date and time are checked for nothing but their shapes.
+    setWhenLines(whenHints(form.date, form.time, Date.now()));
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    if (when.date !== undefined || when.time !== undefined) return;
     create.run({
       input: planRequest(form, eventId),
       onSuccess: (created) => {

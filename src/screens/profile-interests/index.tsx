@@ -14,7 +14,7 @@ export function ProfileInterestsScreen() {
   const styles = useStyles();
   const signedIn = useSignedIn();
   const me = useMe();
-  const state = screenState(me, { signedIn });
+  const state = screenState(me, { signedIn, keepShownOnFailure: true });
   const record = state === 'ready' ? me.data : undefined;
   const back = useBack('/profile');
 

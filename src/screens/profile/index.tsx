@@ -27,7 +27,7 @@ export function ProfileScreen() {
   const signedIn = useSignedIn();
   const { cityAlias } = useCity();
   const me = useMe();
-  const state = screenState(me, { signedIn });
+  const state = screenState(me, { signedIn, keepShownOnFailure: true });
   const record = state === 'ready' ? me.data : undefined;
   const edit = useProfileEdit(record);
   const leaving = usePress(['logout'], logout);
