@@ -1,8 +1,5 @@
 import * as Notifications from 'expo-notifications';
 
-/** Phones keep local reminders; the web has none. */
-export const remindersOnDevice = true;
-
 const CHANNEL = 'reminders';
 
 // A reminder that comes while the app is open still shows as a banner.

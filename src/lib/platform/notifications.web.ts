@@ -1,5 +1,4 @@
-/** Phones keep local reminders; the web has none, so nothing here is ever called by the screens. */
-export const remindersOnDevice = false;
+// The web keeps no reminders (see reminderSupport): nothing here is reached from its screens.
 
 export async function allowNotifications(): Promise<boolean> {
   return false;

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
-import { remindersOnDevice } from '@/lib/platform/notifications';
+import { remindersOnDevice } from '@/lib/platform/reminderSupport';
 import { usePress } from '@/lib/queries/press';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { GoingState } from '@/lib/records';

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '@/lib/api';
-import { remindersOnDevice } from '@/lib/platform/notifications';
+import { remindersOnDevice } from '@/lib/platform/reminderSupport';
 import { cancelReminder, hasReminder, setReminder, type ReminderOutcome, type ReminderPlan } from '@/lib/reminders';
 import { usePress } from '@/lib/queries/press';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { calendarEntry, eventShareContent } from '@/lib/eventVisit';
 import { failureText } from '@/lib/failureText';
-import { fmtWallDay, isWallToday } from '@/lib/minskDays';
+import { fmtWallDay } from '@/lib/minskDays';
 import { showAlert } from '@/lib/platform/alert';
 import { addToCalendar } from '@/lib/platform/calendar';
 import { shareText } from '@/lib/platform/share';
@@ -22,7 +22,10 @@ type Props = { event: Event; schedule: readonly DayGroup[]; going: boolean };
 const CALENDAR_REFUSED = 'Разрешите VESK доступ к календарю в настройках телефона, и сеанс можно будет добавить.';
 const CALENDAR_FILE = 'Файл календаря скачан — откройте его, чтобы добавить сеанс.';
 
-/** The session a person means to go to: into the calendar, shared, and a reminder of it. */
+/**
+ * The session a person means to go to: into the calendar, shared, and a reminder of it. Its
+ * chips read apart from the schedule's (a weekday and date, "в 19:00"): those open tickets.
+ */
 export function VisitSection({ event, schedule, going }: Props) {
   const styles = useStyles();
   const [pick, setPick] = useState<SessionPick>();
@@ -70,7 +73,7 @@ export function VisitSection({ event, schedule, going }: Props) {
               <Chip
                 key={g.date}
                 kind="radio"
-                label={isWallToday(g.date) ? 'Сегодня' : fmtWallDay(g.date)}
+                label={fmtWallDay(g.date)}
                 selected={g.date === chosen.pick.date}
                 onPress={() => choose({ date: g.date, index: 0 })}
               />
@@ -81,7 +84,7 @@ export function VisitSection({ event, schedule, going }: Props) {
               <Chip
                 key={`${String(s.id)}-${i}`}
                 kind="radio"
-                label={String(s.time)}
+                label={`в ${String(s.time)}`}
                 selected={i === chosen.pick.index}
                 onPress={() => choose({ date: day.date, index: i })}
               />
