@@ -111,7 +111,14 @@ const useStyles = themed(({ colors }) => StyleSheet.create({
   strip: { marginHorizontal: -screenPadding, marginVertical: -CHIP_REACH },
   stripContent: { paddingHorizontal: screenPadding, paddingVertical: CHIP_REACH, gap: 8 },
   // Wrapped rows stay two reaches apart, so no chip's hit area reaches into the row below.
-  times: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 2 * CHIP_REACH + 2, rowGap: 2 * CHIP_REACH + 2 },
+  // The same apart from the day strip above them.
+  times: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 2 * CHIP_REACH + 2,
+    rowGap: 2 * CHIP_REACH + 2,
+    marginTop: 2 * CHIP_REACH + 2 - spacing.sm,
+  },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   action: { flexGrow: 1 },
   line: { ...typography.sub, color: colors.textSecondary },
