@@ -28,7 +28,7 @@ describe('an event shared, and into the calendar, on the web', () => {
 
   /** Chooses tomorrow's 19:00 session. */
   async function chooseTomorrow(page) {
-    await page.getByRole('radiogroup', { name: 'День сеанса' }).getByRole('radio').nth(1).click();
+    await page.getByRole('radiogroup', { name: 'В какой день' }).getByRole('radio').nth(1).click();
     await page.getByRole('radio', { name: 'в 19:00', exact: true }).click();
     assert.equal(await page.getByRole('radio', { name: 'в 19:00', exact: true }).getAttribute('aria-checked'), 'true');
   }

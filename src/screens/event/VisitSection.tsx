@@ -64,7 +64,7 @@ export function VisitSection({ event, schedule, going }: Props) {
           <ScrollView
             horizontal
             role="radiogroup"
-            aria-label="День сеанса"
+            aria-label="В какой день"
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
             contentContainerStyle={styles.stripContent}
@@ -79,7 +79,7 @@ export function VisitSection({ event, schedule, going }: Props) {
               />
             ))}
           </ScrollView>
-          <View role="radiogroup" aria-label="Время сеанса" style={styles.times}>
+          <View role="radiogroup" aria-label="Во сколько" style={styles.times}>
             {choosableSessions(day).map((s, i) => (
               <Chip
                 key={`${String(s.id)}-${i}`}
