@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { allowNotifications, cancelNotification, scheduleNotification } from '@/lib/platform/notifications';
 import { bookingReminderPlan, eventReminderPlan, REMINDER_LEAD_MS, type ReminderPlan } from '@/lib/reminderPlans';
-import { cancelReminder, hasReminder, loadReminders, REMINDERS_KEY, setReminder } from '@/lib/reminders';
+import { cancelReminder, loadReminders, reminderAt, REMINDERS_KEY, setReminder } from '@/lib/reminders';
 
 jest.mock('@/lib/platform/notifications', () => ({
   allowNotifications: jest.fn(async () => true),
@@ -51,7 +51,7 @@ describe('the reminder schedule', () => {
     const start = NOW + 5 * HOUR;
     await expect(setReminder(plan('event:7', start), NOW)).resolves.toBe('on');
     expect(scheduleNotification).toHaveBeenCalledWith(start - REMINDER_LEAD_MS, 't event:7', 'b event:7');
-    await expect(hasReminder('event:7', NOW)).resolves.toBe(true);
+    await expect(reminderAt('event:7', NOW)).resolves.toBe(start - REMINDER_LEAD_MS);
     expect(JSON.parse((await AsyncStorage.getItem(REMINDERS_KEY)) ?? '[]')).toEqual([
       { key: 'event:7', notificationId: 'n1', atMs: start - REMINDER_LEAD_MS },
     ]);
@@ -72,7 +72,7 @@ describe('the reminder schedule', () => {
     jest.mocked(allowNotifications).mockResolvedValue(allowed);
     await expect(setReminder(plan('booking:3', start), NOW)).resolves.toBe(outcome);
     expect(scheduleNotification).not.toHaveBeenCalled();
-    await expect(hasReminder('booking:3', NOW)).resolves.toBe(false);
+    await expect(reminderAt('booking:3', NOW)).resolves.toBeNull();
   });
 
   it('cancels one reminder and keeps the others', async () => {
@@ -88,8 +88,8 @@ describe('the reminder schedule', () => {
   it('lets a reminder go once its time has passed', async () => {
     await setReminder(plan('event:7', NOW + 3 * HOUR), NOW);
     const later = NOW + HOUR;
-    await expect(hasReminder('event:7', later - 1)).resolves.toBe(true);
-    await expect(hasReminder('event:7', later)).resolves.toBe(false);
+    await expect(reminderAt('event:7', later - 1)).resolves.toBe(later);
+    await expect(reminderAt('event:7', later)).resolves.toBeNull();
     expect(cancelNotification).toHaveBeenCalledWith('n1');
     expect(await AsyncStorage.getItem(REMINDERS_KEY)).toBe('[]');
   });

@@ -67,8 +67,9 @@ export function loadReminders(now: number = Date.now()): Promise<Reminder[]> {
   });
 }
 
-export async function hasReminder(key: string, now: number = Date.now()): Promise<boolean> {
-  return (await loadReminders(now)).some((r) => r.key === key);
+/** When the reminder under the key comes, or null without one. */
+export async function reminderAt(key: string, now: number = Date.now()): Promise<number | null> {
+  return (await loadReminders(now)).find((r) => r.key === key)?.atMs ?? null;
 }
 
 /**

@@ -28,8 +28,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Turns the switch of the plan on through the hook, as a press would. */
-async function switchOn(plan: ReminderPlan) {
-  const { wrapper, client } = withCache();
+async function switchOn(plan: ReminderPlan, cache = withCache()) {
+  const { wrapper, client } = cache;
   const { result } = renderHook(() => useReminder(plan), { wrapper });
   await waitFor(() => expect(result.current.shown).toBe(true));
   const outcomes: ReminderOutcome[] = [];
@@ -58,6 +58,19 @@ describe('the reminder switch', () => {
     expect(Notifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(schedule).not.toHaveBeenCalled();
   });
+
+  it('reads off for another session of the event, and turning it on moves the reminder there', async () => {
+    const first = planFor('event:7');
+    const cache = withCache();
+    await switchOn(first, cache);
+    const later = { ...first, startMs: first.startMs + 24 * HOUR };
+    const { result, outcomes } = await switchOn(later, cache);
+    expect(outcomes).toEqual(['on']);
+    expect(result.current.on).toBe(true);
+    expect(cancel).toHaveBeenCalledWith('id-1');
+    const { result: firstSwitch } = renderHook(() => useReminder(first), { wrapper: cache.wrapper });
+    expect(firstSwitch.current.on).toBe(false);
+  });
 });
 
 describe('a reminder is cancelled', () => {
@@ -73,7 +86,7 @@ describe('a reminder is cancelled', () => {
     toggle.mockResolvedValueOnce({ going: false, count: 2 });
     act(() => void result.current.run());
     await waitFor(() => expect(cancel).toHaveBeenCalledWith('id-1'));
-    await waitFor(() => expect(client.getQueryData(['reminders', 'event:7'])).toBe(false));
+    await waitFor(() => expect(client.getQueryData(['reminders', 'event:7'])).toBeNull());
   });
 
   it.each([
@@ -86,6 +99,6 @@ describe('a reminder is cancelled', () => {
     const { result } = renderHook(() => useAction(4), { wrapper });
     act(() => void result.current.run());
     await waitFor(() => expect(cancel).toHaveBeenCalledWith('id-1'));
-    await waitFor(() => expect(client.getQueryData(['reminders', 'booking:4'])).toBe(false));
+    await waitFor(() => expect(client.getQueryData(['reminders', 'booking:4'])).toBeNull());
   });
 });
