@@ -60,6 +60,20 @@ describe('event page: the chosen session', () => {
     });
   });
 
+  it('with only past sessions shares the event without a day, and offers no calendar', async () => {
+    setRouteParams({ alias: 'retrospektiva-nemogo-kino' });
+    const { client } = renderScreen(EventDetailScreen, { retryDelay: 0 });
+    await screen.findByText('Ближайших сеансов нет — смотрите билеты на сайте.');
+    expect(screen.queryByText('Ваш сеанс')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'В календарь' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Поделиться' }));
+    await settled(client);
+    expect(shareText).toHaveBeenCalledWith('«Ретроспектива немого кино»\nКинотеатр «Звезда»', {
+      title: 'Ретроспектива немого кино',
+      url: 'https://afisha.example/minsk/retrospektiva-nemogo-kino',
+    });
+  });
+
   it('asks for the calendar on the press and opens its form at the Minsk time, two hours long', async () => {
     const { client } = await openKinoklub();
     expect(Calendar.requestCalendarPermissionsAsync).not.toHaveBeenCalled();
