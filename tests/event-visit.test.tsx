@@ -111,8 +111,9 @@ describe('event page: the chosen session', () => {
     });
 
     fireEvent.press(screen.getByRole('button', { name: '✓ Иду' }));
-    await waitFor(() => expect(screen.queryByRole('switch', { name: 'Напомнить за 2 часа' })).toBeNull());
-    expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('notification-1');
+    await screen.findByRole('button', { name: 'Я иду' });
+    expect(screen.queryByRole('switch', { name: 'Напомнить за 2 часа' })).toBeNull();
+    await waitFor(() => expect(Notifications.cancelScheduledNotificationAsync).toHaveBeenCalledWith('notification-1'));
     await settled(client);
   });
 });
