@@ -35,6 +35,23 @@ if (!globalThis.crypto || !globalThis.crypto.subtle) {
   Object.defineProperty(globalThis, 'crypto', { value: nodeCrypto.webcrypto, configurable: true });
 }
 
+// The calendar and notifications reach native code only: stand-ins that grant access, keep
+// nothing and let a test set any answer. Tests of the reminders mock the app's own seam instead.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 4 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-1'),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-calendar/legacy', () => ({
+  requestCalendarPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  createEventInCalendarAsync: jest.fn(async () => ({ action: 'saved', id: null })),
+}));
+
 // Icons load their font on mount and re-render when it arrives, outside any act();
 // in tests every font counts as loaded.
 jest.mock('expo-font', () => ({

@@ -234,6 +234,8 @@ export const queryKeys = {
   /** Bookings sent without an answer yet; under the saved list, so every refresh of it reads them too. */
   bookingAttempts: () => ['my-bookings', 'attempts'] as const,
   serverBookings: () => ['server-bookings'] as const,
+  /** Whether the device holds a reminder under the key (see reminderPlans). */
+  reminder: (key: string) => ['reminders', key] as const,
 };
 
 /** A city of the service as an app city; `mestPad` only when the given list knows the alias. */

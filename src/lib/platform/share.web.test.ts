@@ -40,3 +40,27 @@ describe('shareText (web)', () => {
     expect(jest.mocked(showAlert).mock.calls).toEqual(alertTitle ? [[alertTitle, LINK]] : []);
   });
 });
+
+describe('shareText (web) of a page', () => {
+  const PAGE = { url: 'https://vesk.by/event/dzhaz', title: 'Джаз' };
+  const TEXT = '«Джаз»\n9 января, суббота, 19:00\nКлуб';
+
+  it('hands the sheet the title, the text and the address apart', async () => {
+    const share = jest.fn(async () => {});
+    setNavigator('share', share);
+    await shareText(TEXT, PAGE);
+    expect(share).toHaveBeenCalledWith({ title: 'Джаз', text: TEXT, url: PAGE.url });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (() => Promise<void>) | undefined, string]>([
+    ['copies the address alone without a sheet', async () => {}, 'Ссылка скопирована'],
+    ['shows the address to copy by hand when the clipboard refuses', () => Promise.reject(named('NotAllowedError')), 'Скопируйте ссылку'],
+  ])('%s', async (_, writeText, title) => {
+    const write = writeText && jest.fn(writeText);
+    setNavigator('clipboard', { writeText: write });
+    await shareText(TEXT, PAGE);
+    expect(write).toHaveBeenCalledWith(PAGE.url);
+    expect(jest.mocked(showAlert).mock.calls).toEqual([[title, PAGE.url]]);
+  });
+});

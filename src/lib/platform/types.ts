@@ -24,3 +24,9 @@ export type AlertLook = {
   row: AlertCss;
   button: (style: AlertButtonStyle | undefined) => AlertCss;
 };
+
+/** A page shared with its own title; without a sheet, the page's address alone is copied. */
+export type ShareLink = { url: string; title: string };
+
+/** What became of «В календарь»: the system's form saved or closed, the web's file handed over, or no access. */
+export type CalendarOutcome = 'added' | 'closed' | 'downloaded' | 'refused';

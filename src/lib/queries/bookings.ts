@@ -15,8 +15,10 @@ import { fmtDayTime, fmtOvernight } from '@/lib/minsk';
 import { refreshStatuses } from '@/lib/statusRefresh';
 import { useResolvePendingBookings } from '@/lib/queries/booking';
 import { usePress } from '@/lib/queries/press';
+import { dropReminder } from '@/lib/queries/reminders';
 import { STALE } from '@/lib/queries/staleTimes';
 import { bookingSession, textOf, type Booking } from '@/lib/records';
+import { bookingReminderKey } from '@/lib/reminderPlans';
 
 export const CANCEL_REASON = 'Отменено из приложения';
 
@@ -129,6 +131,7 @@ export function useCancelBooking(entry: StoredBooking) {
       const status = textOf(answer?.status);
       // An answer without a body leaves the saved status alone; the refresh will read the new one.
       if (status !== undefined) await upsertBooking({ ...entry, status });
+      await dropReminder(qc, bookingReminderKey(entry.id));
       return answer;
     } finally {
       await qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
@@ -141,7 +144,9 @@ export function useRemoveBooking(id: number) {
   const qc = useQueryClient();
   return usePress(bookingKey(id), async () => {
     try {
-      return await removeBooking(id);
+      const list = await removeBooking(id);
+      await dropReminder(qc, bookingReminderKey(id));
+      return list;
     } finally {
       await qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
     }

@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/api';
+import { dropEventReminder } from '@/lib/platform/goingReminder';
 import { usePress } from '@/lib/queries/press';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { GoingState } from '@/lib/records';
@@ -30,6 +31,8 @@ export function useToggleGoing(eventId: number) {
     const state = await api.toggleGoing(eventId);
     if (state) {
       qc.setQueryData<GoingState>(queryKeys.going(eventId), state);
+      // Not going any more: nothing is left to be reminded of.
+      if (state.going !== true) await dropEventReminder(qc, eventId);
     } else {
       // No state came back, so the cached one is no longer known to be right.
       void qc.invalidateQueries({ queryKey: queryKeys.going(eventId) });

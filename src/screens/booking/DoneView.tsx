@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Booking } from '@/lib/records';
+import { bookingSession, textOf, type Booking } from '@/lib/records';
+import { bookingReminderPlan } from '@/lib/reminderPlans';
 import { Button, LiveLine, themed, useColors } from '@/ui';
+import { ReminderSwitch } from '@/ui/ReminderSwitch';
 import { font, radius } from '@/ui/theme';
 
 import { bookingWhenText } from './slots';
@@ -19,6 +21,13 @@ export function DoneView({ booking, optionTitle, placeTitle, onMyBookings, onDon
   const styles = useStyles();
   const colors = useColors();
   const when = bookingWhenText(booking);
+  const session = bookingSession(booking);
+  const reminder = bookingReminderPlan({
+    id: booking.id,
+    title: optionTitle ?? textOf(session?.slotKey) ?? `Бронь #${booking.id}`,
+    placeTitle,
+    startsAt: session?.startsAt,
+  });
   return (
     <View style={styles.wrap}>
       <View style={styles.badge}>
@@ -38,6 +47,7 @@ export function DoneView({ booking, optionTitle, placeTitle, onMyBookings, onDon
         <Text style={styles.line}>{placeTitle}</Text>
         {when ? <Text style={styles.when}>{when}</Text> : null}
       </View>
+      <ReminderSwitch plan={reminder} />
       <View style={styles.actions}>
         <Button title="Мои брони" size="lg" onPress={onMyBookings} />
         <Button title="Готово" size="lg" variant="outline" onPress={onDone} />

@@ -10,17 +10,19 @@ import { htmlToText } from './htmlToText';
 import { PosterImage } from './PosterImage';
 import { ScheduleSection } from './ScheduleSection';
 import type { DayGroup } from './schedule';
+import { VisitSection } from './VisitSection';
 
 type Props = {
   event: Event;
   decor: TypeDecor;
   goingCount: unknown;
   schedule: readonly DayGroup[];
+  going: boolean;
   onOpen: (address: string) => void;
 };
 
 /** Everything of the page between the header and the bottom bar. */
-export function EventBody({ event, decor, goingCount, schedule, onOpen }: Props) {
+export function EventBody({ event, decor, goingCount, schedule, going: isGoing, onOpen }: Props) {
   const styles = useStyles();
   const colors = useColors();
   const typeName = textOf(event.typeName);
@@ -63,6 +65,7 @@ export function EventBody({ event, decor, goingCount, schedule, onOpen }: Props)
         </View>
       ) : null}
       <ScheduleSection schedule={schedule} onOpen={onOpen} />
+      <VisitSection event={event} schedule={schedule} going={isGoing} />
     </View>
   );
 }

@@ -88,6 +88,7 @@ export function EventDetailScreen({ alias, coreId }: Props) {
           decor={decorOf(event.typeAlias)}
           goingCount={going.count}
           schedule={schedule}
+          going={going.going}
           onOpen={open}
         />
       </ScrollView>

@@ -1,0 +1,2 @@
+/** Phones keep local reminders. Apart from the notifications seam, so asking loads no native module. */
+export const remindersOnDevice = true;

@@ -1,0 +1,2 @@
+/** The web keeps no reminders: its pages show no reminder switch. */
+export const remindersOnDevice = false;
