@@ -35,9 +35,9 @@ const drawn = (pushed: { name: string; params?: object }[], tab = 0): StateLike 
 const fromAddress = (inner: StateLike['routes']): StateLike => ({ routes: [{ name: '__root', state: { routes: inner } }] });
 const feed = fromAddress([{ name: '(tabs)', state: { routes: [{ name: 'index' }] } }]);
 
-const root = (s: StateLike) => s.routes[0];
+const root = (s: StateLike) => s.routes[0]!;
 const stack = (s: StateLike) => root(s).state!;
-const tabsOf = (s: StateLike) => stack(s).routes[0].state!;
+const tabsOf = (s: StateLike) => stack(s).routes[0]!.state!;
 
 describe('a state from an address keeps the keys of the screens drawn', () => {
   it('back to the feed from an event page keeps the root layout, the tabs and every tab, and drops the page', () => {
@@ -62,7 +62,7 @@ describe('a state from an address keeps the keys of the screens drawn', () => {
       fromAddress([{ name: '(tabs)' }, { name: 'event/[alias]', params }]),
       drawn([{ name: 'event/[alias]', params: { alias: 'a' } }]),
     );
-    expect(stack(next).routes[1].key).toBe(key);
+    expect(stack(next).routes[1]?.key).toBe(key);
     // The tabs, of which the address says nothing, stay as drawn.
     expect(tabsOf(next)).toEqual(tabs(0));
   });
