@@ -5,15 +5,18 @@ import { useApp } from '../harness.mjs';
 const PLACEHOLDER = 'Концерт, ресторан, кино…';
 const TYPED = 'джаз';
 
-/** Marks the root layout's own box, so a later check can tell whether it was drawn anew. */
+/**
+ * Marks the tab bar, drawn inside the root layout: were the root layout (or the tabs) drawn anew, the
+ * bar would be another element.
+ */
 const markRoot = (page) =>
   page.evaluate(() => {
-    const box = document.querySelector('[data-testid="app-root"]');
-    if (!box) throw new Error('no root box');
-    window.__firstRootBox = box;
+    const bar = document.querySelector('[role="tablist"]');
+    if (!bar) throw new Error('no tab bar');
+    window.__firstTabBar = bar;
   });
 const sameRoot = (page) =>
-  page.evaluate(() => window.__firstRootBox?.isConnected === true && document.querySelector('[data-testid="app-root"]') === window.__firstRootBox);
+  page.evaluate(() => window.__firstTabBar?.isConnected === true && document.querySelector('[role="tablist"]') === window.__firstTabBar);
 
 // Each way out of the feed, and the address it lands on.
 const WAYS = [
@@ -43,7 +46,7 @@ describe('the browser\'s back', () => {
       await page.waitForURL((url) => url.pathname === '/');
       await page.getByPlaceholder(PLACEHOLDER).waitFor();
       assert.equal(await page.getByPlaceholder(PLACEHOLDER).inputValue(), TYPED);
-      assert.equal(await sameRoot(page), true, 'the root layout was not drawn anew');
+      assert.equal(await sameRoot(page), true, 'the root layout and the tabs were not drawn anew');
       await page.context().close();
     });
   }

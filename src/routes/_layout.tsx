@@ -75,7 +75,7 @@ function App() {
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
       <AuthProvider>
         <CityProvider>
-          <View testID="app-root" style={styles.root}>
+          <View style={styles.root}>
             <StatusBar style="light" />
             {update.waiting ? <UpdateLine onPress={update.apply} /> : null}
             <Stack
