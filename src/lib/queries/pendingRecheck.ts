@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { pendingAttempts } from '@/lib/bookingAttempts';
 import { settleWaiting } from '@/lib/queries/booking';
+import { usePress } from '@/lib/queries/press';
 
 /** The waits before each next check of a booking still without an answer: longer after each miss. */
 const RECHECK_DELAYS_MS: readonly number[] = [5_000, 15_000, 30_000];
@@ -34,46 +35,32 @@ export type PendingRecheck = {
 export function usePendingRecheck(waiting: readonly string[]): PendingRecheck {
   const qc = useQueryClient();
   const [misses, setMisses] = useState<ReadonlyMap<string, number>>(() => new Map());
-  const [checking, setChecking] = useState(false);
   const [shown, setShown] = useState(false);
   // Bumped after each check, so the timer is set anew from its outcome.
   const [checks, setChecks] = useState(0);
-  const running = useRef(false);
-  const live = useRef(true);
-  const waitingNow = useRef(waiting);
+  // One check at a time, whether the timer, a showing or a press starts it.
+  const press = usePress(['pending-bookings-check'], async () => {
+    await settleWaiting(qc).catch(() => undefined);
+    return new Set((await pendingAttempts()).map((a) => a.key));
+  });
+  const latest = useRef({ run: press.run, waiting });
   useEffect(() => {
-    waitingNow.current = waiting;
+    latest.current = { run: press.run, waiting };
   });
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
+  const check = useCallback(() => {
+    latest.current.run({
+      // Whatever is still waiting got no answer this time either.
+      onSuccess: (left) => setMisses((before) => new Map([...left].map((key) => [key, (before.get(key) ?? 0) + 1]))),
+      onSettled: () => setChecks((n) => n + 1),
+    });
   }, []);
-
-  const check = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setChecking(true);
-    try {
-      await settleWaiting(qc).catch(() => undefined);
-      const left = new Set((await pendingAttempts()).map((a) => a.key));
-      if (live.current) setMisses((before) => new Map([...left].map((key) => [key, (before.get(key) ?? 0) + 1])));
-    } finally {
-      running.current = false;
-      if (live.current) {
-        setChecking(false);
-        setChecks((n) => n + 1);
-      }
-    }
-  }, [qc]);
 
   const shownBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
       setShown(true);
-      if (shownBefore.current && waitingNow.current.length > 0) void check();
+      if (shownBefore.current && latest.current.waiting.length > 0) check();
       shownBefore.current = true;
       return () => setShown(false);
     }, [check]),
@@ -81,15 +68,16 @@ export function usePendingRecheck(waiting: readonly string[]): PendingRecheck {
 
   const fewest = waiting.length === 0 ? 0 : Math.min(...waiting.map((key) => misses.get(key) ?? 0));
   const anyWaiting = waiting.length > 0;
+  const checking = press.running;
   useEffect(() => {
     if (!shown || !anyWaiting || checking) return undefined;
-    const timer = setTimeout(() => void check(), recheckDelayMs(fewest));
+    const timer = setTimeout(check, recheckDelayMs(fewest));
     return () => clearTimeout(timer);
   }, [shown, anyWaiting, checking, fewest, checks, check]);
 
   return {
     unanswered: (key) => (misses.get(key) ?? 0) >= MISSES_SHOWN,
     checking,
-    retry: () => void check(),
+    retry: check,
   };
 }
