@@ -1,6 +1,6 @@
-// What the deployed web build gets after `expo export`, in this order: the web fonts, the installable
-// app's manifest and page tags, the early request for today's events, the feed's first screen drawn by
-// the page, the Content-Security-Policy (after every step that writes an inline script into the page, as
+// What the deployed web build gets after `expo export`, in this order: the page's base colours, the web
+// fonts, the installable app's manifest and page tags, the early request for today's events, the feed's
+// first screen drawn by the page, the Content-Security-Policy (after every step that writes an inline script into the page, as
 // it hashes them all), the service worker (once the page is final), then the compressed copies of
 // everything. `npm run export:web`, the browser tests and the benchmarks all run it.
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { compressExport } from './compress.mjs';
 import { earlyFeedPage } from './early-feed.mjs';
 import { firstPaintPage } from './first-paint.mjs';
 import { lockPage } from './lock-page.mjs';
+import { pageLookPage } from './page-look.mjs';
 import { webAppPage, writeServiceWorker } from './web-app.mjs';
 import { webFonts } from './web-fonts.mjs';
 
@@ -15,6 +16,7 @@ const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 
 /** Finishes the export in `outDir`; `bases` are the two service origins the bundle talks to. */
 export async function finishExport(outDir, bases) {
+  await pageLookPage(outDir);
   const fonts = await webFonts(outDir);
   webAppPage(outDir);
   await earlyFeedPage(outDir, bases[0]);

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { openAddress } from '@/lib/platform/openUrl';
 import { socialApi } from '@/lib/socialApi';
+import { socialKeys } from '@/lib/socialKeys';
 import type { Me } from '@/lib/socialRecords';
 import { FOOTER_TEXT, MoreScreen } from '@/screens/more';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
@@ -90,22 +91,27 @@ describe('More tab', () => {
     await settled(client);
   });
 
-  it('a failed read of the record says so in the card\'s place, with rows without values, and "Повторить" reads it again', async () => {
+  it.each([
+    ['a 503', () => reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } })],
+    ['a 404', () => reply(404, { error: { code: 'NOT_FOUND', message: 'Нет такого' } })],
+  ])('a failed read of the record (%s) leaves the card with «Загрузка…» and «профиль», rows without values, and nothing in its place', async (_, failure) => {
     await loginAs(TEST_USER_PHONE);
-    let busy = true;
-    fakeNetwork(({ address }, pass) =>
-      busy && address.pathname === '/api/app/me' ? reply(503, { error: { code: 'BUSY', message: 'Сервис занят' } }) : pass(),
-    );
+    let failing = true;
+    fakeNetwork(({ address }, pass) => (failing && address.pathname === '/api/app/me' ? failure() : pass()));
     const { client } = renderScreen(MoreScreen);
     await settled(client);
-    expect(screen.getByText('Не удалось загрузить профиль')).toBeOnTheScreen();
-    expect(screen.queryByText('Загрузка…')).toBeNull();
-    expect(screen.queryByText('Гость')).toBeNull();
-    expect(rowValue('Друзья')).toBeUndefined();
-    busy = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    expect(await screen.findByText('Алексей Ковалёв')).toBeOnTheScreen();
+    expect(client.getQueryState(socialKeys.me())?.status).toBe('error');
+    expect(screen.getByText('Загрузка…')).toBeOnTheScreen();
+    expect(screen.getByText('профиль')).toBeOnTheScreen();
     expect(screen.queryByText('Не удалось загрузить профиль')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    expect(['Друзья', 'Мои планы', 'Мои лайки'].map(rowValue)).toEqual([undefined, undefined, undefined]);
+    // Another screen reading the record again (the profile, say) fills the card.
+    failing = false;
+    void client.invalidateQueries({ queryKey: socialKeys.me() });
+    expect(await screen.findByText('Алексей Ковалёв')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Алексей Ковалёв'));
+    expect(testRouter.push).toHaveBeenCalledWith('/profile');
     await settled(client);
   });
 

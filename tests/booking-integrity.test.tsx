@@ -8,7 +8,7 @@ import type { Booking } from '@/lib/records';
 import BookingsScreen from '@/routes/(tabs)/bookings';
 import BookingScreen from '@/routes/booking/[place]';
 import { checkSubmission } from '@/screens/booking/submission';
-import { setRouteParams } from '@test/router';
+import { setRouteParams, showScreensAgain } from '@test/router';
 import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';
 
 import { loadFresh } from '@test/freshModule';
@@ -280,5 +280,60 @@ describe('an attempt the service keeps failing', () => {
     const device = await loadMyBookings();
     expect(device.map((b) => b.title).sort()).toEqual(['Женская стрижка', 'Мужская стрижка']);
     for (const entry of device) expect(screen.getByText(entry.code)).toBeOnTheScreen();
+  });
+});
+
+describe('a booking whose checks keep getting no answer', () => {
+  it('is checked on a lengthening timer and each time the tab is shown again; after a few misses the card says so, and «Повторить» settles it', async () => {
+    let failing = true;
+    const network = fakeNetwork((request, pass) =>
+      failing && request.method === 'POST' && request.address.pathname === '/api/booking/bookings'
+        ? reply(503, { error: { code: 'UNAVAILABLE', message: 'Сервис перегружен' } })
+        : pass(),
+    );
+    const sends = () => network.sent.filter((r) => r.method === 'POST' && r.address.pathname === '/api/booking/bookings').length;
+    const salon = await toForm();
+    book();
+    expect(await screen.findByText('Сервис перегружен')).toBeOnTheScreen();
+    salon.unmount();
+    expect(sends()).toBe(1);
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const wait = (ms: number) =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+    renderScreen(BookingsScreen);
+    await wait(1_000);
+    // The list's own first check.
+    expect(sends()).toBe(2);
+    expect(screen.getByText('Проверяем бронь…')).toBeOnTheScreen();
+
+    // Each miss makes the next wait longer: 5 s, 15 s, 30 s, then a minute.
+    for (const [ms, total] of [[4_000, 3], [14_999, 3], [1, 4], [30_000, 5]] as const) {
+      await wait(ms);
+      expect(sends()).toBe(total);
+    }
+    expect(screen.getByText('Сервис не ответил')).toBeOnTheScreen();
+    expect(screen.queryByText('Проверяем бронь…')).toBeNull();
+    await wait(59_000);
+    expect(sends()).toBe(5);
+    await wait(1_000);
+    expect(sends()).toBe(6);
+
+    showScreensAgain();
+    await wait(0);
+    expect(sends()).toBe(7);
+    expect(screen.getByText('Сервис не ответил')).toBeOnTheScreen();
+
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await wait(0);
+    expect(sends()).toBe(8);
+    await waitFor(() => expect(screen.queryByText('Сервис не ответил')).toBeNull());
+    const [saved] = await loadMyBookings();
+    expect(saved?.title).toBe('Женская стрижка');
+    expect(screen.getByText(saved!.code)).toBeOnTheScreen();
+    expect(screen.queryByText('Проверяем бронь…')).toBeNull();
   });
 });

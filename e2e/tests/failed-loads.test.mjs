@@ -51,13 +51,6 @@ const SCREENS = [
     content: (page) => visibleText(page, 'Люблю кино и джаз'),
   },
   {
-    path: '/more',
-    reads: [[VESK, '/api/app/me']],
-    failure: 'Не удалось загрузить профиль',
-    notShown: ['Загрузка…'],
-    content: (page) => visibleText(page, 'Алексей Ковалёв'),
-  },
-  {
     path: '/profile/interests',
     reads: [[VESK, '/api/app/me']],
     failure: 'Не удалось загрузить интересы',
@@ -215,4 +208,38 @@ describe('a failed first load shows the failure with «Повторить», nev
       });
     }
   }
+
+  it('/more with the profile failing keeps the card as while loading, with nothing in its place', async () => {
+    const refused = [];
+    const onRefused = (request) => {
+      if (request.url().startsWith(`${VESK}/api/app/me`)) refused.push(request);
+    };
+    failing = { reads: [[VESK, '/api/app/me']], answer: FAILURES[0][1] };
+    page.on('requestfinished', onRefused);
+    try {
+      await page.goto(APP_URL + '/more');
+      // The read and its one retry are both refused; then the failure has had its frame to show.
+      await until(() => refused.length >= 2, 'the refused reads');
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const card = page.getByRole('button', { name: /^Загрузка…/ });
+      await card.getByText('профиль', { exact: true }).waitFor();
+      const shown = await page.locator('body').innerText();
+      for (const text of ['Не удалось загрузить профиль', 'Повторить', ...NEVER_ON_FAILURE]) {
+        assert.ok(!shown.includes(text), `"${text}" is shown: ${shown}`);
+      }
+      // The profile reads the record again, and the card has it once back.
+      failing = undefined;
+      await card.click();
+      await page.waitForURL(/\/profile$/);
+      await visibleText(page, 'Люблю кино и джаз').waitFor();
+      await page.goBack();
+      await visibleText(page, 'Алексей Ковалёв').waitFor();
+    } catch (error) {
+      await page.screenshot({ path: path.join(ARTIFACTS, 'failed-loads-more-card.png') });
+      throw error;
+    } finally {
+      failing = undefined;
+      page.off('requestfinished', onRefused);
+    }
+  });
 });

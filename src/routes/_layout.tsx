@@ -16,6 +16,7 @@ import { AuthProvider } from '@/lib/auth';
 import { CityProvider } from '@/lib/city';
 import { setAlertLook } from '@/lib/platform/alert';
 import { useScreenFocus } from '@/lib/platform/screenFocus';
+import { useSteadyHistory } from '@/lib/platform/steadyHistory';
 import { SETTINGS_PROBLEM } from '@/lib/settings';
 import { SettingsProblem } from '@/ui/SettingsProblem';
 import { StatusBar } from '@/ui/StatusBar';
@@ -61,6 +62,7 @@ function App() {
   // The dialog follows the contrast the system asks for, as the screens do.
   useEffect(() => setAlertLook(alertLookOf(look)), [look]);
   useScreenFocus();
+  useSteadyHistory();
   const still = useReducedMotion();
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
@@ -75,6 +75,15 @@ export function useCreateBooking() {
   });
 }
 
+/** Sends every waiting attempt once more; what they made is listed, and claimed while logged in. */
+export async function settleWaiting(qc: QueryClient): Promise<ResolvedAttempt[]> {
+  const found = await resolvePendingAttempts();
+  // Also with nothing found: an attempt let go must leave the list.
+  void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
+  if (found.length > 0) void claimIfSignedIn(qc);
+  return found;
+}
+
 /**
  * Settles the attempts an earlier press or run left unanswered, once per mount; calls
  * `onResolved` with each booking they turned out to have made, now on the device.
@@ -87,10 +96,7 @@ export function useResolvePendingBookings(onResolved?: (found: ResolvedAttempt[]
   });
   useEffect(() => {
     let live = true;
-    void resolvePendingAttempts().then((found) => {
-      // Also with nothing found: an attempt let go must leave the list.
-      void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
-      if (found.length > 0) void claimIfSignedIn(qc);
+    void settleWaiting(qc).then((found) => {
       if (found.length > 0 && live) latest.current?.(found);
     });
     return () => {

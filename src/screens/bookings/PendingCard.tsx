@@ -1,17 +1,23 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { PendingBooking } from '@/lib/queries/bookings';
-import { Panel, themed, useLook } from '@/ui';
+import { Button, Panel, themed, useLook } from '@/ui';
 import { typography } from '@/ui/theme';
 
 import { cardStyles, KindBadge } from './cardLook';
 
-type Props = { pending: PendingBooking };
+type Props = {
+  pending: PendingBooking;
+  /** Its checks have gone unanswered a few times: the card says so and offers to check at once. */
+  unanswered?: boolean;
+  onRetry?: () => void;
+};
 
 const PENDING_LABEL = 'Проверяем бронь…';
+const UNANSWERED_LABEL = 'Сервис не ответил';
 
 /** A booking sent without an answer: it may exist, so it is shown as being checked, not as missing. */
-export function PendingCard({ pending }: Props) {
+export function PendingCard({ pending, unanswered = false, onRetry }: Props) {
   const styles = useStyles();
   const { statusTones } = useLook();
   return (
@@ -30,11 +36,23 @@ export function PendingCard({ pending }: Props) {
           {pending.whenText ? <Text style={styles.when}>{pending.whenText}</Text> : null}
           <Text style={styles.note}>Ответ на запись не дошёл — код появится, как только сервис ответит.</Text>
         </View>
-        <View style={styles.status}>
-          <ActivityIndicator size="small" color={statusTones.amber} />
-          <Text style={[styles.statusText, { color: statusTones.amber }]}>{PENDING_LABEL}</Text>
-        </View>
+        {unanswered ? (
+          <View style={styles.status}>
+            <Text style={[styles.statusText, { color: statusTones.red }]}>{UNANSWERED_LABEL}</Text>
+          </View>
+        ) : (
+          <View style={styles.status}>
+            <ActivityIndicator size="small" color={statusTones.amber} />
+            <Text style={[styles.statusText, { color: statusTones.amber }]}>{PENDING_LABEL}</Text>
+          </View>
+        )}
       </View>
+      {unanswered ? (
+        <View style={styles.retryRow}>
+          <Text style={styles.retryNote}>Бронь могла создаться. Проверим ещё раз сами, или нажмите «Повторить».</Text>
+          <Button title="Повторить" size="sm" variant="outline" onPress={onRetry} />
+        </View>
+      ) : null}
     </Panel>
   );
 }
@@ -46,5 +64,7 @@ const useStyles = themed(({ colors }) => ({
     note: { ...typography.caption, color: colors.muted },
     status: { alignItems: 'flex-end', gap: 4, maxWidth: 110 },
     statusText: { ...typography.caption, textAlign: 'right' },
+    retryRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
+    retryNote: { ...typography.caption, color: colors.textSecondary, flex: 1 },
   }),
 }));

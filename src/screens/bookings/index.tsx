@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/lib/auth';
+import { usePendingRecheck } from '@/lib/queries/pendingRecheck';
 import { EmptyState, RetryState, TabPage } from '@/ui';
 import { spacing } from '@/ui/theme';
 
@@ -17,6 +18,7 @@ export function BookingsScreen() {
   const loggedIn = !!token;
   const list = useBookingsList(loggedIn);
   const find = useFindByCode();
+  const recheck = usePendingRecheck(list.pending.map((p) => p.key));
 
   let body;
   if (list.failed) {
@@ -68,7 +70,12 @@ export function BookingsScreen() {
         onFind={find.submit}
       />
       {list.pending.map((pending) => (
-        <PendingCard key={pending.key} pending={pending} />
+        <PendingCard
+          key={pending.key}
+          pending={pending}
+          unanswered={recheck.unanswered(pending.key) && !recheck.checking}
+          onRetry={recheck.retry}
+        />
       ))}
       {body}
     </TabPage>

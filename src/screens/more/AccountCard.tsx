@@ -7,7 +7,7 @@ import { Avatar, themed, useColors, userDisplayName } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';
 
 type Props = {
-  /** The state of the user's own record; a failed one shows the retry in the card's place. */
+  /** The state of the user's own record; until it is ready (a failure too) the card reads as loading. */
   state: ScreenState;
   me: Me | undefined;
   onPress: () => void;

@@ -7,10 +7,10 @@ import { useCity } from '@/lib/city';
 import { openAddress } from '@/lib/platform/openUrl';
 import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
-import { isFailed, screenState } from '@/lib/queryState';
+import { screenState } from '@/lib/queryState';
 import { numberOf } from '@/lib/records';
 import { CONTACTS, PRIVACY_URL } from '@/lib/settings';
-import { Panel, RetryState, themed } from '@/ui';
+import { Panel, themed } from '@/ui';
 import { CityPickerModal } from '@/ui/CityPickerModal';
 import { font, screenPadding, spacing, typography } from '@/ui/theme';
 
@@ -44,19 +44,8 @@ export function MoreScreen() {
       <Text role="heading" style={styles.title}>
         Ещё
       </Text>
-      {isFailed(state) || state === 'empty' ? (
-        <RetryState
-          title="Не удалось загрузить профиль"
-          message="Проверьте интернет и попробуйте снова."
-          onRetry={() => void me.refetch()}
-        />
-      ) : (
-        <AccountCard
-          state={state}
-          me={record}
-          onPress={() => router.push(loggedIn ? '/profile' : '/auth/phone')}
-        />
-      )}
+      {/* A record that fails to load leaves the card as while loading; nothing takes its place. */}
+      <AccountCard state={state} me={record} onPress={() => router.push(loggedIn ? '/profile' : '/auth/phone')} />
       <SectionGroup>
         <SectionRow icon="people-outline" label="Друзья" value={counter(counters?.friends)} onPress={() => router.push('/friends')} />
         <SectionRow icon="hand-right-outline" label="Мои планы" value={counter(counters?.plans)} onPress={() => router.push('/plans')} />
