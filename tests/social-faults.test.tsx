@@ -1,12 +1,18 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { BENDS } from '@test/bends';
-import { fakeNetwork, reply, type SentRequest } from '@test/network';
+import { WRITE_FAULTS } from '@test/writeFaults';
+import { fakeNetwork, lostConnection, noAnswer, reply, type SentRequest } from '@test/network';
 import { freshServices, loginAs, type InProcessServices } from '@test/services';
 import { releaseAppQueryClient } from '@/lib/appQueryClient';
+import { NO_CONNECTION_TEXT, NOT_JSON_TEXT, timeoutText } from '@/lib/failureText';
+import { SOCIAL_TIMEOUT_MS } from '@/lib/socialApi';
+import { showAlert, type AlertButton } from '@/lib/platform/alert';
+
+jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn(), setAlertLook: jest.fn() }));
 
 // The app's own cache, caught to wait on; a failed read is retried at once, not after a second.
 const mockClients: QueryClient[] = [];
@@ -101,6 +107,153 @@ describe('a bent answer of the app service never blanks the app', () => {
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
     expect(screen.queryByText('Нужен вход')).toBeNull();
     expect(drawnTexts().filter((text) => /\b(null|undefined|NaN)\b|\[object Object\]/.test(text))).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+/** A write of the account: where it is, how it is pressed, and how its failure reads. */
+type Write = {
+  name: string;
+  path: string;
+  /** A text the screen shows once its data is in. */
+  ready: string;
+  /** The write's request. */
+  sends: (method: string, pathname: string) => boolean;
+  press: () => void;
+  /** The alert's title and its fallback message. */
+  failure: [string, string];
+  /** What shows once the control is back as it was. */
+  back: () => void;
+  /** How long the write waits for its answer; the app service's time-out unless said. */
+  timeoutMs?: number;
+};
+
+const API = '/api/app';
+const alertMock = showAlert as jest.Mock;
+
+/** Presses the button with that text in the last alert shown. */
+function answerAlert(text: string) {
+  const buttons = (alertMock.mock.lastCall?.[2] ?? []) as AlertButton[];
+  const button = buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  act(() => button.onPress?.());
+}
+
+const shown = (text: string) => expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+
+const WRITES: Write[] = [
+  {
+    name: 'joining a plan',
+    path: '/plans/6',
+    ready: 'Присоединиться',
+    sends: (m, p) => m === 'POST' && p === `${API}/plans/6/join`,
+    press: () => fireEvent.press(screen.getByText('Присоединиться')),
+    failure: ['Не удалось присоединиться', 'Попробуйте позже'],
+    back: () => shown('Присоединиться'),
+  },
+  {
+    name: 'leaving a plan',
+    path: '/plans/2',
+    ready: 'Покинуть план',
+    sends: (m, p) => m === 'POST' && p === `${API}/plans/2/leave`,
+    press: () => {
+      fireEvent.press(screen.getByText('Покинуть план'));
+      answerAlert('Покинуть');
+    },
+    failure: ['Ошибка', 'Попробуйте позже'],
+    back: () => shown('Покинуть план'),
+  },
+  {
+    name: 'cancelling a plan',
+    path: '/plans/1',
+    ready: 'Отменить план',
+    sends: (m, p) => m === 'POST' && p === `${API}/plans/1/cancel`,
+    press: () => {
+      fireEvent.press(screen.getByText('Отменить план'));
+      answerAlert('Отменить план');
+    },
+    failure: ['Ошибка', 'Попробуйте позже'],
+    back: () => shown('Отменить план'),
+  },
+  {
+    name: 'a comment',
+    path: '/plans/2',
+    ready: 'Покинуть план',
+    sends: (m, p) => m === 'POST' && p === `${API}/plans/2/comments`,
+    press: () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Написать участникам…'), 'Беру зонт');
+      fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    },
+    failure: ['Не отправилось', 'Попробуйте позже'],
+    back: () => expect(screen.getByPlaceholderText('Написать участникам…').props.value).toBe('Беру зонт'),
+  },
+  {
+    name: 'removing a friend',
+    path: '/friends/3',
+    ready: 'Убрать из друзей',
+    sends: (m, p) => m === 'DELETE' && p === `${API}/friends/3`,
+    press: () => {
+      fireEvent.press(screen.getByText('Убрать из друзей'));
+      answerAlert('Убрать');
+    },
+    failure: ['Ошибка', 'Попробуйте позже'],
+    back: () => {
+      shown('Убрать из друзей');
+      expect(screen).toHavePathname('/friends/3');
+    },
+  },
+];
+
+/** What a fault answers the write with. */
+function faultAnswer(answer: (typeof WRITE_FAULTS)[number][1]) {
+  if (answer === 'refused') return lostConnection();
+  if (answer === 'timeout') return noAnswer();
+  return new Response(answer.body, { status: answer.status, headers: { 'Content-Type': answer.type } });
+}
+
+/** The message the failure alert must carry for a fault: the transport's own text, else the write's fallback. */
+function expectedMessage(fault: string, fallback: string, timeoutMs: number): string {
+  if (fault === 'a refused connection') return NO_CONNECTION_TEXT;
+  if (fault === 'a time-out') return timeoutText(timeoutMs);
+  if (fault === '200 HTML' || fault === 'bad JSON') return NOT_JSON_TEXT;
+  return fallback;
+}
+
+const WRITE_TABLE = WRITES.flatMap((write) => WRITE_FAULTS.map(([fault, answer]) => [write.name, fault, write, answer] as const));
+
+describe('a write of the account that fails leaves its control as it was and says so', () => {
+  beforeEach(() => alertMock.mockReset());
+
+  it.each(WRITE_TABLE)('%s answered with %s', async (_name, fault, write, answer) => {
+    const net = fakeNetwork((request, pass) =>
+      write.sends(request.method, request.address.pathname) ? faultAnswer(answer) : pass(),
+    );
+    renderRouter('./src/routes', { initialUrl: write.path });
+    await waitFor(() => expect(net.sent.some(isSocialRead)).toBe(true));
+    const client = mockClients.at(-1)!;
+    await settle(client);
+    await settle(client);
+    shown(write.ready);
+
+    write.press();
+    await waitFor(() => expect(net.sent.some((r) => write.sends(r.method, r.address.pathname))).toBe(true));
+    if (answer === 'timeout') {
+      await act(async () => {
+        jest.advanceTimersByTime((write.timeoutMs ?? SOCIAL_TIMEOUT_MS) + 100);
+      });
+    }
+    await settle(client);
+    await settle(client);
+
+    const [title, fallback] = write.failure;
+    if (fault === '204') {
+      // A bodiless success of a write the service never took: the screen reads it again and stays whole.
+      expect(alertMock.mock.calls.filter(([t]) => t === title)).toHaveLength(0);
+    } else {
+      expect(alertMock).toHaveBeenLastCalledWith(title, expectedMessage(fault, fallback, write.timeoutMs ?? SOCIAL_TIMEOUT_MS));
+      write.back();
+    }
+    expect(screen.queryByText('Что-то пошло не так')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });
 });
