@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 
@@ -111,6 +111,8 @@ describe('a bent answer of the app service never blanks the app', () => {
   });
 });
 
+type Failure = { alert: string; fallback: string; fixed?: true } | { line: string } | 'silent';
+
 /** A write of the account: where it is, how it is pressed, and how its failure reads. */
 type Write = {
   name: string;
@@ -119,9 +121,16 @@ type Write = {
   ready: string;
   /** The write's request. */
   sends: (method: string, pathname: string) => boolean;
-  press: () => void;
-  /** The alert's title and its fallback message. */
-  failure: [string, string];
+  press: () => void | Promise<void>;
+  /**
+   * How the failure reads: an alert's title and its fallback message, a line on the screen with its
+   * fallback, or nothing at all. A fixed text says the same whatever the fault.
+   */
+  failure: Failure | ((fault: string) => Failure);
+  /** Brings the control into view, before its state is taken. */
+  open?: () => void;
+  /** The control's state, the same before the press and after the failure. */
+  state?: () => unknown;
   /** What shows once the control is back as it was. */
   back: () => void;
   /** How long the write waits for its answer; the app service's time-out unless said. */
@@ -148,7 +157,7 @@ const WRITES: Write[] = [
     ready: 'Присоединиться',
     sends: (m, p) => m === 'POST' && p === `${API}/plans/6/join`,
     press: () => fireEvent.press(screen.getByText('Присоединиться')),
-    failure: ['Не удалось присоединиться', 'Попробуйте позже'],
+    failure: { alert: 'Не удалось присоединиться', fallback: 'Попробуйте позже' },
     back: () => shown('Присоединиться'),
   },
   {
@@ -160,7 +169,7 @@ const WRITES: Write[] = [
       fireEvent.press(screen.getByText('Покинуть план'));
       answerAlert('Покинуть');
     },
-    failure: ['Ошибка', 'Попробуйте позже'],
+    failure: { alert: 'Ошибка', fallback: 'Попробуйте позже' },
     back: () => shown('Покинуть план'),
   },
   {
@@ -172,7 +181,7 @@ const WRITES: Write[] = [
       fireEvent.press(screen.getByText('Отменить план'));
       answerAlert('Отменить план');
     },
-    failure: ['Ошибка', 'Попробуйте позже'],
+    failure: { alert: 'Ошибка', fallback: 'Попробуйте позже' },
     back: () => shown('Отменить план'),
   },
   {
@@ -184,7 +193,7 @@ const WRITES: Write[] = [
       fireEvent.changeText(screen.getByPlaceholderText('Написать участникам…'), 'Беру зонт');
       fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
     },
-    failure: ['Не отправилось', 'Попробуйте позже'],
+    failure: { alert: 'Не отправилось', fallback: 'Попробуйте позже' },
     back: () => expect(screen.getByPlaceholderText('Написать участникам…').props.value).toBe('Беру зонт'),
   },
   {
@@ -196,13 +205,117 @@ const WRITES: Write[] = [
       fireEvent.press(screen.getByText('Убрать из друзей'));
       answerAlert('Убрать');
     },
-    failure: ['Ошибка', 'Попробуйте позже'],
+    failure: { alert: 'Ошибка', fallback: 'Попробуйте позже' },
     back: () => {
       shown('Убрать из друзей');
       expect(screen).toHavePathname('/friends/3');
     },
   },
+  {
+    name: 'a like',
+    path: '/plans/1',
+    ready: 'Идём в киноклуб',
+    sends: (m, p) => m === 'POST' && p === `${API}/likes`,
+    press: () => fireEvent.press(likeButton()),
+    failure: { alert: 'Не получилось', fallback: 'Попробуйте позже' },
+    state: () => [likeButton().props.accessibilityLabel, within(likeButton()).queryAllByText(/./).map((t) => t.props.children)],
+    back: () => expect(likeButton()).toBeEnabled(),
+  },
+  {
+    name: 'a profile save',
+    path: '/profile',
+    ready: 'Люблю кино и джаз',
+    sends: (m, p) => m === 'PATCH' && p === `${API}/me`,
+    press: () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Редактировать профиль' }));
+      fireEvent.changeText(screen.getByLabelText('О себе'), 'Новый текст о себе');
+      fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    },
+    failure: { alert: 'Не сохранилось', fallback: 'Попробуйте позже' },
+    back: () => {
+      expect(screen.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
+      expect(screen.getByLabelText('О себе').props.value).toBe('Новый текст о себе');
+    },
+  },
+  {
+    name: 'an interests save',
+    path: '/profile/interests',
+    ready: 'Сохранить',
+    sends: (m, p) => m === 'PUT' && p === `${API}/me/interests`,
+    press: () => {
+      fireEvent.press(screen.getByRole('button', { name: 'квизы' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    },
+    failure: { alert: 'Не сохранилось', fallback: 'Проверьте подключение и попробуйте ещё раз', fixed: true },
+    // The screen goes back as after a save; the profile is read again.
+    back: () => expect(screen).not.toHavePathname('/profile/interests'),
+  },
+  {
+    name: 'a friend request',
+    path: '/friends',
+    ready: 'Мои друзья',
+    sends: (m, p) => m === 'POST' && p === `${API}/friends/requests`,
+    press: () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Добавить друга' }));
+      fireEvent.changeText(screen.getByPlaceholderText('29 123 45 67'), '44 123 00 00');
+      fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    },
+    failure: { line: 'Не удалось отправить заявку' },
+    back: () => expect(screen.getByRole('button', { name: 'Отправить' })).toBeEnabled(),
+  },
+  ...(['Принять', 'Отклонить'] as const).map(
+    (button): Write => ({
+      name: `${button === 'Принять' ? 'accepting' : 'declining'} a friend request`,
+      path: '/friends',
+      ready: 'Мои друзья',
+      sends: (m, p) => m === 'POST' && new RegExp(`^${API}/friends/requests/\\d+/(accept|decline)$`).test(p),
+      open: () => fireEvent.press(screen.getByRole('tab', { name: /^Заявки/ })),
+      press: () => fireEvent.press(screen.getAllByRole('button', { name: button })[0]!),
+      failure: { alert: 'Ошибка', fallback: 'Попробуйте позже' },
+      state: () => screen.queryAllByRole('button', { name: /^(Принять|Отклонить)$/ }).length,
+      back: () => expect(screen.getAllByRole('button', { name: button })[0]).toBeEnabled(),
+    }),
+  ),
+  {
+    name: 'withdrawing a friend request',
+    path: '/friends',
+    ready: 'Мои друзья',
+    sends: (m, p) => m === 'DELETE' && /^\/api\/app\/friends\/\d+$/.test(p),
+    open: () => fireEvent.press(screen.getByRole('tab', { name: /^Заявки/ })),
+    press: () => fireEvent.press(screen.getAllByRole('button', { name: 'Отменить' })[0]!),
+    failure: 'silent',
+    state: () => screen.queryAllByRole('button', { name: 'Отменить' }).length,
+    back: () => expect(screen.getAllByRole('button', { name: 'Отменить' })[0]).toBeEnabled(),
+  },
+  {
+    name: 'accepting an invitation',
+    path: '/invite/VESKJOIN2024',
+    ready: 'Принять приглашение',
+    sends: (m, p) => m === 'POST' && p.endsWith('/VESKJOIN2024/accept'),
+    press: () => fireEvent.press(screen.getByRole('button', { name: 'Принять приглашение' })),
+    // Only the service's own refusal gets a line; the preview is read again in every case.
+    failure: (fault) => (fault === '500' || fault === '503 HTML' ? { line: 'Не удалось присоединиться' } : 'silent'),
+    back: () => expect(screen.getByRole('button', { name: 'Принять приглашение' })).toBeEnabled(),
+  },
+  {
+    name: 'creating a plan',
+    path: '/plans/new',
+    ready: 'Создать план',
+    sends: (m, p) => m === 'POST' && p === `${API}/plans`,
+    press: async () => {
+      fireEvent.changeText(screen.getByLabelText('Поиск места'), 'Кофейня');
+      fireEvent.press(await screen.findByText('Кофейня «Зерно»'));
+      fireEvent.press(screen.getByRole('button', { name: 'Создать план' }));
+    },
+    failure: { alert: 'Не получилось', fallback: 'Проверьте поля и попробуйте ещё раз' },
+    back: () => {
+      expect(screen.getByRole('button', { name: 'Создать план' })).toBeEnabled();
+      expect(screen.getByLabelText('Название плана').props.value).toBe('Идём: Кофейня «Зерно»');
+    },
+  },
 ];
+
+const likeButton = () => screen.getByRole('button', { name: /^(Лайк|Убрать лайк)$/ });
 
 /** What a fault answers the write with. */
 function faultAnswer(answer: (typeof WRITE_FAULTS)[number][1]) {
@@ -234,8 +347,10 @@ describe('a write of the account that fails leaves its control as it was and say
     await settle(client);
     await settle(client);
     shown(write.ready);
+    write.open?.();
+    const before = write.state?.();
 
-    write.press();
+    await write.press();
     await waitFor(() => expect(net.sent.some((r) => write.sends(r.method, r.address.pathname))).toBe(true));
     if (answer === 'timeout') {
       await act(async () => {
@@ -245,13 +360,24 @@ describe('a write of the account that fails leaves its control as it was and say
     await settle(client);
     await settle(client);
 
-    const [title, fallback] = write.failure;
+    const failure = typeof write.failure === 'function' ? write.failure(fault) : write.failure;
+    const timeoutMs = write.timeoutMs ?? SOCIAL_TIMEOUT_MS;
     if (fault === '204') {
-      // A bodiless success of a write the service never took: the screen reads it again and stays whole.
-      expect(alertMock.mock.calls.filter(([t]) => t === title)).toHaveLength(0);
+      // A bodiless success of a write the service never took: the screen stays whole, and says no failure.
+      if (typeof failure === 'object' && 'alert' in failure) {
+        expect(alertMock.mock.calls.filter(([t]) => t === failure.alert)).toHaveLength(0);
+      }
     } else {
-      expect(alertMock).toHaveBeenLastCalledWith(title, expectedMessage(fault, fallback, write.timeoutMs ?? SOCIAL_TIMEOUT_MS));
+      if (failure === 'silent') {
+        expect(alertMock).not.toHaveBeenCalled();
+        expect(screen.queryByText(/Сервер|Нет связи|Не удалось/)).toBeNull();
+      }
+      else if ('alert' in failure) {
+        const message = failure.fixed ? failure.fallback : expectedMessage(fault, failure.fallback, timeoutMs);
+        expect(alertMock).toHaveBeenLastCalledWith(failure.alert, message);
+      } else shown(expectedMessage(fault, failure.line, timeoutMs));
       write.back();
+      if (write.state) expect(write.state()).toEqual(before);
     }
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
