@@ -10,6 +10,11 @@ import { freshServices, loginAs, type InProcessServices } from '@test/services';
 import { releaseAppQueryClient } from '@/lib/appQueryClient';
 import { NO_CONNECTION_TEXT, NOT_JSON_TEXT, timeoutText } from '@/lib/failureText';
 import { SOCIAL_TIMEOUT_MS } from '@/lib/socialApi';
+import { api } from '@/lib/api';
+import { bookingToStored, saveMyBookings } from '@/lib/bookingStore';
+import { DEFAULT_TIMEOUT_MS } from '@/lib/http';
+import { clearToken } from '@/lib/token';
+import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 
 jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn(), setAlertLook: jest.fn() }));
@@ -128,7 +133,9 @@ type Write = {
    */
   failure: Failure | ((fault: string) => Failure);
   /** Brings the control into view, before its state is taken. */
-  open?: () => void;
+  open?: () => void | Promise<void>;
+  /** What the device holds before the screen opens. */
+  setup?: () => Promise<void>;
   /** The control's state, the same before the press and after the failure. */
   state?: () => unknown;
   /** What shows once the control is back as it was. */
@@ -313,6 +320,72 @@ const WRITES: Write[] = [
       expect(screen.getByLabelText('Название плана').props.value).toBe('Идём: Кофейня «Зерно»');
     },
   },
+  {
+    name: '«Я иду»',
+    path: '/event/nochnoy-kinoklub',
+    ready: 'Я иду',
+    sends: (m, p) => m === 'POST' && p === '/api/going',
+    press: () => fireEvent.press(screen.getByText('Я иду')),
+    // A failed toggle changes nothing and says nothing.
+    failure: 'silent',
+    state: () => drawnTexts().filter((t) => /Я иду|Иду|отметились/.test(t)),
+    back: () => expect(screen.getByRole('button', { name: 'Я иду' })).toBeEnabled(),
+    timeoutMs: DEFAULT_TIMEOUT_MS,
+  },
+  {
+    name: 'a booking cancel',
+    path: '/bookings',
+    ready: 'Маникюр с покрытием',
+    setup: async () => {
+      const [booking] = await api.getBookingsByCode(KNOWN_BOOKING_CODE);
+      await saveMyBookings([bookingToStored(booking!, { title: 'Маникюр с покрытием', placeTitle: 'Салон «Лён»' })]);
+    },
+    sends: (m, p) => m === 'POST' && /^\/api\/booking\/bookings\/\d+\/cancel$/.test(p),
+    press: () => {
+      fireEvent.press(screen.getByText('Отменить бронь'));
+      answerAlert('Отменить бронь');
+    },
+    failure: { alert: 'Не удалось отменить', fallback: 'Попробуйте позже' },
+    state: () => drawnTexts().filter((t) => /подтвержден|отменен|Отменить бронь/.test(t)),
+    back: () => shown('Отменить бронь'),
+    timeoutMs: DEFAULT_TIMEOUT_MS,
+  },
+  {
+    name: 'the SMS send',
+    path: '/auth/phone',
+    ready: 'Получить код',
+    setup: () => clearToken(),
+    sends: (m, p) => m === 'POST' && p === `${API}/auth/otp`,
+    press: () => {
+      fireEvent.changeText(screen.getByPlaceholderText('29 123 45 67'), '29 555 66 77');
+      fireEvent.press(screen.getByRole('checkbox'));
+      fireEvent.press(screen.getByText('Получить код'));
+    },
+    failure: { line: 'Не удалось отправить код' },
+    back: () => {
+      expect(screen.getByRole('button', { name: 'Получить код' })).toBeEnabled();
+      expect(screen).toHavePathname('/auth/phone');
+    },
+  },
+  {
+    name: 'the SMS code check',
+    path: '/auth/phone',
+    ready: 'Получить код',
+    setup: () => clearToken(),
+    open: async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('29 123 45 67'), '29 555 66 78');
+      fireEvent.press(screen.getByRole('checkbox'));
+      fireEvent.press(screen.getByText('Получить код'));
+      await screen.findByPlaceholderText('••••');
+    },
+    sends: (m, p) => m === 'POST' && p === `${API}/auth/otp/verify`,
+    press: () => fireEvent.changeText(screen.getByPlaceholderText('••••'), '1234'),
+    failure: { line: 'Не удалось проверить код' },
+    back: () => {
+      expect(screen).toHavePathname('/auth/code');
+      expect(screen.getByPlaceholderText('••••').props.value).toBe('1234');
+    },
+  },
 ];
 
 const likeButton = () => screen.getByRole('button', { name: /^(Лайк|Убрать лайк)$/ });
@@ -338,16 +411,17 @@ describe('a write of the account that fails leaves its control as it was and say
   beforeEach(() => alertMock.mockReset());
 
   it.each(WRITE_TABLE)('%s answered with %s', async (_name, fault, write, answer) => {
+    await write.setup?.();
     const net = fakeNetwork((request, pass) =>
       write.sends(request.method, request.address.pathname) ? faultAnswer(answer) : pass(),
     );
     renderRouter('./src/routes', { initialUrl: write.path });
-    await waitFor(() => expect(net.sent.some(isSocialRead)).toBe(true));
+    await waitFor(() => expect(net.sent.length).toBeGreaterThan(0));
     const client = mockClients.at(-1)!;
     await settle(client);
     await settle(client);
     shown(write.ready);
-    write.open?.();
+    await write.open?.();
     const before = write.state?.();
 
     await write.press();
