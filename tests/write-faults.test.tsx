@@ -461,22 +461,23 @@ describe('a write of the account that fails leaves its control as it was and say
     const failure = typeof write.failure === 'function' ? write.failure(fault) : write.failure;
     const timeoutMs = write.timeoutMs ?? SOCIAL_TIMEOUT_MS;
     if (fault === '204') {
-      // A bodiless success of a write the service never took: the screen stays whole, and says no failure.
+      // A bodiless success of a write the service never took: the screen stays whole and says no failure.
       if (typeof failure === 'object' && 'alert' in failure) {
         expect(alertMock.mock.calls.filter(([t]) => t === failure.alert)).toHaveLength(0);
       }
+    } else if (failure === 'silent') {
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(screen.queryByText(/Сервер|Нет связи|Не удалось/)).toBeNull();
+      await write.back();
     } else {
-      if (failure === 'silent') {
-        expect(alertMock).not.toHaveBeenCalled();
-        expect(screen.queryByText(/Сервер|Нет связи|Не удалось/)).toBeNull();
-      }
-      else if ('alert' in failure) {
+      if ('alert' in failure) {
         const message = failure.fixed ? failure.fallback : expectedMessage(fault, failure.fallback, timeoutMs);
         expect(alertMock).toHaveBeenLastCalledWith(failure.alert, message);
       } else shown(expectedMessage(fault, failure.line, timeoutMs));
       await write.back();
-      if (write.state) expect(write.state()).toEqual(before);
     }
+    // Whatever the answer, the control shows what the service holds: the state from before.
+    if (write.state) expect(write.state()).toEqual(before);
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });
