@@ -117,6 +117,35 @@ const WRITES = [
     alert: ['Не отправилось', 'Попробуйте позже'],
     back: async (page) => assert.equal(await page.getByPlaceholder('Написать участникам…').inputValue(), 'Беру зонт'),
   },
+  {
+    name: 'a like',
+    path: '/plans/1',
+    method: 'POST',
+    pathEnd: '/api/app/likes',
+    ready: (page) => page.getByRole('button', { name: 'Лайк', exact: true }),
+    press: (page) => page.getByRole('button', { name: 'Лайк', exact: true }).click(),
+    alert: ['Не получилось', 'Попробуйте позже'],
+    // The mark goes back to what it was.
+    back: (page) => page.getByRole('button', { name: 'Лайк', exact: true }).waitFor(),
+  },
+  {
+    name: 'removing a friend',
+    path: '/friends/3',
+    method: 'DELETE',
+    pathEnd: '/api/app/friends/3',
+    ready: (page) => page.getByRole('button', { name: 'Убрать из друзей', exact: true }),
+    press: async (page) => {
+      await page.getByRole('button', { name: 'Убрать из друзей', exact: true }).click();
+      const confirm = page.getByRole('alertdialog', { name: 'Убрать из друзей?' });
+      await confirm.getByRole('button', { name: 'Убрать', exact: true }).click();
+      await confirm.waitFor({ state: 'detached' });
+    },
+    alert: ['Ошибка', 'Попробуйте позже'],
+    back: async (page) => {
+      await page.getByRole('button', { name: 'Убрать из друзей', exact: true }).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/friends/3');
+    },
+  },
 ];
 
 const NOT_JSON = 'Сервер прислал непонятный ответ — попробуйте позже';
