@@ -75,6 +75,32 @@ export function headersFile(policy) {
   ].join('\n');
 }
 
+/** The blocks of a `_headers` text, in order: each path pattern with its headers. */
+export function parseHeadersFile(text) {
+  const blocks = [];
+  for (const line of text.split(/\r?\n/)) {
+    if (!line.trim() || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      blocks.push({ pattern: line.trim(), headers: {} });
+      continue;
+    }
+    const at = line.indexOf(':');
+    if (at < 0 || blocks.length === 0) continue;
+    blocks.at(-1).headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+  }
+  return blocks;
+}
+
+/** Whether a `_headers` pattern covers the path: exactly, or by its trailing `*` as a prefix. */
+export function patternCovers(pattern, pathname) {
+  return pattern.endsWith('*') ? pathname.startsWith(pattern.slice(0, -1)) : pathname === pattern;
+}
+
+/** The headers `_headers` gives a request path: every block that covers it, a later one winning. */
+export function headersForPath(blocks, pathname) {
+  return Object.assign({}, ...blocks.filter((b) => patternCovers(b.pattern, pathname)).map((b) => b.headers));
+}
+
 /** The single-page fallback in the same hosts' `_redirects` form: any path not a file gets the page. */
 export const REDIRECTS_FILE = '/*  /index.html  200\n';
 

@@ -5,7 +5,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { COMPRESSIBLE, ENCODINGS } from './compress.mjs';
-import { COMMON_HEADERS, IMMUTABLE, REVALIDATE } from './lock-page.mjs';
+import { COMMON_HEADERS, IMMUTABLE, REVALIDATE, headersForPath, parseHeadersFile } from './lock-page.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -49,8 +49,21 @@ function encodedBody(file, stat, encoding) {
   return packed.get(key);
 }
 
+/** The blocks of the folder's `_headers`, read again whenever the file changes; none without one. */
+function hostHeaders(base) {
+  let read = { mtimeMs: -1, blocks: [] };
+  return () => {
+    const file = path.join(base, '_headers');
+    const stat = fs.statSync(file, { throwIfNoEntry: false });
+    if (!stat) return [];
+    if (stat.mtimeMs !== read.mtimeMs) read = { mtimeMs: stat.mtimeMs, blocks: parseHeadersFile(fs.readFileSync(file, 'utf8')) };
+    return read.blocks;
+  };
+}
+
 export function serveStatic(root, port, host = '127.0.0.1') {
   const base = path.resolve(root);
+  const told = hostHeaders(base);
   const server = http.createServer((req, res) => {
     let pathname;
     try {
@@ -73,9 +86,10 @@ export function serveStatic(root, port, host = '127.0.0.1') {
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
       ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
       // Bundles and assets carry a content hash in their names; the page, the service worker, the
-      // manifest and the icons do not, and must be re-read.
+      // manifest and the icons do not, and must be re-read. What `_headers` says wins.
       'Cache-Control': HASHED.test(path.basename(target)) ? IMMUTABLE : REVALIDATE,
       ...COMMON_HEADERS,
+      ...headersForPath(told(), pathname),
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 
 import { api } from '@/lib/api';
 import { completeLogin, logout } from '@/lib/auth';
-import { bookingToStored, loadMyBookings, saveMyBookings } from '@/lib/bookingStore';
+import { bookingToStored, loadMyBookings, saveMyBookings, type StoredBooking } from '@/lib/bookingStore';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { useCreateBooking } from '@/lib/queries/booking';
 import type { Booking } from '@/lib/records';
@@ -134,6 +134,15 @@ describe('bookings tab, as a guest', () => {
     answerAlert('Отменить бронь');
     await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith('Не удалось отменить', 'Бронь не найдена'));
     expect(screen.getByText('Отменить бронь')).toBeOnTheScreen();
+  });
+
+  it('draws the saved bookings around a bent one, which is gone from the device after', async () => {
+    const booking = await knownBooking();
+    const good = bookingToStored(booking, { title: 'Маникюр с покрытием' });
+    await saveMyBookings([{ ...good, id: 999, title: { a: 1 } } as unknown as StoredBooking, good]);
+    renderScreen(BookingsScreen);
+    expect(await screen.findByText('Маникюр с покрытием')).toBeOnTheScreen();
+    expect((await loadMyBookings()).map((b) => b.id)).toEqual([booking.id]);
   });
 
   it('refreshes a stale saved status from the service', async () => {

@@ -117,6 +117,14 @@ describe('the page draws the feed before the app arrives', () => {
     await expect((await early.answer).json()).resolves.toMatchObject({ data: expect.any(Array) });
   });
 
+  it('draws at most the strip of the app, whatever the early answer holds', async () => {
+    const many = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, alias: `e${i + 1}`, name: `Событие ${i + 1}`, sessions: [] }));
+    const { early, arrive } = earlyRequest('brest', { ok: true, body: { data: many, meta: {} } });
+    paintFirst(pageAt({ stored: 'brest', early }), PARTS);
+    await arrive();
+    expect(cards().map((c) => cardText(c, 'title'))).toEqual(['Событие 1', 'Событие 2', 'Событие 3', 'Событие 4', 'Событие 5', 'Событие 6']);
+  });
+
   it.each([
     ['a refused answer', { ok: false, body: { error: 'down' } }],
     ['an answer that is not JSON', { ok: true, body: new SyntaxError('bad json') }],

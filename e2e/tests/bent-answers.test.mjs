@@ -78,3 +78,100 @@ describe('bent answers of the app service', () => {
     assert.deepEqual(failures, []);
   });
 });
+
+const BOOKINGS_KEY = 'vesk.my-bookings.v1';
+const DEVICE_KEY = 'vesk.device-id.v1';
+const CITY_KEY = 'vesk.city.v1';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const savedBooking = (id, title) => ({
+  id,
+  code: `BENT000${id}`,
+  kind: 'service',
+  title,
+  placeTitle: 'Салон «Проба»',
+  whenText: 'завтра, 10:00',
+  status: 'cancelled',
+  createdAt: '2025-01-01T00:00:00Z',
+});
+
+/**
+ * Values a device may hold at start, bent by an older build or by hand: the key, the value, the screen
+ * to open, what must be drawn, and what must be true of the store and the requests afterwards.
+ */
+const DEVICE_VALUES = [
+  {
+    name: 'a saved booking whose title is an object',
+    key: BOOKINGS_KEY,
+    value: JSON.stringify([savedBooking(1, { a: 1 }), savedBooking(2, 'Стрижка')]),
+    path: '/bookings',
+    drawn: 'Стрижка',
+    check: ({ stored }) => assert.deepEqual(JSON.parse(stored).map((b) => b.id), [2]),
+  },
+  ...[
+    ['with Cyrillic', 'устройство-12345'],
+    ['with CR/LF', 'abcd1234\r\nX-Other: 1'],
+    ['of 100 KB', 'x'.repeat(100_000)],
+  ].map(([label, value]) => ({
+    name: `a device id ${label}`,
+    key: DEVICE_KEY,
+    value,
+    path: '/',
+    drawn: 'Что происходит сегодня',
+    check: ({ stored, deviceIds }) => {
+      assert.match(stored, UUID);
+      assert.ok(deviceIds.length > 0, 'a request carried the device id');
+      assert.deepEqual([...new Set(deviceIds)], [stored]);
+    },
+  })),
+  ...[
+    ['a broken text', '{bad'],
+    ['markup', '"><script>'],
+    ['a million letters', 'a'.repeat(1_000_000)],
+  ].map(([label, value]) => ({
+    name: `a stored city of ${label}`,
+    key: CITY_KEY,
+    value,
+    path: '/',
+    drawn: 'МИНСК',
+    check: ({ cities }) => {
+      assert.ok(cities.length > 0, 'the lists were asked for');
+      assert.deepEqual([...new Set(cities)], ['minsk']);
+    },
+  })),
+];
+
+describe('bent values on the device', () => {
+  const app = useApp();
+
+  for (const entry of DEVICE_VALUES) {
+    it(`${entry.name}: the app starts, draws, and repairs or ignores it`, async () => {
+      const context = await app.newContext();
+      await context.addInitScript(([key, value]) => {
+        if (sessionStorage.getItem('bent-set')) return;
+        sessionStorage.setItem('bent-set', '1');
+        localStorage.setItem(key, value);
+      }, [entry.key, entry.value]);
+      const page = await context.newPage();
+      const faults = [];
+      page.on('pageerror', (error) => faults.push(`thrown: ${error.message}`));
+      const deviceIds = [];
+      const cities = [];
+      page.on('request', (request) => {
+        const id = request.headers()['x-device-id'];
+        if (id !== undefined) deviceIds.push(id);
+        const city = new URL(request.url()).searchParams.get('city');
+        if (city !== null) cities.push(city);
+      });
+      await page.goto(APP_URL + entry.path);
+      await page.getByText(entry.drawn, { exact: true }).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const text = await page.locator('body').innerText();
+      assert.ok(!text.includes('Что-то пошло не так'), 'the fallback is shown');
+      const stored = await page.evaluate((key) => localStorage.getItem(key), entry.key);
+      entry.check({ stored, deviceIds, cities });
+      assert.deepEqual(faults, []);
+      await context.close();
+    });
+  }
+});

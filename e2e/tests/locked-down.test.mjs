@@ -7,6 +7,7 @@ import zlib from 'node:zlib';
 import { describe, it } from 'node:test';
 import { PHONE_CONTEXT, freePort, localOrigin } from '../../scripts/tooling.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
+import { headersForPath, parseHeadersFile } from '../../scripts/lock-page.mjs';
 import { APP_URL, SORLEP, VESK, useApp } from '../harness.mjs';
 
 const EXPORT = process.env.E2E_EXPORT_DIR;
@@ -49,11 +50,23 @@ async function injectedCopy(markup) {
   const server = await serveStatic(dir, port);
   return {
     origin: localOrigin(port),
+    dir,
     close() {
       server.close();
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** A page on an origin of its own that frames `target`. */
+async function framingPage(target) {
+  const port = await freePort();
+  const server = http.createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(`<!doctype html><title>framer</title><iframe src="${target}/" width="390" height="800"></iframe>`);
+  });
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
+  return { origin: localOrigin(port), close: () => server.close() };
 }
 
 /** Records every policy violation of the page in window.__violations from its very start. */
@@ -64,6 +77,7 @@ describe('the export as deployed', { skip: !EXPORT && 'needs the export of e2e/r
   const app = useApp();
 
   it('sends each file with its cache rule and the safety headers', async () => {
+    const told = parseHeadersFile(fs.readFileSync(path.join(EXPORT, '_headers'), 'utf8'));
     const cases = [
       ['/', 'no-cache', 'text/html'],
       ['/index.html', 'no-cache', 'text/html'],
@@ -80,6 +94,12 @@ describe('the export as deployed', { skip: !EXPORT && 'needs the export of e2e/r
       assert.ok(headers['content-type'].startsWith(type), `${pathname}: ${headers['content-type']}`);
       assert.equal(headers['x-content-type-options'], 'nosniff', pathname);
       assert.equal(headers['referrer-policy'], 'strict-origin-when-cross-origin', pathname);
+      // The test server sends what the host is told to, from the same file.
+      for (const [name, value] of Object.entries(headersForPath(told, pathname))) {
+        assert.equal(headers[name.toLowerCase()], value, `${pathname}: ${name}`);
+      }
+      assert.equal(headers['x-frame-options'], 'DENY', pathname);
+      assert.deepEqual(directive(headers['content-security-policy'], 'frame-ancestors'), ["'none'"], pathname);
     }
   });
 
@@ -167,12 +187,43 @@ describe('the export as deployed', { skip: !EXPORT && 'needs the export of e2e/r
     const state = await tab.evaluate(() => ({
       injected: window.__injected ?? null,
       handler: window.__handler ?? null,
-      violations: window.__violations.map((v) => v.split(' ')[0]).sort(),
+      // Both the page's policy and the host's report each one.
+      violations: [...new Set(window.__violations.map((v) => v.split(' ')[0]))].sort(),
     }));
     assert.equal(state.injected, null);
     assert.equal(state.handler, null);
     assert.deepEqual(state.violations, ['connect-src', 'script-src-attr', 'script-src-elem']);
     await context.close();
     site.close();
+  });
+
+  it('cannot be framed by a page of another origin, where a copy without the host headers would be', async () => {
+    const bare = await injectedCopy('');
+    fs.rmSync(path.join(bare.dir, '_headers'));
+    const context = await app.browser.newContext(PHONE_CONTEXT);
+    const frameOf = (tab) => tab.frames().find((f) => f !== tab.mainFrame());
+
+    // The control: the same app without the host's headers is framed and draws there.
+    const open = await framingPage(bare.origin);
+    const control = await context.newPage();
+    await control.goto(open.origin + '/');
+    await frameOf(control).getByText('Что происходит сегодня').first().waitFor();
+
+    const framer = await framingPage(APP_URL);
+    const tab = await context.newPage();
+    const refused = tab.waitForEvent('console', (m) => /frame-ancestors|X-Frame-Options/.test(m.text()));
+    const answer = tab.waitForResponse((r) => r.url() === `${APP_URL}/`);
+    await tab.goto(framer.origin + '/');
+    const headers = (await answer).headers();
+    assert.equal(headers['x-frame-options'], 'DENY');
+    assert.deepEqual(directive(headers['content-security-policy'], 'frame-ancestors'), ["'none'"]);
+    await refused;
+    const frame = frameOf(tab);
+    assert.ok(!frame.url().startsWith(APP_URL), `the frame holds ${frame.url()}`);
+    assert.equal(await frame.evaluate(() => document.getElementById('root')), null);
+    await context.close();
+    framer.close();
+    open.close();
+    bare.close();
   });
 });

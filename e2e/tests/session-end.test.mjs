@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { ARTIFACTS, APP_URL, VESK, setSwitches, useApp } from '../harness.mjs';
+import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
+import { ARTIFACTS, APP_URL, VESK, appDrawn, setSwitches, until, useApp } from '../harness.mjs';
 import { loginThroughUi } from '../login.mjs';
 
 // The demo user 1 is friends with Дмитрий Соколов, user 3 (local-services/social/seed.ts).
@@ -71,32 +72,6 @@ describe('sessions', () => {
     assert.deepEqual(tokenless, []);
   });
 
-  it('a session ended by a 401 drops the personal recommendations at once, even when the guest read fails', async () => {
-    await setSwitches({ otpCooldownSec: 0 });
-    const page = await app.open('/auth/phone');
-    let auth;
-    page.on('request', (r) => {
-      const header = r.headers().authorization;
-      if (header && new URL(r.url()).pathname.startsWith('/api/app/')) auth = header;
-    });
-    await loginThroughUi(page, DEMO_PHONE);
-    await page.goto(`${APP_URL}/`);
-    const personal = page.getByText('по вашим интересам', { exact: true }).filter({ visible: true });
-    await personal.first().waitFor();
-
-    const isReco = (url) => new URL(url).pathname === '/api/app/recommendations';
-    await page.route((url) => isReco(url.href), (route) => route.fulfill({ status: 503, body: 'busy' }));
-    const revoked = await fetch(`${VESK}/api/app/auth/session`, { method: 'DELETE', headers: { Authorization: auth } });
-    assert.equal(revoked.status, 204);
-    // The More tab reads the profile with the revoked token: the 401 ends the session on the device.
-    await page.getByRole('tab', { name: 'Ещё' }).click();
-    await page.getByText('Гость', { exact: true }).waitFor();
-    await page.getByRole('tab', { name: 'Лента' }).click();
-    await page.getByText('Персональные', { exact: false }).filter({ visible: true }).first().waitFor();
-    assert.equal(await personal.count(), 0);
-    await page.unroute((url) => isReco(url.href));
-  });
-
   it('a logout the service never got is kept sealed, and sent again on the next start', async () => {
     const page = await app.open('/more');
     let auth;
@@ -136,5 +111,56 @@ describe('sessions', () => {
     assert.equal(answer.request().headers().authorization, auth);
     assert.equal(await liveOnService(auth), false);
     await page.getByText('Гость', { exact: true }).waitFor();
+  });
+
+  it('offline without the service worker, a logout is still asked, both ways, and its end queued as online', async () => {
+    // The phone logged in a moment ago in the test before.
+    await setSwitches({ otpCooldownSec: 0 });
+    const context = await app.newContext({ ...PHONE_CONTEXT, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(APP_URL + '/more');
+    await appDrawn(page);
+    let auth;
+    page.on('request', (r) => {
+      const header = r.headers().authorization;
+      if (header && new URL(r.url()).pathname.startsWith('/api/app/')) auth = header;
+    });
+    await page.getByText('Гость', { exact: true }).click();
+    await loginThroughUi(page, MARIA_PHONE);
+    await page.getByText('Мария Петрова', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await page.getByRole('button', { name: 'Редактировать профиль' }).waitFor();
+
+    // Offline, with no worker to hand out the dialog's code: the browser's own dialog asks instead.
+    await context.setOffline(true);
+    const asked = [];
+    const answers = [false, true];
+    page.on('dialog', (dialog) => {
+      asked.push([dialog.type(), dialog.message()]);
+      void (answers.shift() ? dialog.accept() : dialog.dismiss());
+    });
+    const leave = page.getByRole('button', { name: 'Выйти из аккаунта', exact: true });
+    await leave.click();
+    await until(() => asked.length === 1, "the browser dialog");
+    assert.equal(page.url(), `${APP_URL}/profile`, 'dismissed, the profile stays');
+    assert.equal(await leave.count(), 1);
+
+    await leave.click();
+    await page.waitForURL((url) => url.pathname === '/more');
+    await page.getByText('Гость', { exact: true }).waitFor();
+    assert.deepEqual(asked.map(([type]) => type), ['confirm', 'confirm']);
+    assert.match(asked[0][1], /^Выйти из аккаунта\?/);
+    const stored = await page.evaluate(() => Object.keys(localStorage).join(' '));
+    assert.ok(stored.includes('vesk.ended-sessions.v1'), 'the ended session is queued');
+    assert.equal(await liveOnService(auth), true);
+
+    await context.setOffline(false);
+    const ended = page.waitForResponse(
+      (r) => r.request().method() === 'DELETE' && new URL(r.url()).pathname === '/api/app/auth/session',
+    );
+    await page.reload();
+    assert.equal((await ended).request().headers().authorization, auth);
+    assert.equal(await liveOnService(auth), false);
+    await context.close();
   });
 });

@@ -73,6 +73,41 @@ describe('loadMyBookings', () => {
     get.mockRejectedValueOnce(new Error('disk'));
     await expect(loadMyBookings()).resolves.toEqual([]);
   });
+
+  it('leaves out each bent entry, keeps the others in order, and writes the list again without them', async () => {
+    const bent: unknown[] = [
+      null,
+      'a text',
+      [stored(90)],
+      { ...stored(91), title: { a: 1 } },
+      { ...stored(92), code: 7 },
+      { ...stored(93), status: null },
+      { ...stored(94), id: '94' },
+      { ...stored(95), id: 1.5 },
+      { ...stored(96), id: 0 },
+      { ...stored(97), startsAt: 5 },
+      { ...stored(98), createdAt: {} },
+    ];
+    const good = [stored(3), stored(2, { startsAt: '2025-06-02T10:00:00Z', claimed: true }), stored(1)];
+    store.set(MY_BOOKINGS_KEY, JSON.stringify([good[0], ...bent, good[1], { ...stored(3), title: 'again' }, good[2]]));
+    await expect(loadMyBookings()).resolves.toEqual(good);
+    expect(saved()).toEqual(good);
+  });
+
+  it('keeps only the fields of a booking, and rewrites nothing when no entry is bent', async () => {
+    store.set(MY_BOOKINGS_KEY, JSON.stringify([{ ...stored(1), extra: 'x', claimed: 'yes' }]));
+    await expect(loadMyBookings()).resolves.toEqual([stored(1)]);
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it('rewrites a stored value that is not a list, and leaves a store it cannot read alone', async () => {
+    store.set(MY_BOOKINGS_KEY, '{oops');
+    await loadMyBookings();
+    expect(saved()).toEqual([]);
+    get.mockRejectedValueOnce(new Error('disk'));
+    await loadMyBookings();
+    expect(set).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('upsertBooking and removeBooking', () => {

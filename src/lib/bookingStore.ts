@@ -24,21 +24,63 @@ export type StoredBooking = {
 
 export type StoredBookingPatch = Partial<StoredBooking> & { id: Int };
 
-function isEntry(value: unknown): value is StoredBooking {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+const TEXTS = ['code', 'kind', 'title', 'placeTitle', 'whenText', 'status'] as const;
+const INSTANTS = ['startsAt', 'createdAt'] as const;
+
+/**
+ * One stored entry as the list keeps it, or undefined when it is bent: an id that is no whole number
+ * above 0, a text field that is not a text, a start or creation time that is neither a text nor absent.
+ * Only the known fields are kept.
+ */
+export function readStoredBooking(value: unknown): StoredBooking | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const raw = value as Record<string, unknown>;
+  const id = raw.id;
+  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) return undefined;
+  const entry: Record<string, unknown> = { id };
+  for (const key of TEXTS) {
+    if (typeof raw[key] !== 'string') return undefined;
+    entry[key] = raw[key];
+  }
+  for (const key of INSTANTS) {
+    const at = raw[key];
+    if (at === undefined || at === null) continue;
+    if (typeof at !== 'string') return undefined;
+    entry[key] = at;
+  }
+  if (raw.claimed === true) entry.claimed = true;
+  return entry as StoredBooking;
 }
 
-/** Newest first; an unreadable or malformed value reads as the empty list. */
-export async function loadMyBookings(): Promise<StoredBooking[]> {
+type ReadList = { list: StoredBooking[]; bent: boolean };
+
+// Newest first. A bent entry is left out, so one broken record never takes the others with it;
+// `bent` says the stored text should be written again without it. An id seen before is bent too.
+async function readList(): Promise<ReadList> {
+  let text: string | null;
   try {
-    const text = await kvGet(MY_BOOKINGS_KEY);
-    if (text === null) return [];
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isEntry) : [];
+    text = await kvGet(MY_BOOKINGS_KEY);
   } catch {
-    // A broken store must not break the bookings tab: it reads as empty.
-    return [];
+    // A broken store must not break the bookings tab: it reads as empty, and is left as it is.
+    return { list: [], bent: false };
   }
+  if (text === null) return { list: [], bent: false };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { list: [], bent: true };
+  }
+  if (!Array.isArray(parsed)) return { list: [], bent: true };
+  const list: StoredBooking[] = [];
+  const ids = new Set<number>();
+  for (const value of parsed) {
+    const entry = readStoredBooking(value);
+    if (!entry || ids.has(entry.id)) continue;
+    ids.add(entry.id);
+    list.push(entry);
+  }
+  return { list, bent: list.length !== parsed.length };
 }
 
 async function write(list: StoredBooking[]): Promise<void> {
@@ -59,6 +101,15 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** Newest first; an unreadable value reads as the empty list, and a bent entry is left out and written away. */
+export function loadMyBookings(): Promise<StoredBooking[]> {
+  return serial(async () => {
+    const { list, bent } = await readList();
+    if (bent) await write(list);
+    return list;
+  });
+}
+
 export function saveMyBookings(list: StoredBooking[]): Promise<void> {
   return serial(() => write(list));
 }
@@ -66,7 +117,7 @@ export function saveMyBookings(list: StoredBooking[]): Promise<void> {
 /** Puts the fields the record carries over the entry with its id, in place; a new id goes first. */
 export function upsertBooking(record: StoredBookingPatch): Promise<StoredBooking[]> {
   return serial(async () => {
-    const list = await loadMyBookings();
+    const { list } = await readList();
     const at = list.findIndex((entry) => entry.id === record.id);
     const next =
       at >= 0
@@ -83,7 +134,7 @@ export function upsertBooking(record: StoredBookingPatch): Promise<StoredBooking
  */
 export function updateStoredStatus(id: Int, status: string): Promise<StoredBooking[]> {
   return serial(async () => {
-    const list = await loadMyBookings();
+    const { list } = await readList();
     if (!list.some((entry) => entry.id === id)) return list;
     const next = list.map((entry) => (entry.id === id ? { ...entry, status } : entry));
     await write(next);
@@ -93,7 +144,7 @@ export function updateStoredStatus(id: Int, status: string): Promise<StoredBooki
 
 export function removeBooking(id: Int): Promise<StoredBooking[]> {
   return serial(async () => {
-    const next = (await loadMyBookings()).filter((entry) => entry.id !== id);
+    const next = (await readList()).list.filter((entry) => entry.id !== id);
     await write(next);
     return next;
   });
@@ -117,7 +168,7 @@ export async function claimSavedBookings(claim: (codes: string[]) => Promise<unk
   await claim(codes);
   const sent = new Set(codes);
   await serial(async () => {
-    const list = await loadMyBookings();
+    const { list } = await readList();
     await write(list.map((entry) => (sent.has(entry.code) ? { ...entry, claimed: true as const } : entry)));
   });
 }

@@ -86,6 +86,7 @@ describe('CityProvider', () => {
     ['the stored city', 'gomel', 'gomel'],
     ['nothing stored', null, 'minsk'],
     ['a one-character alias', 'x', 'minsk'],
+    ['markup', '"><script>', 'minsk'],
   ])('where the store answers at once (the web), the first frame already holds %s', async (_label, stored, alias) => {
     jest.spyOn(keyValue, 'kvPeek').mockReturnValue(stored);
     const read = jest.spyOn(keyValue, 'kvGet');
@@ -101,6 +102,12 @@ describe('CityProvider', () => {
     ['a one-character alias', 'x', 'minsk', 'Минск'],
     ['a built-in city', 'gomel', 'gomel', 'Гомель'],
     ['a server city the answer no longer lists', 'slonim', 'slonim', 'Минск'],
+    ['an alias of letters, digits and dashes', 'maryina-gorka-2', 'maryina-gorka-2', 'Минск'],
+    ['a broken text', '{bad', 'minsk', 'Минск'],
+    ['markup', '"><script>', 'minsk', 'Минск'],
+    ['capitals', 'Gomel', 'minsk', 'Минск'],
+    ['Cyrillic', 'гомель', 'minsk', 'Минск'],
+    ['a million letters', 'a'.repeat(1_000_000), 'minsk', 'Минск'],
   ])('%s', async (_label, stored, alias, name) => {
     if (stored !== null) await AsyncStorage.setItem(CITY_KEY, stored);
     const { result } = await mounted();

@@ -5,10 +5,17 @@ import type { City } from './records';
 export const DEFAULT_CITY = 'minsk';
 export const CITY_KEY = 'vesk.city.v1';
 export const MIN_ALIAS_LENGTH = 2;
+export const MAX_ALIAS_LENGTH = 64;
 
-/** A stored alias counts only when it has at least 2 characters. */
+/**
+ * An alias in form: lower-case Latin letters, digits and dashes. A stored value of any other form
+ * would go out with every list request, so it counts as no stored city.
+ */
+export const ALIAS_FORM = new RegExp(`^[a-z0-9-]{${MIN_ALIAS_LENGTH},${MAX_ALIAS_LENGTH}}$`);
+
+/** A stored alias counts only when it is an alias in form. */
 export function storedAlias(value: unknown): string | undefined {
-  return typeof value === 'string' && value.length >= MIN_ALIAS_LENGTH ? value : undefined;
+  return typeof value === 'string' && ALIAS_FORM.test(value) ? value : undefined;
 }
 
 /** The city a start begins in: the stored alias when it counts, else Минск. */

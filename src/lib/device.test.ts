@@ -54,6 +54,12 @@ describe('getDeviceId', () => {
     ['a 7-character id is replaced', '1234567', false],
     ['an 8-character id of any form is kept', 'abc:defg', true],
     ['the empty text is replaced', '', false],
+    ['an id of 128 printable characters is kept', 'x'.repeat(128), true],
+    ['an id of 129 characters is replaced', 'x'.repeat(129), false],
+    ['a 100 KB id is replaced', 'x'.repeat(100_000), false],
+    ['an id with Cyrillic is replaced', 'устройство-1', false],
+    ['an id with CR/LF is replaced', 'abcd1234\r\nX-Evil: 1', false],
+    ['an id with a control character is replaced', 'abcd\u00001234', false],
   ])('%s', async (_, stored, kept) => {
     get.mockResolvedValue(stored);
     const id = await freshDevice().getDeviceId();

@@ -19,12 +19,23 @@ export function uuid4(): string {
   return out;
 }
 
+/** The longest stored identifier still sent as it is. */
+export const MAX_DEVICE_ID_LENGTH = 128;
+
+/**
+ * A stored identifier is kept when it has at least 8 characters and can go out as a header value:
+ * printable ASCII, at most 128 of them. Anything else would stop every request that carries it.
+ */
+export function usableDeviceId(value: string | null): value is string {
+  return value !== null && value.length >= 8 && value.length <= MAX_DEVICE_ID_LENGTH && /^[\x20-\x7e]+$/.test(value);
+}
+
 let known: string | null = null;
 let pending: Promise<string> | null = null;
 
 async function readOrMake(): Promise<string> {
   const stored = await kvGet(DEVICE_ID_KEY);
-  if (stored !== null && stored.length >= 8) {
+  if (usableDeviceId(stored)) {
     known = stored;
     return stored;
   }

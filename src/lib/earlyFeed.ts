@@ -1,6 +1,6 @@
 // The feed's request for today's events, started by a small script in the exported page while the
 // app's code is still on its way. Pure on purpose: the export's finishing step reads it through tsx.
-import { CITY_KEY, DEFAULT_CITY, MIN_ALIAS_LENGTH } from './cityChoice';
+import { ALIAS_FORM, CITY_KEY, DEFAULT_CITY } from './cityChoice';
 import { MINSK_OFFSET_MS } from './minsk';
 
 /** How many events and places each of the feed's lists asks for. */
@@ -22,7 +22,7 @@ export function earlyFeedScript(eventsBase: string): string {
   return (
     '(function(){try{' +
     `var v=localStorage.getItem(${js(CITY_KEY)});` +
-    `var c=typeof v==='string'&&v.length>=${MIN_ALIAS_LENGTH}?v:${js(DEFAULT_CITY)};` +
+    `var c=typeof v==='string'&&${String(ALIAS_FORM)}.test(v)?v:${js(DEFAULT_CITY)};` +
     `var d=new Date(Date.now()+${MINSK_OFFSET_MS}).toISOString().slice(0,10);` +
     `var u=${js(base)}+'/api/v2/events?city='+encodeURIComponent(c)+'&date='+d+'&limit=${FEED_LIMIT}';` +
     "var a=fetch(u,{headers:{Accept:'application/json'}});a.catch(function(){});" +

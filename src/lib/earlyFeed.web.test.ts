@@ -52,7 +52,9 @@ describe("the page's early request for today's events", () => {
     ['another city, at midnight', 'grodno', '2026-03-15T00:00:00+03:00'],
     ['another city, late in the UTC day already after Minsk midnight', 'brest', '2026-03-14T22:30:00Z'],
     ['a stored alias too short to count', 'x', '2026-03-14T12:00:00+03:00'],
-    ['an alias that must be percent-encoded', 'новый город&x=1', '2026-03-14T12:00:00+03:00'],
+    ['a stored city that is no alias in form', 'новый город&x=1', '2026-03-14T12:00:00+03:00'],
+    ['a stored city with markup', '"><script>', '2026-03-14T12:00:00+03:00'],
+    ['a stored city of a million letters', 'a'.repeat(1_000_000), '2026-03-14T12:00:00+03:00'],
   ])('%s: the same address and headers as the feed hook sends', async (_, stored, at) => {
     const now = Date.parse(at);
     const started = runPageScript(stored, now, () => Promise.resolve(reply(200, { data: [] })));

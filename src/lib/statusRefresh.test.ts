@@ -1,5 +1,5 @@
 import type { StoredBooking } from '@/lib/bookingStore';
-import { refreshStatuses } from '@/lib/statusRefresh';
+import { refreshStatuses, STATUS_READS_AT_ONCE } from '@/lib/statusRefresh';
 import { storedBooking as entry } from '@test/bookings';
 
 describe('refreshStatuses', () => {
@@ -47,5 +47,49 @@ describe('refreshStatuses', () => {
     await refreshStatuses([entry(1, 'pending'), entry(2, 'pending')], { fetchStatus, save, stopped: () => stop });
     expect(fetchStatus).toHaveBeenCalledTimes(1);
     expect(save).not.toHaveBeenCalled();
+  });
+});
+
+describe('refreshStatuses of many overlapping walks', () => {
+  it(`keeps at most ${STATUS_READS_AT_ONCE} reads on their way, newest first, however many bookings and reloads`, async () => {
+    const list = Array.from({ length: 10_000 }, (_, i) => entry(10_000 - i, 'pending'));
+    const held: (() => void)[] = [];
+    const asked: number[] = [];
+    let inFlight = 0;
+    let most = 0;
+    const walks: { stop: boolean; done: Promise<boolean> }[] = [];
+    // Each reload abandons the walk before it and starts another, as the bookings tab does.
+    for (let reload = 0; reload < 20; reload += 1) {
+      const walk = { stop: false, done: Promise.resolve(false) };
+      const before = walks.at(-1);
+      if (before) before.stop = true;
+      walk.done = refreshStatuses(list, {
+        fetchStatus: (b) =>
+          new Promise((resolve) => {
+            asked.push(b.id);
+            inFlight += 1;
+            most = Math.max(most, inFlight);
+            held.push(() => {
+              inFlight -= 1;
+              resolve('pending');
+            });
+          }),
+        save: async () => undefined,
+        stopped: () => walk.stop,
+      });
+      walks.push(walk);
+      await Promise.resolve();
+    }
+    while (held.length > 0 && asked.length < 200) {
+      held.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(most).toBeLessThanOrEqual(STATUS_READS_AT_ONCE);
+    expect(asked[0]).toBe(10_000);
+    // The walk still going reads on in the list's order.
+    expect(asked.slice(-3)).toEqual([...asked.slice(-3)].sort((a, b) => b - a));
+    walks.at(-1)!.stop = true;
+    for (const release of held.splice(0)) release();
+    await Promise.all(walks.map((w) => w.done));
   });
 });

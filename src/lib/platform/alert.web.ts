@@ -29,10 +29,27 @@ export function setAlertLook(next: AlertLook): void {
   void dialog?.then((module) => module.setAlertLook(next));
 }
 
+/**
+ * Offline before the dialog's code ever came: the browser's own dialogs still say it, and a choice
+ * still gets its answer. With two buttons or more, confirming runs the action (the last button that
+ * is not the cancel) and dismissing runs the cancel (else the first); one button runs after the alert.
+ */
+export function browserAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const text = message ? `${title}\n\n${message}` : title;
+  const list = buttons ?? [];
+  if (list.length < 2) {
+    window.alert(text);
+    list[0]?.onPress?.();
+    return;
+  }
+  const no = list.find((b) => b.style === 'cancel') ?? list[0]!;
+  const yes = list.filter((b) => b !== no).at(-1)!;
+  (window.confirm(text) ? yes : no).onPress?.();
+}
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   loadDialog().then(
     (module) => module.showAlert(title, message, buttons),
-    // Offline before the dialog's code ever came: the browser's own alert still says it.
-    () => window.alert(message ? `${title}\n\n${message}` : title),
+    () => browserAlert(title, message, buttons),
   );
 }

@@ -1,7 +1,7 @@
 import type { Event } from '@/lib/records';
 
 import { todayCards } from './cards';
-import { stripTime, todayStrip, toStripItem } from './today';
+import { STRIP_CARDS, stripTime, todayStrip, toStripItem } from './today';
 
 const TODAY = '2026-03-11';
 
@@ -81,5 +81,19 @@ describe('todayCards', () => {
   it('keeps the service order and drops entries that are not records', () => {
     const events = [event(2, [{ date: TODAY, time: '20:00' }]), null as unknown as Event, event(1, [{ date: TODAY, time: '08:00' }])];
     expect(todayCards(events).map((c) => c.id)).toEqual([2, 1]);
+  });
+
+  it(`takes the first ${STRIP_CARDS} events, skipping unusable items, and reads nothing past them`, () => {
+    const events: unknown[] = [null, ...Array.from({ length: 10_000 }, (_, i) => event(i + 1, [{ date: TODAY, time: `${String(20 - i).padStart(2, '0')}:00` }]))];
+    const read = new Set<number>();
+    const watched = new Proxy(events, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) read.add(Number(key));
+        return Reflect.get(target, key, receiver);
+      },
+    }) as Event[];
+    const strip = todayStrip(watched, TODAY);
+    expect(strip.map((i) => i.alias)).toEqual(['e6', 'e5', 'e4', 'e3', 'e2', 'e1']);
+    expect(Math.max(...read)).toBe(STRIP_CARDS);
   });
 });

@@ -1,4 +1,5 @@
 import { DEFAULT_DECOR_KEY, TYPE_DECOR } from '@/lib/catalogue';
+import { FEED_LIMIT } from '@/lib/earlyFeed';
 import { firstOf, listOf, textOf, type Event, type EventSession, type Venue, type WallDate } from '@/lib/records';
 import type { MiniCardItem } from '@/ui';
 
@@ -43,10 +44,19 @@ export function toStripItem(event: Event, today: WallDate): StripItem {
   return item;
 }
 
-/** Today's events as strip cards, morning to night; equal times keep the service's order. */
+/** The most cards the strip shows: as many as the feed asks the service for. */
+export const STRIP_CARDS = FEED_LIMIT;
+
+/**
+ * The first six of today's events as strip cards, morning to night; equal times keep the service's
+ * order. An answer with more is read no further: the page draws from it before the app arrives.
+ */
 export function todayStrip(events: readonly Event[], today: WallDate): StripItem[] {
+  const items: StripItem[] = [];
+  for (let i = 0; i < events.length && items.length < STRIP_CARDS; i += 1) {
+    const event = events[i];
+    if (typeof event === 'object' && event !== null) items.push(toStripItem(event, today));
+  }
   // Array sort is stable, so equal times stay in the order the service sent.
-  return events
-    .filter((e) => typeof e === 'object' && e !== null)
-    .map((e) => toStripItem(e, today)).sort((a, b) => a.time.localeCompare(b.time, 'ru'));
+  return items.sort((a, b) => a.time.localeCompare(b.time, 'ru'));
 }
