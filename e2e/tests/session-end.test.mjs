@@ -72,6 +72,32 @@ describe('sessions', () => {
     assert.deepEqual(tokenless, []);
   });
 
+  it('a session ended by a 401 drops the personal recommendations at once, even when the guest read fails', async () => {
+    await setSwitches({ otpCooldownSec: 0 });
+    const page = await app.open('/auth/phone');
+    let auth;
+    page.on('request', (r) => {
+      const header = r.headers().authorization;
+      if (header && new URL(r.url()).pathname.startsWith('/api/app/')) auth = header;
+    });
+    await loginThroughUi(page, DEMO_PHONE);
+    await page.goto(`${APP_URL}/`);
+    const personal = page.getByText('по вашим интересам', { exact: true }).filter({ visible: true });
+    await personal.first().waitFor();
+
+    const isReco = (url) => new URL(url).pathname === '/api/app/recommendations';
+    await page.route((url) => isReco(url.href), (route) => route.fulfill({ status: 503, body: 'busy' }));
+    const revoked = await fetch(`${VESK}/api/app/auth/session`, { method: 'DELETE', headers: { Authorization: auth } });
+    assert.equal(revoked.status, 204);
+    // The More tab reads the profile with the revoked token: the 401 ends the session on the device.
+    await page.getByRole('tab', { name: 'Ещё' }).click();
+    await page.getByText('Гость', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Лента' }).click();
+    await page.getByText('Персональные', { exact: false }).filter({ visible: true }).first().waitFor();
+    assert.equal(await personal.count(), 0);
+    await page.unroute((url) => isReco(url.href));
+  });
+
   it('a logout the service never got is kept sealed, and sent again on the next start', async () => {
     const page = await app.open('/more');
     let auth;
