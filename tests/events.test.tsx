@@ -2,10 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EventsScreen from '@/routes/(tabs)/events';
 import { choiceDates, dateChoices } from '@/lib/eventDays';
+import { todayMinsk } from '@/lib/minsk';
+import { todayEventsQuery } from '@/lib/queries/feed';
 import { setRouteParams, testRouter } from '@test/router';
 import { freshServices, TEST_SORLEP_BASE, type InProcessServices } from '@test/services';
 
 import { renderScreen } from '@test/harness';
+import { testQueryClient } from '@test/queryClient';
 import { fakeNetwork, lostConnection } from '@test/network';
 import { settled, settledList } from '@test/settled';
 
@@ -144,6 +147,19 @@ describe('events tab', () => {
     fireEvent.press(dates[3]!);
     expect(testRouter.setParams).toHaveBeenLastCalledWith({ day: dateChoices()[3] });
     await waitFor(() => expect(screen.queryByText('Выберите дату')).toBeNull());
+    await settledList(client);
+  });
+
+  it("asks for today's full list even when the feed holds its shorter one", async () => {
+    const client = testQueryClient({ retryDelay: 0 });
+    await client.prefetchQuery(todayEventsQuery('minsk', todayMinsk()));
+    setRouteParams({ day: 'today' });
+    renderScreen(EventsScreen, { client });
+    await settled(client);
+    expect(eventRequests()).toEqual([
+      `/api/v2/events?city=minsk&date=${todayMinsk()}&limit=6`,
+      `/api/v2/events?city=minsk&limit=24&date=${todayMinsk()}`,
+    ]);
     await settledList(client);
   });
 });

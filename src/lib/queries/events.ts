@@ -27,7 +27,8 @@ export function useEvents(cityAlias: string, filter: Pick<EventFilter, 'type' | 
 
 function eventsQuery(cityAlias: string, filter: Pick<EventFilter, 'type' | 'q' | 'date'>) {
   return {
-    queryKey: queryKeys.events(cityAlias, filter),
+    // A dated list is not the feed's today list of the same filter, which is shorter.
+    queryKey: filter.date ? queryKeys.events(cityAlias, filter, EVENTS_LIMIT) : queryKeys.events(cityAlias, filter),
     queryFn: () => {
       const request: EventFilter = { city: cityAlias, limit: EVENTS_LIMIT };
       if (filter.type) request.type = filter.type;
