@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dateChoices, type DayChoice } from '@/lib/eventDays';
 import { fmtWallDay } from '@/lib/minskDays';
-import { useBackCloses } from '@/lib/platform/backCloses';
 import type { WallDate } from '@/lib/records';
 import { Chip, slopFor, Tappable, themed, useColors } from '@/ui';
 import { CHIP_REACH_MD } from '@/ui/Chip';
@@ -26,7 +25,6 @@ export function DateSheet({ open, choice, onChoose, onClose }: Props) {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const still = useReducedMotion();
-  useBackCloses(open, onClose);
   const dates = open ? dateChoices() : [];
 
   return (
