@@ -225,6 +225,8 @@ export const queryKeys = {
     ] as const,
   event: (alias: string) => ['event', alias] as const,
   places: (city: string, q: string, limit: number) => ['places', city, q, limit] as const,
+  /** Every places list, of any city, search and size. */
+  allPlaces: () => ['places'] as const,
   /** Every going mark: each says whether this device or account is going. */
   allGoing: () => ['going'] as const,
   going: (eventId: number) => ['going', eventId] as const,

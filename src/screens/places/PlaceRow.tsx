@@ -15,6 +15,8 @@ type Props = {
   action: string;
   /** A control with its own press (the heart), drawn under the texts. */
   like?: ReactNode;
+  /** «Маршрут», under the card: a control of its own beside the card's press. */
+  route?: ReactNode;
 };
 
 const THUMB_WIDTH = 76;
@@ -26,7 +28,7 @@ const LIKE_HEIGHT = 26;
  * One bookable card. The whole card, its action label included, is one button; the heart keeps
  * its own press, so it lies over the card beside that button rather than inside it.
  */
-export function PlaceRow({ onPress, thumb, countLine, title, lines, action, like }: Props) {
+export function PlaceRow({ onPress, thumb, countLine, title, lines, action, like, route }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.card}>
@@ -52,6 +54,7 @@ export function PlaceRow({ onPress, thumb, countLine, title, lines, action, like
         </View>
       </Card>
       {like !== undefined ? <View style={styles.like}>{like}</View> : null}
+      {route !== undefined ? <View style={styles.route}>{route}</View> : null}
     </View>
   );
 }
@@ -63,6 +66,8 @@ const useStyles = themed(({ colors }) => StyleSheet.create({
   // Room at the bottom of the texts column for the heart laid over it.
   textsAboveLike: { alignSelf: 'stretch', justifyContent: 'center', paddingBottom: LIKE_HEIGHT + 4 },
   like: { position: 'absolute', left: INSET + THUMB_WIDTH + spacing.sm, bottom: INSET },
+  // The reach of the button above stays clear of the card's edge.
+  route: { marginTop: spacing.sm, marginLeft: INSET },
   count: { ...typography.caption, color: colors.accent },
   title: { ...typography.cardTitle, color: colors.text },
   line: { ...typography.sub, color: colors.muted },
