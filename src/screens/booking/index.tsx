@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCity } from '@/lib/city';
+import { CITIES } from '@/lib/city';
 import { useListedPlace } from '@/lib/queries/places';
 import { queryState } from '@/lib/queryState';
 import { textOf } from '@/lib/records';
@@ -33,10 +33,10 @@ export function BookingScreen({ place }: Props) {
   const flow = useBookingFlow(place, leave);
   const title = flow.placeTitle ?? 'Запись';
   const hasBar = flow.step === 'slots' || flow.step === 'form';
-  const { cities } = useCity();
   const listed = useListedPlace(place);
   const address = textOf(listed?.place.address);
-  const cityName = cities.find((c) => c.alias === listed?.cityAlias)?.name;
+  // The page may stand outside the city context (a link); the built-in cities name the list's city.
+  const cityName = CITIES.find((c) => c.alias === listed?.cityAlias)?.name;
 
   return (
     <SubScreen>
