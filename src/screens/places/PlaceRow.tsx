@@ -32,28 +32,31 @@ export function PlaceRow({ onPress, thumb, countLine, title, lines, action, like
   const styles = useStyles();
   return (
     <View style={styles.card}>
-      <Card onPress={onPress}>
-        <View style={styles.row}>
-          <Thumb image={thumb.image} emoji={thumb.emoji} color={thumb.color} width={THUMB_WIDTH} height={86} />
-          <View style={[styles.texts, like !== undefined && styles.textsAboveLike]}>
-            <Text numberOfLines={1} style={styles.count}>
-              {countLine}
-            </Text>
-            <Text numberOfLines={2} style={styles.title}>
-              {title}
-            </Text>
-            {lines.map((line, i) =>
-              line.text ? (
-                <Text key={i} numberOfLines={line.maxLines} style={styles.line}>
-                  {line.text}
-                </Text>
-              ) : null,
-            )}
+      {/* The heart is laid over the card's own box, so the route below does not move it. */}
+      <View>
+        <Card onPress={onPress}>
+          <View style={styles.row}>
+            <Thumb image={thumb.image} emoji={thumb.emoji} color={thumb.color} width={THUMB_WIDTH} height={86} />
+            <View style={[styles.texts, like !== undefined && styles.textsAboveLike]}>
+              <Text numberOfLines={1} style={styles.count}>
+                {countLine}
+              </Text>
+              <Text numberOfLines={2} style={styles.title}>
+                {title}
+              </Text>
+              {lines.map((line, i) =>
+                line.text ? (
+                  <Text key={i} numberOfLines={line.maxLines} style={styles.line}>
+                    {line.text}
+                  </Text>
+                ) : null,
+              )}
+            </View>
+            <ButtonLabel title={action} size="sm" />
           </View>
-          <ButtonLabel title={action} size="sm" />
-        </View>
-      </Card>
-      {like !== undefined ? <View style={styles.like}>{like}</View> : null}
+        </Card>
+        {like !== undefined ? <View style={styles.like}>{like}</View> : null}
+      </View>
       {route !== undefined ? <View style={styles.route}>{route}</View> : null}
     </View>
   );
