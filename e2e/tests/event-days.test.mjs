@@ -37,7 +37,7 @@ describe('the day of the events list', () => {
     const { dates, types } = listRequests(page);
     await page.goto(`${APP_URL}/events`);
     await appDrawn(page);
-    await page.getByText('Джаз на крыше').waitFor();
+    await visible(page.getByRole('button', { name: 'Я иду' })).first().waitFor();
     assert.equal(await dayChip(page, 'Любой день').getAttribute('aria-checked'), 'true');
     const today = await pageToday(page);
     const weekday = new Date(`${today}T12:00:00Z`).getUTCDay();
@@ -98,7 +98,8 @@ describe('the day of the events list', () => {
     // «Любой день» leaves the address without a day.
     await dayChip(page, 'Любой день').click();
     await page.waitForURL((url) => url.pathname === '/events' && !url.searchParams.has('day'));
-    await page.getByText('Джаз на крыше').waitFor();
+    await checked(page, 'Любой день');
+    await visible(page.getByRole('button', { name: 'Я иду' })).first().waitFor();
 
     // A shared link opens on its day.
     const shared = await (await app.newContext()).newPage();
@@ -110,6 +111,25 @@ describe('the day of the events list', () => {
     assert.equal(dayOf(shared), 'tomorrow');
     await shared.context().close();
     await context.close();
+  });
+
+  it("the feed's «Все события» and a scenario tile still open every day, after a day was chosen", async () => {
+    const page = await app.open('/events?day=weekend');
+    await checked(page, 'Выходные');
+    await visible(page.getByRole('tab', { name: /Лента/ })).click();
+    await page.getByText('Чем заняться сегодня?').waitFor();
+    await visible(page.getByRole('button', { name: 'Все события' })).first().click();
+    await page.waitForURL((url) => url.pathname === '/events' && !url.searchParams.has('day'));
+    await checked(page, 'Любой день');
+
+    await dayChip(page, 'Завтра').click();
+    await page.waitForURL((url) => url.searchParams.get('day') === 'tomorrow');
+    await visible(page.getByRole('tab', { name: /Лента/ })).click();
+    await visible(page.getByRole('button', { name: /На свидание/ })).click();
+    await page.waitForURL((url) => url.pathname === '/events' && url.searchParams.get('q') === 'свидание' && !url.searchParams.has('day'));
+    await checked(page, 'Любой день');
+    await page.getByText(/^Поиск: «свидание»/).waitFor();
+    await page.context().close();
   });
 
   // The same Minsk hour as this file's clock (00:05, 12:00 or 23:55 under the clocks run), moved to

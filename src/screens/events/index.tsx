@@ -91,28 +91,28 @@ export function EventsScreen({ q, day }: Props) {
 
   return (
     <>
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
-      keyboardShouldPersistTaps="handled"
-      data={cards}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => <EventCard event={item} onPress={open} />}
-      ItemSeparatorComponent={Separator}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
-        list.status === 'ready' ? null : (
-          <EventsListState
-            status={list.status}
-            emptyTitle={emptyTitle(choice)}
-            emptyText={emptyMessage(search.query, chipLabel(chips, search.type), where)}
-            onRetry={list.retry}
-            onReset={reset}
-          />
-        )
-      }
-    />
-    <DateSheet open={picking} choice={choice} onChoose={pickDate} onClose={closePicker} />
+      <FlatList
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+        keyboardShouldPersistTaps="handled"
+        data={cards}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <EventCard event={item} onPress={open} />}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          list.status === 'ready' ? null : (
+            <EventsListState
+              status={list.status}
+              emptyTitle={emptyTitle(choice)}
+              emptyText={emptyMessage(search.query, chipLabel(chips, search.type), where)}
+              onRetry={list.retry}
+              onReset={reset}
+            />
+          )
+        }
+      />
+      <DateSheet open={picking} choice={choice} onChoose={pickDate} onClose={closePicker} />
     </>
   );
 }
