@@ -162,4 +162,27 @@ describe('events tab', () => {
     ]);
     await settledList(client);
   });
+
+  it('a weekend with one day failed shows the failure, and «Повторить» asks again for that day alone', async () => {
+    const [saturday] = choiceDates('weekend');
+    // The list's own retry fails too.
+    let failures = 2;
+    fakeNetwork(({ address }, pass) => {
+      if (address.searchParams.get('date') === saturday && address.searchParams.get('limit') === '24' && failures > 0) {
+        failures -= 1;
+        return lostConnection();
+      }
+      return pass();
+    });
+    setRouteParams({ day: 'weekend' });
+    const { client } = renderScreen(EventsScreen, { retryDelay: 0 });
+    expect(await screen.findByText('Не удалось загрузить афишу')).toBeOnTheScreen();
+    const before = eventRequests().length;
+    fireEvent.press(screen.getByText('Повторить'));
+    await settled(client);
+    expect(screen.queryByText('Не удалось загрузить афишу')).toBeNull();
+    expect(screen.getAllByText('Я иду').length).toBeGreaterThan(0);
+    expect(eventRequests().slice(before)).toEqual([`/api/v2/events?city=minsk&limit=24&date=${saturday}`]);
+    await settledList(client);
+  });
 });
