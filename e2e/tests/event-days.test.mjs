@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { APP_URL, ARTIFACTS, SORLEP, appDrawn, pageToday, until, useApp } from '../harness.mjs';
+import { nestedControls, smallTargets } from '../hitAreas.mjs';
 
 const DAY_MS = 86400000;
 const MINSK_MS = 3 * 3600 * 1000;
@@ -63,6 +64,9 @@ describe('the day of the events list', () => {
     const sheet = page.getByRole('radiogroup', { name: 'Даты' });
     assert.equal(await sheet.getByRole('radio').count(), 60);
     await page.screenshot({ path: path.join(ARTIFACTS, 'events-date-sheet.png') });
+    await sheet.getByRole('radio').first().waitFor();
+    assert.deepEqual(await smallTargets(page), []);
+    assert.deepEqual(await nestedControls(page), []);
     await sheet.getByRole('radio').nth(9).click();
     await page.waitForURL((url) => url.searchParams.get('day') === picked);
     await until(() => dates.length > before, 'the list of the picked date');

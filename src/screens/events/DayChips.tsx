@@ -32,8 +32,11 @@ export function DayChips({ choice, onSelect, onPickDate }: Props) {
   );
 }
 
+const ROW_GAP = 2 * CHIP_REACH + 2;
+
 const styles = StyleSheet.create({
-  // As the type chips: the row runs to the screen edges, its chips start at the content margin.
-  row: { marginHorizontal: -screenPadding, marginVertical: -CHIP_REACH, marginBottom: 8 - CHIP_REACH },
+  // As the type chips: the row runs to the screen edges, its chips start at the content margin. The
+  // type chips stand ROW_GAP below, enough for both rows' reaches to stay apart.
+  row: { marginHorizontal: -screenPadding, marginVertical: -CHIP_REACH, marginBottom: ROW_GAP - CHIP_REACH },
   content: { paddingHorizontal: screenPadding, paddingVertical: CHIP_REACH, gap: 8 },
 });
