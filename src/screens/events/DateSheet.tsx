@@ -77,8 +77,9 @@ const useStyles = themed(({ colors }) => StyleSheet.create({
   title: { fontFamily: font.extraBold, fontSize: 18, lineHeight: 22, color: colors.text },
   dimmed: { opacity: 0.6 },
   // A scroll area clips what sticks out: the list reaches past its place by the chips' reach
-  // and pads its content back by as much.
-  scroll: { maxHeight: 360 + 2 * CHIP_REACH_MD, margin: -CHIP_REACH_MD },
+  // and pads its content back by as much, except at the top, where the close button's reach is.
+  // Below half the screen, so the backdrop can still be pressed at its middle.
+  scroll: { maxHeight: 240 + 2 * CHIP_REACH_MD, marginHorizontal: -CHIP_REACH_MD, marginBottom: -CHIP_REACH_MD },
   scrollContent: { padding: CHIP_REACH_MD },
   // Rows 35 high and 10 apart keep each chip's 44-high hit area clear of the next row's.
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
