@@ -21,8 +21,9 @@ if (Number.isNaN(CLOCK_OFFSET_MS)) throw new Error(`LOCAL_SERVICES_NOW=${CLOCK_S
 /** Now on this file's clock, in ms. */
 const clockNow = () => Date.now() + CLOCK_OFFSET_MS;
 
-/** The services, started with their clock at this file's now (a restart does not turn it back). */
-const startFresh = () => startServices(PORTS, CLOCK_SETTING ? { now: new Date(clockNow()).toISOString() } : {});
+/** The services, started with their clock at this file's now (a restart does not turn it back), or at `at`. */
+const startFresh = (at) =>
+  startServices(PORTS, at !== undefined || CLOCK_SETTING ? { now: new Date(at ?? clockNow()).toISOString() } : {});
 
 /** Sets up fresh services and a browser for the test file; the returned object fills in before the tests run. */
 export function useApp() {
@@ -35,10 +36,13 @@ export function useApp() {
     await ctx.browser?.close();
     await ctx.services?.stop();
   });
-  ctx.restartServices = async () => {
+  /** Fresh services; `at` (ms) starts their clock, and their seed, at that instant instead. */
+  ctx.restartServices = async (at) => {
     await ctx.services?.stop();
-    ctx.services = await startFresh();
+    ctx.services = await startFresh(at);
   };
+  /** Now on this file's clock, in ms. */
+  ctx.now = clockNow;
   ctx.stopServices = async () => {
     await ctx.services?.stop();
     ctx.services = undefined;
@@ -48,12 +52,12 @@ export function useApp() {
   };
   /**
    * A browser context whose pages read this file's clock; `clock` puts their timers on Playwright's
-   * clock even without LOCAL_SERVICES_NOW, for a test that fast-forwards them.
+   * clock even without LOCAL_SERVICES_NOW, for a test that fast-forwards them; `at` (ms) starts it there.
    */
-  ctx.newContext = async (options = PHONE_CONTEXT, { clock = false } = {}) => {
+  ctx.newContext = async (options = PHONE_CONTEXT, { clock = false, at } = {}) => {
     const context = await ctx.browser.newContext(options);
     // The page's Date, timers and frames follow Playwright's clock, which keeps running from there.
-    if (CLOCK_SETTING || clock) await context.clock.install({ time: clockNow() });
+    if (CLOCK_SETTING || clock || at !== undefined) await context.clock.install({ time: at ?? clockNow() });
     return context;
   };
   /** A new page on a phone-sized viewport, opened at `route`, once the app has drawn it. */

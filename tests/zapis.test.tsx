@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CITY_KEY } from '@/lib/city';
+import { phoneMapAddress } from '@/lib/mapSearch';
 import ZapisScreen from '@/routes/(tabs)/zapis';
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, lostConnection, reply } from '@test/network';
@@ -82,6 +84,30 @@ describe('places tab', () => {
     expect(actions.map(buttonsAbove)).toEqual([1, 1, 1, 1]);
     expect(screen.getAllByLabelText('Лайк').map(buttonsAbove)).toEqual([0, 0]);
     await settled(client);
+  });
+
+  it('«Маршрут» lies beside each card with an address and opens the map for it in the city', async () => {
+    // The barbershop comes without its address: no address, no button.
+    fakeNetwork(async ({ address }, pass) => {
+      const answer = await pass();
+      if (!address.pathname.startsWith('/api/v1/places')) return answer;
+      const body = (await answer.json()) as { data: { alias: string; address?: string }[] };
+      for (const place of body.data) if (place.alias === 'barbershop-boroda') delete place.address;
+      return reply(200, body);
+    });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { client } = renderScreen(ZapisScreen);
+    await screen.findByText('Студия йоги «Прана»');
+    await settled(client);
+    expect(screen.getAllByRole('button', { name: /^Маршрут: / })).toHaveLength(2);
+    const routes = ['Маршрут: ул. Немига, 5', 'Маршрут: ул. Сурганова, 2'].map((name) => screen.getByRole('button', { name }));
+    expect(routes.map(buttonsAbove)).toEqual([0, 0]);
+
+    fireEvent.press(routes[0]!);
+    expect(open).toHaveBeenCalledWith(phoneMapAddress('ул. Немига, 5, Минск', Platform.OS === 'ios' ? 'ios' : 'android'));
+    expect(testRouter.push).not.toHaveBeenCalled();
+    await settled(client);
+    jest.restoreAllMocks();
   });
 
   it('likes a place from its card without opening the booking', async () => {

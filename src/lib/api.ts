@@ -212,7 +212,8 @@ export const api = {
 export const queryKeys = {
   cities: () => ['cities'] as const,
   eventTypes: (city: string) => ['event-types', city] as const,
-  events: (city: string, filter: Pick<EventFilter, 'type' | 'q' | 'date' | 'primary'>) =>
+  /** `limit` tells apart two lists of one filter asked for in different sizes (a day's list and the feed's today). */
+  events: (city: string, filter: Pick<EventFilter, 'type' | 'q' | 'date' | 'primary'>, limit?: number) =>
     [
       'events',
       city,
@@ -220,9 +221,12 @@ export const queryKeys = {
       filter.q || '',
       filter.date || '',
       filter.primary === true ? 'primary' : '',
+      ...(limit === undefined ? [] : [limit]),
     ] as const,
   event: (alias: string) => ['event', alias] as const,
   places: (city: string, q: string, limit: number) => ['places', city, q, limit] as const,
+  /** Every places list, of any city, search and size. */
+  allPlaces: () => ['places'] as const,
   /** Every going mark: each says whether this device or account is going. */
   allGoing: () => ['going'] as const,
   going: (eventId: number) => ['going', eventId] as const,

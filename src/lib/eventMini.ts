@@ -68,9 +68,14 @@ export function chooseSession(sessions: EventSession[], today: WallDate): EventS
 }
 
 export function toEventMini(event: Event): EventMini {
+  return toEventMiniFrom(event, todayMinsk());
+}
+
+/** The card of a list asked for a day: it shows the event's session on that day or after it. */
+export function toEventMiniFrom(event: Event, from: WallDate): EventMini {
   const decor = decorOf(event.typeAlias ?? '');
   const sessions = sessionsOf(event);
-  const chosen = chooseSession(sessions, todayMinsk());
+  const chosen = chooseSession(sessions, from);
   const prices = sessions.map((s) => numberOf(s.minPrice)).filter((p): p is number => p !== undefined);
   const mini: EventMini = {
     id: event.id,

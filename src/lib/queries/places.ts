@@ -1,10 +1,11 @@
-import { useQueries, useQuery } from '@tanstack/react-query';
+import { useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
 import { keptUnlessSearch } from '@/lib/queries/kept';
 import { isUnanswered } from '@/lib/apiError';
 import { STALE } from '@/lib/queries/staleTimes';
-import type { BookingOptions, Place } from '@/lib/records';
+import { listOf, type BookingOptions, type Place } from '@/lib/records';
 
 export const PLACES_LIMIT = 16;
 /** The country houses rented per night: the same place in every city. */
@@ -62,4 +63,21 @@ export function useRentalOptions() {
     staleTime: STALE.places,
     retry: 1,
   });
+}
+
+function listedPlace(client: QueryClient, alias: string): { place: Place; cityAlias: string } | undefined {
+  for (const [key, data] of client.getQueriesData<Place[]>({ queryKey: queryKeys.allPlaces() })) {
+    const place = listOf<Place>(data).find((p) => typeof p === 'object' && p !== null && p.alias === alias);
+    if (place) return { place, cityAlias: String(key[1]) };
+  }
+  return undefined;
+}
+
+/**
+ * The place of an alias as a places list already on this device shows it (the booking page's
+ * options carry no address), with the city of that list; undefined when no list holds it.
+ */
+export function useListedPlace(alias: string): { place: Place; cityAlias: string } | undefined {
+  const client = useQueryClient();
+  return useMemo(() => listedPlace(client, alias), [client, alias]);
 }

@@ -6,8 +6,8 @@ import { lazyScreen } from '@/ui/lazyScreen';
 const EventsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.EventsScreen);
 
 export default function EventsRoute() {
-  const params = useLocalSearchParams<{ q?: string | string[] }>();
-  return <EventsScreen q={optionalTextParam(params.q)} />;
+  const params = useLocalSearchParams<{ q?: string | string[]; day?: string | string[] }>();
+  return <EventsScreen q={optionalTextParam(params.q)} day={optionalTextParam(params.day)} />;
 }
 
 export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

@@ -2,8 +2,12 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CITIES } from '@/lib/city';
+import { useListedPlace } from '@/lib/queries/places';
 import { queryState } from '@/lib/queryState';
+import { textOf } from '@/lib/records';
 import { BottomBar, Button, SubScreen, useBack } from '@/ui';
+import { RouteButton } from '@/ui/RouteButton';
 import { screenPadding } from '@/ui/theme';
 
 import { BookingHeader } from './BookingHeader';
@@ -29,6 +33,10 @@ export function BookingScreen({ place }: Props) {
   const flow = useBookingFlow(place, leave);
   const title = flow.placeTitle ?? 'Запись';
   const hasBar = flow.step === 'slots' || flow.step === 'form';
+  const listed = useListedPlace(place);
+  const address = textOf(listed?.place.address);
+  // The page may stand outside the city context (a link); the built-in cities name the list's city.
+  const cityName = CITIES.find((c) => c.alias === listed?.cityAlias)?.name;
 
   return (
     <SubScreen>
@@ -40,6 +48,9 @@ export function BookingScreen({ place }: Props) {
         ]}
         keyboardShouldPersistTaps="handled"
       >
+        {address !== undefined && (flow.step === 'options' || flow.step === 'done') ? (
+          <RouteButton address={address} city={cityName} style={styles.route} />
+        ) : null}
         {flow.step === 'options' ? (
           <OptionsStep
             options={flow.options.data}
@@ -99,4 +110,5 @@ export function BookingScreen({ place }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: screenPadding, paddingTop: 4 },
+  route: { marginTop: 8, marginBottom: 12 },
 });

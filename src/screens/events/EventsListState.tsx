@@ -5,13 +5,14 @@ import { EmptyState, EventCardSkeleton, RetryState } from '@/ui';
 
 type Props = {
   status: Exclude<ScreenState, 'ready'>;
+  emptyTitle: string;
   emptyText: string;
   onRetry: () => void;
   onReset: () => void;
 };
 
 /** What stands in the list when it has no cards to show. */
-export function EventsListState({ status, emptyText, onRetry, onReset }: Props) {
+export function EventsListState({ status, emptyTitle, emptyText, onRetry, onReset }: Props) {
   if (status === 'loading') {
     return (
       <View style={styles.skeletons}>
@@ -33,7 +34,7 @@ export function EventsListState({ status, emptyText, onRetry, onReset }: Props) 
   return (
     <EmptyState
       emoji="🎭"
-      title="Пока ничего не нашли"
+      title={emptyTitle}
       message={emptyText}
       actionTitle="Сбросить фильтр"
       actionVariant="outline"

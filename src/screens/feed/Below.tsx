@@ -13,6 +13,8 @@ import { TodayCards } from './TodayCards';
 export type FeedBelowProps = {
   cityAlias: string;
   inCityName: string;
+  /** The city's own name, for the map search of a place's address. */
+  cityName: string;
   nav: FeedNavigation;
   todayItems: readonly Event[] | undefined;
   todayState: QueryState;
@@ -22,13 +24,13 @@ export type FeedBelowProps = {
 };
 
 /** The feed below its today strip: recommendations, places and today's cards. */
-export function FeedBelow({ cityAlias, inCityName, nav, todayItems, todayState, primary, places, placesState }: FeedBelowProps) {
+export function FeedBelow({ cityAlias, inCityName, cityName, nav, todayItems, todayState, primary, places, placesState }: FeedBelowProps) {
   const cards = useMemo(() => todayCards(todayItems ?? []), [todayItems]);
   const tiles = useMemo(() => placeTiles(places), [places]);
   return (
     <>
       <RecommendationsPanel cityAlias={cityAlias} primary={primary} onOpenEvent={nav.event} onOpenReco={nav.recoEvent} />
-      <PlacesSection tiles={tiles} state={placesState} inCityName={inCityName} onOpen={nav.place} onAll={nav.allPlaces} />
+      <PlacesSection tiles={tiles} state={placesState} inCityName={inCityName} cityName={cityName} onOpen={nav.place} onAll={nav.allPlaces} />
       <TodayCards cards={cards} state={todayState} onOpen={nav.event} onAll={nav.allEvents} />
     </>
   );

@@ -6,6 +6,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { font, radius } from '@/ui/theme';
 import { Thumb } from '@/ui/Thumb';
 import { PressableBox } from '@/ui/PressableBox';
+import { RouteButton } from '@/ui/RouteButton';
 
 import { laterFeedSection } from './memo';
 import { ratingLine, type PlaceTileItem } from './places';
@@ -16,6 +17,7 @@ type Props = {
   tiles: PlaceTileItem[];
   state: QueryState;
   inCityName: string;
+  cityName: string;
   onOpen: (url: string | undefined) => void;
   onAll: () => void;
 };
@@ -24,7 +26,7 @@ const PLACEHOLDERS = [0, 1, 2, 3];
 
 export const PlacesSection = laterFeedSection(PlacesSectionView, { state: sameQueryState });
 
-function PlacesSectionView({ tiles, state, inCityName, onOpen, onAll }: Props) {
+function PlacesSectionView({ tiles, state, inCityName, cityName, onOpen, onAll }: Props) {
   const styles = useStyles();
   let body;
   if (state.status === 'loading') {
@@ -45,6 +47,8 @@ function PlacesSectionView({ tiles, state, inCityName, onOpen, onAll }: Props) {
         {tiles.map((tile) => (
           <View key={tile.id} style={styles.cell}>
             <PlaceTile tile={tile} onOpen={onOpen} />
+            {/* Beside the tile, not in it: the tile is a control of its own. */}
+            <RouteButton address={tile.address} city={cityName} style={styles.route} />
           </View>
         ))}
       </View>
@@ -110,6 +114,7 @@ const useStyles = themed(({ colors }) => StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   cell: { width: '48.5%' },
   placeholder: { gap: 8 },
+  route: { marginTop: 8 },
   tile: {
     backgroundColor: colors.white,
     borderWidth: 1,

@@ -73,6 +73,7 @@ export function FeedScreen({ later }: { later: FeedLater }) {
         <later.Below
           cityAlias={cityAlias}
           inCityName={cityIn}
+          cityName={city.name}
           nav={nav}
           todayItems={todayItems}
           todayState={todayState}

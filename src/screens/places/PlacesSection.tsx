@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { isFailed } from '@/lib/queryState';
 
 import { EmptyState, EventCardSkeleton, LikeButton, RetryState } from '@/ui';
+import { RouteButton } from '@/ui/RouteButton';
 import { spacing } from '@/ui/theme';
 
 import { PlaceRow } from './PlaceRow';
@@ -12,13 +13,15 @@ type Props = {
   list: PlacesList;
   /** Prepositional city name for the texts. */
   inCityText: string;
+  /** The city's name, for the map search of an address. */
+  cityName: string;
   hasQuery: boolean;
   onResetSearch: () => void;
   onEvents: () => void;
   onOpen: (alias: string) => void;
 };
 
-export function PlacesSection({ list, inCityText, hasQuery, onResetSearch, onEvents, onOpen }: Props) {
+export function PlacesSection({ list, inCityText, cityName, hasQuery, onResetSearch, onEvents, onOpen }: Props) {
   const { status, retry } = list.state;
   return (
     <View>
@@ -61,6 +64,7 @@ export function PlacesSection({ list, inCityText, hasQuery, onResetSearch, onEve
               ]}
               action="Записаться"
               like={card.likeId !== undefined ? <LikeButton targetType="venue" targetId={card.likeId} compact /> : undefined}
+              route={card.address !== undefined ? <RouteButton address={card.address} city={cityName} /> : undefined}
             />
           ))
         : null}

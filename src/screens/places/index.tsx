@@ -34,6 +34,7 @@ export function ZapisScreen() {
       <PlacesSection
         list={list}
         inCityText={where}
+        cityName={city.name}
         hasQuery={query !== ''}
         onResetSearch={() => setQuery('')}
         onEvents={() => router.push('/(tabs)/events')}
