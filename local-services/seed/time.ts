@@ -1,5 +1,6 @@
-/** Minsk wall time helpers for the stand-in services (UTC+3, no daylight saving). */
-export const MINSK_OFFSET_MS = 3 * 60 * 60 * 1000;
+/** Minsk wall time helpers for the stand-in services, on the app's own offset (no daylight saving). */
+import { MINSK_OFFSET_MS, minskInstantText } from '../../src/lib/minsk';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The wall date (YYYY-MM-DD) in Minsk of an instant. */
@@ -26,5 +27,5 @@ export function isWallDate(text: string): boolean {
 
 /** An ISO instant with the Minsk zone for a wall date and an HH:MM time. */
 export function minskInstant(wall: string, time: string): string {
-  return `${wall}T${time}:00+03:00`;
+  return minskInstantText(wall, time);
 }

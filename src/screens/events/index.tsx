@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toEventMini, type EventMini } from '@/lib/eventMini';
 import { inCity, useCity } from '@/lib/city';
+import { eventHref } from '@/lib/queries/event';
 import { useEvents, useEventTypes } from '@/lib/queries/events';
 import { queryState } from '@/lib/queryState';
 import { EventCard, SearchBarPill, themed } from '@/ui';
@@ -37,7 +38,7 @@ export function EventsScreen({ q }: Props) {
     [list.status, events.data],
   );
 
-  const open = (event: EventMini) => router.push(`/event/${encodeURIComponent(event.alias)}`);
+  const open = (event: EventMini) => router.push(eventHref(event.alias));
 
   const header = (
     <View style={styles.header}>

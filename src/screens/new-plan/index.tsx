@@ -10,7 +10,7 @@ import { todayMinsk } from '@/lib/minsk';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriends } from '@/lib/queries/friends';
 import { screenState } from '@/lib/queryState';
-import { useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
+import { planHref, useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
 import { LoginGate } from '@/ui/LoginGate';
 import { Button, LiveLine, SubScreen } from '@/ui';
 import { colors, screenPadding, spacing, typography } from '@/ui/theme';
@@ -95,7 +95,7 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
       input: planRequest(form, eventId),
       onSuccess: (created) => {
         const id = created?.plan?.id;
-        router.replace(id ? `/plans/${id}` : '/plans');
+        router.replace(id ? planHref(id) : '/plans');
       },
       onError: (error) => showAlert('Не получилось', failureText(error, 'Проверьте поля и попробуйте ещё раз')),
     });

@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/lib/queries/signedIn';
+import { eventHref } from '@/lib/queries/event';
 import { useMe } from '@/lib/queries/me';
 import { useFriends } from '@/lib/queries/friends';
 import { usePlan } from '@/lib/queries/plans';
@@ -128,7 +129,7 @@ function PlanPage({ view }: { view: PlanView }) {
             <ChipBox key={chip.icon} icon={chip.icon} text={chip.text} />
           ))}
         </View>
-        <PlanObject view={view} onOpenEvent={(alias) => router.push(`/event/${encodeURIComponent(alias)}`)} />
+        <PlanObject view={view} onOpenEvent={(alias) => router.push(eventHref(alias))} />
 
         <Text style={styles.heading}>Участники</Text>
         <MembersList members={members} ownerId={plan.ownerId} />
