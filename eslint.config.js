@@ -132,6 +132,8 @@ module.exports = defineConfig([
     ignores: [...TEST_FILES, 'src/lib/minsk.ts'],
     rules: { 'no-restricted-syntax': ['error', ...NO_MINSK_OFFSET] },
   },
+  // A browser test may expect a Minsk instant as text, but reads the offset from the Minsk module too.
+  { files: ['e2e/tests/**/*.mjs'], rules: { 'no-restricted-syntax': ['error', NO_MINSK_OFFSET[1]] } },
   {
     files: [...SRC_TS('screens'), ...SRC_TS('ui')],
     ignores: TEST_FILES,

@@ -124,6 +124,8 @@ describe('the look, the addresses and Minsk time', () => {
     ['src/lib/minsk.ts', 'export const MINSK_OFFSET_MS = 10800000;', null],
     ['local-services/x.ts', 'export const hint = (day: string) => `write it as ${day}T23:55:00+03:00`;', null],
     ['tests/x.test.ts', 'export const at = (d: string, t: string) => `${d}T${t}:00+03:00`;', null],
+    ['e2e/tests/x.test.mjs', 'export const today = () => new Date(Date.now() + 3 * 3600 * 1000);', SYNTAX],
+    ['e2e/tests/x.test.mjs', 'export const sent = (d, t) => `${d}T${t}:00+03:00`;', null],
     // Scripts never import the browser tests; the browser tests lean on scripts.
     ['scripts/x.mjs', "import { loginThroughUi } from '../e2e/login.mjs';", ZONES],
     ['scripts/x.mjs', "export const later = () => import('../e2e/login.mjs');", ZONES],

@@ -4,13 +4,14 @@ import { before, describe, it } from 'node:test';
 import { APP_URL, ARTIFACTS, useApp } from '../harness.mjs';
 import { nestedControls, smallTargets } from '../hitAreas.mjs';
 import { loginThroughUi } from '../login.mjs';
+import { MINSK_OFFSET_MS } from '../../scripts/minsk.mjs';
 
 const DEMO_PHONE = '+375291112233';
 
 const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The Minsk wall date `days` from now, as the date field takes it. */
-const minskDatePlusDays = (days) => new Date(Date.now() + 3 * 3600000 + days * 86400000).toISOString().slice(0, 10);
+const minskDatePlusDays = (days) => new Date(Date.now() + MINSK_OFFSET_MS + days * 86400000).toISOString().slice(0, 10);
 
 /** The body of the next plan the page creates, read off the request itself. */
 function nextPlanBody(page) {
