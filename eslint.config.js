@@ -129,7 +129,8 @@ module.exports = defineConfig([
   { files: SRC_TS('routes'), rules: restrict({ paths: [NO_QUERY_CLIENT], patterns: [NO_TRANSPORT, NO_PLAIN_COLORS, ...ROUTE_REACH] }) },
   {
     files: ['src', 'scripts', 'e2e', 'local-services'].flatMap(CODE),
-    ignores: [...TEST_FILES, 'src/lib/minsk.ts'],
+    // The stand-in services keep their own clock rules, as the services they stand in for do.
+    ignores: [...TEST_FILES, 'src/lib/minsk.ts', 'local-services/seed/time.ts'],
     rules: { 'no-restricted-syntax': ['error', ...NO_MINSK_OFFSET] },
   },
   // A browser test may expect a Minsk instant as text, but reads the offset from the Minsk module too.

@@ -122,6 +122,7 @@ describe('the look, the addresses and Minsk time', () => {
     ['e2e/x.mjs', 'export const today = () => new Date(Date.now() + 3 * 3600 * 1000);', SYNTAX],
     ['local-services/x.ts', 'export const OFFSET = 3 * 60 * 60 * 1000;', SYNTAX],
     ['src/lib/minsk.ts', 'export const MINSK_OFFSET_MS = 10800000;', null],
+    ['local-services/seed/time.ts', 'export const MINSK_OFFSET_MS = 3 * 60 * 60 * 1000;', null],
     ['local-services/x.ts', 'export const hint = (day: string) => `write it as ${day}T23:55:00+03:00`;', null],
     ['tests/x.test.ts', 'export const at = (d: string, t: string) => `${d}T${t}:00+03:00`;', null],
     ['e2e/tests/x.test.mjs', 'export const today = () => new Date(Date.now() + 3 * 3600 * 1000);', SYNTAX],

@@ -1,6 +1,9 @@
-/** Minsk wall time helpers for the stand-in services, on the app's own offset (no daylight saving). */
-import { MINSK_OFFSET_MS, minskInstantText } from '../../src/lib/minsk';
-
+/**
+ * Minsk wall time helpers for the stand-in services (UTC+3, no daylight saving). They stand in for
+ * services of their own, so they keep their own clock rules instead of importing the app's: the
+ * app's tests import the stand-ins, and the stand-ins never import the app back.
+ */
+export const MINSK_OFFSET_MS = 3 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The wall date (YYYY-MM-DD) in Minsk of an instant. */
@@ -27,5 +30,5 @@ export function isWallDate(text: string): boolean {
 
 /** An ISO instant with the Minsk zone for a wall date and an HH:MM time. */
 export function minskInstant(wall: string, time: string): string {
-  return minskInstantText(wall, time);
+  return `${wall}T${time}:00+03:00`;
 }
