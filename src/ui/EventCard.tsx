@@ -16,7 +16,6 @@ export type EventCardProps = {
   onPress?: (event: EventMini) => void;
 };
 
-
 export function EventCard({ event, onPress }: EventCardProps) {
   const styles = useStyles();
   const colors = useColors();
