@@ -1,6 +1,7 @@
 import { bookingHref } from './booking';
 import { eventHref } from './event';
 import { friendHref } from './friends';
+import { inviteHref } from './invites';
 import { planHref } from './plans';
 
 describe('the addresses of the pages', () => {
@@ -12,6 +13,7 @@ describe('the addresses of the pages', () => {
     ['a plan', planHref(12), '/plans/12'],
     ['a friend', friendHref(7), '/friends/7'],
     ['a place’s booking', bookingHref('a/b c'), '/booking/a%2Fb%20c'],
+    ['an invitation', inviteHref('VESKJOIN2024'), '/invite/VESKJOIN2024'],
   ])('%s', (_, href, expected) => {
     expect(href).toBe(expected);
   });
