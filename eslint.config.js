@@ -42,12 +42,38 @@ const NO_QUERY_CLIENT = {
 const NO_ROUTES = { regex: under('routes'), message: 'Only expo-router reaches the routes.' };
 const NO_SCREENS = { regex: under('screens'), message: 'Only routes import screens.' };
 const NO_UI = { regex: under('ui'), message: 'src/lib is the data layer: it imports nothing from the kit.' };
+// The plain palette never follows the more-contrast look; only the look hands colours out.
+const NO_PLAIN_COLORS = {
+  regex: '^(@/ui|(\\.\\./)+ui|\\.{1,2})(/theme|/index)?$',
+  importNames: ['colors', 'theme'],
+  message: 'Colours come from the look: useColors() or themed(), so the more-contrast look reaches them.',
+};
 const ROUTE_REACH = [
   {
     regex: '^(@/(?!(screens|ui|lib)(/|$))|@test/|\\.)',
     message: 'A route is thin: it imports screens, the kit and lib by the @/ alias, nothing else of the app.',
   },
 ];
+
+// A route address is built once, beside the resource's hooks.
+const NO_ROUTE_TEMPLATES = [
+  {
+    selector: 'TemplateLiteral[quasis.0.value.raw=/^\\/[\\w(]/]',
+    message: 'Build a route address with its builder in src/lib/queries (eventHref, planHref, …).',
+  },
+];
+// Minsk time has one home, src/lib/minsk.ts: its offset and zone are never written again.
+const NO_MINSK_OFFSET = [
+  {
+    selector: 'TemplateElement[value.raw=/^(:\\d\\d)*\\+03:00$/], Literal[value=/^\\+03:00$/]',
+    message: 'Write a Minsk instant with minskInstantText (src/lib/minsk.ts).',
+  },
+  {
+    selector: "Literal[value=10800000], BinaryExpression[operator='*'][left.value=3]:matches([right.value=60], [right.value=3600], [right.value=3600000])",
+    message: 'The Minsk offset is MINSK_OFFSET_MS (src/lib/minsk.ts).',
+  },
+];
+const CODE = (folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`, `${folder}/**/*.js`, `${folder}/**/*.mjs`];
 
 const restrict = ({ paths = [], patterns = [] }) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
@@ -96,11 +122,34 @@ module.exports = defineConfig([
   { files: TEST_FILES, languageOptions: { globals: { ...globals.jest, ...globals.node } } },
 
   { files: SRC_TS('lib'), rules: restrict({ patterns: [NO_UI, NO_SCREENS, NO_ROUTES] }) },
-  { files: SRC_TS('ui'), rules: restrict({ paths: [NO_QUERY_CLIENT], patterns: [NO_TRANSPORT, NO_SCREENS, NO_ROUTES] }) },
-  { files: SRC_TS('screens'), rules: restrict({ paths: [NO_QUERY_CLIENT], patterns: [NO_TRANSPORT, NO_ROUTES] }) },
+  { files: SRC_TS('ui'), rules: restrict({ paths: [NO_QUERY_CLIENT], patterns: [NO_TRANSPORT, NO_SCREENS, NO_ROUTES, NO_PLAIN_COLORS] }) },
+  { files: SRC_TS('screens'), rules: restrict({ paths: [NO_QUERY_CLIENT], patterns: [NO_TRANSPORT, NO_ROUTES, NO_PLAIN_COLORS] }) },
   { files: SRC_TS('screens'), rules: { 'import/no-restricted-paths': ['error', { zones: screenZones }] } },
   { files: [...SRC_TS('screens'), ...SRC_TS('ui')], rules: { 'no-restricted-globals': ['error', ...NO_FETCH] } },
-  { files: SRC_TS('routes'), rules: restrict({ paths: [NO_QUERY_CLIENT], patterns: [NO_TRANSPORT, ...ROUTE_REACH] }) },
+  { files: SRC_TS('routes'), rules: restrict({ paths: [NO_QUERY_CLIENT], patterns: [NO_TRANSPORT, NO_PLAIN_COLORS, ...ROUTE_REACH] }) },
+  {
+    files: ['src', 'scripts', 'e2e', 'local-services'].flatMap(CODE),
+    // The stand-in services keep their own clock rules, as the services they stand in for do.
+    ignores: [...TEST_FILES, 'src/lib/minsk.ts', 'local-services/seed/time.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_MINSK_OFFSET] },
+  },
+  // A browser test may expect a Minsk instant as text, but reads the offset from the Minsk module too.
+  { files: ['e2e/tests/**/*.mjs'], rules: { 'no-restricted-syntax': ['error', NO_MINSK_OFFSET[1]] } },
+  {
+    files: [...SRC_TS('screens'), ...SRC_TS('ui')],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...NO_MINSK_OFFSET, ...NO_ROUTE_TEMPLATES] },
+  },
+  // The benchmarks lean on the browser tests' tools only through scripts: the arrow runs one way.
+  {
+    files: CODE('scripts'),
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './scripts', from: './e2e', message: 'Scripts never import the browser tests: move the shared piece into scripts/.' }] },
+      ],
+    },
+  },
   // Tests stand the services and the cache up themselves.
   { files: SRC_TESTS('ui'), rules: restrict({ patterns: [NO_SCREENS, NO_ROUTES] }) },
   { files: SRC_TESTS('screens'), rules: restrict({ patterns: [NO_ROUTES] }) },

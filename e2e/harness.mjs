@@ -1,6 +1,7 @@
 // What every browser test file shares: fresh local services, one browser, a page on the app.
 import path from 'node:path';
 import { after, before } from 'node:test';
+import { MINSK_OFFSET_MS } from '../scripts/minsk.mjs';
 import { PHONE_CONTEXT, launchChromium, startServices } from '../scripts/tooling.mjs';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8080';
@@ -83,7 +84,8 @@ export function appDrawn(page) {
 }
 
 /** Today's Minsk date by the page's clock (the test clock, once installed). */
-export const pageToday = (page) => page.evaluate(() => new Date(Date.now() + 3 * 3600 * 1000).toISOString().slice(0, 10));
+export const pageToday = (page) =>
+  page.evaluate((offset) => new Date(Date.now() + offset).toISOString().slice(0, 10), MINSK_OFFSET_MS);
 
 /** The address of a city's today list, as the feed and the page's early request ask for it. */
 export const todayAddress = (city, date) => `${SORLEP}/api/v2/events?city=${city}&date=${date}&limit=6`;

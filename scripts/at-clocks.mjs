@@ -2,6 +2,8 @@
 // midnight, with LOCAL_SERVICES_NOW set for each: `node scripts/at-clocks.mjs test:e2e [args…]`.
 import { spawn } from 'node:child_process';
 
+import { minskInstantText, wallDateISO } from './minsk.mjs';
+
 export const CLOCK_TIMES = ['00:05', '12:00', '23:55'];
 
 const [script, ...args] = process.argv.slice(2);
@@ -10,8 +12,8 @@ if (!script) {
   process.exit(2);
 }
 
-// Today in Minsk (UTC+3, no daylight saving), whatever the machine's zone.
-const today = new Date(Date.now() + 3 * 3600_000).toISOString().slice(0, 10);
+// Today in Minsk, whatever the machine's zone.
+const today = wallDateISO(Date.now());
 
 function run(now) {
   const argv = ['run', script, ...(args.length ? ['--', ...args] : [])];
@@ -21,7 +23,7 @@ function run(now) {
 
 const failed = [];
 for (const time of CLOCK_TIMES) {
-  const now = `${today}T${time}:00+03:00`;
+  const now = minskInstantText(today, time);
   console.log(`\n=== npm run ${script} with LOCAL_SERVICES_NOW=${now}`);
   if ((await run(now)) !== 0) failed.push(now);
 }

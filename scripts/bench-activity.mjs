@@ -11,8 +11,7 @@ const TOTAL = PAGE * PAGES;
 const ROW = '[data-testid^="activity-row-"]';
 const DEMO_PHONE = '+375291112233';
 
-const { bases, origin, browser, stop } = await startBench('activity');
-const { loginThroughUi } = await import('../e2e/login.mjs');
+const { bases, origin, browser, login, stop } = await startBench('activity');
 
 const KINDS = [
   (id) => ({ action: 'going', target: { type: 'event', dto: { id: 9000 + id, sourceId: 19000 + id, alias: `event-${id}`, title: `Событие ${id}`, typeAlias: 'kino', firstStartsAt: '2026-06-20T16:00:00Z' } } }),
@@ -108,7 +107,7 @@ async function settle() {
 
 try {
   await page.goto(`${origin}/auth/phone`);
-  await loginThroughUi(page, DEMO_PHONE);
+  await login(page, DEMO_PHONE);
   await page.waitForLoadState('networkidle');
 
   await load();

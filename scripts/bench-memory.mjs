@@ -42,8 +42,7 @@ const WATCH_PAGE = `(() => {
   window.__inFlight = () => inFlight;
 })();`;
 
-const { origin, browser, stop } = await startBench('memory', { chromiumArgs: ['--js-flags=--expose-gc'] });
-const { loginThroughUi } = await import('../e2e/login.mjs');
+const { origin, browser, login: loginAs, stop } = await startBench('memory', { chromiumArgs: ['--js-flags=--expose-gc'] });
 if (SNAPSHOTS) fs.mkdirSync(SNAPSHOTS, { recursive: true });
 
 /** The screen on top: what a person sees, not the screens kept under it. */
@@ -137,7 +136,7 @@ async function run(label, steps, { login = false } = {}) {
   try {
     if (login) {
       await page.goto(`${origin}/auth/phone`);
-      await loginThroughUi(page, DEMO_PHONE);
+      await loginAs(page, DEMO_PHONE);
     }
     await page.goto(`${origin}/`);
     await arrived(page, '/');

@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { COMPRESSIBLE, ENCODINGS } from './compress.mjs';
 import { finishExport } from './finish-export.mjs';
+import { loginThroughUi } from './login.mjs';
 import { serveStatic } from './static-server.mjs';
 
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -268,14 +269,13 @@ export async function startBench(name, { chromiumArgs = [] } = {}) {
   const server = await serveStatic(outDir, ports.web);
   const services = await startServices(ports);
   const origin = localOrigin(ports.web);
-  // The browser tests' login helper reads where the app and the services are from these.
-  process.env.E2E_APP_URL = origin;
-  process.env.E2E_VESK_PORT = String(ports.vesk);
   const browser = await launchChromium({ args: chromiumArgs });
   return {
     bases,
     origin,
     browser,
+    /** Logs `page` in as `phone` through the app's own screens. */
+    login: (page, phone) => loginThroughUi(page, phone, { appUrl: origin, vesk: bases.vesk }),
     async stop() {
       await browser.close();
       await services.stop();

@@ -37,7 +37,7 @@ describe('like rows', () => {
     [
       'an event with its alias, poster and type',
       { targetType: 'event', targetId: 7, event: event({ alias: 'dzhaz u reki', poster: 'https://x.by/p.jpg', typeAlias: 'kino' }) },
-      { title: 'Джаз у реки', subtitle: 'событие', emoji: decorOf('kino').emoji, picture: 'https://x.by/p.jpg', target: { pathname: '/event/[alias]', params: { alias: 'dzhaz u reki' } } },
+      { title: 'Джаз у реки', subtitle: 'событие', emoji: decorOf('kino').emoji, picture: 'https://x.by/p.jpg', target: '/event/dzhaz%20u%20reki' },
     ],
     [
       'an event without an alias or a known type',
@@ -50,12 +50,12 @@ describe('like rows', () => {
     [
       'a plan with a date',
       { targetType: 'plan', targetId: 12, plan: { id: 12, title: 'Кино в пятницу', datetime: AT } },
-      { title: 'Кино в пятницу', subtitle: `план · ${fmtDayTime(AT)}`, emoji: '🤝', target: { pathname: '/plans/[id]', params: { id: '12' } } },
+      { title: 'Кино в пятницу', subtitle: `план · ${fmtDayTime(AT)}`, emoji: '🤝', target: '/plans/12' },
     ],
     [
       'a plan without a date',
       { targetType: 'plan', targetId: 12, plan: { id: 12, title: 'Кино когда-нибудь' } },
-      { title: 'Кино когда-нибудь', subtitle: 'план', emoji: '🤝', target: { pathname: '/plans/[id]', params: { id: '12' } } },
+      { title: 'Кино когда-нибудь', subtitle: 'план', emoji: '🤝', target: '/plans/12' },
     ],
     ['a deleted event', { targetType: 'event', targetId: 9 }, { title: 'Объект недоступен', subtitle: 'событие', emoji: '🎈' }],
     ['a deleted place', { targetType: 'venue', targetId: 9, venue: null }, { title: 'Объект недоступен', subtitle: 'место', emoji: '🎈' }],

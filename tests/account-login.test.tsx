@@ -210,7 +210,7 @@ describe('code screen', () => {
     } else if (where === 'onboarding') {
       expect(testRouter.replace).toHaveBeenCalledWith('/onboarding/interests');
     } else {
-      expect(testRouter.replace).toHaveBeenCalledWith({ pathname: '/invite/[code]', params: { code: invite } });
+      expect(testRouter.replace).toHaveBeenCalledWith('/invite/VESK%20JOIN%2F1');
     }
     expect(testRouter.replace).toHaveBeenCalledTimes(1);
     expect(await verifyRequests()[0]?.json()).toEqual({ phone, code });

@@ -93,6 +93,50 @@ describe('layering rules', () => {
   });
 });
 
+describe('the look, the addresses and Minsk time', () => {
+  const SYNTAX = 'no-restricted-syntax';
+  const eslint = linter(ROOT, new Set([RESTRICTED, ZONES, SYNTAX]));
+
+  it.each<[string, string, string | null]>([
+    // Colours come only through the look, so the more-contrast look reaches every file.
+    ['src/ui/X.tsx', "import { colors } from './theme';", RESTRICTED],
+    ['src/ui/X.tsx', "import { colors as plain, font } from './theme';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "import { colors, spacing } from '@/ui/theme';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "import { colors } from '@/ui';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "import { colors } from '../../ui/theme';", RESTRICTED],
+    ['src/routes/x.tsx', "import { theme } from '@/ui/theme';", RESTRICTED],
+    ['src/ui/X.tsx', "import { spacing, type Palette } from './theme';", null],
+    ['src/screens/feed/x.tsx', "import { themed, useColors } from '@/ui';", null],
+    ['src/ui/X.test.tsx', "import { colors } from './theme';", null],
+    // A route address comes from its builder beside the resource's hooks.
+    ['src/screens/feed/x.tsx', 'export const to = (id: number) => `/plans/${id}`;', SYNTAX],
+    ['src/ui/X.tsx', 'export const to = (a: string) => `/event/${encodeURIComponent(a)}?coreId=1`;', SYNTAX],
+    ['src/screens/feed/x.tsx', 'export const to = (q: string) => `/(tabs)/events?q=${q}`;', SYNTAX],
+    ['src/lib/queries/x.ts', 'export const to = (id: number) => `/plans/${id}`;', null],
+    ['src/screens/feed/x.tsx', 'export const line = (n: number) => `${n} / 10`;', null],
+    ['src/screens/feed/x.test.tsx', 'export const to = (id: number) => `/plans/${id}`;', null],
+    // The Minsk offset and zone are written only in the Minsk time module.
+    ['src/screens/new-plan/x.ts', 'export const at = (d: string, t: string) => `${d}T${t}:00+03:00`;', SYNTAX],
+    ['src/lib/x.ts', "export const ZONE = '+03:00';", SYNTAX],
+    ['src/lib/x.ts', 'export const OFFSET = 10800000;', SYNTAX],
+    ['scripts/x.mjs', 'export const today = () => new Date(Date.now() + 3 * 3600_000);', SYNTAX],
+    ['e2e/x.mjs', 'export const today = () => new Date(Date.now() + 3 * 3600 * 1000);', SYNTAX],
+    ['local-services/x.ts', 'export const OFFSET = 3 * 60 * 60 * 1000;', SYNTAX],
+    ['src/lib/minsk.ts', 'export const MINSK_OFFSET_MS = 10800000;', null],
+    ['local-services/seed/time.ts', 'export const MINSK_OFFSET_MS = 3 * 60 * 60 * 1000;', null],
+    ['local-services/x.ts', 'export const hint = (day: string) => `write it as ${day}T23:55:00+03:00`;', null],
+    ['tests/x.test.ts', 'export const at = (d: string, t: string) => `${d}T${t}:00+03:00`;', null],
+    ['e2e/tests/x.test.mjs', 'export const today = () => new Date(Date.now() + 3 * 3600 * 1000);', SYNTAX],
+    ['e2e/tests/x.test.mjs', 'export const sent = (d, t) => `${d}T${t}:00+03:00`;', null],
+    // Scripts never import the browser tests; the browser tests lean on scripts.
+    ['scripts/x.mjs', "import { loginThroughUi } from '../e2e/login.mjs';", ZONES],
+    ['scripts/x.mjs', "export const later = () => import('../e2e/login.mjs');", ZONES],
+    ['e2e/x.mjs', "import { ROOT } from '../scripts/tooling.mjs';", null],
+  ])('%s: %s', async (file, code, rule) => {
+    expect(await firedRules(eslint, file, code)).toEqual(rule ? [rule] : []);
+  });
+});
+
 describe('globals by folder', () => {
   const eslint = linter(ROOT, new Set(['no-undef']));
 

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { MINSK_OFFSET_MS } from '../../scripts/minsk.mjs';
 import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
 import { APP_URL, SORLEP, VESK, pageToday, todayAddress, until, useApp } from '../harness.mjs';
 
 const CITY_KEY = 'vesk.city.v1';
 const ENTRY_JS = '**/_expo/static/js/web/entry-*.js';
-const MINSK_MS = 3 * 3600 * 1000;
 const DAY_MS = 86400000;
 
-const minskDate = (ms) => new Date(ms + MINSK_MS).toISOString().slice(0, 10);
+const minskDate = (ms) => new Date(ms + MINSK_OFFSET_MS).toISOString().slice(0, 10);
 const servicesNow = async () => Date.parse((await (await fetch(`${VESK}/__test/clock`)).json()).data.now);
 const stripNames = (page) => page.locator('[data-testid="today-strip-card"]').allInnerTexts();
 

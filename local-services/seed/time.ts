@@ -1,4 +1,8 @@
-/** Minsk wall time helpers for the stand-in services (UTC+3, no daylight saving). */
+/**
+ * Minsk wall time helpers for the stand-in services (UTC+3, no daylight saving). They stand in for
+ * services of their own, so they keep their own clock rules instead of importing the app's: the
+ * app's tests import the stand-ins, and the stand-ins never import the app back.
+ */
 export const MINSK_OFFSET_MS = 3 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
 

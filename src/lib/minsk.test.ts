@@ -3,10 +3,12 @@
  */
 import {
   MINSK_OFFSET_MS,
+  MINSK_ZONE,
   fmtDayShort,
   fmtDayTime,
   fmtOvernight,
   fmtTime,
+  minskInstantText,
   msToMinskMidnight,
   msUntil,
   plusDaysMinsk,
@@ -70,6 +72,13 @@ describe.each(ZONES)('with the phone in %s', (zone, offset) => {
     ['not a time', NaN],
   ])('at 09:30 in Minsk, %s is %p ms away', (value, ms) => {
     expect(msUntil(value, Date.parse(MON_0630Z))).toBe(ms);
+  });
+
+  it('writes a wall date and time as the instant they are in Minsk', () => {
+    expect(MINSK_ZONE).toBe('+03:00');
+    const text = minskInstantText('2026-01-01', '01:15');
+    expect(Date.parse(text)).toBe(Date.parse(NEW_YEAR_EVE));
+    expect(fmtDayTime(text)).toBe('чт, 1 янв · 01:15');
   });
 
   it('moves an instant onto the Minsk wall date', () => {

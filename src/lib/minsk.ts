@@ -3,6 +3,17 @@
 
 export const MINSK_OFFSET_MS = 10800000;
 const DAY_MS = 86400000;
+const HOUR_MS = 3600000;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The zone designator ISO 8601 writes after a Minsk time: "+03:00". */
+export const MINSK_ZONE = `+${twoDigits(Math.floor(MINSK_OFFSET_MS / HOUR_MS))}:${twoDigits((MINSK_OFFSET_MS % HOUR_MS) / 60000)}`;
+
+/** The instant of a Minsk wall date ("2027-02-28") at a wall time ("19:00"), as ISO text with the zone. */
+export function minskInstantText(date: string, time: string): string {
+  return `${date}T${time}:00${MINSK_ZONE}`;
+}
 
 /** An instant: ISO 8601 text with a zone designator, or milliseconds since 1970. */
 export type TimeValue = string | number;

@@ -21,11 +21,10 @@ import { SETTINGS_PROBLEM } from '@/lib/settings';
 import { SettingsProblem } from '@/ui/SettingsProblem';
 import { StatusBar } from '@/ui/StatusBar';
 import { ALERT_LOOK, alertLookOf } from '@/ui/alertLook';
-import { useColors } from '@/ui/look';
+import { themed, useColors } from '@/ui/look';
 import { installFocusRing } from '@/ui/focusRing';
 import { lazyPart } from '@/ui/lazyScreen';
 import { useReducedMotion } from '@/ui/motion';
-import { colors } from '@/ui/theme';
 
 // A deep link (an event, an invitation) still opens over the tabs, so going back lands on them.
 export const unstable_settings = { initialRouteName: '(tabs)' };
@@ -58,6 +57,7 @@ function App() {
   const fontsSettled = fontsLoaded || fontError != null;
   const update = useAppUpdate();
   const look = useColors();
+  const styles = useStyles();
 
   // The dialog follows the contrast the system asks for, as the screens do.
   useEffect(() => setAlertLook(alertLookOf(look)), [look]);
@@ -80,7 +80,7 @@ function App() {
             {update.waiting ? <UpdateLine onPress={update.apply} /> : null}
             <Stack
               // Asked for less motion, a new screen is in place at once instead of sliding in.
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg }, animation: still ? 'none' : 'default' }}
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: look.bg }, animation: still ? 'none' : 'default' }}
             >
               <Stack.Screen name="(tabs)" />
             </Stack>
@@ -91,8 +91,8 @@ function App() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
-});
+}));
 
 export { ScreenFault as ErrorBoundary } from '@/ui/ScreenFault';

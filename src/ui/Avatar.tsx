@@ -4,7 +4,8 @@ import { pictureAddress } from '@/lib/pictureAddress';
 import { fadeIn, useReducedMotion } from './motion';
 import { Picture } from './Picture';
 import { GLYPH_MAX_SCALE } from './fontScale';
-import { colors, font, type ScenarioTone } from './theme';
+import { themed, useColors } from './look';
+import { font, type ScenarioTone } from './theme';
 
 const PALETTE: readonly ScenarioTone[] = ['yellow', 'cyan', 'pink', 'violet', 'green', 'blue'];
 const FADE_MS = 180;
@@ -38,6 +39,8 @@ type Props = {
 
 /** A round picture of a person, with coloured initials when there is no picture. */
 export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const [trackedUrl, setTrackedUrl] = useState(avatarUrl);
   const [failed, setFailed] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
@@ -89,7 +92,7 @@ export function Avatar({ name, avatarUrl, size = 40, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   initials: { fontFamily: font.extraBold, color: colors.soft },
-});
+}));

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GLYPH_MAX_SCALE } from './fontScale';
-import { colors } from './theme';
+import { themed } from './look';
 
 /** The big emoji on a round plate that heads an empty or missing screen. */
 export function EmojiCircle({ emoji, style }: { emoji: string; style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
   return (
     <View style={[styles.circle, style]}>
       <Text maxFontSizeMultiplier={GLYPH_MAX_SCALE} style={styles.emoji}>
@@ -14,7 +15,7 @@ export function EmojiCircle({ emoji, style }: { emoji: string; style?: StyleProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   circle: {
     width: 88,
     height: 88,
@@ -24,4 +25,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emoji: { fontSize: 38, lineHeight: 46 },
-});
+}));

@@ -9,14 +9,12 @@ import { Button } from './Button';
 import { withAlpha } from './color';
 import { themed, useColors } from './look';
 import { Thumb } from './Thumb';
-import { colors as plain, font, radius, shadows } from './theme';
+import { font, radius, shadows } from './theme';
 
 export type EventCardProps = {
   event: EventMini;
   onPress?: (event: EventMini) => void;
 };
-
-const PRESSED_BG = withAlpha(plain.surface, 0.9);
 
 export function EventCard({ event, onPress }: EventCardProps) {
   const styles = useStyles();
@@ -72,7 +70,7 @@ export function EventCard({ event, onPress }: EventCardProps) {
   return (
     // The going button sits beside the pressable area, not inside it, so screen
     // readers reach both and a press on the button never opens the event.
-    <View style={[styles.card, pressed && { backgroundColor: PRESSED_BG }]}>
+    <View style={[styles.card, pressed && styles.pressed]}>
       {onPress ? (
         <Pressable
           role="button"
@@ -125,6 +123,7 @@ function GoingButton({ going, disabled, onPress }: { going: boolean; disabled: b
 }
 
 const useStyles = themed(({ colors }) => StyleSheet.create({
+  pressed: { backgroundColor: withAlpha(colors.surface, 0.9) },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing, typography } from './theme';
+import { themed, useColors } from './look';
+import { spacing, typography } from './theme';
 
 /** The space to leave below an eyebrow. */
 export const EYEBROW_GAP = spacing.xs + 2;
@@ -12,6 +13,8 @@ export type EyebrowProps = {
 };
 
 export function Eyebrow({ label, light = false, style }: EyebrowProps) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={[styles.row, style]}>
       <View style={styles.bar} />
@@ -22,8 +25,8 @@ export function Eyebrow({ label, light = false, style }: EyebrowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 7 },
   bar: { width: 18, height: 2, backgroundColor: colors.accent },
   label: { ...typography.eyebrow, textTransform: 'uppercase', flexShrink: 1 },
-});
+}));

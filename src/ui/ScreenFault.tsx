@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { EmptyState } from './EmptyState';
-import { colors, screenPadding, spacing } from './theme';
+import { themed } from './look';
+import { screenPadding, spacing } from './theme';
 
 export type ScreenFaultProps = {
   error: Error;
@@ -18,6 +19,7 @@ export type ScreenFaultProps = {
  * standing instead of unmounting the app.
  */
 export function ScreenFault({ retry }: ScreenFaultProps) {
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const toFeed = () => {
@@ -39,6 +41,6 @@ export function ScreenFault({ retry }: ScreenFaultProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, paddingHorizontal: screenPadding, gap: spacing.sm },
-});
+}));

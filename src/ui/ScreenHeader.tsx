@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_BUTTON_SIZE, HeaderButton } from './HeaderButton';
-import { colors, font } from './theme';
+import { themed } from './look';
+import { font } from './theme';
 
 type Props = {
   title: string;
@@ -13,6 +14,7 @@ type Props = {
 
 /** Title row of a pushed screen, with an optional back button and right-hand control. */
 export function ScreenHeader({ title, onBack, right }: Props) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.row, { paddingTop: insets.top + 12 }]}>
@@ -25,7 +27,7 @@ export function ScreenHeader({ title, onBack, right }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,4 +44,4 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   spacer: { width: HEADER_BUTTON_SIZE },
-});
+}));

@@ -3,7 +3,8 @@ import { Animated, StyleSheet, View, type DimensionValue, type StyleProp, type V
 
 import { USE_NATIVE_DRIVER, useReducedMotion } from '@/lib/platform/animation';
 
-import { colors, radius } from './theme';
+import { useColors } from './look';
+import { radius } from './theme';
 
 export type SkeletonProps = {
   width?: DimensionValue;
@@ -15,6 +16,7 @@ export type SkeletonProps = {
 const HALF_PULSE_MS = 600;
 
 export function Skeleton({ width = '100%', height, borderRadius = radius.sm, style }: SkeletonProps) {
+  const colors = useColors();
   const [opacity] = useState(() => new Animated.Value(1));
   const still = useReducedMotion();
 

@@ -3,7 +3,7 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from './ScreenHeader';
-import { colors } from './theme';
+import { themed } from './look';
 
 /**
  * Back to where the user came from. A screen opened by a link has nothing below it, so it goes
@@ -25,6 +25,7 @@ export type SubScreenProps = Header & { children: ReactNode };
 
 /** The frame of a screen pushed over the tabs: the page's ground and the header with "Назад". */
 export function SubScreen(props: SubScreenProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       {props.title !== undefined ? <SubScreenHeader {...props} /> : null}
@@ -38,6 +39,6 @@ function SubScreenHeader({ title, right, fallback, onBack }: SubScreenProps & { 
   return <ScreenHeader title={title} onBack={onBack ?? back} right={right} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-});
+}));

@@ -6,7 +6,8 @@ import { pictureAddress } from '@/lib/pictureAddress';
 import { fadeIn, useReducedMotion } from './motion';
 import { Picture } from './Picture';
 import { GLYPH_MAX_SCALE } from './fontScale';
-import { colors, radius, type ScenarioTone } from './theme';
+import { useColors } from './look';
+import { radius, type ScenarioTone } from './theme';
 
 export type ThumbProps = {
   image?: string | null;
@@ -29,6 +30,7 @@ export function Thumb({
   borderRadius = radius.sm,
   style,
 }: ThumbProps) {
+  const colors = useColors();
   const fallback = <ThumbEmoji emoji={emoji} height={height} />;
   const uri = pictureAddress(image);
   return (

@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, font, spacing } from './theme';
+import { themed } from './look';
+import { font, spacing } from './theme';
 
 export const UPDATE_LINE_TEXT = 'Доступна новая версия — обновить';
 
 /** The offer of a new version above every screen; the switch happens only when it is pressed. */
 export function UpdateLine({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
@@ -20,7 +22,7 @@ export function UpdateLine({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   line: {
     minHeight: 44,
     justifyContent: 'center',
@@ -30,4 +32,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.accent2 },
   text: { color: colors.paperText, fontFamily: font.semiBold, fontSize: 14, lineHeight: 20, paddingVertical: spacing.sm },
-});
+}));

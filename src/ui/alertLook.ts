@@ -1,6 +1,6 @@
 import type { AlertButtonStyle, AlertLook } from '@/lib/platform/types';
 
-import { colors, font, radius, type Palette } from './theme';
+import { defaultLook, font, radius, type Palette } from './theme';
 
 const face = (name: string) => `${name}, system-ui, sans-serif`;
 
@@ -41,5 +41,5 @@ export const alertLookOf = (colors: Palette): AlertLook => ({
   }),
 });
 
-/** The dialog in the app's own look; installed at start-up. */
-export const ALERT_LOOK = alertLookOf(colors);
+/** The dialog in the app's own look, installed at start-up before any screen has read the system's setting. */
+export const ALERT_LOOK = alertLookOf(defaultLook.colors);

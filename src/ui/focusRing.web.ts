@@ -1,4 +1,7 @@
-import { colors } from './theme';
+import { defaultLook } from './theme';
+
+// Installed once at start-up, outside any screen: the ring's two tones are the same in both looks.
+const { colors } = defaultLook;
 
 const ID = 'vesk-focus-ring';
 

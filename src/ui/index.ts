@@ -1,4 +1,17 @@
-export * from './theme';
+// The tokens that are the same in every look; colours come from useColors() or themed().
+export {
+  font,
+  radius,
+  screenPadding,
+  shadows,
+  spacing,
+  typography,
+  type BadgeTone,
+  type Look,
+  type Palette,
+  type ScenarioTone,
+  type StatusTone,
+} from './theme';
 export { themed, useColors, useLook } from './look';
 export { Button, ButtonLabel, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { Card, type CardProps } from './Card';
@@ -23,7 +36,7 @@ export { Panel } from './Panel';
 export { RowCard, useRowCardLook } from './RowCard';
 export { TextField, type TextFieldProps } from './TextField';
 export { LiveLine, type LiveLineProps } from './LiveLine';
-export { fieldLook } from './fieldLook';
+export { useFieldLook } from './fieldLook';
 export { ChoicePressable, type ChoicePressableProps } from './ChoicePressable';
 export { BottomBar, type BottomBarLook } from './BottomBar';
 export { LoginGate, type LoginGateProps } from './LoginGate';

@@ -17,6 +17,11 @@ import type { Booking, BookingOptions, Slot } from '@/lib/records';
 const SLOTS_PER_OPTION = 10;
 const DAYS_AHEAD = 14;
 
+/** The address of a place's booking flow; the alias is one path segment. */
+export function bookingHref(alias: string): `/booking/${string}` {
+  return `/booking/${encodeURIComponent(alias)}`;
+}
+
 /** What a place offers for online booking, with the next slots of each option. */
 export function useBookingOptions(place: string) {
   return useQuery<BookingOptions | null>({

@@ -6,6 +6,15 @@ import { keptOnDevice } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
 import type { Event } from '@/lib/records';
 
+/**
+ * The address of an event's page; the alias is one path segment. A recommendation also passes
+ * the app-service id, for the page's like button.
+ */
+export function eventHref(alias: string, coreId?: number): `/event/${string}` {
+  const page = `/event/${encodeURIComponent(alias)}` as const;
+  return coreId === undefined ? page : `${page}?coreId=${coreId}`;
+}
+
 const eventQuery = (alias: string) =>
   queryOptions<Event | null>({
     queryKey: queryKeys.event(alias),

@@ -7,6 +7,11 @@ import { STALE } from '@/lib/queries/staleTimes';
 import { socialApi } from '@/lib/social';
 import { socialKeys } from '@/lib/socialKeys';
 
+/** The address of a friend's profile. */
+export function friendHref(userId: Int): `/friends/${number}` {
+  return `/friends/${userId}`;
+}
+
 export function useFriends() {
   return useSignedInQuery({
     queryKey: socialKeys.friends(),

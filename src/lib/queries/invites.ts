@@ -10,6 +10,11 @@ import { socialKeys } from '@/lib/socialKeys';
 /** Shorter codes cannot be the service's: they are never sent. */
 export const INVITE_CODE_MIN = 8;
 
+/** The address of an invitation's page; the code is one path segment. */
+export function inviteHref(code: string): `/invite/${string}` {
+  return `/invite/${encodeURIComponent(code)}`;
+}
+
 export function isInviteCode(code: string): boolean {
   return code.length >= INVITE_CODE_MIN;
 }

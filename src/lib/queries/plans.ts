@@ -11,6 +11,11 @@ import type { NewPlanRequest } from '@/lib/socialRecords';
 
 export const MEETING_PLACES_LIMIT = 8;
 
+/** The address of a plan's page. */
+export function planHref(id: Int): `/plans/${number}` {
+  return `/plans/${id}`;
+}
+
 /** The plans that concern the user, in the service's order. */
 export function useMyPlans() {
   return useSignedInQuery({

@@ -1,5 +1,7 @@
 import { decorOf } from '@/lib/catalogue';
 import { fmtDayTime } from '@/lib/minsk';
+import { eventHref } from '@/lib/queries/event';
+import { planHref } from '@/lib/queries/plans';
 import { activityPlanId, type ActivityItem } from '@/lib/socialRecords';
 import { userDisplayName } from '@/ui/Avatar';
 
@@ -57,7 +59,7 @@ export function activityRow(item: ActivityItem): ActivityRowView {
       detail: when(dto.firstStartsAt),
       picture: shown(dto.poster),
       emoji: decorOf(typeAlias).emoji,
-      destination: alias ? `/event/${encodeURIComponent(alias)}` : undefined,
+      destination: alias ? eventHref(alias) : undefined,
     };
   }
   if (type === 'venue') {
@@ -70,7 +72,7 @@ export function activityRow(item: ActivityItem): ActivityRowView {
       title: shown(dto.title) ?? 'План',
       detail: when(dto.datetime),
       emoji: '🤝',
-      destination: id === undefined ? undefined : `/plans/${id}`,
+      destination: id === undefined ? undefined : planHref(id),
     };
   }
   return { ...base, title: shown(dto.name) ?? 'Пользователь', emoji: '👤' };

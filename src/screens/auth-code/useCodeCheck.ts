@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { SMS_CODE_KEY, useSendOtp, useVerifyOtp } from '@/lib/queries/auth';
+import { inviteHref } from '@/lib/queries/invites';
 import { usePress } from '@/lib/queries/press';
 import { otpCooldownSec } from '@/lib/socialRecords';
 
@@ -23,7 +24,7 @@ export function useCodeCheck(phone: string, initialSeconds: number, invite: stri
 
   const goOn = (isNew: boolean | null | undefined) => {
     const next = afterLogin(invite, isNew);
-    if (next.kind === 'invite') router.replace({ pathname: '/invite/[code]', params: { code: next.code } });
+    if (next.kind === 'invite') router.replace(inviteHref(next.code));
     else if (next.kind === 'onboarding') router.replace('/onboarding/interests');
     else {
       if (router.canDismiss()) router.dismissAll();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingOption, Captcha, Slot } from '@/lib/records';
-import { fieldLook, LiveLine, MIN_HIT, slopFor, Tappable, TextField, themed, useColors } from '@/ui';
+import { LiveLine, MIN_HIT, slopFor, Tappable, TextField, themed, useColors, useFieldLook } from '@/ui';
 import { spaceToggles } from '@/ui/spaceToggles';
 import { font, radius } from '@/ui/theme';
 
@@ -30,9 +30,10 @@ type Props = {
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   const styles = useStyles();
+  const fieldLook = useFieldLook();
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={fieldLook.label}>{label}</Text>
       {children}
     </View>
   );
@@ -43,6 +44,7 @@ const CONSENT_SLOP = slopFor(MIN_HIT, 34);
 
 export function FormStep({ option, slot, placeTitle, fields, onChange, challenge, feedback }: Props) {
   const styles = useStyles();
+  const fieldLook = useFieldLook();
   const colors = useColors();
   return (
     <View style={styles.form}>
@@ -138,7 +140,6 @@ const useStyles = themed(({ colors }) => StyleSheet.create({
   summaryLine: { fontFamily: font.regular, fontSize: 12, lineHeight: 16, color: colors.textSecondary },
   summaryWhen: { fontFamily: font.bold, fontSize: 13, lineHeight: 18, color: colors.accent, marginTop: 4 },
   field: { gap: 6 },
-  label: fieldLook.label,
   multiline: { minHeight: 70 },
   consent: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   consentText: { flex: 1, fontFamily: font.regular, fontSize: 12, lineHeight: 17, color: colors.textSecondary },

@@ -4,7 +4,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { pictureAddress } from '@/lib/pictureAddress';
 import { fadeIn, useReducedMotion } from '@/ui/motion';
 import { Picture } from '@/ui/Picture';
-import { colors, radius, type ScenarioTone } from '@/ui/theme';
+import { useColors } from '@/ui/look';
+import { radius, type ScenarioTone } from '@/ui/theme';
 
 const HEIGHT = 230;
 const FADE_MS = 240;
@@ -42,6 +43,7 @@ function FadingPoster({ uri, emoji, tone }: { uri: string; emoji: string; tone: 
 }
 
 function Fallback({ emoji, tone }: { emoji: string; tone: ScenarioTone }) {
+  const colors = useColors();
   return (
     <View style={[styles.box, styles.fallback, { backgroundColor: colors.scenario[tone] }]}>
       <Text style={styles.emoji}>{emoji}</Text>

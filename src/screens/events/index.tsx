@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { choiceDates, dayParam, readDayParam, type DayChoice } from '@/lib/eventDays';
 import { toEventMini, toEventMiniFrom, type EventMini } from '@/lib/eventMini';
 import { inCity, useCity } from '@/lib/city';
+import { eventHref } from '@/lib/queries/event';
 import { useEventsOn, useEventTypes } from '@/lib/queries/events';
 import { queryState } from '@/lib/queryState';
 import { EventCard, SearchBarPill, themed } from '@/ui';
@@ -65,7 +66,7 @@ export function EventsScreen({ q, day }: Props) {
     if (choice !== 'any') setDay('any');
   };
 
-  const open = (event: EventMini) => router.push(`/event/${encodeURIComponent(event.alias)}`);
+  const open = (event: EventMini) => router.push(eventHref(event.alias));
 
   const header = (
     <View style={styles.header}>

@@ -9,7 +9,8 @@ import { Chip, CHIP_REACH } from '@/ui/Chip';
 import { slopFor } from '@/ui/hitArea';
 import { SearchBarPill } from '@/ui/SearchBarPill';
 import { Tappable } from '@/ui/Tappable';
-import { colors, font, radius, screenPadding } from '@/ui/theme';
+import { themed, useColors } from '@/ui/look';
+import { font, radius, screenPadding } from '@/ui/theme';
 
 type Props = {
   city: City;
@@ -21,6 +22,8 @@ type Props = {
 const CITY_SLOP = slopFor(26, 26);
 
 export function Hero({ city, onPickCity, onSearch }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.hero, { paddingTop: insets.top + 16 }]}>
@@ -54,7 +57,7 @@ export function Hero({ city, onPickCity, onSearch }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   hero: {
     backgroundColor: colors.dark,
     borderBottomLeftRadius: radius.lg,
@@ -84,4 +87,4 @@ const styles = StyleSheet.create({
   popularLabel: { fontFamily: font.bold, fontSize: 11, lineHeight: 14, color: colors.darkText },
   tagStrip: { marginVertical: -CHIP_REACH },
   tags: { gap: 6, paddingRight: screenPadding, paddingVertical: CHIP_REACH },
-});
+}));

@@ -6,7 +6,8 @@ import { todayMinsk } from '@/lib/minsk';
 import { usePrimaryEvents, useTodayEvents, useTopPlaces } from '@/lib/queries/feed';
 import { queryState } from '@/lib/queryState';
 import { RetryState } from '@/ui/RetryState';
-import { colors, screenPadding } from '@/ui/theme';
+import { themed } from '@/ui/look';
+import { screenPadding } from '@/ui/theme';
 import type { CityPickerModal } from '@/ui/CityPickerModal';
 import { fetchScreensAhead } from '@/ui/lazyScreen';
 
@@ -29,6 +30,7 @@ export type FeedLater = {
 };
 
 export function FeedScreen({ later }: { later: FeedLater }) {
+  const styles = useStyles();
   const { city, cityAlias } = useCity();
   const [pickerOpen, setPickerOpen] = useState(false);
   // Once opened the sheet stays drawn, so it can slide away when closed.
@@ -97,8 +99,8 @@ export function FeedScreen({ later }: { later: FeedLater }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   content: { paddingBottom: 32 },
   offline: { paddingHorizontal: screenPadding, marginTop: 32 },
-});
+}));

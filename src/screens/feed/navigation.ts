@@ -1,17 +1,8 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
 import { openAddress } from '@/lib/platform/openUrl';
-import { usePrefetchEvent } from '@/lib/queries/event';
-
-export function eventHref(alias: string): Href {
-  return `/event/${encodeURIComponent(alias)}`;
-}
-
-/** The event page of a recommendation also gets the app-service id, for its like button. */
-export function recoEventHref(alias: string, coreId: number): Href {
-  return `/event/${encodeURIComponent(alias)}?coreId=${coreId}`;
-}
+import { eventHref, usePrefetchEvent } from '@/lib/queries/event';
 
 export type FeedNavigation = {
   search: (q: string) => void;
@@ -39,7 +30,7 @@ export function useFeedNavigation(): FeedNavigation {
       },
       recoEvent: (alias, coreId) => {
         prefetchEvent(alias);
-        router.push(recoEventHref(alias, coreId));
+        router.push(eventHref(alias, coreId));
       },
       // Only http(s) addresses open; a failure to open is swallowed by openAddress.
       place: (url) => {

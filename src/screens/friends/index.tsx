@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCity } from '@/lib/city';
-import { useFriendRequests, useFriends } from '@/lib/queries/friends';
+import { friendHref, useFriendRequests, useFriends } from '@/lib/queries/friends';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { isFailed, screenState } from '@/lib/queryState';
 import { incomingRequests, outgoingRequests } from '@/lib/socialRecords';
@@ -70,7 +70,7 @@ export function FriendsScreen() {
     );
   } else {
     friendsTab = sortFriends(friends.data).map((friend) => (
-      <FriendRow key={friend.id} friend={friend} cities={cities} onOpen={(id) => router.push(`/friends/${id}`)} />
+      <FriendRow key={friend.id} friend={friend} cities={cities} onOpen={(id) => router.push(friendHref(id))} />
     ));
   }
 

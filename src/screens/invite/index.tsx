@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { fmtDayTime } from '@/lib/minsk';
 import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
+import { planHref } from '@/lib/queries/plans';
 import type { InvitePreview } from '@/lib/socialRecords';
 import { LoginGate } from '@/ui/LoginGate';
 import { Avatar, Button, EmptyState, LiveLine, RetryState, Skeleton, SubScreen, themed, Thumb, useColors } from '@/ui';
@@ -64,7 +65,7 @@ export function InviteScreen({ code }: InviteScreenProps) {
         title="Вы в плане!"
         message="Откройте план — там участники, обсуждение и ссылка для друзей."
         actionTitle={joined?.planId === undefined ? 'Мои планы' : 'Открыть план'}
-        onAction={() => router.replace(joined?.planId === undefined ? '/plans' : `/plans/${joined.planId}`)}
+        onAction={() => router.replace(joined?.planId === undefined ? '/plans' : planHref(joined.planId))}
       />
     );
   } else if (stage === 'loading') {

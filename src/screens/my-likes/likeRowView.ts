@@ -2,6 +2,8 @@ import type { Href } from 'expo-router';
 
 import { decorOf } from '@/lib/catalogue';
 import { fmtDayTime } from '@/lib/minsk';
+import { eventHref } from '@/lib/queries/event';
+import { planHref } from '@/lib/queries/plans';
 import type { LikedItem } from '@/lib/socialRecords';
 
 export type LikeRowView = {
@@ -29,7 +31,7 @@ export function likeRow(item: LikedItem): LikeRowView {
       subtitle: 'событие',
       emoji: decorOf(item.event.typeAlias).emoji,
       picture: item.event.poster ?? undefined,
-      target: alias ? { pathname: '/event/[alias]', params: { alias } } : undefined,
+      target: alias ? eventHref(alias) : undefined,
     };
   }
   if (item.venue) {
@@ -41,7 +43,7 @@ export function likeRow(item: LikedItem): LikeRowView {
       title: item.plan.title,
       subtitle: datetime ? `план · ${fmtDayTime(datetime)}` : 'план',
       emoji: '🤝',
-      target: { pathname: '/plans/[id]', params: { id: String(id) } },
+      target: planHref(id),
     };
   }
   return { title: 'Объект недоступен', subtitle, emoji: '🎈' };

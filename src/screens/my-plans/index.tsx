@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/lib/queries/signedIn';
-import { useMyPlans } from '@/lib/queries/plans';
+import { planHref, useMyPlans } from '@/lib/queries/plans';
 import { isFailed, screenState } from '@/lib/queryState';
 import { LoginGate } from '@/ui/LoginGate';
 import { Button, EmptyState, RetryState, SkeletonRows, SubScreen } from '@/ui';
@@ -48,7 +48,7 @@ export function MyPlansScreen() {
     body = (
       <>
         {plans.data.map((view) => (
-          <PlanCard key={view.plan.id} view={view} onOpen={(id) => router.push(`/plans/${id}`)} />
+          <PlanCard key={view.plan.id} view={view} onOpen={(id) => router.push(planHref(id))} />
         ))}
         <Button title="Новый план" variant="outline" size="lg" onPress={create} />
       </>

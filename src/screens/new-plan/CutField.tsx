@@ -3,7 +3,7 @@ import type { StyleProp, TextInput, ViewStyle } from 'react-native';
 
 import { TextField, type TextFieldProps } from '@/ui';
 
-import { fieldStyles } from './fieldStyles';
+import { useFieldStyles } from './fieldStyles';
 
 type Props = Omit<TextFieldProps, 'value' | 'onChangeText' | 'style' | 'inputStyle'> & {
   /** The field's name for screen readers. */
@@ -18,6 +18,7 @@ type Props = Omit<TextFieldProps, 'value' | 'onChangeText' | 'style' | 'inputSty
 
 /** A framed one-line field of the plan form. */
 export function CutField({ label, value, max, onText, style, ref, ...rest }: Props) {
+  const fieldStyles = useFieldStyles();
   return (
     <TextField
       ref={ref}

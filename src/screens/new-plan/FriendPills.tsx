@@ -6,12 +6,13 @@ import type { Friend } from '@/lib/socialRecords';
 import { ChoicePressable, themed, useColors, userDisplayName } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';
 
-import { fieldStyles } from './fieldStyles';
+import { useFieldStyles } from './fieldStyles';
 
 type Props = { friends: readonly Friend[]; chosen: readonly Int[]; onToggle: (id: Int) => void };
 
 /** Friends to invite at once; pressing a pill chooses or un-chooses the friend. */
 export function FriendPills({ friends, chosen, onToggle }: Props) {
+  const fieldStyles = useFieldStyles();
   const styles = useStyles();
   const colors = useColors();
   return (

@@ -1,9 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, font, radius } from '@/ui/theme';
+import { themed, useColors } from '@/ui/look';
+import { font, radius } from '@/ui/theme';
 
 export function InfoBox({ icon, text }: { icon: 'calendar-outline'; text: string }) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.box}>
       <Ionicons name={icon} size={18} color={colors.accent} />
@@ -12,7 +15,7 @@ export function InfoBox({ icon, text }: { icon: 'calendar-outline'; text: string
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -22,4 +25,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.semantic.warningBg,
   },
   text: { flex: 1, fontFamily: font.semiBold, fontSize: 13, lineHeight: 18, color: colors.text },
-});
+}));

@@ -7,7 +7,7 @@ import { Button, Skeleton, themed, useColors } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';
 
 import { CutField } from './CutField';
-import { fieldStyles } from './fieldStyles';
+import { useFieldStyles } from './fieldStyles';
 import { PLACES_SHOWN, searchesPlaces, type ChosenPlace } from './form';
 
 type Props = {
@@ -24,6 +24,7 @@ type Props = {
 
 /** The meeting place: a search among the city's places, or the one chosen. */
 export function PlacePicker({ text, onText, chosen, onChoose, onClear, state, onRetry, places }: Props) {
+  const fieldStyles = useFieldStyles();
   const styles = useStyles();
   const colors = useColors();
   return (

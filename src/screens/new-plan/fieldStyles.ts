@@ -1,5 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { fieldLook } from '@/ui';
+import { useFieldLook } from '@/ui';
 
-export const fieldStyles = { ...fieldLook, ...StyleSheet.create({ section: { gap: 8 } }) };
+const sectionStyles = StyleSheet.create({ section: { gap: 8 } });
+
+/** The plan form's field look in the current look, with the space around a field. */
+export function useFieldStyles() {
+  return { ...useFieldLook(), ...sectionStyles };
+}

@@ -1,5 +1,5 @@
 import { toggleChosen } from '@/lib/chosenIds';
-import { wallDateISO } from '@/lib/minsk';
+import { minskInstantText, wallDateISO } from '@/lib/minsk';
 import { isWallDate } from '@/lib/minskDays';
 import type { Int } from '@/lib/records';
 import type { NewPlanRequest, PlanVisibility } from '@/lib/socialRecords';
@@ -45,7 +45,7 @@ export function startForm(params: StartParams): PlanForm {
  * anything else means the date is still open.
  */
 export function planDatetime(date: string, time: string): string | undefined {
-  return DATE_SHAPE.test(date) && TIME_SHAPE.test(time) ? `${date}T${time}:00+03:00` : undefined;
+  return DATE_SHAPE.test(date) && TIME_SHAPE.test(time) ? minskInstantText(date, time) : undefined;
 }
 
 type Groups = { sizes: readonly number[]; joiner: string };
@@ -108,7 +108,7 @@ export function whenHints(date: string, time: string, nowMs: number): WhenHints 
   if (TIME_SHAPE.test(time)) {
     if (!isClockTime(time)) hints.time = 'Такого времени нет: от 00:00 до 23:59';
     else if (hints.date === undefined && date === today) {
-      const at = Date.parse(`${date}T${time}:00+03:00`);
+      const at = Date.parse(minskInstantText(date, time));
       if (at < Math.floor(nowMs / MINUTE_MS) * MINUTE_MS) hints.time = 'Это время уже прошло';
     }
   }

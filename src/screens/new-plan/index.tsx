@@ -10,13 +10,13 @@ import { todayMinsk } from '@/lib/minsk';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriends } from '@/lib/queries/friends';
 import { screenState } from '@/lib/queryState';
-import { useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
+import { planHref, useCreatePlan, useMeetingPlaces } from '@/lib/queries/plans';
 import { LoginGate } from '@/ui/LoginGate';
-import { Button, LiveLine, SubScreen } from '@/ui';
-import { colors, screenPadding, spacing, typography } from '@/ui/theme';
+import { Button, LiveLine, SubScreen, themed } from '@/ui';
+import { screenPadding, spacing, typography } from '@/ui/theme';
 
 import { CutField } from './CutField';
-import { fieldStyles } from './fieldStyles';
+import { useFieldStyles } from './fieldStyles';
 import { FriendPills } from './FriendPills';
 import {
   TITLE_MAX,
@@ -45,6 +45,7 @@ export type NewPlanScreenProps = {
 };
 
 export function NewPlanScreen({ eventId, title, date, time }: NewPlanScreenProps) {
+  const styles = useStyles();
   const signedIn = useSignedIn();
 
   return (
@@ -61,6 +62,8 @@ export function NewPlanScreen({ eventId, title, date, time }: NewPlanScreenProps
 }
 
 function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
+  const fieldStyles = useFieldStyles();
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { cityAlias } = useCity();
@@ -94,7 +97,7 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
       input: planRequest(form, eventId),
       onSuccess: (created) => {
         const id = created?.plan?.id;
-        router.replace(id ? `/plans/${id}` : '/plans');
+        router.replace(id ? planHref(id) : '/plans');
       },
       onError: (error) => showAlert('Не получилось', failureText(error, 'Проверьте поля и попробуйте ещё раз')),
     });
@@ -207,12 +210,13 @@ function PlanFormView({ eventId, title, date, time }: NewPlanScreenProps) {
 }
 
 function FieldLine({ text }: { text: string | undefined }) {
+  const styles = useStyles();
   return text === undefined ? null : (
     <LiveLine text={text} style={styles.fieldLine} />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   gate: { paddingHorizontal: screenPadding },
   content: { paddingHorizontal: screenPadding, gap: spacing.lg },
   row: { flexDirection: 'row', gap: spacing.sm },
@@ -220,4 +224,4 @@ const styles = StyleSheet.create({
   date: { flex: 3, minWidth: 0, gap: spacing.xs },
   time: { flex: 2, minWidth: 0, gap: spacing.xs },
   fieldLine: { ...typography.bodyMedium, color: colors.red },
-});
+}));

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { InterestsEditor } from '@/ui';
-import { colors } from '@/ui/theme';
+import { InterestsEditor, themed } from '@/ui';
 
 const NONE: readonly string[] = [];
 
 /** The one-time choice right after the login that made the account; saved or skipped, it ends on the More tab. */
 export function OnboardingInterestsScreen() {
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const onDone = () => {
@@ -22,6 +22,6 @@ export function OnboardingInterestsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-});
+}));

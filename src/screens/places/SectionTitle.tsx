@@ -2,11 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from '@/ui/theme';
+import { themed, useColors } from '@/ui/look';
+import { spacing, typography } from '@/ui/theme';
 
 type Props = { title: string; icon: ComponentProps<typeof Ionicons>['name'] };
 
 export function SectionTitle({ title, icon }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.row}>
       <Ionicons name={icon} size={18} color={colors.accent} />
@@ -17,7 +20,7 @@ export function SectionTitle({ title, icon }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginBottom: spacing.sm },
   title: { ...typography.h2Dark, color: colors.text, flexShrink: 1 },
-});
+}));

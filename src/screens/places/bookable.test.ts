@@ -3,7 +3,6 @@ import type { BookingOptions, Place } from '@/lib/records';
 
 import {
   bookablePlaces,
-  bookingRoute,
   listReady,
   placeDetailsLine,
   servicesCount,
@@ -76,10 +75,6 @@ describe('place card', () => {
       name: 'bare',
       countLine: '1 услуга · онлайн-запись',
     });
-  });
-
-  it('percent-encodes the alias of the booking route', () => {
-    expect(bookingRoute('a/b c')).toBe('/booking/a%2Fb%20c');
   });
 });
 

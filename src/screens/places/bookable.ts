@@ -1,5 +1,3 @@
-import type { Href } from 'expo-router';
-
 import type { ProbeState } from '@/lib/queries/places';
 import { firstOf, listOf, placeImage, placeRating, textOf, type BookingOptions, type Place } from '@/lib/records';
 import { fmtOvernight } from '@/lib/minsk';
@@ -87,9 +85,4 @@ export function toRentalView(options: BookingOptions | null | undefined): Rental
   const session = firstOf<BookingOptions['options'][number]['nextSlots'][number]>(first.nextSlots)?.session;
   if (session?.endsAt) view.stay = fmtOvernight(session.startsAt, session.endsAt);
   return view;
-}
-
-/** Route of a place's booking flow; the alias is one path segment. */
-export function bookingRoute(alias: string): Href {
-  return `/booking/${encodeURIComponent(alias)}`;
 }

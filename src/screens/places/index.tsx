@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { inCity, useCity } from '@/lib/city';
+import { bookingHref } from '@/lib/queries/booking';
 import { RENTAL_PLACE, useRentalOptions } from '@/lib/queries/places';
 import { screenState } from '@/lib/queryState';
 import { SearchBarPill, TabPage } from '@/ui';
 import { spacing } from '@/ui/theme';
 
-import { bookingRoute } from './bookable';
 import { PlacesSection } from './PlacesSection';
 import { RentalSection } from './RentalSection';
 import { usePlacesList } from './usePlacesList';
@@ -29,7 +29,7 @@ export function ZapisScreen() {
       <RentalSection
         options={rental.data}
         status={screenState(rental)}
-        onOpen={() => router.push(bookingRoute(RENTAL_PLACE))}
+        onOpen={() => router.push(bookingHref(RENTAL_PLACE))}
       />
       <PlacesSection
         list={list}
@@ -38,7 +38,7 @@ export function ZapisScreen() {
         hasQuery={query !== ''}
         onResetSearch={() => setQuery('')}
         onEvents={() => router.push('/(tabs)/events')}
-        onOpen={(alias) => router.push(bookingRoute(alias))}
+        onOpen={(alias) => router.push(bookingHref(alias))}
       />
     </TabPage>
   );

@@ -4,6 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/lib/queries/signedIn';
+import { eventHref } from '@/lib/queries/event';
 import { useMe } from '@/lib/queries/me';
 import { useFriends } from '@/lib/queries/friends';
 import { usePlan } from '@/lib/queries/plans';
@@ -13,8 +14,8 @@ import { planPhase, type PlanComment, type PlanMember, type PlanView } from '@/l
 import { isFailed, screenState } from '@/lib/queryState';
 import { LoginGate } from '@/ui/LoginGate';
 import { useReducedMotion } from '@/ui/motion';
-import { EmptyState, LikeButton, RetryState, Skeleton, SkeletonRows, SubScreen } from '@/ui';
-import { colors, radius, screenPadding, spacing, typography } from '@/ui/theme';
+import { EmptyState, LikeButton, RetryState, Skeleton, SkeletonRows, SubScreen, themed } from '@/ui';
+import { radius, screenPadding, spacing, typography } from '@/ui/theme';
 
 import { ChipBox } from './ChipBox';
 import { CommentField, Comments } from './Discussion';
@@ -84,6 +85,7 @@ export function PlanDetailScreen({ id }: PlanDetailScreenProps) {
 }
 
 function Padded({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.padded}>{children}</View>;
 }
 
@@ -100,6 +102,7 @@ function usePosition(view: PlanView): ViewerPosition | undefined {
 }
 
 function PlanPage({ view }: { view: PlanView }) {
+  const styles = useStyles();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { plan } = view;
@@ -128,7 +131,7 @@ function PlanPage({ view }: { view: PlanView }) {
             <ChipBox key={chip.icon} icon={chip.icon} text={chip.text} />
           ))}
         </View>
-        <PlanObject view={view} onOpenEvent={(alias) => router.push(`/event/${encodeURIComponent(alias)}`)} />
+        <PlanObject view={view} onOpenEvent={(alias) => router.push(eventHref(alias))} />
 
         <Text style={styles.heading}>Участники</Text>
         <MembersList members={members} ownerId={plan.ownerId} />
@@ -209,10 +212,10 @@ function InviteWindow({ memberIds, busy, onClose, onSubmit }: InviteWindowProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed(({ colors }) => StyleSheet.create({
   padded: { paddingHorizontal: screenPadding, gap: spacing.sm },
   content: { paddingHorizontal: screenPadding, gap: spacing.sm },
   title: { ...typography.h2, color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   heading: { ...typography.cardTitle, fontSize: 16, lineHeight: 20, color: colors.text, marginTop: spacing.sm },
-});
+}));
