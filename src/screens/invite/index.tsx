@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { fmtDayTime } from '@/lib/minsk';
 import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
+import { screenState } from '@/lib/queryState';
 import type { InvitePreview } from '@/lib/socialRecords';
 import { LoginGate } from '@/ui/LoginGate';
 import { Avatar, Button, EmptyState, LiveLine, RetryState, Skeleton, SubScreen, themed, Thumb, useColors } from '@/ui';
@@ -33,7 +34,7 @@ export function InviteScreen({ code }: InviteScreenProps) {
   const stage = inviteStage({
     signedIn,
     joined: joined !== undefined,
-    loading: preview.isFetching,
+    loading: screenState(preview) === 'loading',
     preview: preview.data,
     error: preview.error,
   });
