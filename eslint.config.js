@@ -154,4 +154,36 @@ module.exports = defineConfig([
   { files: SRC_TESTS('ui'), rules: restrict({ patterns: [NO_SCREENS, NO_ROUTES] }) },
   { files: SRC_TESTS('screens'), rules: restrict({ patterns: [NO_ROUTES] }) },
   { files: [...SRC_TESTS('screens'), ...SRC_TESTS('ui')], rules: { 'no-restricted-globals': 'off' } },
+
+  // Loading. Screens and the kit read a query's load only through screenState, so each screen's
+  // variant of it is named there; the flags are caught by member and by destructuring alike.
+  {
+    files: [...SRC_TS('screens'), ...SRC_TS('ui')],
+    ignores: [...SRC_TESTS('screens'), ...SRC_TESTS('ui')],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...[
+          'isPending',
+          'isLoading',
+          'isFetching',
+          'isRefetching',
+          'isError',
+          'isLoadingError',
+          'isRefetchError',
+          'isSuccess',
+          'isFetched',
+          'isFetchedAfterMount',
+          'isInitialLoading',
+          'isPaused',
+          'isPlaceholderData',
+          'isStale',
+          'fetchStatus',
+        ].map((property) => ({
+          property,
+          message: 'Screens and the kit read a load through screenState (src/lib/queryState.ts); give it an option for a variant.',
+        })),
+      ],
+    },
+  },
 ]);

@@ -259,7 +259,7 @@ describe('one device, two accounts', () => {
     const { result, unmount } = renderHook(() => useCreateBooking(), { wrapper });
     let booking: Booking | undefined;
     await act(async () => {
-      booking = await result.current.mutateAsync({ body: check.body, place: 'salon-len', extra: { title: option.title }, option, slot });
+      booking = await result.current({ body: check.body, place: 'salon-len', extra: { title: option.title }, option, slot });
     });
     await waitFor(() => expect(claims()).toHaveLength(1));
     expect(await accountCodes()).toEqual([booking!.guestCode]);

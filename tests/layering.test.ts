@@ -178,3 +178,23 @@ describe('import cycles', () => {
     expect(fired).toEqual({ 'a.ts': ['import/no-cycle'], 'b.ts': ['import/no-cycle'], 'c.ts': [] });
   });
 });
+
+describe('loading through screenState', () => {
+  const PROPERTIES = 'no-restricted-properties';
+  const eslint = linter(ROOT, new Set([PROPERTIES]));
+
+  it.each<[string, string, string | null]>([
+    ['src/screens/feed/x.tsx', 'export const settled = (q: { isPending: boolean }) => !q.isPending;', PROPERTIES],
+    ['src/screens/invite/x.tsx', 'export const waiting = (q: { isFetching: boolean }) => q.isFetching;', PROPERTIES],
+    ['src/ui/X.tsx', 'export const busy = (q: { isLoading: boolean }) => q.isLoading;', PROPERTIES],
+    ['src/ui/X.tsx', 'export const idle = (q: { fetchStatus: string }) => q.fetchStatus === "idle";', PROPERTIES],
+    ['src/screens/feed/x.tsx', 'export function failed(q: { isError: boolean }) { const { isError } = q; return isError; }', PROPERTIES],
+    ['src/screens/feed/x.tsx', "export const busy = (q: { data?: number; isFetching: boolean; isError: boolean }) => screenState(q) === 'loading';", null],
+    // Facts handed to a rule are not a read of the query.
+    ['src/screens/invite/x.ts', 'export const facts = (loading: boolean) => ({ isFetching: loading, isError: false });', null],
+    ['src/lib/queries/x.ts', 'export const loading = (r: { isPending: boolean }) => r.isPending;', null],
+    ['src/screens/feed/x.test.tsx', 'export const settled = (q: { isPending: boolean }) => !q.isPending;', null],
+  ])('%s: %s', async (file, code, rule) => {
+    expect(await firedRules(eslint, file, code)).toEqual(rule ? [rule] : []);
+  });
+});

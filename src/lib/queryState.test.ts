@@ -41,6 +41,26 @@ describe('screenState', () => {
     expect(screenState({ data: { items: [] }, isFetching: false, isError: false })).toBe('ready');
   });
 
+  // Each screen's variant of "loading", over the shapes where they part.
+  type Query = { data: Page | undefined; isFetching: boolean; isError: boolean; error?: unknown };
+  const shapes: Record<string, Query> = {
+    'no answer, one on its way': { data: undefined, isFetching: true, isError: false },
+    'no answer, no load started': { data: undefined, isFetching: false, isError: false },
+    'a failed query asked again over its answer': { data: { items: [1] }, isFetching: true, isError: true, error: lost },
+    'an answer being fetched again': { data: { items: [1] }, isFetching: true, isError: false },
+    'a failure, nothing held': { data: undefined, isFetching: false, isError: true, error: lost },
+  };
+  it.each<[keyof typeof shapes, [string, string, string, string]]>([
+    ['no answer, one on its way', ['loading', 'loading', 'loading', 'loading']],
+    ['no answer, no load started', ['empty', 'loading', 'loading', 'empty']],
+    ['a failed query asked again over its answer', ['unanswered', 'unanswered', 'loading', 'loading']],
+    ['an answer being fetched again', ['ready', 'ready', 'ready', 'loading']],
+    ['a failure, nothing held', ['unanswered', 'unanswered', 'unanswered', 'unanswered']],
+  ])('loading while first-load, no-answer, unsettled, any-load: %s', (shape, states) => {
+    const variants = ['first-load', 'no-answer', 'unsettled', 'any-load'] as const;
+    expect(variants.map((loadingWhile) => screenState(shapes[shape]!, { loadingWhile }))).toEqual(states);
+  });
+
   it('retries through the query', () => {
     const refetch = jest.fn();
     queryState({ data: undefined, isFetching: false, isError: true, error: lost, refetch }).retry();

@@ -30,19 +30,35 @@ export type ScreenStateOptions<T> = {
    * list read again); left out, the failure wins, for the screens whose held answer may be gone.
    */
   keepShownOnFailure?: boolean;
+  /**
+   * When a load shows as loading. 'first-load', the rule of most screens: no answer held and
+   * one on its way. 'no-answer': no answer and no failure yet, whether or not the load has
+   * started (a cache still being restored starts none). 'unsettled': as 'no-answer', and also
+   * while a failed query is asked again over the answer it holds, for a part drawn only once
+   * every piece of it has settled. 'any-load': whenever a load runs, an answer held or not.
+   */
+  loadingWhile?: 'first-load' | 'no-answer' | 'unsettled' | 'any-load';
 };
 
+function isLoading<T>(query: Omit<QueryLike<T>, 'refetch'>, loadingWhile: ScreenStateOptions<T>['loadingWhile']): boolean {
+  const none = query.data === undefined;
+  if (loadingWhile === 'any-load') return query.isFetching;
+  if (loadingWhile === 'no-answer') return none && !query.isError;
+  if (loadingWhile === 'unsettled') return (none && !query.isError) || (query.isError && query.isFetching);
+  return none && query.isFetching;
+}
+
 /**
- * Loading only while there is no answer yet and one is on its way; a retry after a failure
- * counts too. A failure wins over an answer kept from before unless the screen keeps what it
+ * Loading only while there is no answer yet and one is on its way (unless the screen says
+ * otherwise); a retry after a failure counts too. A failure wins over an answer kept from before unless the screen keeps what it
  * shows; no answer at all is empty.
  */
 export function screenState<T>(
   query: Omit<QueryLike<T>, 'refetch'>,
-  { signedIn = true, isEmpty, keepShownOnFailure = false }: ScreenStateOptions<NonNullable<T>> = {},
+  { signedIn = true, isEmpty, keepShownOnFailure = false, loadingWhile }: ScreenStateOptions<NonNullable<T>> = {},
 ): ScreenState {
   if (!signedIn) return 'logged-out';
-  if (query.data === undefined && query.isFetching) return 'loading';
+  if (isLoading(query, loadingWhile)) return 'loading';
   const held = query.data !== undefined && query.data !== null;
   if (query.isError && !(keepShownOnFailure && held)) return isUnanswered(query.error) ? 'unanswered' : 'refused';
   if (query.data === undefined || query.data === null) return 'empty';

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EventMini } from '@/lib/eventMini';
 import { USE_NATIVE_DRIVER, useReducedMotion } from '@/lib/platform/animation';
 import { useGoing, useToggleGoing } from '@/lib/queries/going';
+import { screenState } from '@/lib/queryState';
 
 import { Button } from './Button';
 import { withAlpha } from './color';
@@ -86,7 +87,7 @@ export function EventCard({ event, onPress }: EventCardProps) {
       )}
       <GoingButton
         going={going}
-        disabled={goingQuery.isLoading || toggle.running}
+        disabled={screenState(goingQuery) === 'loading' || toggle.running}
         onPress={() => toggle.run()}
       />
     </View>

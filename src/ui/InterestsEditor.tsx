@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCity } from '@/lib/city';
 import { useEventTypes } from '@/lib/queries/events';
 import { toggleAlias, useSaveInterests } from '@/lib/queries/interests';
+import { screenState } from '@/lib/queryState';
 import { Button } from './Button';
 import { Chip } from './Chip';
 import { themed } from './look';
@@ -79,7 +80,7 @@ export function InterestsEditor({ mode, initial, onDone }: Props) {
           {'Отметьте любимые виды событий — подберём рекомендации «Для вас».' +
             (mode === 'edit' ? ' Текущий выбор можно изменить в любой момент.' : ' Можно пропустить.')}
         </Text>
-        {types.isPending ? (
+        {screenState(types, { loadingWhile: 'no-answer' }) === 'loading' ? (
           <View style={styles.wrap}>
             {PLACEHOLDERS.map((width, i) => (
               <Skeleton key={i} width={width} height={32} borderRadius={radius.pill} />

@@ -1,5 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
-
 import { api } from '@/lib/api';
 import { useAuth } from '@/lib/auth';
 import { useCity } from '@/lib/city';
@@ -15,15 +13,13 @@ export const SMS_CODE_KEY = ['sms-code'] as const;
 export type SendOtpInput = { phone: string; captcha?: CaptchaAnswer | null };
 
 /** Asks the service to send an SMS code to the phone. */
-export function useSendOtp() {
-  return useMutation({
-    mutationFn: ({ phone, captcha }: SendOtpInput) => socialApi.sendOtp(phone, captcha),
-  });
+export function sendOtp({ phone, captcha }: SendOtpInput) {
+  return socialApi.sendOtp(phone, captcha);
 }
 
 /** A new check challenge for the phone screen; undefined when the answer has no body. */
-export function useFetchLoginChallenge() {
-  return useMutation({ mutationFn: () => api.getCaptcha() });
+export function fetchLoginChallenge() {
+  return api.getCaptcha();
 }
 
 export type VerifyOtpInput = { phone: string; code: string };
@@ -35,11 +31,9 @@ export type VerifyOtpInput = { phone: string; code: string };
 export function useVerifyOtp() {
   const { completeLogin } = useAuth();
   const { cityAlias } = useCity();
-  return useMutation({
-    mutationFn: async ({ phone, code }: VerifyOtpInput) => {
-      const answer = await socialApi.verifyOtp(phone, code);
-      await completeLogin(answer, cityAlias);
-      return answer;
-    },
-  });
+  return async ({ phone, code }: VerifyOtpInput) => {
+    const answer = await socialApi.verifyOtp(phone, code);
+    await completeLogin(answer, cityAlias);
+    return answer;
+  };
 }

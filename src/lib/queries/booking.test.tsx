@@ -257,7 +257,7 @@ describe('useCreateBooking', () => {
     const { result, unmount } = renderHook(() => useCreateBooking(), { wrapper });
     for (let i = 0; i < 2; i++) {
       await act(async () => {
-        await expect(result.current.mutateAsync({ body, place: 'salon-len', extra: {} })).rejects.toThrow();
+        await expect(result.current({ body, place: 'salon-len', extra: {} })).rejects.toThrow();
       });
     }
     const [first, second] = create.mock.calls.map((call) => call[1]);

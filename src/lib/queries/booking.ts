@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
@@ -46,8 +46,8 @@ export function useResourceAvailability(resourceId: number, enabled: boolean) {
 }
 
 /** Fetches a check challenge when the service asks for one. */
-export function useFetchChallenge() {
-  return useMutation({ mutationFn: () => api.getCaptcha() });
+export function fetchChallenge() {
+  return api.getCaptcha();
 }
 
 export type CreateBookingInput = NewBooking;
@@ -61,23 +61,21 @@ export type CreateBookingInput = NewBooking;
  */
 export function useCreateBooking() {
   const qc = useQueryClient();
-  return useMutation<Booking, unknown, CreateBookingInput>({
-    retry: false,
-    mutationFn: async (input) => {
+  return async (input: CreateBookingInput): Promise<Booking> => {
+    try {
       const booking = await createBookingOnce(input);
       if (!booking) throw new Error('');
+      void claimIfSignedIn(qc);
       return booking;
-    },
-    onSuccess: () => void claimIfSignedIn(qc),
-    // Also after a failure: settling an earlier attempt may have listed or cancelled a booking,
-    // and the attempts behind the press may list more once they are settled.
-    // Not awaited: a slow re-read of the list must not hold back the code.
-    onSettled: () => {
+    } finally {
+      // Also after a failure: settling an earlier attempt may have listed or cancelled a booking,
+      // and the attempts behind the press may list more once they are settled.
+      // Not awaited: a slow re-read of the list must not hold back the code.
       const refresh = () => void qc.invalidateQueries({ queryKey: queryKeys.myBookings() });
       refresh();
       void settlingDone().then(refresh);
-    },
-  });
+    }
+  };
 }
 
 /** Sends every waiting attempt once more; what they made is listed, and claimed while logged in. */

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 
 import { api, queryKeys } from '@/lib/api';
 import { keptUnlessSearch } from '@/lib/queries/kept';
-import { isUnanswered } from '@/lib/apiError';
 import { STALE } from '@/lib/queries/staleTimes';
+import { screenState } from '@/lib/queryState';
 import { listOf, type BookingOptions, type Place } from '@/lib/records';
 
 export const PLACES_LIMIT = 16;
@@ -47,9 +47,11 @@ export function usePlaceProbes(places: readonly Place[] | undefined): ProbeState
     })),
     combine: (results) =>
       results.map((r): ProbeState => {
-        if (r.isPending || (r.isError && r.isFetching)) return { loading: true };
-        if (r.isError && isUnanswered(r.error)) return { loading: false, retry: () => void r.refetch() };
-        if (r.isError || !r.data) return { loading: false };
+        // The list waits for every probe, a probe asked again after failing too.
+        const state = screenState(r, { loadingWhile: 'unsettled' });
+        if (state === 'loading') return { loading: true };
+        if (state === 'unanswered') return { loading: false, retry: () => void r.refetch() };
+        if (state !== 'ready' || !r.data) return { loading: false };
         return { loading: false, optionCount: Array.isArray(r.data.options) ? r.data.options.length : 0 };
       }),
   });

@@ -37,8 +37,9 @@ export function useActivityFeed() {
     /** A later page is on its way; the gathered rows stay. */
     loadingMore: loading && cursor !== undefined,
     // Counted as sent: an item left out as unreadable does not end the feed.
-    showMore: page.status === 'success' && page.data.sent >= MORE_AT,
-    moreDisabled: page.isFetching,
+    showMore: state === 'ready' && (page.data?.sent ?? 0) >= MORE_AT,
+    // Any load, the page in view asked again too.
+    moreDisabled: screenState(page, { loadingWhile: 'any-load' }) === 'loading',
     /** The page in view failed; "Ещё" stays hidden until it loads. */
     failed: isFailed(state),
     loadMore: () => {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { SMS_CODE_KEY, useSendOtp, useVerifyOtp } from '@/lib/queries/auth';
+import { sendOtp, SMS_CODE_KEY, useVerifyOtp } from '@/lib/queries/auth';
 import { inviteHref } from '@/lib/queries/invites';
 import { usePress } from '@/lib/queries/press';
 import { otpCooldownSec } from '@/lib/socialRecords';
@@ -12,7 +12,6 @@ import { CODE_DIGITS, afterLogin, codeDigits, resendFailure, verifyFailure } fro
 export function useCodeCheck(phone: string, initialSeconds: number, invite: string | undefined) {
   const router = useRouter();
   const verify = useVerifyOtp();
-  const resendOtp = useSendOtp();
   const [code, setCodeState] = useState('');
   const [message, setMessage] = useState<string | null>(null);
   const [secondsLeft, setSecondsLeft] = useState(initialSeconds);
@@ -39,7 +38,7 @@ export function useCodeCheck(phone: string, initialSeconds: number, invite: stri
   const checking = usePress(key, async (value: string) => {
     setMessage(null);
     try {
-      const answer = await verify.mutateAsync({ phone, code: value });
+      const answer = await verify({ phone, code: value });
       goOn(answer?.user?.isNew);
     } catch (error) {
       const failure = verifyFailure(error);
@@ -50,7 +49,7 @@ export function useCodeCheck(phone: string, initialSeconds: number, invite: stri
   const resending = usePress(key, async () => {
     setMessage(null);
     try {
-      setSecondsLeft(otpCooldownSec(await resendOtp.mutateAsync({ phone })));
+      setSecondsLeft(otpCooldownSec(await sendOtp({ phone })));
     } catch (error) {
       setMessage(resendFailure(error));
     }

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { SMS_CODE_KEY, useFetchLoginChallenge, useSendOtp } from '@/lib/queries/auth';
+import { fetchLoginChallenge, sendOtp, SMS_CODE_KEY } from '@/lib/queries/auth';
 import { usePress } from '@/lib/queries/press';
 import type { Captcha } from '@/lib/records';
 import { otpCooldownSec } from '@/lib/socialRecords';
@@ -13,8 +13,6 @@ import { sendCodeFailure, sendCodeProblem } from './sendCode';
 /** The phone form and its "Получить код" step. */
 export function useSendCode(invite: string | undefined) {
   const router = useRouter();
-  const sendOtp = useSendOtp();
-  const fetchChallenge = useFetchLoginChallenge();
   const [digits, setDigitsState] = useState('');
   const [consent, setConsent] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
@@ -27,12 +25,12 @@ export function useSendCode(invite: string | undefined) {
   // and new-code request share the key.
   const send = usePress(SMS_CODE_KEY, async () => {
     try {
-      const sent = await sendOtp.mutateAsync({ phone, captcha: challenge ? { token: challenge.token, answer } : null });
+      const sent = await sendOtp({ phone, captcha: challenge ? { token: challenge.token, answer } : null });
       const params = { phone, cooldown: String(otpCooldownSec(sent)) };
       // Pushed, not replaced: going back shows the number, the consent and the challenge again.
       router.push({ pathname: '/auth/code', params: invite !== undefined ? { ...params, invite } : params });
     } catch (error) {
-      const outcome = await sendCodeFailure(error, () => fetchChallenge.mutateAsync());
+      const outcome = await sendCodeFailure(error, fetchLoginChallenge);
       setMessage(outcome.message);
       if (outcome.challenge) setChallenge(outcome.challenge);
     }

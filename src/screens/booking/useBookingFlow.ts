@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { ResolvedAttempt } from '@/lib/bookingAttempts';
 import { failureText } from '@/lib/failureText';
 import {
+  fetchChallenge,
   useBookingOptions,
   useCreateBooking,
-  useFetchChallenge,
   useResolvePendingBookings,
   useResourceAvailability,
 } from '@/lib/queries/booking';
@@ -35,7 +35,6 @@ export function useBookingFlow(place: string, leave: () => void) {
   const resource = option?.kind === 'resource';
   const availability = useResourceAvailability(option?.id ?? 0, step === 'slots' && resource);
   const create = useCreateBooking();
-  const fetchChallenge = useFetchChallenge();
   const stepNow = useRef<BookingStep>(step);
   useEffect(() => {
     stepNow.current = step;
@@ -56,12 +55,12 @@ export function useBookingFlow(place: string, leave: () => void) {
     // Kept small: the slots of an option are only needed to choose one.
     const chosen = option ? { ...option, nextSlots: [] } : undefined;
     try {
-      const booking = await create.mutateAsync({ body: check.body, place, extra, option: chosen, slot: slot ?? undefined });
+      const booking = await create({ body: check.body, place, extra, option: chosen, slot: slot ?? undefined });
       setResult(booking);
       setStep('done');
     } catch (error) {
       setFailure({ error });
-      const outcome = await handleCreateError(error, challenge, () => fetchChallenge.mutateAsync());
+      const outcome = await handleCreateError(error, challenge, fetchChallenge);
       if (outcome.challenge) setChallenge(outcome.challenge);
       setMessage(outcome.message);
     }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { inCity, useCity } from '@/lib/city';
 import { todayMinsk } from '@/lib/minsk';
 import { usePrimaryEvents, useTodayEvents, useTopPlaces } from '@/lib/queries/feed';
-import { queryState } from '@/lib/queryState';
+import { isFailed, queryState, screenState } from '@/lib/queryState';
 import { RetryState } from '@/ui/RetryState';
 import { themed } from '@/ui/look';
 import { screenPadding } from '@/ui/theme';
@@ -44,7 +44,7 @@ export function FeedScreen({ later }: { later: FeedLater }) {
   const placesQuery = useTopPlaces(cityAlias);
 
   // Once the first card is drawn (or its failure shown), the pushed screens' code follows.
-  const todaySettled = !todayQuery.isPending;
+  const todaySettled = screenState(todayQuery, { loadingWhile: 'no-answer' }) !== 'loading';
   useEffect(() => {
     if (todaySettled) fetchScreensAhead();
   }, [todaySettled]);
@@ -54,7 +54,8 @@ export function FeedScreen({ later }: { later: FeedLater }) {
 
   const todayState = queryState(todayQuery);
   const placesState = queryState(placesQuery);
-  const offline = todayQuery.isError && primaryQuery.isError && placesQuery.isError;
+  const primaryFailed = isFailed(screenState(primaryQuery));
+  const offline = isFailed(todayState.status) && primaryFailed && isFailed(placesState.status);
   const retryAll = () => {
     void todayQuery.refetch();
     void primaryQuery.refetch();
@@ -79,7 +80,7 @@ export function FeedScreen({ later }: { later: FeedLater }) {
           nav={nav}
           todayItems={todayItems}
           todayState={todayState}
-          primary={{ items: primaryQuery.data?.items, failed: primaryQuery.isError }}
+          primary={{ items: primaryQuery.data?.items, failed: primaryFailed }}
           places={placesQuery.data}
           placesState={placesState}
         />

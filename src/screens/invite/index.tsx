@@ -8,6 +8,7 @@ import { useSignedIn } from '@/lib/queries/signedIn';
 import { fmtDayTime } from '@/lib/minsk';
 import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
 import { planHref } from '@/lib/queries/plans';
+import { screenState } from '@/lib/queryState';
 import type { InvitePreview } from '@/lib/socialRecords';
 import { LoginGate } from '@/ui/LoginGate';
 import { Avatar, Button, EmptyState, LiveLine, RetryState, Skeleton, SubScreen, themed, Thumb, useColors } from '@/ui';
@@ -34,7 +35,7 @@ export function InviteScreen({ code }: InviteScreenProps) {
   const stage = inviteStage({
     signedIn,
     joined: joined !== undefined,
-    loading: preview.isFetching,
+    loading: screenState(preview) === 'loading',
     preview: preview.data,
     error: preview.error,
   });

@@ -98,7 +98,7 @@ function Padded({ children }: { children: ReactNode }) {
 function usePosition(view: PlanView): ViewerPosition | undefined {
   const me = useMe();
   if (me.data) return viewerPosition(view, me.data.user?.id);
-  return me.isError ? 'outsider' : undefined;
+  return isFailed(screenState(me)) ? 'outsider' : undefined;
 }
 
 function PlanPage({ view }: { view: PlanView }) {
