@@ -3,12 +3,12 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { APP_URL, ARTIFACTS, SORLEP, appDrawn, pageToday, until, useApp } from '../harness.mjs';
 import { nestedControls, smallTargets } from '../hitAreas.mjs';
+import { MINSK_OFFSET_MS, wallDateISO } from '../../scripts/minsk.mjs';
 
 const DAY_MS = 86400000;
-const MINSK_MS = 3 * 3600 * 1000;
 const visible = (locator) => locator.filter({ visible: true });
 const dayChip = (page, name) => visible(page.getByRole('radiogroup', { name: 'День' }).getByRole('radio', { name, exact: true }));
-const wallDate = (ms) => new Date(ms + MINSK_MS).toISOString().slice(0, 10);
+const wallDate = (ms) => wallDateISO(ms);
 const plusDays = (date, n) => wallDate(Date.parse(`${date}T12:00:00+03:00`) + n * DAY_MS);
 
 /** Every `date` the page asks the events list for, in order ('' for every day), and the `type` of each. */
@@ -144,7 +144,7 @@ describe('the day of the events list', () => {
   ]) {
     it(`«Выходные» on ${name} asks for that weekend and lists both days in time order`, async () => {
       const now = app.now();
-      const shift = (weekday - new Date(now + MINSK_MS).getUTCDay() + 7) % 7;
+      const shift = (weekday - new Date(now + MINSK_OFFSET_MS).getUTCDay() + 7) % 7;
       const at = now + shift * DAY_MS;
       await app.restartServices(at);
       const page = await (await app.newContext(undefined, { at })).newPage();
