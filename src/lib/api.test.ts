@@ -2,7 +2,7 @@ import { api, cityDtoToCity, queryKeys } from '@/lib/api';
 import { CITIES } from '@/lib/city';
 import * as device from '@/lib/device';
 import { priceText, toEventMini } from '@/lib/eventMini';
-import { readEvent } from '@/lib/eventsRead';
+import { readers } from '@/lib/eventsRead';
 import type { BookingRequest, Event, EventSession } from '@/lib/records';
 import { fakeNetwork, reply, type FakeNetwork, type SentRequest } from '@test/network';
 
@@ -35,7 +35,7 @@ const session = (id: number, date: string, time?: string | null, minPrice?: unkn
   ({ id, date, time, minPrice }) as EventSession;
 
 // Cards are made from events as the answer's reader hands them out.
-const event = (over: Record<string, unknown> = {}): Event => readEvent({ id: 7, alias: 'jazz', name: 'Джаз', ...over })!;
+const event = (over: Record<string, unknown> = {}): Event => readers.event({ id: 7, alias: 'jazz', name: 'Джаз', ...over })!;
 
 describe('toEventMini', () => {
   it('fills the card from the next session, the first venue and the lowest price', () => {

@@ -1,16 +1,6 @@
 import { getDeviceId, uuid4 } from '@/lib/device';
 import { apiFetch, buildQuery, pathSegment, SORLEP_BASE, VESK_BASE, type ApiFetchOptions, type QueryValue } from '@/lib/http';
-import {
-  readBooking,
-  readBookingOptions,
-  readCaptcha,
-  readCityDto,
-  readEvent,
-  readEventType,
-  readGoingState,
-  readPlace,
-  readSlot,
-} from '@/lib/eventsRead';
+import { readers, type Read } from '@/lib/eventsRead';
 import {
   countOf,
   itemsOf,
@@ -69,7 +59,6 @@ export type AvailabilityFilter = {
   to: WallDate;
 };
 
-type Read<T> = (raw: unknown) => T | undefined;
 type Answer = { data?: unknown; meta?: unknown };
 
 // A 204 leaves no envelope; the operation then yields nothing (or an empty list).
@@ -124,11 +113,11 @@ function bookingPath(id: number, rest = ''): string {
 export const api = {
   async getCities(): Promise<CityDto[]> {
     const answer = await call(VESK_BASE, '/api/cities', { timeoutMs: CITIES_TIMEOUT_MS });
-    return itemsOf(recordOf(answer?.data)?.cities, readCityDto);
+    return itemsOf(recordOf(answer?.data)?.cities, readers.cityDto);
   },
 
   getEventTypes(city: string): Promise<EventType[]> {
-    return list(readEventType, SORLEP_BASE, `/api/v2/event-types${buildQuery({ city })}`);
+    return list(readers.eventType, SORLEP_BASE, `/api/v2/event-types${buildQuery({ city })}`);
   },
 
   async getEvents(filter: EventFilter, options?: { adoptEarly?: boolean }): Promise<EventPage> {
@@ -136,37 +125,37 @@ export const api = {
     // Only a true `primary` is a filter; false means no filter at all.
     if ('primary' in members && members.primary !== true) members.primary = undefined;
     const answer = await call(SORLEP_BASE, `/api/v2/events${buildQuery(members)}`, options?.adoptEarly ? { adoptEarly: true } : undefined);
-    const items = itemsOf(answer?.data, readEvent);
+    const items = itemsOf(answer?.data, readers.event);
     const total = countOf(recordOf(answer?.meta)?.total);
     return { items, total: total ?? items.length };
   },
 
   async getEvent(alias: string): Promise<Event | undefined> {
-    return data(readEvent, SORLEP_BASE, `/api/v2/events/${pathSegment(alias, 'event alias')}`);
+    return data(readers.event, SORLEP_BASE, `/api/v2/events/${pathSegment(alias, 'event alias')}`);
   },
 
   getPlaces(filter: PlaceFilter): Promise<Place[]> {
-    return list(readPlace, VESK_BASE, `/api/v1/places${buildQuery(pick(filter, PLACE_MEMBERS))}`);
+    return list(readers.place, VESK_BASE, `/api/v1/places${buildQuery(pick(filter, PLACE_MEMBERS))}`);
   },
 
   async getGoing(eventId: number): Promise<GoingState | undefined> {
     const headers = await deviceAndToken();
-    return data(readGoingState, VESK_BASE, `/api/going${buildQuery({ eventId })}`, { headers });
+    return data(readers.goingState, VESK_BASE, `/api/going${buildQuery({ eventId })}`, { headers });
   },
 
   async toggleGoing(eventId: number): Promise<GoingState | undefined> {
     const headers = await deviceAndToken();
-    return data(readGoingState, VESK_BASE, '/api/going', { method: 'POST', body: { eventId }, headers });
+    return data(readers.goingState, VESK_BASE, '/api/going', { method: 'POST', body: { eventId }, headers });
   },
 
   getBookingOptions(place: string, slotsPerOption = 10, days = 14): Promise<BookingOptions | undefined> {
     const query = buildQuery({ place, slotsPerOption, days });
-    return data(readBookingOptions, VESK_BASE, `/api/booking-options${query}`);
+    return data(readers.bookingOptions, VESK_BASE, `/api/booking-options${query}`);
   },
 
   getAvailability(filter: AvailabilityFilter): Promise<Slot[]> {
     const query = buildQuery({ resource: filter.resource, from: filter.from, to: filter.to });
-    return list(readSlot, VESK_BASE, `/api/scheduling/availability${query}`);
+    return list(readers.slot, VESK_BASE, `/api/scheduling/availability${query}`);
   },
 
   /**
@@ -187,38 +176,38 @@ export const api = {
       headers,
       timeoutMs: CREATE_BOOKING_TIMEOUT_MS,
     });
-    const booking = readBooking(answer?.data);
+    const booking = readers.booking(answer?.data);
     if (!booking) return undefined;
     return { booking, recreated: Boolean(recordOf(answer?.meta)?.recreated) };
   },
 
   async confirmBooking(id: number, code: string): Promise<Booking | undefined> {
     const path = bookingPath(id, '/confirm');
-    return data(readBooking, VESK_BASE, path, { method: 'POST', headers: await deviceAndCode(code) });
+    return data(readers.booking, VESK_BASE, path, { method: 'POST', headers: await deviceAndCode(code) });
   },
 
   async cancelBooking(id: number, code: string, reason: string): Promise<Booking | undefined> {
     const path = bookingPath(id, '/cancel');
-    return data(readBooking, VESK_BASE, path, { method: 'POST', body: { reason }, headers: await deviceAndCode(code) });
+    return data(readers.booking, VESK_BASE, path, { method: 'POST', body: { reason }, headers: await deviceAndCode(code) });
   },
 
   async getBooking(id: number, code: string): Promise<Booking | undefined> {
     const path = bookingPath(id);
-    return data(readBooking, VESK_BASE, path, { headers: await deviceAndCode(code) });
+    return data(readers.booking, VESK_BASE, path, { headers: await deviceAndCode(code) });
   },
 
   async getBookingsByCode(code: string): Promise<Booking[]> {
     const headers = await deviceAndCode(code);
-    return list(readBooking, VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
+    return list(readers.booking, VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
   },
 
   async getMyServerBookings(): Promise<Booking[]> {
     const headers = await deviceAndToken();
-    return list(readBooking, VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
+    return list(readers.booking, VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
   },
 
   getCaptcha(): Promise<Captcha | undefined> {
-    return data(readCaptcha, VESK_BASE, '/api/booking/captcha');
+    return data(readers.captcha, VESK_BASE, '/api/booking/captcha');
   },
 };
 

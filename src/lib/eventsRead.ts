@@ -2,16 +2,20 @@
 // member of the wrong kind (an object for a name, text for a price, null for a list item)
 // counts as absent and takes the record's fallback; an item that cannot be shown or acted on
 // without it (an event without its alias, a slot without its session) is left out. Counts may
-// come as their digits; a rating and a price range are kept exactly as they came.
+// come as their digits; a rating is kept exactly as it came.
+//
+// Records are described member by member rather than written out, which keeps this reader small
+// in the page's start-up code: the feed's first card waits for it.
 import {
-  countOf,
+  countOf as count,
   flagOf,
-  idOf,
+  idOf as id,
   itemsOf,
   numberOf,
   recordOf,
-  textOf,
+  textOf as text,
   type Booking,
+  type BookingItem,
   type BookingOption,
   type BookingOptions,
   type BookingSession,
@@ -27,160 +31,155 @@ import {
   type Venue,
 } from '@/lib/records';
 
-/** An alias and a name, both texts: a city, an event type. */
-function named(raw: unknown): { alias: string; name: string } | undefined {
-  const r = recordOf(raw);
-  const alias = textOf(r?.alias);
-  const name = textOf(r?.name);
-  return alias !== undefined && name !== undefined ? { alias, name } : undefined;
+export type Read<T> = (raw: unknown) => T | undefined;
+type Members<T> = { [K in keyof T]-?: Read<T[K]> };
+
+/**
+ * The record read member by member; undefined when it is no record or one of the `needed`
+ * members cannot be read.
+ */
+function shape<T extends object>(members: Members<T>, needed: (keyof T)[] = []): Read<T> {
+  return (raw) => {
+    const r = recordOf(raw);
+    if (!r) return undefined;
+    const out: Partial<T> = {};
+    for (const key in members) {
+      const value = members[key](r[key as string]);
+      if (value === undefined && needed.includes(key)) return undefined;
+      out[key] = value;
+    }
+    return out as T;
+  };
 }
 
-export const readCityDto: (raw: unknown) => CityDto | undefined = named;
-export const readEventType: (raw: unknown) => EventType | undefined = named;
+const or =
+  <T>(read: Read<T>, fallback: T): Read<T> =>
+  (raw) =>
+    read(raw) ?? fallback;
+const list =
+  <T>(read: Read<T>): Read<T[]> =>
+  (raw) =>
+    itemsOf(raw, read);
 
-function readVenue(raw: unknown): Venue | undefined {
-  const name = textOf(recordOf(raw)?.name);
-  return name === undefined ? undefined : { name };
-}
+const named = shape<{ alias: string; name: string }>({ alias: text, name: text }, ['alias', 'name']);
+
+const readVenue = shape<Venue>({ name: text }, ['name']);
+
+/** Only a list key within its event: any whole number or text will do, 0 included. */
+const sessionId = (raw: unknown) => (typeof raw === 'string' ? text(raw) : Number.isSafeInteger(raw) ? (raw as number) : undefined);
 
 /** A session without its id or its day can be neither listed nor placed in the schedule. */
-function readSession(raw: unknown): EventSession | undefined {
-  const r = recordOf(raw);
-  // Only a list key within its event: any whole number or text will do, 0 included.
-  const id = typeof r?.id === 'string' ? textOf(r.id) : Number.isSafeInteger(r?.id) ? (r?.id as number) : undefined;
-  const date = textOf(r?.date);
-  if (!r || id === undefined || date === undefined) return undefined;
-  return { id, date, time: textOf(r.time), minPrice: numberOf(r.minPrice), ticketUrl: textOf(r.ticketUrl) };
-}
+const readSession = shape<EventSession>(
+  { id: sessionId, date: text, time: text, minPrice: numberOf, ticketUrl: text },
+  ['id', 'date'],
+);
 
 /** Without its id, alias and name an event can be neither shown, opened nor marked. */
-export function readEvent(raw: unknown): Event | undefined {
-  const r = recordOf(raw);
-  const id = idOf(r?.id);
-  const alias = textOf(r?.alias);
-  const name = textOf(r?.name);
-  if (!r || id === undefined || alias === undefined || name === undefined) return undefined;
-  return {
+const readEvent = shape<Event>(
+  {
     id,
-    alias,
-    name,
-    typeAlias: textOf(r.typeAlias),
-    typeName: textOf(r.typeName),
-    poster: textOf(r.poster),
-    description: textOf(r.description),
-    canonicalHref: textOf(r.canonicalHref),
-    venues: itemsOf(r.venues, readVenue),
-    sessions: itemsOf(r.sessions, readSession),
-  };
-}
+    alias: text,
+    name: text,
+    typeAlias: text,
+    typeName: text,
+    poster: text,
+    description: text,
+    canonicalHref: text,
+    venues: list(readVenue),
+    sessions: list(readSession),
+  },
+  ['id', 'alias', 'name'],
+);
 
-function readPlaceMeta(raw: unknown): PlaceMeta | undefined {
-  const r = recordOf(raw);
-  if (!r) return undefined;
-  const rating = typeof r.rating === 'string' ? r.rating : numberOf(r.rating);
-  return {
-    rating,
-    reviewsCount: countOf(r.reviewsCount),
-    priceRange: textOf(r.priceRange),
-    coverImage: textOf(r.coverImage),
-    id: idOf(r.id),
-  };
-}
+const readPlaceMeta = shape<PlaceMeta>({
+  // Shown as it came: "4.80" stays "4.80".
+  rating: (raw) => (typeof raw === 'string' ? raw : numberOf(raw)),
+  reviewsCount: count,
+  priceRange: text,
+  coverImage: text,
+  id,
+});
 
-export function readPlace(raw: unknown): Place | undefined {
-  const r = recordOf(raw);
-  const id = idOf(r?.id);
-  const alias = textOf(r?.alias);
-  const name = textOf(r?.name);
-  if (!r || id === undefined || alias === undefined || name === undefined) return undefined;
-  return {
+const readPlace = shape<Place>(
+  {
     id,
-    alias,
-    name,
-    typeName: textOf(r.typeName),
-    address: textOf(r.address),
-    cover: textOf(r.cover),
+    alias: text,
+    name: text,
+    typeName: text,
+    address: text,
+    cover: text,
     // An empty first image still counts as the first: the choice then passes on to the catalogue cover.
-    images: itemsOf(r.images, (image) => (typeof image === 'string' ? image : undefined)),
-    canonicalHref: textOf(r.canonicalHref),
-    meta: readPlaceMeta(r.meta),
-  };
-}
+    images: list((raw) => (typeof raw === 'string' ? raw : undefined)),
+    canonicalHref: text,
+    meta: readPlaceMeta,
+  },
+  ['id', 'alias', 'name'],
+);
 
-export function readGoingState(raw: unknown): GoingState | undefined {
-  const r = recordOf(raw);
-  return r && { going: flagOf(r.going), count: countOf(r.count) };
-}
+const readGoingState = shape<GoingState>({ going: flagOf, count });
 
 /** Without its id and start a session cannot be booked or placed; an unknown status is not open. */
-function readBookingSession(raw: unknown): BookingSession | undefined {
-  const r = recordOf(raw);
-  const id = idOf(r?.id);
-  const startsAt = textOf(r?.startsAt);
-  if (!r || id === undefined || startsAt === undefined) return undefined;
-  return {
+const readBookingSession = shape<BookingSession>(
+  {
     id,
-    startsAt,
-    endsAt: textOf(r.endsAt),
-    status: textOf(r.status) ?? '',
-    capacity: countOf(r.capacity) ?? 0,
-    resourceId: idOf(r.resourceId),
-    serviceId: idOf(r.serviceId),
-    slotKey: textOf(r.slotKey),
-  };
-}
+    startsAt: text,
+    endsAt: text,
+    status: or(text, ''),
+    capacity: or(count, 0),
+    resourceId: id,
+    serviceId: id,
+    slotKey: text,
+  },
+  ['id', 'startsAt'],
+);
 
 /** A slot without its session is no slot; without a count of free places it has none. */
-export function readSlot(raw: unknown): Slot | undefined {
-  const r = recordOf(raw);
-  const session = readBookingSession(r?.session);
-  return session && { session, remaining: countOf(r?.remaining) ?? 0 };
-}
+const readSlot = shape<Slot>({ session: readBookingSession, remaining: or(count, 0) }, ['session']);
 
-function readOption(raw: unknown): BookingOption | undefined {
-  const r = recordOf(raw);
-  const id = idOf(r?.id);
-  const kind = textOf(r?.kind);
-  const title = textOf(r?.title);
-  if (!r || id === undefined || kind === undefined || title === undefined) return undefined;
-  return {
-    kind,
-    id,
-    title,
-    durationMin: countOf(r.durationMin),
-    capacity: countOf(r.capacity),
-    nextSlots: itemsOf(r.nextSlots, readSlot),
-  };
-}
+const readOption = shape<BookingOption>(
+  { kind: text, id, title: text, durationMin: count, capacity: count, nextSlots: list(readSlot) },
+  ['kind', 'id', 'title'],
+);
 
-export function readBookingOptions(raw: unknown): BookingOptions | undefined {
-  const r = recordOf(raw);
-  if (!r) return undefined;
-  return { place: { title: textOf(recordOf(r.place)?.title) ?? '' }, options: itemsOf(r.options, readOption) };
-}
+const readBookingOptions = shape<BookingOptions>({
+  place: (raw) => ({ title: text(recordOf(raw)?.title) ?? '' }),
+  options: list(readOption),
+});
 
 /** Without its id and guest code a booking can be neither kept, read again nor cancelled. */
-export function readBooking(raw: unknown): Booking | undefined {
-  const r = recordOf(raw);
-  const id = idOf(r?.id);
-  const guestCode = textOf(r?.guestCode);
-  if (!r || id === undefined || guestCode === undefined) return undefined;
-  return {
+const readBooking = shape<Booking>(
+  {
     id,
-    guestCode,
-    placeId: idOf(r.placeId) ?? 0,
-    status: textOf(r.status) ?? '',
-    createdAt: textOf(r.createdAt) ?? '',
-    items: itemsOf(r.items, (item) => {
-      const i = recordOf(item);
-      return i && { session: readBookingSession(i.session) };
-    }),
-  };
-}
+    guestCode: text,
+    placeId: or(id, 0),
+    status: or(text, ''),
+    createdAt: or(text, ''),
+    items: list(shape<BookingItem>({ session: readBookingSession })),
+  },
+  ['id', 'guestCode'],
+);
 
-export function readCaptcha(raw: unknown): Captcha | undefined {
-  const r = recordOf(raw);
-  const token = textOf(r?.token);
-  const question = textOf(r?.question);
-  return token !== undefined && question !== undefined ? { token, question } : undefined;
-}
+const readCaptcha = shape<Captcha>({ token: text, question: text }, ['token', 'question']);
+
+/** The reader of each record the catalogue and booking calls answer with. */
+export const readers: {
+  cityDto: Read<CityDto>;
+  eventType: Read<EventType>;
+  event: Read<Event>;
+  place: Read<Place>;
+  goingState: Read<GoingState>;
+  slot: Read<Slot>;
+  bookingOptions: Read<BookingOptions>;
+  booking: Read<Booking>;
+  captcha: Read<Captcha>;
+} = {
+  cityDto: named,
+  eventType: named,
+  event: readEvent,
+  place: readPlace,
+  goingState: readGoingState,
+  slot: readSlot,
+  bookingOptions: readBookingOptions,
+  booking: readBooking,
+  captcha: readCaptcha,
+};

@@ -36,7 +36,7 @@ export function ScreenFault({ retry }: ScreenFaultProps) {
         title="Что-то пошло не так"
         message="Этот экран не открылся. Попробуйте ещё раз или вернитесь в ленту."
         actionTitle="Повторить"
-        onAction={() => void again.run()}
+        onAction={() => void again()}
       />
       <Button title="На ленту" variant="outline" size="md" onPress={toFeed} />
     </View>

@@ -1,43 +1,15 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-
-import { usePress, type Press } from './press';
+import { useQueryClient } from '@tanstack/react-query';
 
 /**
- * Draws the route again while noting every query it reads. A route that fell while drawing never
- * subscribed to its queries, so the cache cannot say which are its own; drawing it is the one
- * reliable way to learn them.
+ * «Повторить» of a route's fault screen: the route's queries asked again, then the route drawn.
+ * Its code is read on the first press, as faults are rare and every route's start-up carries this;
+ * when that code cannot be had, the route is at least drawn again.
  */
-async function drawNotingReads(client: QueryClient, draw: () => Promise<void>): Promise<Set<string>> {
-  const cache = client.getQueryCache();
-  const hashes = new Set<string>();
-  const build = cache.build;
-  const noting = (...args: Parameters<typeof build>) => {
-    const query = build.apply(cache, args);
-    hashes.add(query.queryHash);
-    return query;
-  };
-  cache.build = noting as typeof build;
-  try {
-    await draw();
-  } finally {
-    cache.build = build;
-  }
-  return hashes;
-}
-
-/**
- * Draws a fallen route afresh: its queries are asked of the services again and the route is drawn
- * once they have answered, so a screen that fell on a bent answer recovers when the answer is good,
- * instead of falling on the same cached record again.
- */
-export async function drawAfresh(client: QueryClient, draw: () => Promise<void>): Promise<void> {
-  const reads = await drawNotingReads(client, draw);
-  await client.refetchQueries({ predicate: (query) => reads.has(query.queryHash) });
-  await draw();
-}
-
-/** «Повторить» of a route's fault screen; one at a time, however often it is pressed. */
-export function useRouteRetry(draw: () => Promise<void>): Press<void, void> {
+export function useRouteRetry(draw: () => Promise<void>): () => Promise<void> {
   const client = useQueryClient();
-  return usePress(['route-retry'], () => drawAfresh(client, draw));
+  return () =>
+    import('./drawAfresh').then(
+      (module) => module.drawAfresh(client, draw),
+      () => draw(),
+    );
 }

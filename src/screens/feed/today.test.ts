@@ -1,4 +1,4 @@
-import { readEvent } from '@/lib/eventsRead';
+import { readers } from '@/lib/eventsRead';
 import { itemsOf, type Event } from '@/lib/records';
 
 import { todayCards } from './cards';
@@ -81,6 +81,6 @@ describe('todayStrip', () => {
 describe('todayCards', () => {
   it('keeps the service order and drops entries that are not records', () => {
     const answer = [event(2, [{ date: TODAY, time: '20:00' }]), null, event(1, [{ date: TODAY, time: '08:00' }])];
-    expect(todayCards(itemsOf(answer, readEvent)).map((c) => c.id)).toEqual([2, 1]);
+    expect(todayCards(itemsOf(answer, readers.event)).map((c) => c.id)).toEqual([2, 1]);
   });
 });

@@ -1,41 +1,55 @@
 import { DEFAULT_DECOR_KEY, TYPE_DECOR } from '@/lib/catalogue';
-import type { Event, WallDate } from '@/lib/records';
+import { firstOf, listOf, textOf, type Event, type EventSession, type Venue, type WallDate } from '@/lib/records';
 import type { MiniCardItem } from '@/ui';
 
 export type StripItem = MiniCardItem & { time: string; alias?: string };
+
+// The page's first paint makes its cards from the early answer as it came, ahead of the app's code
+// and without its reader (the reader would only make that script larger), so these keep their own checks.
 
 /** Shown when the event's type has no decor of its own; the default decor is not used here. */
 export const STRIP_FALLBACK_EMOJI = '🗓';
 export const NO_TIME = '—';
 
-/** The time of the first session on `today`, else of the first session, else "—". */
-export function stripTime(event: Event, today: WallDate): string {
-  const sessions = event.sessions ?? [];
-  const chosen = sessions.find((s) => s.date === today) ?? sessions[0];
-  return chosen?.time || NO_TIME;
+function sessionsOf(event: Event): EventSession[] {
+  return listOf<EventSession>(event.sessions).filter((s) => typeof s === 'object' && s !== null);
 }
 
-function stripEmoji(key: string | null | undefined): string {
-  if (!key || key === DEFAULT_DECOR_KEY) return STRIP_FALLBACK_EMOJI;
+/** The time of the first session on `today`, else of the first session, else "—". */
+export function stripTime(event: Event, today: WallDate): string {
+  const sessions = sessionsOf(event);
+  const chosen = sessions.find((s) => s.date === today) ?? sessions[0];
+  if (!chosen) return NO_TIME;
+  return textOf(chosen.time) ?? NO_TIME;
+}
+
+function stripEmoji(typeAlias: unknown): string {
+  const key = textOf(typeAlias);
+  if (key === undefined || key === DEFAULT_DECOR_KEY) return STRIP_FALLBACK_EMOJI;
   // Own entries only, so an alias such as "constructor" finds nothing.
   return Object.prototype.hasOwnProperty.call(TYPE_DECOR, key) ? TYPE_DECOR[key]!.emoji : STRIP_FALLBACK_EMOJI;
 }
 
 export function toStripItem(event: Event, today: WallDate): StripItem {
-  const subtitle = [event.typeName, event.venues?.[0]?.name].filter(Boolean).join(' · ');
+  const subtitle = [textOf(event.typeName), textOf(firstOf<Venue | null>(event.venues)?.name)]
+    .filter((part): part is string => part !== undefined)
+    .join(' · ');
   const item: StripItem = {
     time: stripTime(event, today),
     title: event.name,
     subtitle,
-    image: event.poster ?? null,
+    image: textOf(event.poster) ?? null,
     emoji: stripEmoji(event.typeAlias),
-    alias: event.alias,
   };
+  const alias = textOf(event.alias);
+  if (alias !== undefined) item.alias = alias;
   return item;
 }
 
 /** Today's events as strip cards, morning to night; equal times keep the service's order. */
 export function todayStrip(events: readonly Event[], today: WallDate): StripItem[] {
   // Array sort is stable, so equal times stay in the order the service sent.
-  return events.map((e) => toStripItem(e, today)).sort((a, b) => a.time.localeCompare(b.time, 'ru'));
+  return events
+    .filter((e) => typeof e === 'object' && e !== null)
+    .map((e) => toStripItem(e, today)).sort((a, b) => a.time.localeCompare(b.time, 'ru'));
 }
