@@ -97,6 +97,26 @@ const CATALOGUE_READS = [
     /^\/api\/booking-options$/,
     [['/zapis', 'Запись'], ['/booking/salon-len', BACK], ['/booking/sosnovy-bor-base', BACK]],
   ],
+  // These two are asked only once something is pressed: a house of the rental place, a code looked up.
+  [
+    VESK,
+    /^\/api\/scheduling\/availability$/,
+    [['/booking/sosnovy-bor-base', BACK, (page) => page.getByText('Домик у озера', { exact: true }).first().click()]],
+  ],
+  [
+    VESK,
+    /^\/api\/booking\/bookings$/,
+    [
+      [
+        '/bookings',
+        'Мои брони',
+        async (page) => {
+          await page.getByLabel('Код брони').fill('VSK2K7QP');
+          await page.getByRole('button', { name: 'Найти', exact: true }).click();
+        },
+      ],
+    ],
+  ],
 ];
 
 describe('bent answers of the catalogue', () => {
@@ -106,7 +126,7 @@ describe('bent answers of the catalogue', () => {
     const failures = [];
     for (const [base, path, screens] of CATALOGUE_READS) {
       for (const [name, change] of BENDS) {
-        for (const [route, frame] of screens) {
+        for (const [route, frame, press] of screens) {
           // A context of its own: nothing kept on the device from the case before.
           const context = await app.newContext();
           const page = await context.newPage();
@@ -129,6 +149,7 @@ describe('bent answers of the catalogue', () => {
           );
           await page.goto(APP_URL + route);
           await appDrawn(page);
+          await press?.(page).catch((error) => faults.push(`the press failed: ${error.message}`));
           for (let i = 0; i < 500 && bent === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
           const asked = bent > 0;
           await page.waitForLoadState('networkidle');
