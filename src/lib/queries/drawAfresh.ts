@@ -23,8 +23,9 @@ async function drawNotingReads(client: QueryClient, draw: () => Promise<void>): 
   return hashes;
 }
 
-// One fresh draw at a time: a second press while one runs joins it instead of drawing twice.
-const running = new WeakMap<QueryClient, Promise<void>>();
+// One fresh draw of a route at a time: a second press while one runs joins it instead of drawing
+// twice. Kept by the route's own draw, so a route left while drawing holds up no other.
+const running = new WeakMap<() => Promise<void>, Promise<void>>();
 
 /**
  * Draws a fallen route afresh: its queries are asked of the services again and the route is drawn
@@ -32,13 +33,13 @@ const running = new WeakMap<QueryClient, Promise<void>>();
  * instead of falling on the same cached record again.
  */
 export function drawAfresh(client: QueryClient, draw: () => Promise<void>): Promise<void> {
-  const now = running.get(client);
+  const now = running.get(draw);
   if (now) return now;
   const work = (async () => {
     const reads = await drawNotingReads(client, draw);
     await client.refetchQueries({ predicate: (query) => reads.has(query.queryHash) });
     await draw();
-  })().finally(() => running.delete(client));
-  running.set(client, work);
+  })().finally(() => running.delete(draw));
+  running.set(draw, work);
   return work;
 }
