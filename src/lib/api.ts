@@ -107,8 +107,9 @@ function bookingPath(id: number, rest = ''): string {
 }
 
 /**
- * Every catalogue and booking call. Record-valued operations yield undefined when the
- * service answers 204 without a body; list-valued ones yield an empty list then.
+ * Every catalogue and booking call, each answer read by its record's reader (`eventsRead.ts`).
+ * Record-valued operations yield undefined when the service answers 204 without a body or with
+ * a record that cannot be read; list-valued ones yield an empty list then.
  */
 export const api = {
   async getCities(): Promise<CityDto[]> {
