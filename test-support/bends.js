@@ -25,5 +25,6 @@ exports.BENDS = [
   ['data a text', () => 'ok'],
   ['null list items', (data) => bendDeep(data, { list: (items) => [null, ...items, null] })],
   ['numbers for texts', (data) => bendDeep(data, { text: () => 42 })],
+  ['objects for texts', (data) => bendDeep(data, { text: () => ({ a: 1 }) })],
   ['null leaves', (data) => bendDeep(data, { leaf: () => null })],
 ];

@@ -2,6 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/api';
+import { getDeviceId } from '@/lib/device';
+import { apiFetch } from '@/lib/http';
 import { REPLACED_REASON } from '@/lib/bookingAttempts';
 import { loadMyBookings, type StoredBooking } from '@/lib/bookingStore';
 import type { Booking } from '@/lib/records';
@@ -93,6 +95,13 @@ async function timedOutPress() {
   services.switches[slow] = 0;
 }
 
+async function serviceBooking(id: number, code: string): Promise<(Booking & { cancelReason?: string }) | undefined> {
+  const answer = await apiFetch<{ data?: Booking }>(TEST_VESK_BASE, `/api/booking/bookings/${id}`, {
+    headers: { 'x-booking-code': code, 'X-Device-Id': await getDeviceId() },
+  });
+  return answer?.data;
+}
+
 /**
  * Lets every held answer leave the service, then reads each booking it made back from it.
  * Fails unless each is listed on the device, confirmed, with its code, or was cancelled as replaced.
@@ -107,7 +116,8 @@ async function account(client: QueryClient): Promise<{ listed: StoredBooking[]; 
   const listed: StoredBooking[] = [];
   const cancelled: Booking[] = [];
   for (const m of made) {
-    const now = await api.getBooking(m.id, m.guestCode);
+    // Read as the service keeps it: the app's reader leaves out the reason, which the app never shows.
+    const now = await serviceBooking(m.id, m.guestCode);
     const entry = device.find((d) => d.id === m.id);
     if (entry) {
       expect([entry.code, entry.status, now?.status]).toEqual([m.guestCode, 'confirmed', 'confirmed']);

@@ -6,7 +6,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { clearToken } from '@/lib/token';
 import { ScreenFault } from '@/ui/ScreenFault';
-import { fakeNetwork, noAnswer } from '@test/network';
+import { fakeNetwork, noAnswer, reply } from '@test/network';
 import { releaseAppQueryClient } from '@/lib/appQueryClient';
 
 // Screens that fail to draw while their name is in the set.
@@ -26,6 +26,20 @@ function mockFaultyScreen(name: string, module: string, component: string) {
 
 jest.mock('@/screens/more', () => mockFaultyScreen('more', '@/screens/more', 'MoreScreen'));
 jest.mock('@/screens/activity', () => mockFaultyScreen('activity', '@/screens/activity', 'ActivityScreen'));
+
+// A screen that cannot draw what the service answered: it reads an event and falls on a marked one.
+jest.mock('@/screens/events', () => {
+  const actual = jest.requireActual('@/screens/events');
+  const { createElement } = jest.requireActual('react');
+  const { useEvent } = jest.requireActual('@/lib/queries/event');
+  return {
+    ...actual,
+    EventsScreen: (props: object) => {
+      if (useEvent('jazz').data?.typeName === 'unreadable') throw new Error('the events tab failed on its data');
+      return createElement(actual.EventsScreen, props);
+    },
+  };
+});
 
 let errors: jest.SpyInstance;
 
@@ -57,6 +71,24 @@ describe('a screen that fails to draw', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('Политика конфиденциальности')).toBeOnTheScreen();
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
+  });
+
+  it('"Повторить" asks the services again, so a screen that fell on its answer is drawn once the answer is good', async () => {
+    let typeName = 'unreadable';
+    const net = fakeNetwork(({ address }) =>
+      address.pathname === '/api/v2/events/jazz'
+        ? reply(200, { data: { id: 7, alias: 'jazz', name: 'Джаз', typeName } })
+        : reply(200, { data: [] }),
+    );
+    const asked = () => net.sent.filter((r) => r.address.pathname === '/api/v2/events/jazz').length;
+    renderRouter('./src/routes', { initialUrl: '/events' });
+    expect(await screen.findByText('Что-то пошло не так')).toBeOnTheScreen();
+    const before = asked();
+
+    typeName = 'концерт';
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(screen.queryByText('Что-то пошло не так')).toBeNull());
+    expect(asked()).toBe(before + 1);
   });
 
   it('over the tabs, leads back to the feed', async () => {

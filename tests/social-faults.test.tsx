@@ -104,3 +104,43 @@ describe('a bent answer of the app service never blanks the app', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 });
+
+/** Each catalogue screen, with what stays of its frame whatever its data (a page's back button by its name). */
+const CATALOGUE_SCREENS: [string, string][] = [
+  ['/', 'Чем заняться сегодня?'],
+  ['/events', 'События'],
+  ['/event/dzhaz-na-kryshe', 'Назад'],
+  ['/zapis', 'Запись'],
+  ['/booking/salon-len', 'Назад'],
+  ['/booking/sosnovy-bor-base', 'Назад'],
+];
+
+const CATALOGUE_TABLE = CATALOGUE_SCREENS.flatMap(([path, frame]) =>
+  BENDS.map(([bend, change]) => [path, bend, frame, change] as const),
+);
+
+const isCatalogueRead = (request: SentRequest) =>
+  request.method === 'GET' && request.address.pathname.startsWith('/api/') && !request.address.pathname.startsWith('/api/app/');
+
+describe('a bent answer of the catalogue never blanks the app', () => {
+  it.each(CATALOGUE_TABLE)('%s with %s', async (path, _bend, frame, change) => {
+    const net = fakeNetwork(async (request, pass) => {
+      const answer = await pass();
+      if (!isCatalogueRead(request) || answer.status !== 200) return answer;
+      const body = (await answer.json()) as { data?: unknown };
+      return reply(200, { ...body, data: change(body.data) });
+    });
+
+    renderRouter('./src/routes', { initialUrl: path });
+    await waitFor(() => expect(net.sent.some(isCatalogueRead)).toBe(true));
+    const client = mockClients.at(-1)!;
+    await settle(client);
+    // The feed's sections and the booking page's probes ask once the first answers are drawn.
+    await settle(client);
+
+    expect(screen.queryAllByText(frame).length + screen.queryAllByLabelText(frame).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Что-то пошло не так')).toBeNull();
+    expect(drawnTexts().filter((text) => /\b(null|undefined|NaN)\b|\[object Object\]/.test(text))).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { APP_URL, VESK, useApp } from '../harness.mjs';
+import { APP_URL, SORLEP, VESK, appDrawn, useApp } from '../harness.mjs';
 import { BENDS } from '../../test-support/bends.js';
 import { loginThroughUi } from '../login.mjs';
 
@@ -174,4 +174,99 @@ describe('bent values on the device', () => {
       await context.close();
     });
   }
+});
+
+/**
+ * Each catalogue read, by service and path, with the screens that read it and a text of their own
+ * frame that stays whatever the data (a page's back button by its name). Only that read is bent,
+ * so no other read's bend hides it.
+ */
+const BACK = (page) => page.getByRole('button', { name: 'Назад', exact: true });
+const CATALOGUE_READS = [
+  [SORLEP, /^\/api\/v2\/events$/, [['/', 'Чем заняться сегодня?'], ['/events', 'События']]],
+  [SORLEP, /^\/api\/v2\/events\/[^/]+$/, [['/event/dzhaz-na-kryshe', BACK]]],
+  [SORLEP, /^\/api\/v2\/event-types$/, [['/events', 'События']]],
+  [VESK, /^\/api\/cities$/, [['/', 'Чем заняться сегодня?']]],
+  [VESK, /^\/api\/v1\/places$/, [['/', 'Чем заняться сегодня?'], ['/zapis', 'Запись']]],
+  [VESK, /^\/api\/going$/, [['/', 'Чем заняться сегодня?'], ['/event/dzhaz-na-kryshe', BACK]]],
+  [
+    VESK,
+    /^\/api\/booking-options$/,
+    [['/zapis', 'Запись'], ['/booking/salon-len', BACK], ['/booking/sosnovy-bor-base', BACK]],
+  ],
+  // These two are asked only once something is pressed: a house of the rental place, a code looked up.
+  [
+    VESK,
+    /^\/api\/scheduling\/availability$/,
+    [['/booking/sosnovy-bor-base', BACK, (page) => page.getByText('Домик у озера', { exact: true }).first().click()]],
+  ],
+  [
+    VESK,
+    /^\/api\/booking\/bookings$/,
+    [
+      [
+        '/bookings',
+        'Мои брони',
+        async (page) => {
+          await page.getByLabel('Код брони').fill('VSK2K7QP');
+          await page.getByRole('button', { name: 'Найти', exact: true }).click();
+        },
+      ],
+    ],
+  ],
+];
+
+describe('bent answers of the catalogue', () => {
+  const app = useApp();
+
+  it('leave every catalogue screen drawn, with nothing thrown and no "null" on it', async () => {
+    const failures = [];
+    for (const [base, path, screens] of CATALOGUE_READS) {
+      for (const [name, change] of BENDS) {
+        for (const [route, frame, press] of screens) {
+          // A context of its own: nothing kept on the device from the case before.
+          const context = await app.newContext();
+          const page = await context.newPage();
+          const faults = [];
+          page.on('pageerror', (error) => faults.push(`thrown: ${error.message}`));
+          page.on('console', (message) => {
+            if (message.type() === 'error') faults.push(`console: ${message.text()}`);
+          });
+          let bent = 0;
+          await page.route(
+            (url) => url.origin === base && path.test(url.pathname),
+            async (hit) => {
+              if (hit.request().method() !== 'GET') return hit.continue();
+              const response = await hit.fetch();
+              if (response.status() !== 200) return hit.fulfill({ response });
+              const body = await response.json();
+              await hit.fulfill({ response, json: { ...body, data: change(body.data) } });
+              bent += 1;
+            },
+          );
+          await page.goto(APP_URL + route);
+          await appDrawn(page);
+          await press?.(page).catch((error) => faults.push(`the press failed: ${error.message}`));
+          for (let i = 0; i < 500 && bent === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+          const asked = bent > 0;
+          await page.waitForLoadState('networkidle');
+          await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+          const drawn = await (typeof frame === 'string' ? page.getByText(frame, { exact: true }) : frame(page))
+            .first()
+            .waitFor({ timeout: 10000 })
+            .then(() => true, () => false);
+          const text = await page.locator('body').innerText();
+          const problems = [...faults];
+          if (!asked) problems.push('the bent read was never asked');
+          if (!drawn) problems.push(`its frame is not on screen`);
+          if (text.includes('Что-то пошло не так')) problems.push('the fallback is shown');
+          const printed = text.match(/\b(null|undefined|NaN)\b|\[object Object\]/);
+          if (printed) problems.push(`"${printed[0]}" on screen`);
+          if (problems.length > 0) failures.push(`${route} with ${path} bent to ${name}: ${problems.join('; ')}`);
+          await context.close();
+        }
+      }
+    }
+    assert.deepEqual(failures, []);
+  });
 });

@@ -2,6 +2,7 @@ import { api, cityDtoToCity, queryKeys } from '@/lib/api';
 import { CITIES } from '@/lib/city';
 import * as device from '@/lib/device';
 import { priceText, toEventMini } from '@/lib/eventMini';
+import { readers } from '@/lib/eventsRead';
 import type { BookingRequest, Event, EventSession } from '@/lib/records';
 import { fakeNetwork, reply, type FakeNetwork, type SentRequest } from '@test/network';
 
@@ -33,7 +34,8 @@ describe('priceText', () => {
 const session = (id: number, date: string, time?: string | null, minPrice?: unknown): EventSession =>
   ({ id, date, time, minPrice }) as EventSession;
 
-const event = (over: Partial<Event> = {}): Event => ({ id: 7, alias: 'jazz', name: 'Джаз', ...over });
+// Cards are made from events as the answer's reader hands them out.
+const event = (over: Record<string, unknown> = {}): Event => readers.event({ id: 7, alias: 'jazz', name: 'Джаз', ...over })!;
 
 describe('toEventMini', () => {
   it('fills the card from the next session, the first venue and the lowest price', () => {
@@ -162,7 +164,8 @@ describe('operations over a stubbed fetch', () => {
   });
 
   it('two createBooking calls send two different idempotency keys; a given key is used as is', async () => {
-    answer(201, { data: { id: 1 }, meta: { recreated: true } });
+    const booking = { id: 1, guestCode: 'ABCDEFGH', placeId: 3, status: 'pending', createdAt: '2025-06-10T12:00:00+03:00', items: [] };
+    answer(201, { data: booking, meta: { recreated: true } });
     const request: BookingRequest = {
       customerRef: 'phone:+375291234567',
       customerName: 'Аня',
@@ -176,7 +179,7 @@ describe('operations over a stubbed fetch', () => {
     expect(keys[0]).toMatch(/^vesk-app-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(keys[1]).not.toBe(keys[0]);
     expect(keys[2]).toBe('vesk-app-fixed');
-    expect(first).toEqual({ booking: { id: 1 }, recreated: true });
+    expect(first).toEqual({ booking, recreated: true });
   });
 
   it('a 204 answer yields nothing for records and an empty list for lists', async () => {

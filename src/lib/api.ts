@@ -1,8 +1,10 @@
 import { getDeviceId, uuid4 } from '@/lib/device';
 import { apiFetch, buildQuery, pathSegment, SORLEP_BASE, VESK_BASE, type ApiFetchOptions, type QueryValue } from '@/lib/http';
+import { readers, type Read } from '@/lib/eventsRead';
 import {
-  listOf,
-  numberOf,
+  countOf,
+  itemsOf,
+  recordOf,
   type Booking,
   type BookingOptions,
   type BookingRequest,
@@ -57,21 +59,21 @@ export type AvailabilityFilter = {
   to: WallDate;
 };
 
-type Answer = { data?: unknown; meta?: { total?: unknown; recreated?: unknown } | null } | undefined;
+type Answer = { data?: unknown; meta?: unknown };
 
 // A 204 leaves no envelope; the operation then yields nothing (or an empty list).
-async function call(base: string, path: string, options?: ApiFetchOptions): Promise<Answer> {
-  const answer = await apiFetch<Answer | null>(base, path, options);
-  return answer && typeof answer === 'object' ? answer : undefined;
+async function call(base: string, path: string, options?: ApiFetchOptions): Promise<Answer | undefined> {
+  return recordOf(await apiFetch<unknown>(base, path, options));
 }
 
-async function data<T>(base: string, path: string, options?: ApiFetchOptions): Promise<T | undefined> {
-  const answer = await call(base, path, options);
-  return (answer?.data ?? undefined) as T | undefined;
+/** The answer's record, or undefined when there is none or it cannot be read. */
+async function data<T>(read: Read<T>, base: string, path: string, options?: ApiFetchOptions): Promise<T | undefined> {
+  return read((await call(base, path, options))?.data);
 }
 
-async function list<T>(base: string, path: string, options?: ApiFetchOptions): Promise<T[]> {
-  return listOf<T>(await data<unknown>(base, path, options));
+/** The answer's list, each item read; those that cannot be read are left out. */
+async function list<T>(read: Read<T>, base: string, path: string, options?: ApiFetchOptions): Promise<T[]> {
+  return itemsOf((await call(base, path, options))?.data, read);
 }
 
 /** Only the known members, kept in the caller's order. */
@@ -105,17 +107,18 @@ function bookingPath(id: number, rest = ''): string {
 }
 
 /**
- * Every catalogue and booking call. Record-valued operations yield undefined when the
- * service answers 204 without a body; list-valued ones yield an empty list then.
+ * Every catalogue and booking call, each answer read by its record's reader (`eventsRead.ts`).
+ * Record-valued operations yield undefined when the service answers 204 without a body or with
+ * a record that cannot be read; list-valued ones yield an empty list then.
  */
 export const api = {
   async getCities(): Promise<CityDto[]> {
-    const payload = await data<{ cities?: unknown }>(VESK_BASE, '/api/cities', { timeoutMs: CITIES_TIMEOUT_MS });
-    return listOf<CityDto>(payload?.cities);
+    const answer = await call(VESK_BASE, '/api/cities', { timeoutMs: CITIES_TIMEOUT_MS });
+    return itemsOf(recordOf(answer?.data)?.cities, readers.cityDto);
   },
 
   getEventTypes(city: string): Promise<EventType[]> {
-    return list<EventType>(SORLEP_BASE, `/api/v2/event-types${buildQuery({ city })}`);
+    return list(readers.eventType, SORLEP_BASE, `/api/v2/event-types${buildQuery({ city })}`);
   },
 
   async getEvents(filter: EventFilter, options?: { adoptEarly?: boolean }): Promise<EventPage> {
@@ -123,37 +126,37 @@ export const api = {
     // Only a true `primary` is a filter; false means no filter at all.
     if ('primary' in members && members.primary !== true) members.primary = undefined;
     const answer = await call(SORLEP_BASE, `/api/v2/events${buildQuery(members)}`, options?.adoptEarly ? { adoptEarly: true } : undefined);
-    const items = listOf<Event>(answer?.data);
-    const total = numberOf(answer?.meta?.total);
+    const items = itemsOf(answer?.data, readers.event);
+    const total = countOf(recordOf(answer?.meta)?.total);
     return { items, total: total ?? items.length };
   },
 
   async getEvent(alias: string): Promise<Event | undefined> {
-    return data<Event>(SORLEP_BASE, `/api/v2/events/${pathSegment(alias, 'event alias')}`);
+    return data(readers.event, SORLEP_BASE, `/api/v2/events/${pathSegment(alias, 'event alias')}`);
   },
 
   getPlaces(filter: PlaceFilter): Promise<Place[]> {
-    return list<Place>(VESK_BASE, `/api/v1/places${buildQuery(pick(filter, PLACE_MEMBERS))}`);
+    return list(readers.place, VESK_BASE, `/api/v1/places${buildQuery(pick(filter, PLACE_MEMBERS))}`);
   },
 
   async getGoing(eventId: number): Promise<GoingState | undefined> {
     const headers = await deviceAndToken();
-    return data<GoingState>(VESK_BASE, `/api/going${buildQuery({ eventId })}`, { headers });
+    return data(readers.goingState, VESK_BASE, `/api/going${buildQuery({ eventId })}`, { headers });
   },
 
   async toggleGoing(eventId: number): Promise<GoingState | undefined> {
     const headers = await deviceAndToken();
-    return data<GoingState>(VESK_BASE, '/api/going', { method: 'POST', body: { eventId }, headers });
+    return data(readers.goingState, VESK_BASE, '/api/going', { method: 'POST', body: { eventId }, headers });
   },
 
   getBookingOptions(place: string, slotsPerOption = 10, days = 14): Promise<BookingOptions | undefined> {
     const query = buildQuery({ place, slotsPerOption, days });
-    return data<BookingOptions>(VESK_BASE, `/api/booking-options${query}`);
+    return data(readers.bookingOptions, VESK_BASE, `/api/booking-options${query}`);
   },
 
   getAvailability(filter: AvailabilityFilter): Promise<Slot[]> {
     const query = buildQuery({ resource: filter.resource, from: filter.from, to: filter.to });
-    return list<Slot>(VESK_BASE, `/api/scheduling/availability${query}`);
+    return list(readers.slot, VESK_BASE, `/api/scheduling/availability${query}`);
   },
 
   /**
@@ -174,38 +177,38 @@ export const api = {
       headers,
       timeoutMs: CREATE_BOOKING_TIMEOUT_MS,
     });
-    const booking = answer?.data as Booking | null | undefined;
+    const booking = readers.booking(answer?.data);
     if (!booking) return undefined;
-    return { booking, recreated: Boolean(answer?.meta?.recreated) };
+    return { booking, recreated: Boolean(recordOf(answer?.meta)?.recreated) };
   },
 
   async confirmBooking(id: number, code: string): Promise<Booking | undefined> {
     const path = bookingPath(id, '/confirm');
-    return data<Booking>(VESK_BASE, path, { method: 'POST', headers: await deviceAndCode(code) });
+    return data(readers.booking, VESK_BASE, path, { method: 'POST', headers: await deviceAndCode(code) });
   },
 
   async cancelBooking(id: number, code: string, reason: string): Promise<Booking | undefined> {
     const path = bookingPath(id, '/cancel');
-    return data<Booking>(VESK_BASE, path, { method: 'POST', body: { reason }, headers: await deviceAndCode(code) });
+    return data(readers.booking, VESK_BASE, path, { method: 'POST', body: { reason }, headers: await deviceAndCode(code) });
   },
 
   async getBooking(id: number, code: string): Promise<Booking | undefined> {
     const path = bookingPath(id);
-    return data<Booking>(VESK_BASE, path, { headers: await deviceAndCode(code) });
+    return data(readers.booking, VESK_BASE, path, { headers: await deviceAndCode(code) });
   },
 
   async getBookingsByCode(code: string): Promise<Booking[]> {
     const headers = await deviceAndCode(code);
-    return list<Booking>(VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
+    return list(readers.booking, VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
   },
 
   async getMyServerBookings(): Promise<Booking[]> {
     const headers = await deviceAndToken();
-    return list<Booking>(VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
+    return list(readers.booking, VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
   },
 
   getCaptcha(): Promise<Captcha | undefined> {
-    return data<Captcha>(VESK_BASE, '/api/booking/captcha');
+    return data(readers.captcha, VESK_BASE, '/api/booking/captcha');
   },
 };
 

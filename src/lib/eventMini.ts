@@ -1,6 +1,6 @@
 import { decorOf } from '@/lib/catalogue';
 import { todayMinsk } from '@/lib/minsk';
-import { firstOf, listOf, numberOf, textOf, type Event, type EventSession, type Venue, type WallDate } from '@/lib/records';
+import { numberOf, type Event, type EventSession, type WallDate } from '@/lib/records';
 import type { BadgeTone, ScenarioTone } from '@/lib/tones';
 
 /** An event as a card shows it: the next session's date and time, the lowest price, its type's look. */
@@ -40,21 +40,11 @@ export function priceText(min?: unknown, max?: unknown): string | undefined {
   return lo !== undefined && lo > 0 ? `от ${single(p)} BYN` : `${single(p)} BYN`;
 }
 
-function sessionsOf(event: Event): EventSession[] {
-  return listOf<EventSession>(event.sessions).filter((s) => typeof s === 'object' && s !== null);
-}
-
-function textField(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** By date, then time; a session without a time comes after the timed ones of its day. */
 function bySessionStart(a: EventSession, b: EventSession): number {
-  const da = textField(a.date);
-  const db = textField(b.date);
-  if (da !== db) return da < db ? -1 : 1;
-  const ta = textField(a.time);
-  const tb = textField(b.time);
+  if (a.date !== b.date) return a.date < b.date ? -1 : 1;
+  const ta = a.time ?? '';
+  const tb = b.time ?? '';
   if (ta === tb) return 0;
   if (!ta) return 1;
   if (!tb) return -1;
@@ -63,7 +53,7 @@ function bySessionStart(a: EventSession, b: EventSession): number {
 
 /** The next session from today, else the first one as listed. */
 export function chooseSession(sessions: EventSession[], today: WallDate): EventSession | undefined {
-  const upcoming = [...sessions].sort(bySessionStart).find((s) => textField(s.date) >= today);
+  const upcoming = [...sessions].sort(bySessionStart).find((s) => s.date >= today);
   return upcoming ?? sessions[0];
 }
 
@@ -74,26 +64,23 @@ export function toEventMini(event: Event): EventMini {
 /** The card of a list asked for a day: it shows the event's session on that day or after it. */
 export function toEventMiniFrom(event: Event, from: WallDate): EventMini {
   const decor = decorOf(event.typeAlias ?? '');
-  const sessions = sessionsOf(event);
+  const sessions = event.sessions ?? [];
   const chosen = chooseSession(sessions, from);
-  const prices = sessions.map((s) => numberOf(s.minPrice)).filter((p): p is number => p !== undefined);
+  const prices = sessions.map((s) => s.minPrice).filter((p): p is number => p != null);
   const mini: EventMini = {
     id: event.id,
     alias: event.alias,
     name: event.name,
     badgeColor: decor.badge,
-    image: textOf(event.poster) ?? null,
+    image: event.poster ?? null,
     emoji: decor.emoji,
     thumbColor: decor.color,
   };
-  const typeName = textOf(event.typeName);
-  if (typeName !== undefined) mini.typeName = typeName;
-  const venueName = textOf(firstOf<Venue | null>(event.venues)?.name);
-  if (venueName !== undefined) mini.venueName = venueName;
-  const time = textOf(chosen?.time);
-  if (time !== undefined) mini.time = time;
-  const date = textOf(chosen?.date);
-  if (date !== undefined) mini.date = date;
+  if (event.typeName) mini.typeName = event.typeName;
+  const venueName = event.venues?.[0]?.name;
+  if (venueName) mini.venueName = venueName;
+  if (chosen?.time) mini.time = chosen.time;
+  if (chosen) mini.date = chosen.date;
   const price = prices.length ? priceText(Math.min(...prices)) : undefined;
   if (price !== undefined) mini.price = price;
   return mini;

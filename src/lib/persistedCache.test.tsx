@@ -119,8 +119,12 @@ describe('restoring the kept cache', () => {
     qc.clear();
   });
 
-  it('drops a cache written by another app version', async () => {
-    await saveFrom('app-0.0.1');
+  it.each([
+    ['another app version', 'app-0.0.1'],
+    // Kept before answers went through their readers, so it may hold anything the service sent.
+    ['this app version with its answers unread', PERSIST_BUSTER.replace(/-r\d+$/, '')],
+  ])('drops a cache written by %s', async (_case, buster) => {
+    await saveFrom(buster);
     const qc = await restore();
     expect(qc.getQueryData(queryKeys.event('velo-progulka'))).toBeUndefined();
     expect(await AsyncStorage.getItem(PERSISTED_CACHE_KEY)).toBeNull();

@@ -30,8 +30,14 @@ export function isKeptAnswer(answer: Answer, now = Date.now()): boolean {
   return answer.state.status === 'success' && isKept(answer.meta) && now - answer.state.dataUpdatedAt < PERSIST_MAX_AGE_MS;
 }
 
+/**
+ * The kept records' own generation, raised when what is kept changes under the same app version:
+ * answers kept before they went through their readers may hold anything the service sent.
+ */
+const KEPT_RECORDS = 2;
+
 /** The cache version: a new app version drops what an older one kept, whose records may differ. */
-export const PERSIST_BUSTER = `app-${Constants.expoConfig?.version ?? 'dev'}`;
+export const PERSIST_BUSTER = `app-${Constants.expoConfig?.version ?? 'dev'}-r${KEPT_RECORDS}`;
 
 type PersistedQuery = PersistedClient['clientState']['queries'][number];
 

@@ -1,6 +1,7 @@
 // Records of the events service and the app service, as the app reads and writes them.
 // Services may leave out optional members or send null; both mean absent, hence `Opt<T>`.
-// Anything typed as a list may still arrive as something else: read lists through `listOf`.
+// Answers reach the app through their readers (eventsRead, socialRead), which hand out only
+// the shapes typed here; what the device stores is read through `listOf` and the like.
 
 import { pictureAddress } from './pictureAddress';
 
@@ -35,6 +36,31 @@ export function countOf(value: unknown): number | undefined {
 /** A non-empty text, or undefined. */
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The value as an object with named members, or undefined for anything else (null, a list, text). */
+export function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+/** A whole number above 0. */
+export function idOf(value: unknown): Int | undefined {
+  const n = numberOf(value);
+  return n !== undefined && Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+export function flagOf(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** The items read one by one; those that cannot be read are left out. */
+export function itemsOf<T>(value: unknown, read: (raw: unknown) => T | undefined): T[] {
+  const items: T[] = [];
+  for (const raw of listOf<unknown>(value)) {
+    const item = read(raw);
+    if (item !== undefined) items.push(item);
+  }
+  return items;
 }
 
 /** Integer ids and counts. */

@@ -2,7 +2,7 @@
 // a name, null for a list item, text for an id) counts as absent: it takes the record's
 // fallback, and an item that cannot be shown without it (a plan without its id, a member
 // without the user) is left out. Screens then never meet a shape their types do not promise.
-import { countOf, listOf, numberOf, textOf, type Int } from '@/lib/records';
+import { countOf, flagOf, idOf, itemsOf, numberOf, recordOf, textOf } from '@/lib/records';
 import type {
   ActivityItem,
   ActivityTarget,
@@ -25,32 +25,7 @@ import type {
   UserBrief,
 } from '@/lib/socialRecords';
 
-type Raw = Record<string, unknown>;
-
-/** The value as an object with named members, or undefined for anything else (null, a list, text). */
-export function recordOf(value: unknown): Raw | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : undefined;
-}
-
-/** A whole number above 0. */
-export function idOf(value: unknown): Int | undefined {
-  const n = numberOf(value);
-  return n !== undefined && Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
-function flagOf(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
-}
-
-/** The items read one by one; those that cannot be read are left out. */
-export function itemsOf<T>(value: unknown, read: (raw: unknown) => T | undefined): T[] {
-  const items: T[] = [];
-  for (const raw of listOf<unknown>(value)) {
-    const item = read(raw);
-    if (item !== undefined) items.push(item);
-  }
-  return items;
-}
+export { idOf, itemsOf, recordOf };
 
 /** A value shown as text whatever its type: a number or a flag as written; nothing for an object or "". */
 function shownTextOf(value: unknown): string | undefined {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fmtDayTime, fmtOvernight } from '@/lib/minsk';
 import { fmtDuration } from '@/lib/minskDays';
 import { isFailed, type QueryState } from '@/lib/queryState';
-import { firstOf, numberOf, type BookingOption, type BookingOptions, type Slot } from '@/lib/records';
+import { firstOf, type BookingOption, type BookingOptions, type Slot } from '@/lib/records';
 import { Card, EmptyState, RetryState, Skeleton, themed, useColors } from '@/ui';
 import { font } from '@/ui/theme';
 
@@ -29,8 +29,8 @@ function OptionCard({ option, onPress }: { option: BookingOption; onPress: () =>
   const styles = useStyles();
   const colors = useColors();
   const resource = option.kind === 'resource';
-  const duration = numberOf(option.durationMin);
-  const capacity = numberOf(option.capacity);
+  const duration = option.durationMin;
+  const capacity = option.capacity;
   return (
     <Card onPress={onPress} padded={false}>
       <View style={styles.card}>

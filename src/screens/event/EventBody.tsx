@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TypeDecor } from '@/lib/catalogue';
-import { listOf, textOf, type Event, type Venue } from '@/lib/records';
+import type { Event } from '@/lib/records';
 import { font, radius, spacing, typography } from '@/ui/theme';
 import { themed, useColors } from '@/ui';
 
@@ -25,17 +25,15 @@ type Props = {
 export function EventBody({ event, decor, goingCount, schedule, going: isGoing, onOpen }: Props) {
   const styles = useStyles();
   const colors = useColors();
-  const typeName = textOf(event.typeName);
-  const venues = listOf<Venue | null>(event.venues)
-    .map((v) => textOf(v?.name))
-    .filter((name): name is string => name !== undefined);
+  const typeName = event.typeName;
+  const venues = (event.venues ?? []).map((v) => v.name);
   const badge = colors.badge[decor.badge];
   const going = goingLine(goingCount);
-  const description = typeof event.description === 'string' && event.description !== '' ? event.description : undefined;
+  const description = event.description || undefined;
 
   return (
     <View style={styles.body}>
-      <PosterImage uri={textOf(event.poster)} emoji={decor.emoji} tone={decor.color} />
+      <PosterImage uri={event.poster ?? undefined} emoji={decor.emoji} tone={decor.color} />
       <Text role="heading" aria-level={1} style={styles.name}>
         {event.name}
       </Text>

@@ -40,7 +40,7 @@ function Day({ group, onOpen }: { group: DayGroup; onOpen: (address: string) => 
       <View style={styles.times}>
         {shownSessions(group).map((session, i) => {
           const address = webAddress(session.ticketUrl);
-          const time = typeof session.time === 'string' ? session.time : '';
+          const time = session.time ?? '';
           return (
             <Tappable
               key={`${String(session.id)}-${i}`}

@@ -11,7 +11,7 @@ export function planParams(event: Pick<Event, 'id' | 'name'>, schedule: readonly
   if (first) {
     params.date = first.date;
     const time = first.sessions[0]?.time;
-    if (typeof time === 'string' && time !== '') params.time = time;
+    if (time) params.time = time;
   }
   return params;
 }

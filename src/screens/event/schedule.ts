@@ -1,32 +1,28 @@
 import { priceText } from '@/lib/eventMini';
-import { listOf, numberOf, type Event, type EventSession, type WallDate } from '@/lib/records';
+import type { Event, EventSession, WallDate } from '@/lib/records';
 
 export const SCHEDULE_DAYS = 14;
 export const TIMES_PER_DAY = 30;
 
 export type DayGroup = { date: WallDate; sessions: EventSession[] };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function sessionsOf(event: Pick<Event, 'sessions'>): EventSession[] {
-  return listOf<EventSession | null>(event.sessions).filter((s): s is EventSession => typeof s === 'object' && s !== null);
+  return event.sessions ?? [];
 }
 
 /** Sessions from today on (earlier times of today included), by day, each day by time; the first 14 days. */
 export function buildSchedule(sessions: readonly EventSession[], today: WallDate): DayGroup[] {
   const byDate = new Map<WallDate, EventSession[]>();
   for (const s of sessions) {
-    const date = text(s.date);
-    if (!date || date < today) continue;
+    const date = s.date;
+    if (date < today) continue;
     const group = byDate.get(date);
     if (group) group.push(s);
     else byDate.set(date, [s]);
   }
   const byTime = (a: EventSession, b: EventSession) => {
-    const ta = text(a.time);
-    const tb = text(b.time);
+    const ta = a.time ?? '';
+    const tb = b.time ?? '';
     return ta < tb ? -1 : ta > tb ? 1 : 0;
   };
   return [...byDate]
@@ -42,7 +38,7 @@ export function shownSessions(group: DayGroup): EventSession[] {
 
 /** Lowest to highest price of the day's sessions, or nothing when none has a price. */
 export function dayPrice(group: DayGroup): string | undefined {
-  const prices = group.sessions.map((s) => numberOf(s.minPrice)).filter((p): p is number => p !== undefined);
+  const prices = group.sessions.map((s) => s.minPrice).filter((p): p is number => p != null);
   if (!prices.length) return undefined;
   return priceText(Math.min(...prices), Math.max(...prices));
 }

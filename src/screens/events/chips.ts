@@ -13,7 +13,7 @@ function capitalised(name: string): string {
 export function chipList(types: readonly EventType[] | undefined): TypeChip[] {
   const chips: TypeChip[] = [{ id: ALL_TYPES, label: 'Все' }];
   for (const t of types ?? []) {
-    if (t && typeof t.alias === 'string' && typeof t.name === 'string') chips.push({ id: t.alias, label: capitalised(t.name) });
+    chips.push({ id: t.alias, label: capitalised(t.name) });
   }
   return chips;
 }

@@ -3,5 +3,5 @@ import type { Event } from '@/lib/records';
 
 /** Today's events as event cards, in the service's order. */
 export function todayCards(events: readonly Event[]): EventMini[] {
-  return events.filter((e) => typeof e === 'object' && e !== null).map(toEventMini);
+  return events.map(toEventMini);
 }

@@ -1,4 +1,4 @@
-import { listOf, placeImage, placeRating, textOf, type Place } from '@/lib/records';
+import { placeImage, placeRating, textOf, type Place } from '@/lib/records';
 import { webAddress } from '@/lib/webAddress';
 
 export type PlaceTileItem = {
@@ -23,7 +23,7 @@ export function toPlaceTile(place: Place): PlaceTileItem {
   if (rating !== undefined) tile.rating = rating;
   const count = meta?.reviewsCount;
   // One word form for every count.
-  if (typeof count === 'number' && Number.isFinite(count) && count !== 0) tile.reviews = `${count} отзывов`;
+  if (count) tile.reviews = `${count} отзывов`;
   const address = textOf(place.address);
   if (address !== undefined) tile.address = address;
   const image = placeImage(place);
@@ -35,9 +35,7 @@ export function toPlaceTile(place: Place): PlaceTileItem {
 }
 
 export function placeTiles(places: readonly Place[] | undefined): PlaceTileItem[] {
-  return listOf<Place>(places)
-    .filter((p) => typeof p === 'object' && p !== null)
-    .map(toPlaceTile);
+  return (places ?? []).map(toPlaceTile);
 }
 
 /** "★ 4.8 · 12 отзывов"; without a rating the line starts with " · ". */

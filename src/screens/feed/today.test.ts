@@ -1,4 +1,5 @@
-import type { Event } from '@/lib/records';
+import { readers } from '@/lib/eventsRead';
+import { itemsOf, type Event } from '@/lib/records';
 
 import { todayCards } from './cards';
 import { STRIP_CARDS, stripTime, todayStrip, toStripItem } from './today';
@@ -79,8 +80,8 @@ describe('todayStrip', () => {
 
 describe('todayCards', () => {
   it('keeps the service order and drops entries that are not records', () => {
-    const events = [event(2, [{ date: TODAY, time: '20:00' }]), null as unknown as Event, event(1, [{ date: TODAY, time: '08:00' }])];
-    expect(todayCards(events).map((c) => c.id)).toEqual([2, 1]);
+    const answer = [event(2, [{ date: TODAY, time: '20:00' }]), null, event(1, [{ date: TODAY, time: '08:00' }])];
+    expect(todayCards(itemsOf(answer, readers.event)).map((c) => c.id)).toEqual([2, 1]);
   });
 
   it(`takes the first ${STRIP_CARDS} events, skipping unusable items, and reads nothing past them`, () => {

@@ -5,6 +5,9 @@ import type { MiniCardItem } from '@/ui';
 
 export type StripItem = MiniCardItem & { time: string; alias?: string };
 
+// The page's first paint makes its cards from the early answer as it came, ahead of the app's code
+// and without its reader (the reader would only make that script larger), so these keep their own checks.
+
 /** Shown when the event's type has no decor of its own; the default decor is not used here. */
 export const STRIP_FALLBACK_EMOJI = '🗓';
 export const NO_TIME = '—';

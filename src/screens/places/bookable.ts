@@ -60,7 +60,7 @@ export function toPlaceCard({ place, optionCount }: BookablePlace): PlaceCardVie
   const details = placeDetailsLine(place);
   if (details !== undefined) view.details = details;
   const likeId = place.meta?.id;
-  if (typeof likeId === 'number' && Number.isInteger(likeId) && likeId > 0) view.likeId = likeId;
+  if (likeId) view.likeId = likeId;
   return view;
 }
 
