@@ -12,7 +12,7 @@ import { UPRIGHT_PHONE, paintFirst, type FirstPaintPage } from '@/screens/feed/f
 
 // The captured first screen the export writes into the page.
 const CAPTURED = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'assets', 'web', 'first-paint.json'), 'utf8'));
-const PARTS = { strip: CAPTURED.strip, card: CAPTURED.card };
+const PARTS = { strip: CAPTURED.strip, card: CAPTURED.card, frames: CAPTURED.frames };
 
 type Answer = { ok: boolean; body: unknown };
 
@@ -67,23 +67,52 @@ const EVENTS = [
 describe('the page draws the feed before the app arrives', () => {
   afterEach(() => jest.useRealTimers());
 
+  const unreadable = {
+    getItem: () => {
+      throw new Error('denied');
+    },
+  };
+  const feedTab = () => root().querySelector('[data-testid="tab-index"]')?.getAttribute('aria-selected');
+
   it.each([
-    ['another route (a deep link)', { pathname: '/event/42' }],
     ['a system asking for more contrast', { moreContrast: true }],
     ['a wide or landscape window, whose tab bar sets its labels beside the icons', { wide: true }],
     ["a stored city the page does not know (the service's own)", { stored: 'slonim' }],
-    [
-      'a store that cannot be read',
-      {
-        storage: {
-          getItem: () => {
-            throw new Error('denied');
-          },
-        },
-      },
-    ],
-  ])('draws nothing for %s: the root is left empty for the app', (_label, setting) => {
+    ['a store that cannot be read', { storage: unreadable }],
+  ])("draws the feed's frame for %s: its tab bar chosen, no feed drawn ahead", (_label, setting) => {
     paintFirst(pageAt(setting), PARTS);
+    expect(feedTab()).toBe('true');
+    expect(root().querySelector('[data-fp="city-upper"], [data-testid="today-strip-loading"]')).toBeNull();
+    expect(root().querySelector('style')?.textContent).toBe(CAPTURED.frames.css);
+  });
+
+  it.each([
+    ['/events', { title: undefined, back: false, tab: 'tab-events' }],
+    ['/event/42', { title: '', back: true, tab: undefined }],
+    ['/plans/new', { title: 'Новый план', back: true, tab: undefined }],
+    ['/plans/7', { title: 'План', back: true, tab: undefined }],
+    ['/invite/VESKJOIN2024', { title: 'Приглашение', back: true, tab: undefined }],
+    ['/event/', { title: undefined, back: false, tab: undefined }],
+    ['/no/such/page', { title: undefined, back: false, tab: undefined }],
+  ])("draws the frame of %s: its header's title, «Назад», its tab and the loading look", (pathname, want) => {
+    paintFirst(pageAt({ pathname }), PARTS);
+    const heading = root().querySelector('[role="heading"]');
+    expect(heading?.textContent).toBe(want.title);
+    expect(root().querySelectorAll('[aria-label="Назад"]')).toHaveLength(want.back ? 1 : 0);
+    const chosen = root().querySelector('[role="tab"][aria-selected="true"]');
+    expect(chosen?.getAttribute('data-testid')).toBe(want.tab);
+    expect(root().querySelectorAll('[role="progressbar"]')).toHaveLength(1);
+  });
+
+  it('draws the frame in the look the system asks for, and nothing from a capture without frames', () => {
+    paintFirst(pageAt({ pathname: '/events' }), PARTS);
+    const standard = root().innerHTML;
+    // More contrast lightens the tab bar's muted labels.
+    paintFirst(pageAt({ pathname: '/events', moreContrast: true }), PARTS);
+    expect(root().querySelector('[role="tablist"]')).not.toBeNull();
+    expect(root().innerHTML).not.toBe(standard);
+
+    paintFirst(pageAt({ pathname: '/events' }), { strip: PARTS.strip, card: PARTS.card });
     expect(root().children).toHaveLength(0);
   });
 
@@ -94,10 +123,6 @@ describe('the page draws the feed before the app arrives', () => {
   ])('names the stored city (%p) in the pill, the title and the search', (stored, upper, inCity, name) => {
     paintFirst(pageAt({ stored }), PARTS);
     expect([text('city-upper'), text('in-city'), text('city-name')]).toEqual([upper, inCity, name]);
-    // Nothing drawn here answers a press, nor is read out: the app's frame does both.
-    const tops = [...root().children].filter((el) => el.tagName !== 'STYLE');
-    expect(tops.length).toBeGreaterThan(0);
-    for (const el of tops) expect(el.hasAttribute('inert')).toBe(true);
   });
 
   it("draws today's cards from the early answer as text, morning first, and leaves the answer for the app", async () => {

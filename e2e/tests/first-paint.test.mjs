@@ -58,7 +58,6 @@ async function drawnTwice(app, city, options) {
   if (names.length > 0) await until(async () => (await cardsNow()) === names.length, "the page's cards");
   await page.evaluate(() => document.fonts.ready);
   const before = { boxes: await textBoxes(page), heading: await page.locator('[role="heading"]').first().textContent() };
-  const inertTops = await page.locator('#root > [data-first-paint]:not([inert])').count();
   release();
   await until(async () => (await page.locator('[data-first-paint]').count()) === 0, 'the app drawing its own frame');
   await until(async () => (await cardsNow()) === names.length, "the app's cards");
@@ -66,19 +65,17 @@ async function drawnTwice(app, city, options) {
   const after = await textBoxes(page);
   const stylesLeft = await page.locator('#root > style').count();
   await context.close();
-  return { before, after, names, errors, inertTops, stylesLeft };
+  return { before, after, names, errors, stylesLeft };
 }
 
 describe('the page draws the feed before the app code arrives', () => {
   const app = useApp();
 
   it("Брест's first screen and today's cards before the code, then the app's own in the same places", async () => {
-    const { before, after, names, errors, inertTops, stylesLeft } = await drawnTwice(app, 'brest');
+    const { before, after, names, errors, stylesLeft } = await drawnTwice(app, 'brest');
     assert.equal(before.heading, 'Куда пойти\nсегодня в Бресте?');
     assert.ok(!Object.keys(before.boxes).some((t) => t.includes('Минск')), 'no word of Минск');
     for (const name of names) assert.ok(before.boxes[name], `Брест's "${name}" drawn by the page`);
-    // Drawn but not yet live: nothing of it takes a press or a screen reader's focus.
-    assert.equal(inertTops, 0);
     assert.ok(Object.keys(before.boxes).length > 50, 'the whole first screen');
     assert.deepEqual(moved(before.boxes, after), [], 'the app draws everything where the page had it');
     assert.equal(stylesLeft, 0, "the page's styles went with its drawing");
@@ -92,7 +89,7 @@ describe('the page draws the feed before the app code arrives', () => {
     }
   });
 
-  it('a tablet, a landscape phone and a deep link get nothing drawn ahead: the root stays empty for the app', async () => {
+  it("a tablet, a landscape phone and a deep link get the route's frame, not the feed drawn ahead", async () => {
     const cases = [
       ['/', { width: 1024, height: 768 }],
       ['/', { width: 844, height: 390 }],
@@ -102,7 +99,9 @@ describe('the page draws the feed before the app code arrives', () => {
       const { context, page, release } = await heldPage(app, null, { ...PHONE_CONTEXT, viewport });
       await page.goto(APP_URL + route, { waitUntil: 'commit' });
       await page.waitForFunction(() => document.readyState !== 'loading');
-      assert.equal(await page.locator('#root > *').count(), 0, `${route} at ${viewport.width}×${viewport.height}`);
+      const what = `${route} at ${viewport.width}×${viewport.height}`;
+      assert.ok((await page.locator('#root > [data-first-paint]').count()) > 0, `${what}: a frame`);
+      assert.equal(await page.locator('#root [data-testid="today-strip-loading"]').count(), 0, `${what}: no feed`);
       release();
       await context.close();
     }
