@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { captureFirstPaint, readFirstPaint } from '../../scripts/first-paint.mjs';
+import { captureFirstPaint, captureFrames, readFirstPaint } from '../../scripts/first-paint.mjs';
 import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
 import { APP_URL, pageToday, todayAddress, until, useApp } from '../harness.mjs';
 
@@ -122,5 +122,6 @@ describe('the page draws the feed before the app code arrives', () => {
     for (const part of ['shell', 'strip', 'card', 'css']) {
       assert.equal(captured[part], kept[part], `the feed's first screen has changed (${part}): run \`npm run first-paint\` and commit assets/web/first-paint.json`);
     }
+    assert.deepEqual(await captureFrames(app.browser, APP_URL), kept.frames, "a route's frame has changed: run `npm run first-paint` and commit assets/web/first-paint.json");
   });
 });
