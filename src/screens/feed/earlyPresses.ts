@@ -65,8 +65,13 @@ export function keepPresses(page: PressPage, root: Element): void {
       event.stopPropagation();
       const control = target.closest(CONTROL);
       if (!control || appIn) return;
-      for (const el of root.querySelectorAll(`[${PRESSED}]`)) el.removeAttribute(PRESSED);
+      for (const el of root.querySelectorAll<HTMLElement>(`[${PRESSED}]`)) {
+        el.removeAttribute(PRESSED);
+        el.style.opacity = '';
+      }
       control.setAttribute(PRESSED, '');
+      // The press shows as the app's own controls show one.
+      (control as HTMLElement).style.opacity = '0.6';
       kept = pressOf(root, control);
     },
     true,
