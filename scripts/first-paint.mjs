@@ -5,6 +5,7 @@
 // replaces all of it, styles included, as React empties the root before drawing.
 import fs from 'node:fs';
 import path from 'node:path';
+import { withFallbacks } from './font-metrics.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -263,9 +264,16 @@ export async function firstPaintScript(parts) {
 
 /** Writes the captured screen into the root of `outDir`/index.html, with its script right after it. */
 export async function firstPaintPage(outDir) {
-  const parts = readFirstPaint();
   const page = path.join(outDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
+  // Until a face arrives the drawing takes its fallback, sized to it (web-fonts.mjs), so nothing moves.
+  const families = [...html.matchAll(/font-family:"([\w-]+)_fallback"/g)].map((m) => m[1]);
+  const kept = readFirstPaint();
+  const parts = {
+    ...kept,
+    css: withFallbacks(kept.css, families),
+    frames: kept.frames && { ...kept.frames, css: withFallbacks(kept.frames.css, families) },
+  };
   const empty = '<div id="root"></div>';
   if (!html.includes(empty)) throw new Error('first paint: the exported page has no empty root');
   const script = await firstPaintScript(parts);

@@ -15,6 +15,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import subsetFont from 'subset-font';
+import { fallbackFaceRule } from './font-metrics.mjs';
 import iconNames from './icon-names.cjs';
 
 const { iconGlyphMap, sourceFiles, usedGlyphMap, usedIconNames } = iconNames;
@@ -183,7 +184,10 @@ export async function webFonts(outDir) {
     .map((f) => `    <link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin />\n`)
     .join('');
   const style = fonts.length ? `    <style id="${FONT_STYLE_ID}">${fontFaceRules(fonts)}</style>\n` : '';
-  fs.writeFileSync(page, html.replace('</head>', `${links}${style}  </head>`));
+  // Each face's fallback, sized to it, for the page's own drawing before the face arrives.
+  const fallbacks = findFiles(path.join(outDir, 'assets'), FACE).map((file) => fallbackFaceRule(FACE.exec(path.basename(file))[1], file));
+  const fallbackStyle = fallbacks.length ? `    <style id="font-fallbacks">${fallbacks.join('')}</style>\n` : '';
+  fs.writeFileSync(page, html.replace('</head>', `${links}${style}${fallbackStyle}  </head>`));
   return fonts;
 }
 
