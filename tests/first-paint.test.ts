@@ -143,6 +143,32 @@ describe('the page draws the feed before the app arrives', () => {
   });
 
   it.each([
+    ['an https poster: the poster, no glyph', 'https://cdn.example/p.jpg', { poster: 'https://cdn.example/p.jpg', glyph: null }],
+    ['a poster the page does not take (plain http): nothing, as the app before its picture loads', 'http://cdn.example/p.jpg', { poster: null, glyph: null }],
+    ['no picture: the glyph', undefined, { poster: null, glyph: '🎤' }],
+    ['an address that is no picture: the glyph', 'javascript:alert(1)', { poster: null, glyph: '🎤' }],
+  ])("draws a card's thumb as the app does for %s", async (_label, poster, want) => {
+    const event = { ...EVENTS[0], poster };
+    const { early, arrive } = earlyRequest('brest', { ok: true, body: { data: [event] } });
+    paintFirst(pageAt({ stored: 'brest', early }), PARTS);
+    await arrive();
+    const [card] = cards();
+    expect(card!.querySelector('img')?.getAttribute('src') ?? null).toBe(want.poster);
+    expect(cardText(card!, 'emoji')).toBe(want.glyph);
+  });
+
+  it("gives a poster that fails to load the card's glyph", async () => {
+    const event = { ...EVENTS[0], poster: 'https://cdn.example/gone.jpg' };
+    const { early, arrive } = earlyRequest('brest', { ok: true, body: { data: [event] } });
+    paintFirst(pageAt({ stored: 'brest', early }), PARTS);
+    await arrive();
+    const [card] = cards();
+    card!.querySelector('img')!.dispatchEvent(new Event('error'));
+    expect(card!.querySelector('img')).toBeNull();
+    expect(cardText(card!, 'emoji')).toBe('🎤');
+  });
+
+  it.each([
     ['a refused answer', { ok: false, body: { error: 'down' } }],
     ['an answer that is not JSON', { ok: true, body: new SyntaxError('bad json') }],
     ['an answer with no list', { ok: true, body: { data: { items: EVENTS } } }],

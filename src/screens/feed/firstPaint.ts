@@ -7,6 +7,7 @@
 import { CITIES, CITY_KEY, inCity, startCity } from '@/lib/cityChoice';
 import { EARLY_FEED, type EarlyFeed } from '@/lib/earlyFeed';
 import { msToMinskMidnight, todayMinsk } from '@/lib/minsk';
+import { pictureAddress } from '@/lib/pictureAddress';
 import { MORE_CONTRAST_QUERY } from '@/lib/platform/contrast.web';
 import { listOf, type Event } from '@/lib/records';
 
@@ -66,6 +67,27 @@ function cityToDraw(page: FirstPaintPage) {
   return CITIES.find((c) => c.alias === alias);
 }
 
+/**
+ * The card's poster where the app draws one. The page takes pictures over https only: a picture the
+ * app draws from another address leaves the thumb empty here, as the app's is until its picture
+ * loads; with no picture the stand-in glyph stays, and a poster that fails to load gives way to it.
+ */
+function drawPoster(doc: Document, card: Element, image: string | null | undefined) {
+  const address = pictureAddress(image);
+  const glyph = slot(card, 'emoji');
+  if (!address || !glyph) return;
+  if (!/^https:/i.test(address)) {
+    glyph.remove();
+    return;
+  }
+  const poster = doc.createElement('img');
+  poster.alt = 'Постер';
+  poster.setAttribute('style', 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover');
+  poster.addEventListener('error', () => poster.replaceWith(glyph));
+  glyph.replaceWith(poster);
+  poster.src = address;
+}
+
 /** Today's cards in place of the strip's placeholders, unless the app has drawn by then. */
 function drawCards(page: FirstPaintPage, parts: FirstPaintParts, drawn: Element, body: unknown, date: string) {
   const doc = page.document;
@@ -92,6 +114,7 @@ function drawCards(page: FirstPaintPage, parts: FirstPaintParts, drawn: Element,
     fill('title', typeof item.title === 'string' ? item.title : undefined);
     fill('subtitle', item.subtitle);
     fill('emoji', item.emoji);
+    drawPoster(doc, card, item.image);
     row.appendChild(card);
   }
   loading.replaceWith(strip);
