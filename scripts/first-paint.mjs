@@ -5,7 +5,7 @@
 // replaces all of it, styles included, as React empties the root before drawing.
 import fs from 'node:fs';
 import path from 'node:path';
-import { withFallbacks } from './font-metrics.mjs';
+import { fallbacksOnly } from './font-metrics.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -266,13 +266,13 @@ export async function firstPaintScript(parts) {
 export async function firstPaintPage(outDir) {
   const page = path.join(outDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
-  // Until a face arrives the drawing takes its fallback, sized to it (web-fonts.mjs), so nothing moves.
-  const families = [...html.matchAll(/font-family:"([\w-]+)_fallback"/g)].map((m) => m[1]);
+  // The drawing takes each face's fallback, sized to it (web-fonts.mjs): the same room, and no face
+  // fetched beside the app's code.
   const kept = readFirstPaint();
   const parts = {
     ...kept,
-    css: withFallbacks(kept.css, families),
-    frames: kept.frames && { ...kept.frames, css: withFallbacks(kept.frames.css, families) },
+    css: fallbacksOnly(kept.css),
+    frames: kept.frames && { ...kept.frames, css: fallbacksOnly(kept.frames.css) },
   };
   const empty = '<div id="root"></div>';
   if (!html.includes(empty)) throw new Error('first paint: the exported page has no empty root');

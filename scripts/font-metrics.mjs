@@ -96,9 +96,10 @@ export function fallbackFaceRule(family, file) {
   return `@font-face{font-family:${JSON.stringify(fallbackFamily(family))};src:${src};${descriptors}}`;
 }
 
-/** CSS of the page's own drawing with each of `families` falling back to its sized fallback face. */
-export function withFallbacks(css, families) {
-  return css.replace(/font-family:\s*([\w-]+)/g, (whole, family) =>
-    families.includes(family) ? `font-family: ${family}, ${fallbackFamily(family)}` : whole,
-  );
+/**
+ * CSS of the page's own drawing with its faces' fallbacks alone: the drawing never asks for a face, so
+ * the faces wait for the app, which names both, instead of slowing its code down on a phone network.
+ */
+export function fallbacksOnly(css) {
+  return css.replace(/font-family:\s*([\w-]+),\s*\1_fallback/g, (_whole, family) => `font-family: ${fallbackFamily(family)}`);
 }

@@ -6,6 +6,7 @@ import { APP_URL, pageToday, todayAddress, until, useApp } from '../harness.mjs'
 
 const CITY_KEY = 'vesk.city.v1';
 const APP_JS = /\/_expo\/static\/js\//;
+const FACES = /\/assets\/fonts\/Manrope_[^/]*\.woff2$/;
 const CARD = '[data-testid="today-strip-card"]';
 
 /** A page whose store holds `city`, with the app's code held until `release()`; errors are collected. */
@@ -24,7 +25,15 @@ async function heldPage(app, city, options) {
     await held;
     await route.continue();
   });
-  return { context, page, errors, release };
+  // The page draws with the faces' sized fallbacks and the app asks for the faces as it draws: held,
+  // the app's first frame is in the same faces as the page's drawing, to the pixel.
+  let releaseFaces;
+  const facesHeld = new Promise((resolve) => (releaseFaces = resolve));
+  await page.route(FACES, async (route) => {
+    await facesHeld;
+    await route.continue();
+  });
+  return { context, page, errors, release, releaseFaces };
 }
 
 // Where each text of the root stands: its boxes, in the order of the page.
@@ -48,7 +57,7 @@ function moved(before, after) {
 
 /** Draws `/` with the app's code held, then lets it in: what the page drew, and what the app then drew. */
 async function drawnTwice(app, city, options) {
-  const { context, page, errors, release } = await heldPage(app, city, options);
+  const { context, page, errors, release, releaseFaces } = await heldPage(app, city, options);
   await page.goto(APP_URL + '/', { waitUntil: 'commit' });
   await page.locator('[data-first-paint]').first().waitFor({ state: 'attached' });
   const cardsNow = () => page.locator(CARD).count();
@@ -61,8 +70,9 @@ async function drawnTwice(app, city, options) {
   release();
   await until(async () => (await page.locator('[data-first-paint]').count()) === 0, 'the app drawing its own frame');
   await until(async () => (await cardsNow()) === names.length, "the app's cards");
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   const after = await textBoxes(page);
+  releaseFaces();
   const stylesLeft = await page.locator('#root > style').count();
   await context.close();
   return { before, after, names, errors, stylesLeft };
