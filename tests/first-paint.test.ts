@@ -59,6 +59,15 @@ const text = (slot: string) => root().querySelector(`[data-fp="${slot}"]`)?.text
 const cards = () => [...root().querySelectorAll('[data-testid="today-strip-card"]')];
 const cardText = (card: Element, slot: string) => card.querySelector(`[data-fp="${slot}"]`)?.textContent ?? null;
 
+// The drawing takes presses, but neither focus nor a screen reader: the app's frame replaces it.
+function expectOutOfReach() {
+  const tops = [...root().children].filter((el) => el.tagName !== 'STYLE');
+  expect(tops.length).toBeGreaterThan(0);
+  for (const el of tops) expect(el.getAttribute('aria-hidden')).toBe('true');
+  const focusable = [...root().querySelectorAll('a[href], button, [tabindex]')].filter((el) => el.getAttribute('tabindex') !== '-1');
+  expect(focusable).toEqual([]);
+}
+
 const EVENTS = [
   { alias: 'late', name: 'Органный вечер', typeName: 'Концерты', typeAlias: 'koncerty', venues: [{ name: 'Костёл' }], sessions: [{ date: todayMinsk(), time: '19:00' }] },
   { alias: 'early', name: '<img src=x onerror="window.hit=1">Утро', sessions: [{ date: todayMinsk(), time: '10:00' }] },
@@ -88,7 +97,7 @@ describe('the page draws the feed before the app arrives', () => {
 
   it.each([
     ['/events', { title: undefined, back: false, tab: 'tab-events' }],
-    ['/event/42', { title: '', back: true, tab: undefined }],
+    ['/event/42', { title: undefined, back: true, tab: undefined }],
     ['/plans/new', { title: 'Новый план', back: true, tab: undefined }],
     ['/plans/7', { title: 'План', back: true, tab: undefined }],
     ['/invite/VESKJOIN2024', { title: 'Приглашение', back: true, tab: undefined }],
@@ -102,6 +111,7 @@ describe('the page draws the feed before the app arrives', () => {
     const chosen = root().querySelector('[role="tab"][aria-selected="true"]');
     expect(chosen?.getAttribute('data-testid')).toBe(want.tab);
     expect(root().querySelectorAll('[role="progressbar"]')).toHaveLength(1);
+    expectOutOfReach();
   });
 
   it('draws the frame in the look the system asks for, and nothing from a capture without frames', () => {
@@ -123,6 +133,7 @@ describe('the page draws the feed before the app arrives', () => {
   ])('names the stored city (%p) in the pill, the title and the search', (stored, upper, inCity, name) => {
     paintFirst(pageAt({ stored }), PARTS);
     expect([text('city-upper'), text('in-city'), text('city-name')]).toEqual([upper, inCity, name]);
+    expectOutOfReach();
   });
 
   it("draws today's cards from the early answer as text, morning first, and leaves the answer for the app", async () => {
@@ -138,6 +149,7 @@ describe('the page draws the feed before the app arrives', () => {
     expect([cardText(first!, 'time'), cardText(first!, 'emoji'), cardText(first!, 'subtitle')]).toEqual(['10:00', '🗓', null]);
     expect([cardText(second!, 'time'), cardText(second!, 'emoji'), cardText(second!, 'subtitle')]).toEqual(['19:00', '🎤', 'Концерты · Костёл']);
     expect(root().querySelector('[data-fp="strip-loading"]')).toBeNull();
+    expectOutOfReach();
     // The app still reads the answer itself.
     await expect((await early.answer).json()).resolves.toMatchObject({ data: expect.any(Array) });
   });

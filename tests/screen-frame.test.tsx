@@ -38,11 +38,13 @@ describe("a pushed screen's place while its code arrives", () => {
   });
 
   it.each([
-    ['a screen that draws its own title: «Назад» over an empty title', { fallback: '/(tabs)/events' as const }, 1],
+    ['a screen whose title comes with its data: «Назад» and no heading yet', { fallback: '/(tabs)/events' as const }, 1],
     ["a tab's screen: no header, the tab bar is its frame", undefined, 0],
   ])('%s', (_label, frame, backs) => {
     drawn(frame && pushedFrame(frame));
     expect(screen.queryAllByLabelText('Назад')).toHaveLength(backs);
+    // Focus waits for the screen's own heading.
+    expect(screen.queryAllByRole('heading')).toHaveLength(0);
     expect(screen.getByLabelText('Экран загружается')).toBeOnTheScreen();
   });
 });

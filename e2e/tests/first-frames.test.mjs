@@ -63,8 +63,8 @@ const dark = (rgb) => {
 // bar (with the tab chosen).
 const ROUTES = [
   ['a tab', '/events', { title: [], back: false, tab: 'События' }],
-  ['an event (a deep link)', '/event/no-such-event', { title: [''], back: true }],
-  ['a booking page', '/booking/sosnovy-bor-base', { title: [''], back: true }],
+  ['an event (a deep link)', '/event/no-such-event', { title: [], back: true }],
+  ['a booking page', '/booking/sosnovy-bor-base', { title: [], back: true }],
   ['a plan', '/plans/1', { title: ['План'], back: true }],
   ['an invitation', '/invite/VESKJOIN2024', { title: ['Приглашение'], back: true }],
   ['a social list', '/friends', { title: ['Друзья'], back: true }],

@@ -117,11 +117,21 @@ function drawCards(page: FirstPaintPage, parts: FirstPaintParts, drawn: Element,
     drawPoster(doc, card, item.image);
     row.appendChild(card);
   }
+  outOfReach(strip);
   loading.replaceWith(strip);
   // Still up at midnight, the cards give way to the placeholders again.
   setTimeout(() => {
     if (strip.isConnected) strip.replaceWith(loading);
   }, msToMinskMidnight());
+}
+
+/**
+ * The drawing takes a press (earlyPresses.ts) but neither the keyboard's focus nor a screen reader's:
+ * both would be lost as the app's frame replaces it.
+ */
+function outOfReach(within: Element) {
+  for (const el of within.querySelectorAll('a[href], button, [tabindex]')) el.setAttribute('tabindex', '-1');
+  if (within.id === 'root') for (const top of within.children) top.setAttribute('aria-hidden', 'true');
 }
 
 /** The frame of the route at the page's address, in the look the system asks for. */
@@ -149,6 +159,7 @@ function drawFrame(page: FirstPaintPage, root: HTMLElement, frames: FirstFrames 
   root.append(style, holder.content);
   const title = slot(root, 'title');
   if (title && frame.title) title.textContent = frame.title;
+  outOfReach(root);
 }
 
 export function paintFirst(page: FirstPaintPage & Partial<PressPageParts>, parts: FirstPaintParts): void {
@@ -164,6 +175,7 @@ export function paintFirst(page: FirstPaintPage & Partial<PressPageParts>, parts
     drawFrame(page, root, parts.frames);
     return;
   }
+  outOfReach(root);
   const name = (slotName: string, text: string) => {
     const node = slot(root, slotName);
     if (node) node.textContent = text;
