@@ -34,14 +34,21 @@ const REPEAT_GOAL_RATIO = 0.8;
 // throughput in bytes per second.
 const mbit = (n) => (n * 1e6) / 8;
 const NETWORKS = [
-  { name: 'loopback', goal: { time: GOAL_RATIO } },
+  { name: 'loopback', goal: { time: GOAL_RATIO, live: 1.0 } },
   { name: 'fast 4G (60 ms, 9 Mbit/s)', conditions: { latency: 60, downloadThroughput: mbit(9), uploadThroughput: mbit(9) } },
   {
     name: 'slow 4G (150 ms, 1.6 Mbit/s)',
     conditions: { latency: 150, downloadThroughput: mbit(1.6), uploadThroughput: mbit(0.75) },
-    goal: { time: 0.6, bytes: 0.5 },
+    goal: { time: 0.6, bytes: 0.5, live: 0.7 },
   },
 ];
+// Every layout shift the page reports, with its time.
+const WATCH_SHIFTS = `(() => {
+  window.__shifts = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shifts.push([e.startTime, e.value]);
+  }).observe({ type: 'layout-shift', buffered: true });
+})();`;
 
 const given = process.env.BENCH_VESK_DIR;
 const servicePorts = given ? BENCH_PORTS : { sorlep: await freePort(), vesk: await freePort() };
@@ -96,14 +103,20 @@ async function feedRun(network) {
   page.on('request', (r) => requests.push({ method: r.method(), url: r.url() }));
   await page.addInitScript(WATCH_FIRST_CARD);
   await page.addInitScript(WATCH_LIVE_CARD);
+  await page.addInitScript(WATCH_SHIFTS);
   await page.goto(origin + '/');
   await page.waitForFunction(() => typeof window.__liveCardMs === 'number', null, { timeout: 60000 });
-  const { cardMs, liveMs } = await page.evaluate(() => ({ cardMs: window.__firstCardMs, liveMs: window.__liveCardMs }));
+  const { cardMs, liveMs, shift } = await page.evaluate(() => ({
+    cardMs: window.__firstCardMs,
+    liveMs: window.__liveCardMs,
+    // From the first paint to the app's own card.
+    shift: window.__shifts.filter(([at]) => at <= window.__liveCardMs).reduce((n, [, v]) => n + v, 0),
+  }));
   const bytes = await bytesBefore(page, cardMs);
   const liveBytes = await bytesBefore(page, liveMs);
   if (network?.conditions) {
     await context.close();
-    return { cardMs, bytes, liveMs, liveBytes };
+    return { cardMs, bytes, liveMs, liveBytes, shift };
   }
   await page.waitForLoadState('networkidle');
   const timeline = await page.evaluate(() =>
@@ -115,7 +128,37 @@ async function feedRun(network) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
   await context.close();
-  return { cardMs, bytes, liveMs, liveBytes, requests, heap, timeline };
+  return { cardMs, bytes, liveMs, liveBytes, shift, requests, heap, timeline };
+}
+
+// Pressing the drawn «События» tab every 150 ms from the page's first card on, as an impatient thumb
+// does, until a press is taken: kept by the page's drawing (it shows the press) or answered by the
+// app. Returns the presses lost before that, and the time from the first press to the events screen.
+const DRAWN_EVENTS_TAB = '[data-testid="tab-events"]';
+const appEventsShown = () =>
+  [...document.querySelectorAll('[data-testid="tab-events"][aria-selected="true"]')].some((e) => !e.closest('[data-first-paint]'));
+async function tapRun(network) {
+  const { context, page } = await newPage(network);
+  await page.addInitScript(WATCH_FIRST_CARD);
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => typeof window.__firstCardMs === 'number', null, { timeout: 60000 });
+  let lost = 0;
+  let firstAt;
+  for (;;) {
+    const box = await page.locator(DRAWN_EVENTS_TAB).first().boundingBox();
+    const at = await page.evaluate(() => performance.now());
+    firstAt ??= at;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const taken = await page.evaluate(() => document.querySelector('[data-fp-pressed]') !== null || location.pathname === '/events');
+    if (taken) break;
+    lost += 1;
+    if (lost > 200) throw new Error('no press on the feed was ever taken');
+    await page.waitForTimeout(150);
+  }
+  await page.waitForFunction(appEventsShown, null, { timeout: 60000, polling: 'raf' });
+  const openedMs = (await page.evaluate(() => performance.now())) - firstAt;
+  await context.close();
+  return { lost, openedMs };
 }
 
 // A repeat visit: the same browser context after a first visit, with its service worker in control and
@@ -167,6 +210,9 @@ async function floorRun(network) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
+// The tap runs of each network, by its name.
+const tapRuns = {};
+
 /** Medians of VESK and the floor on one network, with the ratios and whether they meet its goal. */
 function networkLine(network, feed, floor) {
   const cardMs = median(feed.map((r) => r.cardMs));
@@ -177,14 +223,23 @@ function networkLine(network, feed, floor) {
   const floorBytes = median(floor.map((r) => r.bytes));
   const ratio = cardMs / floorMs;
   const bytesRatio = bytes / floorBytes;
+  const liveRatio = liveMs / floorMs;
   const goals = [];
   if (network.goal?.time) goals.push(`time goal ≤ ${network.goal.time} ${ratio <= network.goal.time ? 'met' : 'not met'}`);
   if (network.goal?.bytes) goals.push(`bytes goal ≤ ${network.goal.bytes} ${bytesRatio <= network.goal.bytes ? 'met' : 'not met'}`);
+  if (network.goal?.live) goals.push(`own card goal ≤ ${network.goal.live} ${liveRatio <= network.goal.live ? 'met' : 'not met'}`);
+  const shift = median(feed.map((r) => r.shift));
+  const taps = tapRuns[network.name] ?? [];
+  const tapLine = taps.length
+    ? `  the first tap (the drawn «События», then every 150 ms) carried out ${median(taps.map((t) => t.openedMs)).toFixed(0)} ms after it, ratio to the floor's first title ${(median(taps.map((t) => t.openedMs)) / floorMs).toFixed(2)}; lost taps ${median(taps.map((t) => t.lost))} (most ${Math.max(...taps.map((t) => t.lost))})`
+    : undefined;
   return [
     `${network.name}:`,
     `  VESK first today card ${cardMs.toFixed(0)} ms, floor first title ${floorMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}`,
     `  bytes before it: VESK ${kb(bytes)}, floor ${kb(floorBytes)}, ratio ${bytesRatio.toFixed(2)}`,
-    `  the app's own card (it answers a press) ${liveMs.toFixed(0)} ms, ratio ${(liveMs / floorMs).toFixed(2)}; bytes ${kb(liveBytes)}, ratio ${(liveBytes / floorBytes).toFixed(2)}`,
+    `  the app's own card (it answers a press) ${liveMs.toFixed(0)} ms, ratio ${liveRatio.toFixed(2)}; bytes ${kb(liveBytes)}, ratio ${(liveBytes / floorBytes).toFixed(2)}`,
+    ...(tapLine ? [tapLine] : []),
+    `  layout shift from the first paint to the app's own card ${shift.toFixed(2)}`,
     ...(goals.length ? [`  ${goals.join('; ')}`] : []),
   ].join('\n');
 }
@@ -223,6 +278,10 @@ try {
       }
     }
     phone.push(runs);
+  }
+  for (const network of NETWORKS) {
+    tapRuns[network.name] = [];
+    for (let i = 0; i < RUNS; i++) tapRuns[network.name].push(await tapRun(network.conditions ? network : undefined));
   }
   const fast4G = NETWORKS.find((n) => n.name.startsWith('fast 4G'));
   const eventOpen = [];

@@ -5,10 +5,12 @@
 // replaces all of it, styles included, as React empties the root before drawing.
 import fs from 'node:fs';
 import path from 'node:path';
+import { fallbacksOnly } from './font-metrics.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 export const FIRST_PAINT_FILE = path.join(ROOT, 'assets', 'web', 'first-paint.json');
+const ROUTES_DIR = path.join(ROOT, 'src', 'routes');
 
 // What the captured card shows: each value is found in the drawn card and marked as the slot it fills.
 const FIXTURE_CARD = { time: '19:00', title: 'FIRST-PAINT-TITLE', subtitle: 'FIRST-PAINT-TYPE · FIRST-PAINT-VENUE' };
@@ -67,8 +69,8 @@ export async function captureFirstPaint(browser, origin) {
   }
 }
 
-// In the page: the root's drawing, its top elements inert (nothing there answers a press yet), the
-// city's three texts and the strip's placeholder row marked for the page's script.
+// In the page: the root's drawing, its top elements marked as the page's (a press there is kept for
+// the app), the city's three texts and the strip's placeholder row marked for the page's script.
 function readShell() {
   const root = document.getElementById('root').cloneNode(true);
   const mark = (node, slot) => node.setAttribute('data-fp', slot);
@@ -81,10 +83,7 @@ function readShell() {
   }
   const loading = root.querySelector('[data-testid="today-strip-loading"]');
   mark(loading, 'strip-loading');
-  for (const top of root.children) {
-    top.setAttribute('data-first-paint', '');
-    top.setAttribute('inert', '');
-  }
+  for (const top of root.children) top.setAttribute('data-first-paint', '');
   return root.innerHTML;
 }
 
@@ -114,6 +113,116 @@ function readStyles() {
   return [...sheet.cssRules].map((r) => r.cssText);
 }
 
+/**
+ * The app's routes as the router reads the routes folder, static ones first: each file's address
+ * pattern and an address to draw it at. The unknown address (`+not-found`) takes any other one.
+ */
+export function appRoutes(dir = ROUTES_DIR) {
+  const routes = [];
+  const walk = (rel) => {
+    for (const entry of fs.readdirSync(path.join(dir, rel), { withFileTypes: true })) {
+      const file = rel ? `${rel}/${entry.name}` : entry.name;
+      if (entry.isDirectory()) walk(file);
+      else if (/\.tsx?$/.test(entry.name)) routes.push(file.replace(/\.tsx?$/, ''));
+    }
+  };
+  walk('');
+  const dynamic = (segments) => segments.filter((s) => /^\[.+\]$/.test(s)).length;
+  return routes
+    .filter((name) => !/(^|\/)(_layout|\+native-intent)$/.test(name))
+    .map((name) => {
+      if (name === '+not-found') return { name, pattern: null, sample: '/first-paint/no-such-page', dynamic: Infinity };
+      const segments = name.split('/').filter((s) => !/^\(.+\)$/.test(s));
+      if (segments.at(-1) === 'index') segments.pop();
+      const pattern = `^/${segments.map((s) => (/^\[.+\]$/.test(s) ? '[^/]+' : s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))).join('/')}$`;
+      const sample = `/${segments.map((s) => (/^\[.+\]$/.test(s) ? '1' : s)).join('/')}`;
+      return { name, pattern, sample, dynamic: dynamic(segments) };
+    })
+    .sort((a, b) => a.dynamic - b.dynamic)
+    .map(({ name, pattern, sample }) => ({ name, pattern, sample }));
+}
+
+/** The looks a frame is captured in: both contrasts, an upright phone and a wider window. */
+export const FRAME_LOOKS = [
+  { more: false, phone: true },
+  { more: false, phone: false },
+  { more: true, phone: true },
+  { more: true, phone: false },
+];
+const lookViewport = (look) => (look.phone ? { width: 390, height: 844 } : { width: 768, height: 1024 });
+
+/**
+ * Every route's frame as the app draws it while the route's code is held back: the ground, the
+ * header with "Назад" and its title, the tab bar, the loading look. The feed, whose code is in the
+ * entry, takes a tab's frame with the feed's own tab bar.
+ */
+export async function captureFrames(browser, origin) {
+  const routes = appRoutes();
+  const parts = [];
+  const partOf = (html) => {
+    const at = parts.indexOf(html);
+    return at >= 0 ? at : parts.push(html) - 1;
+  };
+  const rules = [];
+  const byRoute = routes.map((r) => ({ pattern: r.pattern, title: null, parts: [] }));
+  for (const look of FRAME_LOOKS) {
+    const context = await browser.newContext({
+      viewport: lookViewport(look),
+      locale: 'ru-RU',
+      reducedMotion: 'reduce',
+      contrast: look.more ? 'more' : 'no-preference',
+      serviceWorkers: 'block',
+    });
+    try {
+      const drawn = [];
+      for (const route of routes) {
+        const page = await context.newPage();
+        await page.route(/\/_expo\/static\/js\/web\/lazy-/, () => undefined);
+        await page.goto(origin + route.sample);
+        const mark = route.pattern === '^/$' ? '[role="tablist"]' : '[data-testid="screen-loading"]';
+        await page
+          .waitForFunction((s) => [...document.querySelectorAll(s)].some((e) => !e.closest('[data-first-paint]')), mark)
+          .catch((error) => {
+            throw new Error(`first paint: ${route.sample} never drew ${mark}`, { cause: error });
+          });
+        drawn.push(await page.evaluate(readFrame));
+        for (const rule of await page.evaluate(readStyles)) if (!rules.includes(rule)) rules.push(rule);
+        await page.close();
+      }
+      const feed = routes.findIndex((r) => r.pattern === '^/$');
+      const donor = drawn.findIndex((d, i) => i !== feed && d.tablist);
+      drawn[feed] = { html: drawn[donor].html.replace(drawn[donor].tablist, drawn[feed].tablist), title: null };
+      drawn.forEach((d, i) => {
+        byRoute[i].title = d.title;
+        byRoute[i].parts.push(partOf(d.html));
+      });
+    } finally {
+      await context.close();
+    }
+  }
+  return { css: usedRules(rules, parts), looks: FRAME_LOOKS, parts, routes: byRoute };
+}
+
+// In the page: the root's drawing without what it hides (the screens under the top one), its header's
+// title emptied and marked, its top elements marked as the page's; and its tab bar.
+function readFrame() {
+  const live = document.getElementById('root');
+  const hidden = [...live.querySelectorAll('*')].filter((el) => getComputedStyle(el).display === 'none');
+  for (const el of hidden) el.setAttribute('data-fp-hidden', '');
+  const root = live.cloneNode(true);
+  for (const el of hidden) el.removeAttribute('data-fp-hidden');
+  for (const el of root.querySelectorAll('[data-fp-hidden]')) el.remove();
+  const heading = root.querySelector('[role="heading"]');
+  const title = heading ? heading.textContent : null;
+  if (heading) {
+    heading.textContent = '';
+    heading.setAttribute('data-fp', 'title');
+  }
+  for (const top of root.children) top.setAttribute('data-first-paint', '');
+  const tablist = root.querySelector('[role="tablist"]');
+  return { html: root.innerHTML, title: title || null, tablist: tablist ? tablist.outerHTML : null };
+}
+
 /** The rules a class of the captured markup uses, and those of no class at all; in their order. */
 export function usedRules(rules, markup) {
   const used = new Set(markup.flatMap((html) => [...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(/\s+/))));
@@ -136,7 +245,7 @@ export async function firstPaintScript(parts) {
   const esbuild = await import('esbuild');
   const entry = [
     "import { paintFirst } from './src/screens/feed/firstPaint';",
-    `paintFirst(window, ${JSON.stringify({ strip: parts.strip, card: parts.card })});`,
+    `paintFirst(window, ${JSON.stringify({ strip: parts.strip, card: parts.card, frames: parts.frames })});`,
   ].join('\n');
   const out = await esbuild.build({
     stdin: { contents: entry, resolveDir: ROOT, loader: 'ts', sourcefile: 'first-paint-entry.ts' },
@@ -155,9 +264,16 @@ export async function firstPaintScript(parts) {
 
 /** Writes the captured screen into the root of `outDir`/index.html, with its script right after it. */
 export async function firstPaintPage(outDir) {
-  const parts = readFirstPaint();
   const page = path.join(outDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
+  // The drawing takes each face's fallback, sized to it (web-fonts.mjs): the same room, and no face
+  // fetched beside the app's code.
+  const kept = readFirstPaint();
+  const parts = {
+    ...kept,
+    css: fallbacksOnly(kept.css),
+    frames: kept.frames && { ...kept.frames, css: fallbacksOnly(kept.frames.css) },
+  };
   const empty = '<div id="root"></div>';
   if (!html.includes(empty)) throw new Error('first paint: the exported page has no empty root');
   const script = await firstPaintScript(parts);

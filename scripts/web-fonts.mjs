@@ -6,15 +6,16 @@
 // every face as loaded and the font gate opens at once; the browser then fetches a face when text
 // first uses it. Each face is cut in two by `unicode-range`: the letters Russian and Belarusian text and
 // the app's own texts draw, and the rest of the ranges (accented Latin, rarer Cyrillic, symbols), which
-// the browser fetches only for a page that shows one of them. The first part of the faces the first
-// screen draws is preloaded beside the bundle; everything uses font-display: swap, so a late face never
-// leaves text invisible. The icon font is preloaded too and
+// the browser fetches only for a page that shows one of them. No face is preloaded: until one arrives
+// the text takes its fallback face, sized to its metrics (font-metrics.mjs), with font-display: swap, so
+// a late face never leaves text invisible nor moves it. The icon font is preloaded and
 // blocks instead: a fallback for its private code points would draw boxes.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import subsetFont from 'subset-font';
+import { fallbackFaceRule } from './font-metrics.mjs';
 import iconNames from './icon-names.cjs';
 
 const { iconGlyphMap, sourceFiles, usedGlyphMap, usedIconNames } = iconNames;
@@ -29,8 +30,6 @@ const FACE = /^(Manrope_\d00[A-Za-z]+)\.[0-9a-f]+\.ttf$/;
 const ICON_FONT = /^Ionicons\.[0-9a-f]+\.ttf$/;
 // The family name the icon set registers its font under.
 const ICON_FAMILY = 'ionicons';
-/** Faces drawn by the feed, the tabs and the header before the first card. */
-export const FIRST_SCREEN_FACES = ['Manrope_400Regular', 'Manrope_600SemiBold', 'Manrope_700Bold', 'Manrope_800ExtraBold'];
 
 // Whole blocks, so a name or a title the services send tomorrow still has its letters: Basic Latin,
 // Latin-1 (digits, «», accented Latin letters), the Belarusian Latin letters, Russian and Belarusian
@@ -137,10 +136,11 @@ async function writeSubset(outDir, source, family, text, part = '') {
   return { family, href: hrefOf(outDir, file), bytes: woff2.length, sourceBytes: fs.statSync(source).size };
 }
 
-// A face's two parts: the first preloaded when the first screen draws the face, the rest never.
+// A face's two parts. Neither is preloaded: the page's own drawing takes the face's sized fallback
+// and the app asks for the face as it draws, so no face shares a phone network with the app's code.
 async function writeFace(outDir, source, family, parts) {
   const core = await writeSubset(outDir, source, family, parts.core);
-  const first = { ...core, chars: parts.core, range: unicodeRange(parts.core), preload: FIRST_SCREEN_FACES.includes(family), display: 'swap' };
+  const first = { ...core, chars: parts.core, range: unicodeRange(parts.core), preload: false, display: 'swap' };
   if (!parts.rest) return [first];
   const rest = await writeSubset(outDir, source, family, parts.rest, '.more');
   return [first, { ...rest, chars: parts.rest, range: unicodeRange(parts.rest), preload: false, display: 'swap' }];
@@ -183,7 +183,10 @@ export async function webFonts(outDir) {
     .map((f) => `    <link rel="preload" href="${f.href}" as="font" type="font/woff2" crossorigin />\n`)
     .join('');
   const style = fonts.length ? `    <style id="${FONT_STYLE_ID}">${fontFaceRules(fonts)}</style>\n` : '';
-  fs.writeFileSync(page, html.replace('</head>', `${links}${style}  </head>`));
+  // Each face's fallback, sized to it, for the page's own drawing before the face arrives.
+  const fallbacks = findFiles(path.join(outDir, 'assets'), FACE).map((file) => fallbackFaceRule(FACE.exec(path.basename(file))[1], file));
+  const fallbackStyle = fallbacks.length ? `    <style id="font-fallbacks">${fallbacks.join('')}</style>\n` : '';
+  fs.writeFileSync(page, html.replace('</head>', `${links}${style}${fallbackStyle}  </head>`));
   return fonts;
 }
 

@@ -12,7 +12,7 @@ import { UPRIGHT_PHONE, paintFirst, type FirstPaintPage } from '@/screens/feed/f
 
 // The captured first screen the export writes into the page.
 const CAPTURED = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'assets', 'web', 'first-paint.json'), 'utf8'));
-const PARTS = { strip: CAPTURED.strip, card: CAPTURED.card };
+const PARTS = { strip: CAPTURED.strip, card: CAPTURED.card, frames: CAPTURED.frames };
 
 type Answer = { ok: boolean; body: unknown };
 
@@ -59,6 +59,15 @@ const text = (slot: string) => root().querySelector(`[data-fp="${slot}"]`)?.text
 const cards = () => [...root().querySelectorAll('[data-testid="today-strip-card"]')];
 const cardText = (card: Element, slot: string) => card.querySelector(`[data-fp="${slot}"]`)?.textContent ?? null;
 
+// The drawing takes presses, but neither focus nor a screen reader: the app's frame replaces it.
+function expectOutOfReach() {
+  const tops = [...root().children].filter((el) => el.tagName !== 'STYLE');
+  expect(tops.length).toBeGreaterThan(0);
+  for (const el of tops) expect(el.getAttribute('aria-hidden')).toBe('true');
+  const focusable = [...root().querySelectorAll('a[href], button, [tabindex]')].filter((el) => el.getAttribute('tabindex') !== '-1');
+  expect(focusable).toEqual([]);
+}
+
 const EVENTS = [
   { alias: 'late', name: 'Органный вечер', typeName: 'Концерты', typeAlias: 'koncerty', venues: [{ name: 'Костёл' }], sessions: [{ date: todayMinsk(), time: '19:00' }] },
   { alias: 'early', name: '<img src=x onerror="window.hit=1">Утро', sessions: [{ date: todayMinsk(), time: '10:00' }] },
@@ -67,23 +76,53 @@ const EVENTS = [
 describe('the page draws the feed before the app arrives', () => {
   afterEach(() => jest.useRealTimers());
 
+  const unreadable = {
+    getItem: () => {
+      throw new Error('denied');
+    },
+  };
+  const feedTab = () => root().querySelector('[data-testid="tab-index"]')?.getAttribute('aria-selected');
+
   it.each([
-    ['another route (a deep link)', { pathname: '/event/42' }],
     ['a system asking for more contrast', { moreContrast: true }],
     ['a wide or landscape window, whose tab bar sets its labels beside the icons', { wide: true }],
     ["a stored city the page does not know (the service's own)", { stored: 'slonim' }],
-    [
-      'a store that cannot be read',
-      {
-        storage: {
-          getItem: () => {
-            throw new Error('denied');
-          },
-        },
-      },
-    ],
-  ])('draws nothing for %s: the root is left empty for the app', (_label, setting) => {
+    ['a store that cannot be read', { storage: unreadable }],
+  ])("draws the feed's frame for %s: its tab bar chosen, no feed drawn ahead", (_label, setting) => {
     paintFirst(pageAt(setting), PARTS);
+    expect(feedTab()).toBe('true');
+    expect(root().querySelector('[data-fp="city-upper"], [data-testid="today-strip-loading"]')).toBeNull();
+    expect(root().querySelector('style')?.textContent).toBe(CAPTURED.frames.css);
+  });
+
+  it.each([
+    ['/events', { title: undefined, back: false, tab: 'tab-events' }],
+    ['/event/42', { title: undefined, back: true, tab: undefined }],
+    ['/plans/new', { title: 'Новый план', back: true, tab: undefined }],
+    ['/plans/7', { title: 'План', back: true, tab: undefined }],
+    ['/invite/VESKJOIN2024', { title: 'Приглашение', back: true, tab: undefined }],
+    ['/event/', { title: undefined, back: false, tab: undefined }],
+    ['/no/such/page', { title: undefined, back: false, tab: undefined }],
+  ])("draws the frame of %s: its header's title, «Назад», its tab and the loading look", (pathname, want) => {
+    paintFirst(pageAt({ pathname }), PARTS);
+    const heading = root().querySelector('[role="heading"]');
+    expect(heading?.textContent).toBe(want.title);
+    expect(root().querySelectorAll('[aria-label="Назад"]')).toHaveLength(want.back ? 1 : 0);
+    const chosen = root().querySelector('[role="tab"][aria-selected="true"]');
+    expect(chosen?.getAttribute('data-testid')).toBe(want.tab);
+    expect(root().querySelectorAll('[role="progressbar"]')).toHaveLength(1);
+    expectOutOfReach();
+  });
+
+  it('draws the frame in the look the system asks for, and nothing from a capture without frames', () => {
+    paintFirst(pageAt({ pathname: '/events' }), PARTS);
+    const standard = root().innerHTML;
+    // More contrast lightens the tab bar's muted labels.
+    paintFirst(pageAt({ pathname: '/events', moreContrast: true }), PARTS);
+    expect(root().querySelector('[role="tablist"]')).not.toBeNull();
+    expect(root().innerHTML).not.toBe(standard);
+
+    paintFirst(pageAt({ pathname: '/events' }), { strip: PARTS.strip, card: PARTS.card });
     expect(root().children).toHaveLength(0);
   });
 
@@ -94,10 +133,7 @@ describe('the page draws the feed before the app arrives', () => {
   ])('names the stored city (%p) in the pill, the title and the search', (stored, upper, inCity, name) => {
     paintFirst(pageAt({ stored }), PARTS);
     expect([text('city-upper'), text('in-city'), text('city-name')]).toEqual([upper, inCity, name]);
-    // Nothing drawn here answers a press, nor is read out: the app's frame does both.
-    const tops = [...root().children].filter((el) => el.tagName !== 'STYLE');
-    expect(tops.length).toBeGreaterThan(0);
-    for (const el of tops) expect(el.hasAttribute('inert')).toBe(true);
+    expectOutOfReach();
   });
 
   it("draws today's cards from the early answer as text, morning first, and leaves the answer for the app", async () => {
@@ -113,6 +149,7 @@ describe('the page draws the feed before the app arrives', () => {
     expect([cardText(first!, 'time'), cardText(first!, 'emoji'), cardText(first!, 'subtitle')]).toEqual(['10:00', '🗓', null]);
     expect([cardText(second!, 'time'), cardText(second!, 'emoji'), cardText(second!, 'subtitle')]).toEqual(['19:00', '🎤', 'Концерты · Костёл']);
     expect(root().querySelector('[data-fp="strip-loading"]')).toBeNull();
+    expectOutOfReach();
     // The app still reads the answer itself.
     await expect((await early.answer).json()).resolves.toMatchObject({ data: expect.any(Array) });
   });
@@ -123,6 +160,32 @@ describe('the page draws the feed before the app arrives', () => {
     paintFirst(pageAt({ stored: 'brest', early }), PARTS);
     await arrive();
     expect(cards().map((c) => cardText(c, 'title'))).toEqual(['Событие 1', 'Событие 2', 'Событие 3', 'Событие 4', 'Событие 5', 'Событие 6']);
+  });
+
+  it.each([
+    ['an https poster: the poster, no glyph', 'https://cdn.example/p.jpg', { poster: 'https://cdn.example/p.jpg', glyph: null }],
+    ['a poster the page does not take (plain http): nothing, as the app before its picture loads', 'http://cdn.example/p.jpg', { poster: null, glyph: null }],
+    ['no picture: the glyph', undefined, { poster: null, glyph: '🎤' }],
+    ['an address that is no picture: the glyph', 'javascript:alert(1)', { poster: null, glyph: '🎤' }],
+  ])("draws a card's thumb as the app does for %s", async (_label, poster, want) => {
+    const event = { ...EVENTS[0], poster };
+    const { early, arrive } = earlyRequest('brest', { ok: true, body: { data: [event] } });
+    paintFirst(pageAt({ stored: 'brest', early }), PARTS);
+    await arrive();
+    const [card] = cards();
+    expect(card!.querySelector('img')?.getAttribute('src') ?? null).toBe(want.poster);
+    expect(cardText(card!, 'emoji')).toBe(want.glyph);
+  });
+
+  it("gives a poster that fails to load the card's glyph", async () => {
+    const event = { ...EVENTS[0], poster: 'https://cdn.example/gone.jpg' };
+    const { early, arrive } = earlyRequest('brest', { ok: true, body: { data: [event] } });
+    paintFirst(pageAt({ stored: 'brest', early }), PARTS);
+    await arrive();
+    const [card] = cards();
+    card!.querySelector('img')!.dispatchEvent(new Event('error'));
+    expect(card!.querySelector('img')).toBeNull();
+    expect(cardText(card!, 'emoji')).toBe('🎤');
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { captureFirstPaint, readFirstPaint } from '../../scripts/first-paint.mjs';
+import { captureFirstPaint, captureFrames, readFirstPaint } from '../../scripts/first-paint.mjs';
 import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
 import { APP_URL, pageToday, todayAddress, until, useApp } from '../harness.mjs';
 
 const CITY_KEY = 'vesk.city.v1';
 const APP_JS = /\/_expo\/static\/js\//;
+const FACES = /\/assets\/fonts\/Manrope_[^/]*\.woff2$/;
 const CARD = '[data-testid="today-strip-card"]';
 
 /** A page whose store holds `city`, with the app's code held until `release()`; errors are collected. */
@@ -24,7 +25,15 @@ async function heldPage(app, city, options) {
     await held;
     await route.continue();
   });
-  return { context, page, errors, release };
+  // The page draws with the faces' sized fallbacks and the app asks for the faces as it draws: held,
+  // the app's first frame is in the same faces as the page's drawing, to the pixel.
+  let releaseFaces;
+  const facesHeld = new Promise((resolve) => (releaseFaces = resolve));
+  await page.route(FACES, async (route) => {
+    await facesHeld;
+    await route.continue();
+  });
+  return { context, page, errors, release, releaseFaces };
 }
 
 // Where each text of the root stands: its boxes, in the order of the page.
@@ -48,7 +57,7 @@ function moved(before, after) {
 
 /** Draws `/` with the app's code held, then lets it in: what the page drew, and what the app then drew. */
 async function drawnTwice(app, city, options) {
-  const { context, page, errors, release } = await heldPage(app, city, options);
+  const { context, page, errors, release, releaseFaces } = await heldPage(app, city, options);
   await page.goto(APP_URL + '/', { waitUntil: 'commit' });
   await page.locator('[data-first-paint]').first().waitFor({ state: 'attached' });
   const cardsNow = () => page.locator(CARD).count();
@@ -58,27 +67,25 @@ async function drawnTwice(app, city, options) {
   if (names.length > 0) await until(async () => (await cardsNow()) === names.length, "the page's cards");
   await page.evaluate(() => document.fonts.ready);
   const before = { boxes: await textBoxes(page), heading: await page.locator('[role="heading"]').first().textContent() };
-  const inertTops = await page.locator('#root > [data-first-paint]:not([inert])').count();
   release();
   await until(async () => (await page.locator('[data-first-paint]').count()) === 0, 'the app drawing its own frame');
   await until(async () => (await cardsNow()) === names.length, "the app's cards");
-  await page.evaluate(() => document.fonts.ready);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   const after = await textBoxes(page);
+  releaseFaces();
   const stylesLeft = await page.locator('#root > style').count();
   await context.close();
-  return { before, after, names, errors, inertTops, stylesLeft };
+  return { before, after, names, errors, stylesLeft };
 }
 
 describe('the page draws the feed before the app code arrives', () => {
   const app = useApp();
 
   it("Брест's first screen and today's cards before the code, then the app's own in the same places", async () => {
-    const { before, after, names, errors, inertTops, stylesLeft } = await drawnTwice(app, 'brest');
+    const { before, after, names, errors, stylesLeft } = await drawnTwice(app, 'brest');
     assert.equal(before.heading, 'Куда пойти\nсегодня в Бресте?');
     assert.ok(!Object.keys(before.boxes).some((t) => t.includes('Минск')), 'no word of Минск');
     for (const name of names) assert.ok(before.boxes[name], `Брест's "${name}" drawn by the page`);
-    // Drawn but not yet live: nothing of it takes a press or a screen reader's focus.
-    assert.equal(inertTops, 0);
     assert.ok(Object.keys(before.boxes).length > 50, 'the whole first screen');
     assert.deepEqual(moved(before.boxes, after), [], 'the app draws everything where the page had it');
     assert.equal(stylesLeft, 0, "the page's styles went with its drawing");
@@ -92,7 +99,7 @@ describe('the page draws the feed before the app code arrives', () => {
     }
   });
 
-  it('a tablet, a landscape phone and a deep link get nothing drawn ahead: the root stays empty for the app', async () => {
+  it("a tablet, a landscape phone and a deep link get the route's frame, not the feed drawn ahead", async () => {
     const cases = [
       ['/', { width: 1024, height: 768 }],
       ['/', { width: 844, height: 390 }],
@@ -102,7 +109,9 @@ describe('the page draws the feed before the app code arrives', () => {
       const { context, page, release } = await heldPage(app, null, { ...PHONE_CONTEXT, viewport });
       await page.goto(APP_URL + route, { waitUntil: 'commit' });
       await page.waitForFunction(() => document.readyState !== 'loading');
-      assert.equal(await page.locator('#root > *').count(), 0, `${route} at ${viewport.width}×${viewport.height}`);
+      const what = `${route} at ${viewport.width}×${viewport.height}`;
+      assert.ok((await page.locator('#root > [data-first-paint]').count()) > 0, `${what}: a frame`);
+      assert.equal(await page.locator('#root [data-testid="today-strip-loading"]').count(), 0, `${what}: no feed`);
       release();
       await context.close();
     }
@@ -123,5 +132,6 @@ describe('the page draws the feed before the app code arrives', () => {
     for (const part of ['shell', 'strip', 'card', 'css']) {
       assert.equal(captured[part], kept[part], `the feed's first screen has changed (${part}): run \`npm run first-paint\` and commit assets/web/first-paint.json`);
     }
+    assert.deepEqual(await captureFrames(app.browser, APP_URL), kept.frames, "a route's frame has changed: run `npm run first-paint` and commit assets/web/first-paint.json");
   });
 });

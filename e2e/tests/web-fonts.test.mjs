@@ -74,8 +74,8 @@ describe('web fonts', { skip: !EXPORT && 'needs the export of e2e/run.mjs' }, ()
     await page.goto(APP_URL + '/');
     await page.getByTestId('today-strip-card').first().waitFor();
     const preloaded = await page.$$eval('link[rel=preload][as=font]', (links) => links.map((l) => new URL(l.href).pathname));
-    // Manrope's four faces of the first screen and the icons.
-    assert.equal(preloaded.length, 5);
+    // The icons only: the faces come when the app draws, its fallbacks standing in until then.
+    assert.equal(preloaded.length, 1);
     assert.ok(preloaded.some((href) => /\/ionicons\.[0-9a-f]+\.woff2$/.test(href)));
     assert.deepEqual(
       fonts.filter((f) => !f.endsWith('.woff2')),

@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const ActivityScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ActivityScreen);
+const ActivityScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ActivityScreen, pushedFrame({ title: 'Лента друзей', fallback: '/(tabs)/more' }));
 
 export default function ActivityRoute() {
   return <ActivityScreen />;

@@ -19,9 +19,14 @@ export function ScreenHeader({ title, onBack, right }: Props) {
   return (
     <View style={[styles.row, { paddingTop: insets.top + 12 }]}>
       {onBack ? <HeaderButton icon="chevron-back" label="Назад" onPress={onBack} /> : null}
-      <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
+      {/* No title yet (a screen whose title comes with its data): no heading for focus to land on. */}
+      {title ? (
+        <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.title} />
+      )}
       {right ?? <View style={styles.spacer} />}
     </View>
   );

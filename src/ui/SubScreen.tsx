@@ -39,6 +39,20 @@ function SubScreenHeader({ title, right, fallback, onBack }: SubScreenProps & { 
   return <ScreenHeader title={title} onBack={onBack ?? back} right={right} />;
 }
 
+/**
+ * A pushed screen's frame for its place while the code arrives (`lazyScreen`): "Назад" (to `fallback`
+ * when opened by a link) and the title, when the screen fixes one; an empty header row otherwise.
+ */
+export function pushedFrame({ title, fallback }: { title?: string; fallback: Href }) {
+  return function PushedFrame({ children }: { children: ReactNode }) {
+    return (
+      <SubScreen title={title ?? ''} fallback={fallback}>
+        {children}
+      </SubScreen>
+    );
+  };
+}
+
 const useStyles = themed(({ colors }) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
 }));

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,17 +14,29 @@ let fetchedAll = false;
 // Parts drawn before that moment, waiting for it to fetch their code.
 const drawnEarly: (() => void)[] = [];
 
+/** The frame a pushed screen draws around its content (`pushedFrame`); a tab's has none. */
+export type ScreenFrame = ComponentType<{ children: ReactNode }>;
+
 /**
  * A route's screen whose code is read on first use. On the web the production export makes the
  * screens' module (`@/screens/lazy`) a chunk of its own, so the first card waits only for the tabs'
  * code; phones keep every screen in their one bundle. A failed fetch reaches the route's error
- * boundary, and its «Повторить» fetches again.
+ * boundary, and its «Повторить» fetches again. A pushed screen passes its `Frame`, so its header is
+ * in place while the code arrives (and the page drawn before the app can draw it from the first byte).
  */
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  Frame?: ScreenFrame,
 ): ComponentType<P> {
-  return lazyComponent(load, pick, ScreenLoading);
+  const Loading = Frame
+    ? () => (
+        <Frame>
+          <ScreenLoading framed />
+        </Frame>
+      )
+    : () => <ScreenLoading />;
+  return lazyComponent(load, pick, Loading);
 }
 
 /** What a part draws when its code could not be fetched: its own props, and the way to ask again. */
@@ -123,13 +135,16 @@ export function readScreensNow(): Promise<void> {
   return Promise.all(waiting.map((fetchScreen) => fetchScreen())).then(() => undefined);
 }
 
-/** A pushed screen's place while its code arrives: the ground with its title and rows to come. */
-export function ScreenLoading() {
+/**
+ * A screen's place while its code arrives: the ground with its title and rows to come; `framed`
+ * under a pushed screen's header.
+ */
+export function ScreenLoading({ framed = false }: { framed?: boolean }) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.screen, { paddingTop: insets.top + spacing.lg }]}
+      style={[styles.screen, { paddingTop: framed ? spacing.sm : insets.top + spacing.lg }]}
       accessibilityRole="progressbar"
       accessibilityLabel="Экран загружается"
       testID="screen-loading"

@@ -3,6 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/tones';
 
 import { reachContrast } from './contrast';
+import { fontStack } from './fontStack';
 
 export type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/tones';
 
@@ -211,11 +212,11 @@ export const radius = {
 export const screenPadding = 16;
 
 export const font = {
-  regular: 'Manrope_400Regular',
-  medium: 'Manrope_500Medium',
-  semiBold: 'Manrope_600SemiBold',
-  bold: 'Manrope_700Bold',
-  extraBold: 'Manrope_800ExtraBold',
+  regular: fontStack('Manrope_400Regular'),
+  medium: fontStack('Manrope_500Medium'),
+  semiBold: fontStack('Manrope_600SemiBold'),
+  bold: fontStack('Manrope_700Bold'),
+  extraBold: fontStack('Manrope_800ExtraBold'),
 } as const;
 
 type Face = keyof typeof font;

@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { optionalTextParam, positiveIntParam, textParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const AuthCodeScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.AuthCodeScreen);
+const AuthCodeScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.AuthCodeScreen, pushedFrame({ title: 'Код из SMS', fallback: '/auth/phone' }));
 
 export default function AuthCodeRoute() {
   const params = useLocalSearchParams();

@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const BookingScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.BookingScreen);
+const BookingScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.BookingScreen, pushedFrame({ fallback: '/(tabs)/zapis' }));
 
 export default function BookingRoute() {
   const params = useLocalSearchParams<{ place?: string | string[] }>();

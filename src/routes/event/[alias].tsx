@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { positiveIntParam, textParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const EventDetailScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.EventDetailScreen);
+const EventDetailScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.EventDetailScreen, pushedFrame({ fallback: '/(tabs)/events' }));
 
 export default function EventDetailRoute() {
   const params = useLocalSearchParams<{ alias?: string | string[]; coreId?: string | string[] }>();

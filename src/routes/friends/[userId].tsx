@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { positiveIntParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const FriendProfileScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.FriendProfileScreen);
+const FriendProfileScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.FriendProfileScreen, pushedFrame({ title: 'Друг', fallback: '/friends' }));
 
 export default function FriendProfileRoute() {
   const { userId } = useLocalSearchParams();

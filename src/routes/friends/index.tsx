@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const FriendsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.FriendsScreen);
+const FriendsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.FriendsScreen, pushedFrame({ title: 'Друзья', fallback: '/(tabs)/more' }));
 
 export default function FriendsRoute() {
   return <FriendsScreen />;

@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const InviteScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.InviteScreen);
+const InviteScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.InviteScreen, pushedFrame({ title: 'Приглашение', fallback: '/(tabs)/more' }));
 
 export default function InviteRoute() {
   const { code } = useLocalSearchParams();

@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { positiveIntParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const PlanDetailScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.PlanDetailScreen);
+const PlanDetailScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.PlanDetailScreen, pushedFrame({ title: 'План', fallback: '/plans' }));
 
 export default function PlanDetailRoute() {
   const { id } = useLocalSearchParams();

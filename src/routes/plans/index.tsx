@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const MyPlansScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.MyPlansScreen);
+const MyPlansScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.MyPlansScreen, pushedFrame({ title: 'Мои планы', fallback: '/(tabs)/more' }));
 
 export default function MyPlansRoute() {
   return <MyPlansScreen />;

@@ -2,8 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { optionalTextParam, positiveIntParam } from '@/lib/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const NewPlanScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.NewPlanScreen);
+const NewPlanScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.NewPlanScreen, pushedFrame({ title: 'Новый план', fallback: '/plans' }));
 
 export default function NewPlanRoute() {
   const params = useLocalSearchParams();

@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const ProfileInterestsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ProfileInterestsScreen);
+const ProfileInterestsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ProfileInterestsScreen, pushedFrame({ title: 'Интересы', fallback: '/profile' }));
 
 export default function ProfileInterestsRoute() {
   return <ProfileInterestsScreen />;

@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/ui/lazyScreen';
+import { pushedFrame } from '@/ui/SubScreen';
 
-const MyLikesScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.MyLikesScreen);
+const MyLikesScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.MyLikesScreen, pushedFrame({ title: 'Мои лайки', fallback: '/(tabs)/more' }));
 
 export default function MyLikesRoute() {
   return <MyLikesScreen />;
