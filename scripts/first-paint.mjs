@@ -17,11 +17,12 @@ const FIXTURE_CARD = { time: '19:00', title: 'FIRST-PAINT-TITLE', subtitle: 'FIR
 const FIXTURE_ANSWER = {
   data: [
     {
+      id: 1,
       alias: 'first-paint',
       name: FIXTURE_CARD.title,
       typeName: 'FIRST-PAINT-TYPE',
       venues: [{ name: 'FIRST-PAINT-VENUE' }],
-      sessions: [{ date: '2000-01-01', time: FIXTURE_CARD.time }],
+      sessions: [{ id: 1, date: '2000-01-01', time: FIXTURE_CARD.time }],
     },
   ],
   meta: { total: 1 },
