@@ -37,6 +37,8 @@ export { RowCard, useRowCardLook } from './RowCard';
 export { TextField, type TextFieldProps } from './TextField';
 export { LiveLine, type LiveLineProps } from './LiveLine';
 export { useFieldLook } from './fieldLook';
+export { BottomSheet } from './BottomSheet';
+export { FriendChoices } from './FriendChoices';
 export { ChoicePressable, type ChoicePressableProps } from './ChoicePressable';
 export { BottomBar, type BottomBarLook } from './BottomBar';
 export { LoginGate, type LoginGateProps } from './LoginGate';
