@@ -18,6 +18,7 @@ export { Card, type CardProps } from './Card';
 export { MIN_HIT, slopFor } from './hitArea';
 export { Tappable, type TappableProps } from './Tappable';
 export { Chip, CHIP_REACH, type ChipProps, type ChipVariant } from './Chip';
+export { ChipStrip, type StripChip } from './ChipStrip';
 export { Eyebrow, EYEBROW_GAP, type EyebrowProps } from './Eyebrow';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { SearchBarPill, type SearchBarPillProps } from './SearchBarPill';
