@@ -31,10 +31,7 @@ export function BookingCard({ booking }: Props) {
   return (
     <Panel style={card.card}>
       <CardTop
-        kind={booking.kind}
-        title={booking.title}
-        placeTitle={booking.placeTitle}
-        whenText={booking.whenText}
+        booking={booking}
         side={<Text style={[styles.status, { color: statusTones[status.tone] }]}>{status.label}</Text>}
       />
       <View style={styles.bottom}>

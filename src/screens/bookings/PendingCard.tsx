@@ -24,10 +24,7 @@ export function PendingCard({ pending, unanswered = false, onRetry }: Props) {
   return (
     <Panel style={card.card}>
       <CardTop
-        kind={pending.kind}
-        title={pending.title}
-        placeTitle={pending.placeTitle}
-        whenText={pending.whenText}
+        booking={pending}
         note={<Text style={styles.note}>Ответ на запись не дошёл — код появится, как только сервис ответит.</Text>}
         side={
           unanswered ? (

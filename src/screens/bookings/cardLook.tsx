@@ -30,10 +30,7 @@ const useBadgeStyles = themed(({ colors }) => StyleSheet.create({
 }));
 
 type TopProps = {
-  kind: string;
-  title: string;
-  placeTitle: string;
-  whenText: string;
+  booking: { kind: string; title: string; placeTitle: string; whenText: string };
   /** A line under the texts. */
   note?: ReactNode;
   /** What stands at the row's end: the status. */
@@ -41,8 +38,9 @@ type TopProps = {
 };
 
 /** The top row of a booking's card, stored or pending: its glyph and texts; an empty text draws no line. */
-export function CardTop({ kind, title, placeTitle, whenText, note, side }: TopProps) {
+export function CardTop({ booking, note, side }: TopProps) {
   const styles = useCardStyles();
+  const { kind, title, placeTitle, whenText } = booking;
   return (
     <View style={styles.top}>
       <KindBadge kind={kind} />
