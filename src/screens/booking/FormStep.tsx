@@ -45,6 +45,18 @@ function Field({ label, ...rest }: TextFieldProps & { label: string }) {
   );
 }
 
+// The form's typed fields, in their order.
+const TEXT_FIELDS: readonly { key: 'name' | 'phone' | 'comment'; label: string; placeholder: string; input: TextFieldProps }[] = [
+  { key: 'name', label: 'Имя', placeholder: 'Как к вам обращаться', input: { autoComplete: 'name' } },
+  {
+    key: 'phone',
+    label: 'Телефон',
+    placeholder: '+375 29 123-45-67',
+    input: { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  },
+  { key: 'comment', label: 'Комментарий (необязательно)', placeholder: 'Например, пожелания к записи', input: { multiline: true } },
+];
+
 // The consent row spans the form; on a wide screen its text takes two lines, 34 high.
 const CONSENT_SLOP = slopFor(MIN_HIT, 34);
 
@@ -58,30 +70,17 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
         <Text style={styles.summaryLine}>{placeTitle}</Text>
         <Text style={styles.summaryWhen}>{slotWhenText(option.kind, slot)}</Text>
       </View>
-      <Field
-        label="Имя"
-        value={fields.name}
-        onChangeText={(name) => onChange({ name })}
-        placeholder="Как к вам обращаться"
-        autoComplete="name"
-      />
-      <Field
-        label="Телефон"
-        value={fields.phone}
-        onChangeText={(phone) => onChange({ phone })}
-        placeholder="+375 29 123-45-67"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-      />
-      <Field
-        label="Комментарий (необязательно)"
-        value={fields.comment}
-        onChangeText={(comment) => onChange({ comment })}
-        placeholder="Например, пожелания к записи"
-        multiline
-        inputStyle={styles.multiline}
-      />
+      {TEXT_FIELDS.map(({ key, label, placeholder, input }) => (
+        <Field
+          key={key}
+          label={label}
+          value={fields[key]}
+          onChangeText={(text) => onChange({ [key]: text })}
+          placeholder={placeholder}
+          {...input}
+          inputStyle={key === 'comment' ? styles.multiline : undefined}
+        />
+      ))}
       <Tappable
         role="checkbox"
         aria-checked={fields.consent}
