@@ -14,11 +14,8 @@ import {
   basesOf,
   exportWeb,
   freePort,
-  launchChromium,
-  localOrigin,
-  startServices,
+  serveForBench,
 } from './tooling.mjs';
-import { serveStatic } from './static-server.mjs';
 
 const BASES = basesOf(BENCH_PORTS);
 const dirOf = (name) => path.join(ROOT, 'dist-bench', 'compare', name);
@@ -34,15 +31,9 @@ if (cmd === 'build' && names.length === 1) {
     console.error(`not built: ${missing.join(', ')} (node scripts/bench-compare.mjs build <name>)`);
     process.exit(2);
   }
-  const servers = [];
-  const origins = [];
-  for (const name of names) {
-    const port = await freePort();
-    servers.push(await serveStatic(dirOf(name), port));
-    origins.push(localOrigin(port));
-  }
-  const services = await startServices(BENCH_PORTS);
-  const browser = await launchChromium();
+  const sites = [];
+  for (const name of names) sites.push({ dir: dirOf(name), port: await freePort() });
+  const { origins, browser, stop } = await serveForBench(sites, BENCH_PORTS);
   const once = async (origin) => {
     const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
@@ -72,9 +63,7 @@ if (cmd === 'build' && names.length === 1) {
       );
     });
   } finally {
-    await browser.close();
-    await services.stop();
-    for (const s of servers) s.close();
+    await stop();
   }
 } else {
   console.log('usage: bench-compare.mjs build <name> | run <a> <b> [...]');

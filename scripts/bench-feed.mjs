@@ -19,13 +19,10 @@ import {
   exportFloor,
   exportWeb,
   freePort,
-  launchChromium,
-  localOrigin,
   median,
-  startServices,
+  serveForBench,
   watchFirst,
 } from './tooling.mjs';
-import { serveStatic } from './static-server.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const GOAL_RATIO = 1.0;
@@ -59,12 +56,17 @@ const floorDir = path.join(ROOT, 'dist-bench', 'feed-floor');
 console.log(given ? `building the floor (VESK: ${outDir})…` : 'building the web exports (VESK and the floor)…');
 if (!given) await exportWeb(outDir, bases);
 await exportFloor(floorDir, bases);
-const server = await serveStatic(outDir, ports.web);
-const floorServer = await serveStatic(floorDir, ports.floor);
-const services = await startServices(ports);
-const browser = await launchChromium();
-const origin = localOrigin(ports.web);
-const floorOrigin = localOrigin(ports.floor);
+const {
+  origins: [origin, floorOrigin],
+  browser,
+  stop,
+} = await serveForBench(
+  [
+    { dir: outDir, port: ports.web },
+    { dir: floorDir, port: ports.floor },
+  ],
+  ports,
+);
 
 function serviceOf(url) {
   if (url.startsWith(bases.sorlep)) return 'events';
@@ -337,8 +339,5 @@ try {
   const heapMb = median(feed.map((r) => r.heap)) / 1048576;
   console.log(`\nJS heap after load (after GC): ${heapMb.toFixed(1)} MB`);
 } finally {
-  await browser.close();
-  await services.stop();
-  server.close();
-  floorServer.close();
+  await stop();
 }

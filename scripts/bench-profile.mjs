@@ -13,11 +13,8 @@ import {
   basesOf,
   exportWeb,
   freePort,
-  launchChromium,
-  localOrigin,
-  startServices,
+  serveForBench,
 } from './tooling.mjs';
-import { serveStatic } from './static-server.mjs';
 
 // The service ports of bench-compare's exports, so PROFILE_DIST can point at one of them.
 const ports = { ...BENCH_PORTS, web: await freePort() };
@@ -63,10 +60,11 @@ for (const [file, { payload }] of maps) {
     console.log(`  ${String(n).padStart(9)}  ${pkg}`);
 }
 
-const server = await serveStatic(outDir, ports.web);
-const services = await startServices(ports);
-const browser = await launchChromium();
-const origin = localOrigin(ports.web);
+const {
+  origins: [origin],
+  browser,
+  stop,
+} = await serveForBench([{ dir: outDir, port: ports.web }], ports);
 
 function frameOf(node) {
   const { url, functionName, lineNumber, columnNumber } = node.callFrame;
@@ -194,7 +192,5 @@ try {
   console.log('\nself time by function (top 30):');
   for (const [k, v] of [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
 } finally {
-  await browser.close();
-  await services.stop();
-  server.close();
+  await stop();
 }

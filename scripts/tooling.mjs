@@ -256,6 +256,26 @@ export async function launchChromium({ args = [] } = {}) {
 }
 
 /**
+ * What every benchmark runs against: built exports served at `sites` ({ dir, port } each), the
+ * local services on `ports` and Chromium. `origins` follow `sites`; `stop` ends all of them.
+ */
+export async function serveForBench(sites, ports, { chromiumArgs = [] } = {}) {
+  const servers = [];
+  for (const { dir, port } of sites) servers.push(await serveStatic(dir, port));
+  const services = await startServices(ports);
+  const browser = await launchChromium({ args: chromiumArgs });
+  return {
+    origins: sites.map(({ port }) => localOrigin(port)),
+    browser,
+    async stop() {
+      await browser.close();
+      await services.stop();
+      for (const server of servers) server.close();
+    },
+  };
+}
+
+/**
  * What a benchmark that drives the app starts with: the web export built into dist-bench/<name> against
  * local services on free ports, served as a host serves it, the services and headless Chromium.
  * `stop()` ends all three.
@@ -266,20 +286,15 @@ export async function startBench(name, { chromiumArgs = [] } = {}) {
   const outDir = path.join(ROOT, 'dist-bench', name);
   console.log('building the web export…');
   await exportWeb(outDir, bases);
-  const server = await serveStatic(outDir, ports.web);
-  const services = await startServices(ports);
-  const origin = localOrigin(ports.web);
-  const browser = await launchChromium({ args: chromiumArgs });
+  const run = await serveForBench([{ dir: outDir, port: ports.web }], ports, { chromiumArgs });
+  const [origin] = run.origins;
+  const { browser } = run;
   return {
     bases,
     origin,
     browser,
     /** Logs `page` in as `phone` through the app's own screens. */
     login: (page, phone) => loginThroughUi(page, phone, { appUrl: origin, vesk: bases.vesk }),
-    async stop() {
-      await browser.close();
-      await services.stop();
-      server.close();
-    },
+    stop: run.stop,
   };
 }

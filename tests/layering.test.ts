@@ -44,6 +44,7 @@ describe('layering rules', () => {
     ['src/routes/x.tsx', "import { api } from '@/lib/api';", RESTRICTED],
     ['src/screens/bookings/x.tsx', "import { upsertBooking } from '@/lib/bookingStore';", RESTRICTED],
     ['src/ui/x.tsx', "import { setReminder } from '@/lib/reminders';", RESTRICTED],
+    ['src/screens/bookings/x.tsx', "import { writeDeviceList } from '@/lib/deviceList';", RESTRICTED],
     ['src/ui/X.tsx', "import { readToken } from '../lib/token';", RESTRICTED],
     ['src/screens/feed/x.tsx', "export const load = () => fetch('/api/events');", GLOBALS],
     ['src/screens/feed/x.tsx', "import type { EventFilter } from '@/lib/api';", null],

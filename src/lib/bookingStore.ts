@@ -1,5 +1,6 @@
 import { fmtDayTime, fmtOvernight } from '@/lib/minsk';
-import { kvGet, kvSet } from '@/lib/platform/keyValue';
+import { changeLine, writeDeviceList } from '@/lib/deviceList';
+import { kvGet } from '@/lib/platform/keyValue';
 import { bookingSession, type Booking, type BookingOptionKind, type Instant, type Int } from '@/lib/records';
 
 export const MY_BOOKINGS_KEY = 'vesk.my-bookings.v1';
@@ -83,23 +84,9 @@ async function readList(): Promise<ReadList> {
   return { list, bent: list.length !== parsed.length };
 }
 
-async function write(list: StoredBooking[]): Promise<void> {
-  try {
-    await kvSet(MY_BOOKINGS_KEY, JSON.stringify(list));
-  } catch {
-    // The device store refused the write; nothing the user could do about it here.
-  }
-}
+const write = (list: StoredBooking[]) => writeDeviceList(MY_BOOKINGS_KEY, list);
 
-// Every change of the list runs after the one before it, so overlapping upserts
-// and removals never read a list that another change is about to replace.
-let queue: Promise<unknown> = Promise.resolve();
-
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const serial = changeLine();
 
 /** Newest first; an unreadable value reads as the empty list, and a bent entry is left out and written away. */
 export function loadMyBookings(): Promise<StoredBooking[]> {

@@ -1,4 +1,5 @@
-import { kvGet, kvSet } from '@/lib/platform/keyValue';
+import { changeLine, writeDeviceList } from '@/lib/deviceList';
+import { kvGet } from '@/lib/platform/keyValue';
 import { allowNotifications, cancelNotification, scheduleNotification } from '@/lib/platform/notifications';
 import { REMINDER_LEAD_MS, type ReminderOutcome, type ReminderPlan } from '@/lib/reminderPlans';
 
@@ -29,13 +30,8 @@ async function readAll(): Promise<Reminder[]> {
   }
 }
 
-async function writeAll(list: Reminder[]): Promise<void> {
-  try {
-    await kvSet(REMINDERS_KEY, JSON.stringify(list));
-  } catch {
-    // The device store refused the write; the notification itself still comes.
-  }
-}
+// A refused write loses only the record: the notification itself still comes.
+const writeAll = (list: Reminder[]) => writeDeviceList(REMINDERS_KEY, list);
 
 async function cancelQuietly(id: string): Promise<void> {
   try {
@@ -45,14 +41,7 @@ async function cancelQuietly(id: string): Promise<void> {
   }
 }
 
-// Every change runs after the one before it, as the bookings list does.
-let queue: Promise<unknown> = Promise.resolve();
-
-function serial<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task);
-  queue = run.catch(() => undefined);
-  return run;
-}
+const serial = changeLine();
 
 /** The reminders still ahead; one whose time has passed is let go with its notification. */
 export function loadReminders(now: number = Date.now()): Promise<Reminder[]> {

@@ -1,14 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CITIES, useCity } from '@/lib/city';
 import type { City } from '@/lib/records';
 import { CHIP_REACH_MD, Chip } from './Chip';
-import { slopFor } from './hitArea';
+import { BottomSheet } from './BottomSheet';
 import { themed, useColors } from './look';
-import { useReducedMotion } from './motion';
-import { Tappable } from './Tappable';
 import { font, radius } from './theme';
 
 /** How many chips of other cities the sheet draws at most. */
@@ -41,8 +38,6 @@ export function CityPickerModal({ visible, onClose }: Props) {
   const styles = useStyles();
   const colors = useColors();
   const { cityAlias, cities, setCity } = useCity();
-  const insets = useSafeAreaInsets();
-  const still = useReducedMotion();
   // Lives outside the Modal, so the text survives while the sheet is hidden.
   const [search, setSearch] = useState('');
   const { main, others } = splitCities(cities, search);
@@ -57,52 +52,34 @@ export function CityPickerModal({ visible, onClose }: Props) {
   );
 
   return (
-    <Modal visible={visible} transparent animationType={still ? 'none' : 'slide'} onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable role="button" aria-label="Закрыть выбор города" onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
-          <View style={styles.header}>
-            <Text role="heading" aria-level={2} style={styles.title}>
-              Выберите город
-            </Text>
-            <Tappable role="button" aria-label="Закрыть" slop={CLOSE_SLOP} onPress={onClose}>
-              {({ pressed }) => (
-                <Ionicons name="close" size={22} color={colors.muted} style={pressed && styles.dimmed} />
-              )}
-            </Tappable>
-          </View>
-          <View style={styles.search}>
-            <Ionicons name="search" size={15} color={colors.muted} />
-            <TextInput
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Найти город…"
-              placeholderTextColor={colors.placeholder}
-              style={styles.input}
-              autoCorrect={false}
-            />
-          </View>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-            <View role="radiogroup" aria-label="Города" style={styles.wrap}>
-              {main.map(chip)}
-            </View>
-            {others.length > 0 ? (
-              <>
-                <Text style={styles.heading}>{`ВСЕ ГОРОДА (${others.length})`}</Text>
-                <View role="radiogroup" aria-label="Все города" style={styles.wrap}>
-                  {others.slice(0, OTHER_CITY_CHIPS).map(chip)}
-                </View>
-              </>
-            ) : null}
-          </ScrollView>
-        </View>
+    <BottomSheet open={visible} title="Выберите город" backdropLabel="Закрыть выбор города" onClose={onClose}>
+      <View style={styles.search}>
+        <Ionicons name="search" size={15} color={colors.muted} />
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Найти город…"
+          placeholderTextColor={colors.placeholder}
+          style={styles.input}
+          autoCorrect={false}
+        />
       </View>
-    </Modal>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+        <View role="radiogroup" aria-label="Города" style={styles.wrap}>
+          {main.map(chip)}
+        </View>
+        {others.length > 0 ? (
+          <>
+            <Text style={styles.heading}>{`ВСЕ ГОРОДА (${others.length})`}</Text>
+            <View role="radiogroup" aria-label="Все города" style={styles.wrap}>
+              {others.slice(0, OTHER_CITY_CHIPS).map(chip)}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+    </BottomSheet>
   );
 }
-
-// The close cross is drawn 22 × 24.
-const CLOSE_SLOP = slopFor(22, 24, 8);
 
 function CityChip({ city, selected, onPress }: { city: City; selected: boolean; onPress: () => void }) {
   const styles = useStyles();
@@ -112,20 +89,6 @@ function CityChip({ city, selected, onPress }: { city: City; selected: boolean; 
 }
 
 const useStyles = themed(({ colors }) => StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(3,6,7,0.7)' },
-  sheet: {
-    backgroundColor: colors.bg,
-    borderTopWidth: 1,
-    borderColor: colors.line,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    padding: 16,
-    gap: 12,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: font.extraBold, fontSize: 18, lineHeight: 22, color: colors.text },
-  dimmed: { opacity: 0.6 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BookingOption, Captcha, Slot } from '@/lib/records';
-import { LiveLine, MIN_HIT, slopFor, Tappable, TextField, themed, useColors, useFieldLook } from '@/ui';
+import { LiveLine, MIN_HIT, slopFor, Tappable, TextField, type TextFieldProps, themed, useColors, useFieldLook } from '@/ui';
 import { spaceToggles } from '@/ui/spaceToggles';
 import { font, radius } from '@/ui/theme';
 
@@ -28,23 +27,41 @@ type Props = {
   feedback: string | null;
 };
 
-function Field({ label, children }: { label: string; children: ReactNode }) {
+/** A text field in the form's look. */
+function FormInput({ inputStyle, ...rest }: TextFieldProps) {
+  const fieldLook = useFieldLook();
+  return <TextField style={fieldLook.frame} inputStyle={[fieldLook.text, inputStyle]} {...rest} />;
+}
+
+/** A labelled field; the label names it for screen readers too. */
+function Field({ label, ...rest }: TextFieldProps & { label: string }) {
   const styles = useStyles();
   const fieldLook = useFieldLook();
   return (
     <View style={styles.field}>
       <Text style={fieldLook.label}>{label}</Text>
-      {children}
+      <FormInput aria-label={label} {...rest} />
     </View>
   );
 }
+
+// The form's typed fields, in their order.
+const TEXT_FIELDS: readonly { key: 'name' | 'phone' | 'comment'; label: string; placeholder: string; input: TextFieldProps }[] = [
+  { key: 'name', label: 'Имя', placeholder: 'Как к вам обращаться', input: { autoComplete: 'name' } },
+  {
+    key: 'phone',
+    label: 'Телефон',
+    placeholder: '+375 29 123-45-67',
+    input: { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  },
+  { key: 'comment', label: 'Комментарий (необязательно)', placeholder: 'Например, пожелания к записи', input: { multiline: true } },
+];
 
 // The consent row spans the form; on a wide screen its text takes two lines, 34 high.
 const CONSENT_SLOP = slopFor(MIN_HIT, 34);
 
 export function FormStep({ option, slot, placeTitle, fields, onChange, challenge, feedback }: Props) {
   const styles = useStyles();
-  const fieldLook = useFieldLook();
   const colors = useColors();
   return (
     <View style={styles.form}>
@@ -53,41 +70,17 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
         <Text style={styles.summaryLine}>{placeTitle}</Text>
         <Text style={styles.summaryWhen}>{slotWhenText(option.kind, slot)}</Text>
       </View>
-      <Field label="Имя">
-        <TextField
-          aria-label="Имя"
-          value={fields.name}
-          onChangeText={(name) => onChange({ name })}
-          placeholder="Как к вам обращаться"
-          autoComplete="name"
-          style={fieldLook.frame}
-          inputStyle={fieldLook.text}
+      {TEXT_FIELDS.map(({ key, label, placeholder, input }) => (
+        <Field
+          key={key}
+          label={label}
+          value={fields[key]}
+          onChangeText={(text) => onChange({ [key]: text })}
+          placeholder={placeholder}
+          {...input}
+          inputStyle={key === 'comment' ? styles.multiline : undefined}
         />
-      </Field>
-      <Field label="Телефон">
-        <TextField
-          aria-label="Телефон"
-          value={fields.phone}
-          onChangeText={(phone) => onChange({ phone })}
-          placeholder="+375 29 123-45-67"
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          style={fieldLook.frame}
-          inputStyle={fieldLook.text}
-        />
-      </Field>
-      <Field label="Комментарий (необязательно)">
-        <TextField
-          aria-label="Комментарий (необязательно)"
-          value={fields.comment}
-          onChangeText={(comment) => onChange({ comment })}
-          placeholder="Например, пожелания к записи"
-          multiline
-          style={fieldLook.frame}
-          inputStyle={[fieldLook.text, styles.multiline]}
-        />
-      </Field>
+      ))}
       <Tappable
         role="checkbox"
         aria-checked={fields.consent}
@@ -108,14 +101,12 @@ export function FormStep({ option, slot, placeTitle, fields, onChange, challenge
       {challenge ? (
         <View style={styles.challenge}>
           <Text style={styles.question}>{challenge.question}</Text>
-          <TextField
+          <FormInput
             aria-label="Ответ"
             value={fields.challengeAnswer}
             onChangeText={(challengeAnswer) => onChange({ challengeAnswer })}
             placeholder="Ответ"
             keyboardType="number-pad"
-            style={fieldLook.frame}
-            inputStyle={fieldLook.text}
           />
         </View>
       ) : null}

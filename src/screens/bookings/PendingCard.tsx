@@ -4,7 +4,7 @@ import type { PendingBooking } from '@/lib/queries/bookings';
 import { Button, Panel, themed, useLook } from '@/ui';
 import { typography } from '@/ui/theme';
 
-import { cardStyles, KindBadge } from './cardLook';
+import { CardTop, useCardStyles } from './cardLook';
 
 type Props = {
   pending: PendingBooking;
@@ -19,34 +19,26 @@ const UNANSWERED_LABEL = 'Сервис не ответил';
 /** A booking sent without an answer: it may exist, so it is shown as being checked, not as missing. */
 export function PendingCard({ pending, unanswered = false, onRetry }: Props) {
   const styles = useStyles();
+  const card = useCardStyles();
   const { statusTones } = useLook();
   return (
-    <Panel style={styles.card}>
-      <View style={styles.top}>
-        <KindBadge kind={pending.kind} />
-        <View style={styles.texts}>
-          <Text numberOfLines={2} style={styles.title}>
-            {pending.title}
-          </Text>
-          {pending.placeTitle ? (
-            <Text numberOfLines={1} style={styles.place}>
-              {pending.placeTitle}
-            </Text>
-          ) : null}
-          {pending.whenText ? <Text style={styles.when}>{pending.whenText}</Text> : null}
-          <Text style={styles.note}>Ответ на запись не дошёл — код появится, как только сервис ответит.</Text>
-        </View>
-        {unanswered ? (
-          <View style={styles.status}>
-            <Text style={[styles.statusText, { color: statusTones.red }]}>{UNANSWERED_LABEL}</Text>
-          </View>
-        ) : (
-          <View style={styles.status}>
-            <ActivityIndicator size="small" color={statusTones.amber} />
-            <Text style={[styles.statusText, { color: statusTones.amber }]}>{PENDING_LABEL}</Text>
-          </View>
-        )}
-      </View>
+    <Panel style={card.card}>
+      <CardTop
+        booking={pending}
+        note={<Text style={styles.note}>Ответ на запись не дошёл — код появится, как только сервис ответит.</Text>}
+        side={
+          unanswered ? (
+            <View style={styles.status}>
+              <Text style={[styles.statusText, { color: statusTones.red }]}>{UNANSWERED_LABEL}</Text>
+            </View>
+          ) : (
+            <View style={styles.status}>
+              <ActivityIndicator size="small" color={statusTones.amber} />
+              <Text style={[styles.statusText, { color: statusTones.amber }]}>{PENDING_LABEL}</Text>
+            </View>
+          )
+        }
+      />
       {unanswered ? (
         <View style={styles.retryRow}>
           <Text style={styles.retryNote}>Бронь могла создаться. Проверим ещё раз сами, или нажмите «Повторить».</Text>
@@ -57,14 +49,10 @@ export function PendingCard({ pending, unanswered = false, onRetry }: Props) {
   );
 }
 
-// The current look's colours, as the booking cards beside it use.
-const useStyles = themed(({ colors }) => ({
-  ...cardStyles(colors),
-  ...StyleSheet.create({
-    note: { ...typography.caption, color: colors.muted },
-    status: { alignItems: 'flex-end', gap: 4, maxWidth: 110 },
-    statusText: { ...typography.caption, textAlign: 'right' },
-    retryRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
-    retryNote: { ...typography.caption, color: colors.textSecondary, flex: 1 },
-  }),
+const useStyles = themed(({ colors }) => StyleSheet.create({
+  note: { ...typography.caption, color: colors.muted },
+  status: { alignItems: 'flex-end', gap: 4, maxWidth: 110 },
+  statusText: { ...typography.caption, textAlign: 'right' },
+  retryRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
+  retryNote: { ...typography.caption, color: colors.textSecondary, flex: 1 },
 }));

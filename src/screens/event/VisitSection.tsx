@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { calendarEntry, eventShareContent } from '@/lib/eventVisit';
 import { failureText } from '@/lib/failureText';
@@ -10,9 +10,9 @@ import { shareText } from '@/lib/platform/share';
 import { usePress } from '@/lib/queries/press';
 import type { Event } from '@/lib/records';
 import { eventReminderPlan } from '@/lib/reminderPlans';
-import { Button, Chip, CHIP_REACH, LiveLine, themed } from '@/ui';
+import { Button, Chip, CHIP_REACH, ChipStrip, LiveLine, themed } from '@/ui';
 import { ReminderSwitch } from '@/ui/ReminderSwitch';
-import { screenPadding, spacing, typography } from '@/ui/theme';
+import { spacing, typography } from '@/ui/theme';
 
 import type { DayGroup } from './schedule';
 import { choosableDays, choosableSessions, pickedSession, type SessionPick } from './visit';
@@ -61,24 +61,15 @@ export function VisitSection({ event, schedule, going }: Props) {
           <Text role="heading" aria-level={2} style={styles.heading}>
             Ваш сеанс
           </Text>
-          <ScrollView
-            horizontal
-            role="radiogroup"
-            aria-label="В какой день"
-            showsHorizontalScrollIndicator={false}
-            style={styles.strip}
-            contentContainerStyle={styles.stripContent}
-          >
-            {days.map((g) => (
-              <Chip
-                key={g.date}
-                kind="radio"
-                label={fmtWallDay(g.date)}
-                selected={g.date === chosen.pick.date}
-                onPress={() => choose({ date: g.date, index: 0 })}
-              />
-            ))}
-          </ScrollView>
+          <ChipStrip
+            label="В какой день"
+            chips={days.map((g) => ({
+              key: g.date,
+              label: fmtWallDay(g.date),
+              selected: g.date === chosen.pick.date,
+              onPress: () => choose({ date: g.date, index: 0 }),
+            }))}
+          />
           <View role="radiogroup" aria-label="Во сколько" style={styles.times}>
             {choosableSessions(day).map((s, i) => (
               <Chip
@@ -107,9 +98,6 @@ export function VisitSection({ event, schedule, going }: Props) {
 const useStyles = themed(({ colors }) => StyleSheet.create({
   section: { gap: spacing.sm },
   heading: { ...typography.h2Dark, color: colors.text },
-  // The strip runs to the screen edges and keeps its chips' reach inside what it clips.
-  strip: { marginHorizontal: -screenPadding, marginVertical: -CHIP_REACH },
-  stripContent: { paddingHorizontal: screenPadding, paddingVertical: CHIP_REACH, gap: 8 },
   // Wrapped rows stay two reaches apart, so no chip's hit area reaches into the row below.
   // The same apart from the day strip above them.
   times: {

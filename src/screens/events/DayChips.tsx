@@ -1,8 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { DayChoice } from '@/lib/eventDays';
-import { Chip, CHIP_REACH } from '@/ui';
-import { screenPadding } from '@/ui/theme';
+import { CHIP_REACH, ChipStrip } from '@/ui';
 
 import { dayChips, isDayChipSelected } from './days';
 
@@ -11,32 +10,22 @@ type Props = { choice: DayChoice; onSelect: (choice: DayChoice) => void; onPickD
 /** The day of the list; «Дата…» opens the date choice instead of choosing at once. */
 export function DayChips({ choice, onSelect, onPickDate }: Props) {
   return (
-    <ScrollView
-      horizontal
-      role="radiogroup"
-      aria-label="День"
-      showsHorizontalScrollIndicator={false}
+    <ChipStrip
+      label="День"
       style={styles.row}
-      contentContainerStyle={styles.content}
-    >
-      {dayChips(choice).map((chip) => (
-        <Chip
-          key={chip.id}
-          label={chip.label}
-          kind="radio"
-          selected={isDayChipSelected(chip, choice)}
-          onPress={chip.id === 'date' ? onPickDate : () => onSelect(chip.id as DayChoice)}
-        />
-      ))}
-    </ScrollView>
+      chips={dayChips(choice).map((chip) => ({
+        key: chip.id,
+        label: chip.label,
+        selected: isDayChipSelected(chip, choice),
+        onPress: chip.id === 'date' ? onPickDate : () => onSelect(chip.id as DayChoice),
+      }))}
+    />
   );
 }
 
 const ROW_GAP = 2 * CHIP_REACH + 2;
 
 const styles = StyleSheet.create({
-  // As the type chips: the row runs to the screen edges, its chips start at the content margin. The
-  // type chips stand ROW_GAP below, enough for both rows' reaches to stay apart.
-  row: { marginHorizontal: -screenPadding, marginVertical: -CHIP_REACH, marginBottom: ROW_GAP - CHIP_REACH },
-  content: { paddingHorizontal: screenPadding, paddingVertical: CHIP_REACH, gap: 8 },
+  // The type chips stand ROW_GAP below, enough for both rows' reaches to stay apart.
+  row: { marginBottom: ROW_GAP - CHIP_REACH },
 });

@@ -1,7 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
-import { Chip, CHIP_REACH } from '@/ui';
-import { screenPadding } from '@/ui/theme';
+import { ChipStrip } from '@/ui';
 
 import type { TypeChip } from './chips';
 
@@ -9,29 +6,14 @@ type Props = { chips: readonly TypeChip[]; selected: string; onSelect: (id: stri
 
 export function TypeChips({ chips, selected, onSelect }: Props) {
   return (
-    <ScrollView
-      horizontal
-      role="radiogroup"
-      aria-label="Категории"
-      showsHorizontalScrollIndicator={false}
-      style={styles.row}
-      contentContainerStyle={styles.content}
-    >
-      {chips.map((chip) => (
-        <Chip
-          key={chip.id}
-          label={chip.label}
-          kind="radio"
-          selected={chip.id === selected}
-          onPress={() => onSelect(chip.id)}
-        />
-      ))}
-    </ScrollView>
+    <ChipStrip
+      label="Категории"
+      chips={chips.map((chip) => ({
+        key: chip.id,
+        label: chip.label,
+        selected: chip.id === selected,
+        onPress: () => onSelect(chip.id),
+      }))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // The row runs to the screen edges while its chips start at the content margin.
-  row: { marginHorizontal: -screenPadding, marginVertical: -CHIP_REACH },
-  content: { paddingHorizontal: screenPadding, paddingVertical: CHIP_REACH, gap: 8 },
-});

@@ -2,14 +2,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fmtDayShort } from '@/lib/minsk';
 import type { FriendRequest, UserBrief } from '@/lib/socialRecords';
-import { Avatar, Button, useRowCardLook, userDisplayName } from '@/ui';
+import { Avatar, Button, type ButtonVariant, useRowCardLook, userDisplayName } from '@/ui';
 import { spacing } from '@/ui/theme';
 
 import { useRequestAnswer, useWithdrawal } from './useRequestAnswers';
 
-function Person({ user, line }: { user: UserBrief | null | undefined; line?: string }) {
+type Action = { key: string; title: string; variant?: ButtonVariant; onPress: () => void; fill?: boolean };
+
+type FrameProps = {
+  user: UserBrief | null | undefined;
+  line?: string;
+  /** The buttons stand under the person, on a row of their own, rather than beside it. */
+  stacked?: boolean;
+  /** One answer runs at a time: every button waits for it. */
+  running: boolean;
+  actions: readonly Action[];
+};
+
+function RequestFrame({ user, line, stacked = false, running, actions }: FrameProps) {
   const rowCardLook = useRowCardLook();
-  return (
+  const person = (
     <>
       <Avatar name={user?.name} avatarUrl={user?.avatarUrl} size={40} />
       <View style={rowCardLook.text}>
@@ -24,52 +36,54 @@ function Person({ user, line }: { user: UserBrief | null | undefined; line?: str
       </View>
     </>
   );
+  // Keyed by the action, not the title, so a button keeps its focus while its title says it runs.
+  const buttons = actions.map(({ key, title, variant, onPress, fill }) => (
+    <Button key={key} title={title} variant={variant} size="sm" disabled={running} onPress={onPress} style={fill && styles.fill} />
+  ));
+  return (
+    <View role="group" aria-label={userDisplayName(user)} style={stacked ? [rowCardLook.row, styles.stack] : rowCardLook.row}>
+      {stacked ? (
+        <>
+          <View style={styles.person}>{person}</View>
+          <View style={styles.buttons}>{buttons}</View>
+        </>
+      ) : (
+        <>
+          {person}
+          {buttons}
+        </>
+      )}
+    </View>
+  );
 }
 
 type RowProps = { request: FriendRequest };
 
 export function IncomingRequestCard({ request }: RowProps) {
-  const rowCardLook = useRowCardLook();
   const answer = useRequestAnswer(request.id);
   return (
-    <View role="group" aria-label={userDisplayName(request.from)} style={[rowCardLook.row, styles.stack]}>
-      <View style={styles.person}>
-        <Person user={request.from} line={request.created ? fmtDayShort(request.created) : undefined} />
-      </View>
-      <View style={styles.buttons}>
-        <Button
-          title={answer.declining ? '…' : 'Отклонить'}
-          variant="outline"
-          size="sm"
-          disabled={answer.running}
-          onPress={answer.decline}
-        />
-        <Button
-          title={answer.accepting ? 'Принимаем…' : 'Принять'}
-          size="sm"
-          disabled={answer.running}
-          onPress={answer.accept}
-          style={styles.fill}
-        />
-      </View>
-    </View>
+    <RequestFrame
+      user={request.from}
+      line={request.created ? fmtDayShort(request.created) : undefined}
+      stacked
+      running={answer.running}
+      actions={[
+        { key: 'decline', title: answer.declining ? '…' : 'Отклонить', variant: 'outline', onPress: answer.decline },
+        { key: 'accept', title: answer.accepting ? 'Принимаем…' : 'Принять', onPress: answer.accept, fill: true },
+      ]}
+    />
   );
 }
 
 export function OutgoingRequestRow({ request }: RowProps) {
-  const rowCardLook = useRowCardLook();
   const withdrawal = useWithdrawal(request.to?.id);
   return (
-    <View role="group" aria-label={userDisplayName(request.to)} style={rowCardLook.row}>
-      <Person user={request.to} line="ждёт подтверждения" />
-      <Button
-        title={withdrawal.running ? 'Отменяем…' : 'Отменить'}
-        variant="ghost"
-        size="sm"
-        disabled={withdrawal.running}
-        onPress={withdrawal.withdraw}
-      />
-    </View>
+    <RequestFrame
+      user={request.to}
+      line="ждёт подтверждения"
+      running={withdrawal.running}
+      actions={[{ key: 'withdraw', title: withdrawal.running ? 'Отменяем…' : 'Отменить', variant: 'ghost', onPress: withdrawal.withdraw }]}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Int } from '@/lib/records';
 import type { Friend } from '@/lib/socialRecords';
-import { ChoicePressable, themed, useColors, userDisplayName } from '@/ui';
+import { FriendChoices, themed, useColors } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';
 
 import { useFieldStyles } from './fieldStyles';
@@ -19,26 +19,18 @@ export function FriendPills({ friends, chosen, onToggle }: Props) {
     <View style={fieldStyles.section}>
       <Text style={fieldStyles.label}>Позвать друзей (необязательно)</Text>
       <View style={styles.pills}>
-        {friends.map((friend) => {
-          const on = chosen.includes(friend.id);
-          const name = userDisplayName(friend);
-          return (
-            <ChoicePressable
-              key={friend.id}
-              checked={on}
-              label={name}
-              onToggle={() => onToggle(friend.id)}
-              style={[styles.pill, on && styles.pillOn]}
-            >
+        <FriendChoices friends={friends} chosen={chosen} onToggle={onToggle} style={(on) => [styles.pill, on && styles.pillOn]}>
+          {(_friend, on, name) => (
+            <>
               <View style={[styles.circle, on && styles.circleOn]}>
                 <Ionicons name={on ? 'checkmark' : 'add'} size={12} color={on ? colors.black : colors.textSecondary} />
               </View>
               <Text numberOfLines={1} style={[styles.name, on && styles.nameOn]}>
                 {name}
               </Text>
-            </ChoicePressable>
-          );
-        })}
+            </>
+          )}
+        </FriendChoices>
       </View>
     </View>
   );

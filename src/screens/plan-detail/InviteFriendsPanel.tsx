@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toggleChosen } from '@/lib/chosenIds';
 import type { Int } from '@/lib/records';
 import type { Friend } from '@/lib/socialRecords';
-import { Avatar, Button, ChoicePressable, EmptyState, themed, useColors, userDisplayName } from '@/ui';
+import { Avatar, Button, EmptyState, FriendChoices, themed, useColors } from '@/ui';
 import { font, radius, screenPadding, spacing } from '@/ui/theme';
 
 type Props = {
@@ -43,29 +43,17 @@ export function InviteFriendsPanel({ friends, memberIds, busy, onSubmit }: Props
   return (
     <View style={styles.panel}>
       <ScrollView contentContainerStyle={styles.list}>
-        {candidates.map((friend) => {
-          const on = chosen.includes(friend.id);
-          const name = userDisplayName(friend);
-          return (
-            <ChoicePressable
-              key={friend.id}
-              checked={on}
-              label={name}
-              onToggle={() => toggle(friend.id)}
-              style={[styles.row, on && styles.rowOn]}
-            >
+        <FriendChoices friends={candidates} chosen={chosen} onToggle={toggle} style={(on) => [styles.row, on && styles.rowOn]}>
+          {(friend, on, name) => (
+            <>
               <Avatar name={friend.name} avatarUrl={friend.avatarUrl} size={38} />
               <Text numberOfLines={1} style={styles.name}>
                 {name}
               </Text>
-              <Ionicons
-                name={on ? 'checkmark-circle' : 'ellipse-outline'}
-                size={22}
-                color={on ? colors.accent : colors.muted}
-              />
-            </ChoicePressable>
-          );
-        })}
+              <Ionicons name={on ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={on ? colors.accent : colors.muted} />
+            </>
+          )}
+        </FriendChoices>
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom + spacing.md }]}>
         <Button title={title} size="lg" disabled={busy || chosen.length === 0} onPress={() => onSubmit(chosen)} />
