@@ -26,7 +26,7 @@ const SRC_TESTS = (folder) => [`src/${folder}/**/*.test.ts`, `src/${folder}/**/*
 const under = (folders) => `^(@/|(\\.\\./)+)(${folders})(/|$)`;
 // The transports and the device's stores; their types are free to share.
 const NO_TRANSPORT = {
-  regex: under('lib/(api|socialApi|social|http|bookingStore|bookingAttempts|reminders|deviceList|token|platform/keyValue|platform/secureStore)(\\.web)?$'),
+  regex: under('lib/(events/api|social/socialApi|social/social|transport/http|bookings/bookingStore|bookings/bookingAttempts|evening/reminders|deviceList|session/token|platform/keyValue|platform/secureStore)(\\.web)?$'),
   allowTypeImports: true,
   message: 'Routes, screens and the kit reach the services and the stores through a hook in src/lib/queries.',
 };
@@ -62,15 +62,15 @@ const NO_ROUTE_TEMPLATES = [
     message: 'Build a route address with its builder in src/lib/queries (eventHref, planHref, …).',
   },
 ];
-// Minsk time has one home, src/lib/minsk.ts: its offset and zone are never written again.
+// Minsk time has one home, src/lib/minsk/minsk.ts: its offset and zone are never written again.
 const NO_MINSK_OFFSET = [
   {
     selector: 'TemplateElement[value.raw=/^(:\\d\\d)*\\+03:00$/], Literal[value=/^\\+03:00$/]',
-    message: 'Write a Minsk instant with minskInstantText (src/lib/minsk.ts).',
+    message: 'Write a Minsk instant with minskInstantText (src/lib/minsk/minsk.ts).',
   },
   {
     selector: "Literal[value=10800000], BinaryExpression[operator='*'][left.value=3]:matches([right.value=60], [right.value=3600], [right.value=3600000])",
-    message: 'The Minsk offset is MINSK_OFFSET_MS (src/lib/minsk.ts).',
+    message: 'The Minsk offset is MINSK_OFFSET_MS (src/lib/minsk/minsk.ts).',
   },
 ];
 const CODE = (folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`, `${folder}/**/*.js`, `${folder}/**/*.mjs`];
@@ -130,7 +130,7 @@ module.exports = defineConfig([
   {
     files: ['src', 'scripts', 'e2e', 'local-services'].flatMap(CODE),
     // The stand-in services keep their own clock rules, as the services they stand in for do.
-    ignores: [...TEST_FILES, 'src/lib/minsk.ts', 'local-services/seed/time.ts'],
+    ignores: [...TEST_FILES, 'src/lib/minsk/minsk.ts', 'local-services/seed/time.ts'],
     rules: { 'no-restricted-syntax': ['error', ...NO_MINSK_OFFSET] },
   },
   // A browser test may expect a Minsk instant as text, but reads the offset from the Minsk module too.

@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 // the bundle will inline; the app's own check of them runs here first, with its own messages.
 function settingsModule() {
   const { require: requireTs } = require('tsx/cjs/api');
-  return requireTs('./src/lib/exportCheck.ts', __filename);
+  return requireTs('./src/lib/transport/exportCheck.ts', __filename);
 }
 
 if (process.env.NODE_ENV === 'production') {

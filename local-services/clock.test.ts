@@ -1,4 +1,4 @@
-import { todayMinsk } from '@/lib/minsk';
+import { todayMinsk } from '@/lib/minsk/minsk';
 import { followClockSetting } from '@test/clock';
 
 import { clockStart, runningClock } from './clock';

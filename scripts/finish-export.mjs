@@ -32,7 +32,7 @@ export async function finishExport(outDir, bases) {
 async function settingsBases() {
   const { parseProjectEnv } = await import('@expo/env');
   const { tsImport } = await import('tsx/esm/api');
-  const { readSettings } = await tsImport('../src/lib/settings.ts', import.meta.url);
+  const { readSettings } = await tsImport('../src/lib/transport/settings.ts', import.meta.url);
   const env = { ...parseProjectEnv(ROOT, { mode: 'production', silent: true }).env, ...process.env };
   const settings = readSettings(env, false);
   return [settings.SORLEP_BASE, settings.VESK_BASE];

@@ -2,4 +2,4 @@
 // is written in one place only.
 const { tsImport } = await import('tsx/esm/api');
 
-export const { MINSK_OFFSET_MS, minskInstantText, wallDateISO } = await tsImport('../src/lib/minsk.ts', import.meta.url);
+export const { MINSK_OFFSET_MS, minskInstantText, wallDateISO } = await tsImport('../src/lib/minsk/minsk.ts', import.meta.url);

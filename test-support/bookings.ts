@@ -1,4 +1,4 @@
-import type { StoredBooking } from '@/lib/bookingStore';
+import type { StoredBooking } from '@/lib/bookings/bookingStore';
 
 /** A booking saved on the device, with made-up titles; only its id and status matter. */
 export const storedBooking = (id: number, status: string): StoredBooking => ({

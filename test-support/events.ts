@@ -1,4 +1,4 @@
-import type { EventMini } from '@/lib/eventMini';
+import type { EventMini } from '@/lib/events/eventMini';
 
 /** An evening concert as a card shows it, with an emoji standing in for the poster. */
 export const EVENT_MINI: EventMini = {

@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/lib/auth';
-import { CityProvider } from '@/lib/city';
+import { AuthProvider } from '@/lib/session/auth';
+import { CityProvider } from '@/lib/city/city';
 
 import { testQueryClient } from './queryClient';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { socialApi } from '@/lib/socialApi';
-import type { LoginResult } from '@/lib/socialRecords';
-import { clearToken, writeToken } from '@/lib/token';
+import { socialApi } from '@/lib/social/socialApi';
+import type { LoginResult } from '@/lib/social/socialRecords';
+import { clearToken, writeToken } from '@/lib/session/token';
 
 import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { decorOf } from '@/lib/catalogue';
-import { fmtDayTime } from '@/lib/minsk';
-import { socialApi } from '@/lib/socialApi';
-import type { LikedItem } from '@/lib/socialRecords';
+import { decorOf } from '@/lib/events/catalogue';
+import { fmtDayTime } from '@/lib/minsk/minsk';
+import { socialApi } from '@/lib/social/socialApi';
+import type { LikedItem } from '@/lib/social/socialRecords';
 import { MyLikesScreen } from '@/screens/my-likes';
 import { likeRow } from '@/screens/my-likes/likeRowView';
 import { TEST_USER_PHONE } from '../local-services/social/seed';

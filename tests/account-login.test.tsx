@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiError } from '@/lib/http';
-import { socialApi } from '@/lib/socialApi';
-import { getTokenSync } from '@/lib/token';
+import { ApiError } from '@/lib/transport/http';
+import { socialApi } from '@/lib/social/socialApi';
+import { getTokenSync } from '@/lib/session/token';
 import { AuthCodeScreen } from '@/screens/auth-code';
 import { countdownText } from '@/screens/auth-code/codeRules';
 import { AuthPhoneScreen } from '@/screens/auth-phone';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openAddress } from '@/lib/platform/openUrl';
-import { socialApi } from '@/lib/socialApi';
-import { socialKeys } from '@/lib/socialKeys';
-import type { Me } from '@/lib/socialRecords';
+import { socialApi } from '@/lib/social/socialApi';
+import { socialKeys } from '@/lib/social/socialKeys';
+import type { Me } from '@/lib/social/socialRecords';
 import { FOOTER_TEXT, MoreScreen } from '@/screens/more';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { testRouter } from '@test/router';

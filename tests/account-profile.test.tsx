@@ -4,9 +4,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
-import { socialApi, socialKeys } from '@/lib/socialApi';
-import type { Me } from '@/lib/socialRecords';
-import { getTokenSync } from '@/lib/token';
+import { socialApi, socialKeys } from '@/lib/social/socialApi';
+import type { Me } from '@/lib/social/socialRecords';
+import { getTokenSync } from '@/lib/session/token';
 import { OnboardingInterestsScreen } from '@/screens/onboarding-interests';
 import { ProfileScreen } from '@/screens/profile';
 import { minskYear, profilePatch } from '@/screens/profile/profilePatch';

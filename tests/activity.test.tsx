@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { getCoreEventIdSync } from '@/lib/coreEventIds';
-import type { ActivityItem } from '@/lib/socialRecords';
-import { clearToken, writeToken } from '@/lib/token';
+import { getCoreEventIdSync } from '@/lib/events/coreEventIds';
+import type { ActivityItem } from '@/lib/social/socialRecords';
+import { clearToken, writeToken } from '@/lib/session/token';
 import { ActivityScreen } from '@/screens/activity';
 import { useActivityFeed } from '@/screens/activity/useActivityFeed';
 import { deferred } from '@test/deferred';

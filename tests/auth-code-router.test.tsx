@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { clearToken } from '@/lib/token';
+import { clearToken } from '@/lib/session/token';
 import { fakeNetwork, noAnswer } from '@test/network';
-import { releaseAppQueryClient } from '@/lib/appQueryClient';
+import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
 
 const PHONE = '+375291112233';
 

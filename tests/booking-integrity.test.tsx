@@ -1,12 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api';
-import { getDeviceId } from '@/lib/device';
-import { apiFetch } from '@/lib/http';
-import { REPLACED_REASON } from '@/lib/bookingAttempts';
-import { loadMyBookings, type StoredBooking } from '@/lib/bookingStore';
-import type { Booking } from '@/lib/records';
+import { api } from '@/lib/events/api';
+import { getDeviceId } from '@/lib/session/device';
+import { apiFetch } from '@/lib/transport/http';
+import { REPLACED_REASON } from '@/lib/bookings/bookingAttempts';
+import { loadMyBookings, type StoredBooking } from '@/lib/bookings/bookingStore';
+import type { Booking } from '@/lib/events/records';
 import BookingsScreen from '@/routes/(tabs)/bookings';
 import BookingScreen from '@/routes/booking/[place]';
 import { checkSubmission } from '@/screens/booking/submission';
@@ -138,7 +138,7 @@ async function pressInDeadInstance(): Promise<{ pending: Promise<unknown> }> {
   const slot = option.nextSlots.find((s) => s.session.status === 'open' && s.remaining > 0)!;
   const check = checkSubmission({ name: 'Анна', phone: '+375291234567', comment: '', consent: true, slot, challenge: null, challengeAnswer: '' });
   if (!check.ok) throw new Error(check.message);
-  const attempts = loadFresh<typeof import('@/lib/bookingAttempts')>('@/lib/bookingAttempts');
+  const attempts = loadFresh<typeof import('@/lib/bookings/bookingAttempts')>('@/lib/bookings/bookingAttempts');
   const extra = { title: option.title, placeTitle: options!.place.title, kind: option.kind };
   const pending = attempts.createBookingOnce({ body: check.body, place: 'salon-len', extra, option, slot });
   // The instance is gone: whatever its request comes to, nobody hears of it.

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
-import { loadMyBookings } from '@/lib/bookingStore';
-import { fmtTime, instantMs } from '@/lib/minsk';
+import { loadMyBookings } from '@/lib/bookings/bookingStore';
+import { fmtTime, instantMs } from '@/lib/minsk/minsk';
 import BookingScreen from '@/routes/booking/[place]';
 import { setRouteParams } from '@test/router';
 import { installInProcessServices, type InProcessServices } from '@test/services';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { loadMyBookings, MY_BOOKINGS_KEY } from '@/lib/bookingStore';
+import { loadMyBookings, MY_BOOKINGS_KEY } from '@/lib/bookings/bookingStore';
 import BookingScreen from '@/routes/booking/[place]';
 import { setRouteParams, testRouter } from '@test/router';
 import { installInProcessServices, TEST_VESK_BASE, type InProcessServices } from '@test/services';

@@ -1,13 +1,13 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api';
-import { completeLogin, logout } from '@/lib/auth';
-import { bookingToStored, loadMyBookings, saveMyBookings, type StoredBooking } from '@/lib/bookingStore';
+import { api } from '@/lib/events/api';
+import { completeLogin, logout } from '@/lib/session/auth';
+import { bookingToStored, loadMyBookings, saveMyBookings, type StoredBooking } from '@/lib/bookings/bookingStore';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { useCreateBooking } from '@/lib/queries/booking';
-import type { Booking } from '@/lib/records';
-import { socialApi } from '@/lib/socialApi';
-import { getTokenSync, writeToken } from '@/lib/token';
+import type { Booking } from '@/lib/events/records';
+import { socialApi } from '@/lib/social/socialApi';
+import { getTokenSync, writeToken } from '@/lib/session/token';
 import BookingsScreen from '@/routes/(tabs)/bookings';
 import { checkSubmission } from '@/screens/booking/submission';
 import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';

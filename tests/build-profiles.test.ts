@@ -1,7 +1,7 @@
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import path from 'node:path';
 
-import { checkExport } from '@/lib/exportCheck';
+import { checkExport } from '@/lib/transport/exportCheck';
 
 const ROOT = path.resolve(__dirname, '..');
 const PHONES = [Platform.ANDROID, Platform.IOS];

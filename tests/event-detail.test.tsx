@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rememberCoreEventIds } from '@/lib/coreEventIds';
-import { plusDaysMinsk, todayMinsk } from '@/lib/minsk';
-import { fmtWallDayLong } from '@/lib/minskDays';
+import { rememberCoreEventIds } from '@/lib/events/coreEventIds';
+import { plusDaysMinsk, todayMinsk } from '@/lib/minsk/minsk';
+import { fmtWallDayLong } from '@/lib/minsk/minskDays';
 import { openAddress } from '@/lib/platform/openUrl';
 import EventDetailScreen from '@/routes/event/[alias]';
 import { setRouteParams, testRouter } from '@test/router';

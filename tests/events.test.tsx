@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import EventsScreen from '@/routes/(tabs)/events';
-import { choiceDates, dateChoices } from '@/lib/eventDays';
-import { todayMinsk } from '@/lib/minsk';
+import { choiceDates, dateChoices } from '@/lib/events/eventDays';
+import { todayMinsk } from '@/lib/minsk/minsk';
 import { todayEventsQuery } from '@/lib/queries/feed';
 import { setRouteParams, testRouter } from '@test/router';
 import { freshServices, TEST_SORLEP_BASE, type InProcessServices } from '@test/services';

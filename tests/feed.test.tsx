@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { getCoreEventIdSync } from '@/lib/coreEventIds';
+import { getCoreEventIdSync } from '@/lib/events/coreEventIds';
 import { openAddress } from '@/lib/platform/openUrl';
-import type { Event, Place } from '@/lib/records';
-import type { Recommendation } from '@/lib/socialRecords';
+import type { Event, Place } from '@/lib/events/records';
+import type { Recommendation } from '@/lib/social/socialRecords';
 
 import { renderFeed, stubServices, type FeedRoutes } from './feedHarness';
 import { testRouter } from '@test/router';

@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { releaseAppQueryClient } from '@/lib/appQueryClient';
-import { clearToken, writeToken } from '@/lib/token';
+import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
+import { clearToken, writeToken } from '@/lib/session/token';
 import { fakeNetwork, reply, type FakeNetwork } from '@test/network';
 
 // Each test starts the app as a new page would, with a cache of its own.

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { releaseAppQueryClient } from '@/lib/appQueryClient';
-import { routeOfIncomingLink } from '@/lib/incomingLink';
+import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
+import { routeOfIncomingLink } from '@/lib/navigation/incomingLink';
 import { redirectSystemPath } from '@/routes/+native-intent';
 import { fakeNetwork, noAnswer } from '@test/network';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getCoreEventIdSync } from '@/lib/coreEventIds';
-import { socialKeys } from '@/lib/socialApi';
+import { getCoreEventIdSync } from '@/lib/events/coreEventIds';
+import { socialKeys } from '@/lib/social/socialApi';
 import { InviteScreen } from '@/screens/invite';
 import { renderScreen } from '@test/harness';
 import { reply } from '@test/network';

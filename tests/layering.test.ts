@@ -35,30 +35,30 @@ describe('layering rules', () => {
 
   it.each<[string, string, string | null]>([
     // Screens and the kit reach the services only through the hooks.
-    ['src/screens/feed/x.tsx', "import { api } from '@/lib/api';", RESTRICTED],
-    ['src/screens/feed/x.tsx', "import { socialApi } from '../../lib/socialApi';", RESTRICTED],
-    ['src/screens/feed/x.tsx', "import { apiFetch } from '@/lib/http';", RESTRICTED],
-    ['src/screens/feed/x.tsx', "import { toEventMini, type EventMini } from '@/lib/api';", RESTRICTED],
-    ['src/ui/X.tsx', "import { api } from '../lib/api';", RESTRICTED],
-    ['src/ui/X.tsx', "import { socialApi } from '@/lib/socialApi';", RESTRICTED],
-    ['src/routes/x.tsx', "import { api } from '@/lib/api';", RESTRICTED],
-    ['src/screens/bookings/x.tsx', "import { upsertBooking } from '@/lib/bookingStore';", RESTRICTED],
-    ['src/ui/x.tsx', "import { setReminder } from '@/lib/reminders';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "import { api } from '@/lib/events/api';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "import { socialApi } from '../../lib/social/socialApi';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "import { apiFetch } from '@/lib/transport/http';", RESTRICTED],
+    ['src/screens/feed/x.tsx', "import { toEventMini, type EventMini } from '@/lib/events/api';", RESTRICTED],
+    ['src/ui/X.tsx', "import { api } from '../lib/events/api';", RESTRICTED],
+    ['src/ui/X.tsx', "import { socialApi } from '@/lib/social/socialApi';", RESTRICTED],
+    ['src/routes/x.tsx', "import { api } from '@/lib/events/api';", RESTRICTED],
+    ['src/screens/bookings/x.tsx', "import { upsertBooking } from '@/lib/bookings/bookingStore';", RESTRICTED],
+    ['src/ui/x.tsx', "import { setReminder } from '@/lib/evening/reminders';", RESTRICTED],
     ['src/screens/bookings/x.tsx', "import { writeDeviceList } from '@/lib/deviceList';", RESTRICTED],
-    ['src/ui/X.tsx', "import { readToken } from '../lib/token';", RESTRICTED],
+    ['src/ui/X.tsx', "import { readToken } from '../lib/session/token';", RESTRICTED],
     ['src/screens/feed/x.tsx', "export const load = () => fetch('/api/events');", GLOBALS],
-    ['src/screens/feed/x.tsx', "import type { EventFilter } from '@/lib/api';", null],
-    ['src/screens/bookings/x.tsx', "import type { StoredBooking } from '@/lib/bookingStore';", null],
-    ['src/screens/feed/x.tsx', "import { ApiError } from '@/lib/apiError';", null],
+    ['src/screens/feed/x.tsx', "import type { EventFilter } from '@/lib/events/api';", null],
+    ['src/screens/bookings/x.tsx', "import type { StoredBooking } from '@/lib/bookings/bookingStore';", null],
+    ['src/screens/feed/x.tsx', "import { ApiError } from '@/lib/transport/apiError';", null],
     ['src/screens/feed/x.tsx', "import { useTodayEvents } from '@/lib/queries/feed';", null],
-    ['src/lib/queries/x.ts', "import { api } from '@/lib/api';", null],
+    ['src/lib/queries/x.ts', "import { api } from '@/lib/events/api';", null],
     // ...and the query cache only through them too.
     ['src/screens/feed/x.tsx', "import { useMutation } from '@tanstack/react-query';", RESTRICTED],
     ['src/screens/feed/x.tsx', "import { useQuery } from '@tanstack/react-query';", RESTRICTED],
     ['src/ui/X.tsx', "import { useQueryClient } from '@tanstack/react-query';", RESTRICTED],
     ['src/lib/queries/x.ts', "import { useMutation } from '@tanstack/react-query';", null],
     // Tests stand the services and the cache up themselves.
-    ['src/screens/feed/x.test.tsx', "import { api } from '@/lib/api';", null],
+    ['src/screens/feed/x.test.tsx', "import { api } from '@/lib/events/api';", null],
     ['src/ui/X.test.tsx', "import { QueryClientProvider } from '@tanstack/react-query';", null],
     ['src/screens/feed/x.test.tsx', "export const load = () => fetch('/api/events');", null],
     // No screen imports another screen's folder.
@@ -87,7 +87,7 @@ describe('layering rules', () => {
     ['src/screens/feed/x.tsx', "import Layout from '@/routes/_layout';", RESTRICTED],
     ['src/lib/x.ts', "import Layout from '../routes/_layout';", RESTRICTED],
     // Outside src nothing of the app's layering applies.
-    ['tests/x.test.tsx', "import { api } from '@/lib/api';", null],
+    ['tests/x.test.tsx', "import { api } from '@/lib/events/api';", null],
     ['bench/floor/app/x.tsx', "import { useQuery } from '@tanstack/react-query';", null],
   ])('%s: %s', async (file, code, rule) => {
     expect(await firedRules(eslint, file, code)).toEqual(rule ? [rule] : []);
@@ -123,7 +123,7 @@ describe('the look, the addresses and Minsk time', () => {
     ['scripts/x.mjs', 'export const today = () => new Date(Date.now() + 3 * 3600_000);', SYNTAX],
     ['e2e/x.mjs', 'export const today = () => new Date(Date.now() + 3 * 3600 * 1000);', SYNTAX],
     ['local-services/x.ts', 'export const OFFSET = 3 * 60 * 60 * 1000;', SYNTAX],
-    ['src/lib/minsk.ts', 'export const MINSK_OFFSET_MS = 10800000;', null],
+    ['src/lib/minsk/minsk.ts', 'export const MINSK_OFFSET_MS = 10800000;', null],
     ['local-services/seed/time.ts', 'export const MINSK_OFFSET_MS = 3 * 60 * 60 * 1000;', null],
     ['local-services/x.ts', 'export const hint = (day: string) => `write it as ${day}T23:55:00+03:00`;', null],
     ['tests/x.test.ts', 'export const at = (d: string, t: string) => `${d}T${t}:00+03:00`;', null],

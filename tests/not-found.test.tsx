@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { releaseAppQueryClient } from '@/lib/appQueryClient';
+import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
 import { fakeNetwork, noAnswer } from '@test/network';
 
 // Each test starts the app as a new page would, with a cache of its own.

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { todayMinsk } from '@/lib/minsk';
+import { todayMinsk } from '@/lib/minsk/minsk';
 import { showAlert } from '@/lib/platform/alert';
-import { socialKeys } from '@/lib/socialApi';
+import { socialKeys } from '@/lib/social/socialApi';
 import { MyPlansScreen } from '@/screens/my-plans';
 import { NewPlanScreen, type NewPlanScreenProps } from '@/screens/new-plan';
 import { renderScreen } from '@test/harness';

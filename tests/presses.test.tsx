@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { api } from '@/lib/api';
-import { useAuth } from '@/lib/auth';
-import { bookingToStored, saveMyBookings } from '@/lib/bookingStore';
+import { api } from '@/lib/events/api';
+import { useAuth } from '@/lib/session/auth';
+import { bookingToStored, saveMyBookings } from '@/lib/bookings/bookingStore';
 import { showAlert } from '@/lib/platform/alert';
-import { socialApi } from '@/lib/socialApi';
-import type { LikeTargetType } from '@/lib/socialRecords';
+import { socialApi } from '@/lib/social/socialApi';
+import type { LikeTargetType } from '@/lib/social/socialRecords';
 import { AuthCodeScreen } from '@/screens/auth-code';
 import { AuthPhoneScreen } from '@/screens/auth-phone';
 import { BookingsScreen } from '@/screens/bookings';

@@ -4,10 +4,10 @@ import { join, relative } from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { clearToken } from '@/lib/token';
+import { clearToken } from '@/lib/session/token';
 import { ScreenFault } from '@/ui/ScreenFault';
 import { fakeNetwork, noAnswer, reply } from '@test/network';
-import { releaseAppQueryClient } from '@/lib/appQueryClient';
+import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
 
 // Screens that fail to draw while their name is in the set.
 const mockFaulty = new Set<string>();

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { createQueryClient } from '@/lib/queryClient';
+import { createQueryClient } from '@/lib/start/queryClient';
 import ActivityRoute from '@/routes/activity';
 import BookingRoute from '@/routes/booking/[place]';
 import EventRoute from '@/routes/event/[alias]';

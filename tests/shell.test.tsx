@@ -4,9 +4,9 @@ import * as SecureStore from 'expo-secure-store';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import * as Font from 'expo-font';
-import { releaseAppQueryClient } from '@/lib/appQueryClient';
-import { CITY_KEY } from '@/lib/cityChoice';
-import { tabBarMetrics, TABS } from '@/lib/tabs';
+import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
+import { CITY_KEY } from '@/lib/city/cityChoice';
+import { tabBarMetrics, TABS } from '@/lib/navigation/tabs';
 import { overflowsAt } from '@test/fontScale';
 import { fakeNetwork, noAnswer, type FakeNetwork } from '@test/network';
 

@@ -6,12 +6,12 @@ import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { BENDS } from '@test/bends';
 import { fakeNetwork, reply, type SentRequest } from '@test/network';
 import { freshServices, loginAs, type InProcessServices } from '@test/services';
-import { releaseAppQueryClient } from '@/lib/appQueryClient';
+import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
 
 // The app's own cache, caught to wait on; a failed read is retried at once, not after a second.
 const mockClients: QueryClient[] = [];
-jest.mock('@/lib/queryClient', () => {
-  const actual = jest.requireActual('@/lib/queryClient');
+jest.mock('@/lib/start/queryClient', () => {
+  const actual = jest.requireActual('@/lib/start/queryClient');
   return {
     createQueryClient: () => {
       const client = actual.createQueryClient() as QueryClient;

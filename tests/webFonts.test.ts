@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { TABS } from '@/lib/tabs';
+import { TABS } from '@/lib/navigation/tabs';
 
 const ROOT = path.resolve(__dirname, '..');
 

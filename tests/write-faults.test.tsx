@@ -8,13 +8,13 @@ import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { WRITE_FAULTS } from '@test/writeFaults';
 import { fakeNetwork, lostConnection, noAnswer, reply, type SentRequest } from '@test/network';
 import { freshServices, loginAs, type InProcessServices } from '@test/services';
-import { releaseAppQueryClient } from '@/lib/appQueryClient';
-import { NO_CONNECTION_TEXT, NOT_JSON_TEXT, timeoutText } from '@/lib/failureText';
-import { SOCIAL_TIMEOUT_MS } from '@/lib/socialApi';
-import { api } from '@/lib/api';
-import { bookingToStored, loadMyBookings, saveMyBookings } from '@/lib/bookingStore';
-import { DEFAULT_TIMEOUT_MS } from '@/lib/http';
-import { clearToken } from '@/lib/token';
+import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
+import { NO_CONNECTION_TEXT, NOT_JSON_TEXT, timeoutText } from '@/lib/transport/failureText';
+import { SOCIAL_TIMEOUT_MS } from '@/lib/social/socialApi';
+import { api } from '@/lib/events/api';
+import { bookingToStored, loadMyBookings, saveMyBookings } from '@/lib/bookings/bookingStore';
+import { DEFAULT_TIMEOUT_MS } from '@/lib/transport/http';
+import { clearToken } from '@/lib/session/token';
 import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 
@@ -22,8 +22,8 @@ jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn(), setAlertLook: j
 
 // The app's own cache, caught to wait on; a failed read is retried at once, not after a second.
 const mockClients: QueryClient[] = [];
-jest.mock('@/lib/queryClient', () => {
-  const actual = jest.requireActual('@/lib/queryClient');
+jest.mock('@/lib/start/queryClient', () => {
+  const actual = jest.requireActual('@/lib/start/queryClient');
   return {
     createQueryClient: () => {
       const client = actual.createQueryClient() as QueryClient;

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CITY_KEY } from '@/lib/city';
-import { phoneMapAddress } from '@/lib/mapSearch';
+import { CITY_KEY } from '@/lib/city/city';
+import { phoneMapAddress } from '@/lib/evening/mapSearch';
 import ZapisScreen from '@/routes/(tabs)/zapis';
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, lostConnection, reply } from '@test/network';

@@ -1,4 +1,4 @@
-import { ApiError } from '@/lib/http';
+import { ApiError } from '@/lib/transport/http';
 
 import { queryState, screenState } from './queryState';
 

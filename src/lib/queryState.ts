@@ -1,4 +1,4 @@
-import { isUnanswered } from '@/lib/http';
+import { isUnanswered } from '@/lib/transport/http';
 
 /**
  * What a screen draws for one query, decided in this order: the login gate, placeholders, a

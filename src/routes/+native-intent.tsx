@@ -1,5 +1,5 @@
-import { routeOfIncomingLink } from '@/lib/incomingLink';
-import { CONTACTS } from '@/lib/settings';
+import { routeOfIncomingLink } from '@/lib/navigation/incomingLink';
+import { CONTACTS } from '@/lib/transport/settings';
 
 // Links that open the app on a phone: invitations of the public site and of the app's scheme.
 export function redirectSystemPath({ path }: { path: string; initial: boolean }): string {

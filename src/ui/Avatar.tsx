@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { pictureAddress } from '@/lib/pictureAddress';
+import { pictureAddress } from '@/lib/events/pictureAddress';
 import { fadeIn, useReducedMotion } from './motion';
 import { Picture } from './Picture';
 import { GLYPH_MAX_SCALE } from './fontScale';

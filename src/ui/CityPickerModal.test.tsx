@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { CITIES, useCity } from '@/lib/city';
-import type { City } from '@/lib/records';
+import { CITIES, useCity } from '@/lib/city/city';
+import type { City } from '@/lib/events/records';
 import { CityPickerModal, OTHER_CITY_CHIPS, splitCities } from './CityPickerModal';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/lib/city', () => ({ ...jest.requireActual('@/lib/city'), useCity: jest.fn() }));
+jest.mock('@/lib/city/city', () => ({ ...jest.requireActual('@/lib/city/city'), useCity: jest.fn() }));
 
 const slonim: City = { alias: 'slonim', name: 'Слоним' };
 const baran: City = { alias: 'baranovichi', name: 'Барановичи' };

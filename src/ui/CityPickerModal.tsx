@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { CITIES, useCity } from '@/lib/city';
-import type { City } from '@/lib/records';
+import { CITIES, useCity } from '@/lib/city/city';
+import type { City } from '@/lib/events/records';
 import { CHIP_REACH_MD, Chip } from './Chip';
 import { BottomSheet } from './BottomSheet';
 import { themed, useColors } from './look';

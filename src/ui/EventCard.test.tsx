@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
-import { api } from '@/lib/api';
-import type { EventMini } from '@/lib/eventMini';
-import type { GoingState } from '@/lib/records';
+import { api } from '@/lib/events/api';
+import type { EventMini } from '@/lib/events/eventMini';
+import type { GoingState } from '@/lib/events/records';
 
 import { deferred } from '@test/deferred';
 import { EVENT_MINI as EVENT } from '@test/events';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventMini } from '@/lib/eventMini';
+import type { EventMini } from '@/lib/events/eventMini';
 import { USE_NATIVE_DRIVER, useReducedMotion } from '@/lib/platform/animation';
 import { useGoing, useToggleGoing } from '@/lib/queries/going';
 import { screenState } from '@/lib/queryState';

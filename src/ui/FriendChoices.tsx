@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Int } from '@/lib/records';
-import type { Friend } from '@/lib/socialRecords';
+import type { Int } from '@/lib/events/records';
+import type { Friend } from '@/lib/social/socialRecords';
 
 import { userDisplayName } from './Avatar';
 import { ChoicePressable } from './ChoicePressable';

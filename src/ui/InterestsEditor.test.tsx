@@ -2,19 +2,19 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { api } from '@/lib/api';
-import { useCity } from '@/lib/city';
+import { api } from '@/lib/events/api';
+import { useCity } from '@/lib/city/city';
 import { toggleAlias } from '@/lib/queries/interests';
-import { socialApi } from '@/lib/socialApi';
+import { socialApi } from '@/lib/social/socialApi';
 import { testQueryClient } from '@test/queryClient';
 import { InterestsEditor } from './InterestsEditor';
 
-jest.mock('@/lib/api', () => ({
+jest.mock('@/lib/events/api', () => ({
   api: { getEventTypes: jest.fn() },
   queryKeys: { eventTypes: (city: string) => ['event-types', city] },
 }));
-jest.mock('@/lib/city', () => ({ useCity: jest.fn() }));
-jest.mock('@/lib/socialApi', () => ({ ...jest.requireActual('@/lib/socialApi'), socialApi: { putInterests: jest.fn() } }));
+jest.mock('@/lib/city/city', () => ({ useCity: jest.fn() }));
+jest.mock('@/lib/social/socialApi', () => ({ ...jest.requireActual('@/lib/social/socialApi'), socialApi: { putInterests: jest.fn() } }));
 
 const getEventTypes = api.getEventTypes as jest.Mock;
 const putInterests = socialApi.putInterests as jest.Mock;

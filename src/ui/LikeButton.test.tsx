@@ -1,19 +1,19 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { useAuth } from '@/lib/auth';
-import { ApiError, ConnectionError } from '@/lib/http';
+import { useAuth } from '@/lib/session/auth';
+import { ApiError, ConnectionError } from '@/lib/transport/http';
 import { showAlert } from '@/lib/platform/alert';
-import { socialApi, socialKeys } from '@/lib/socialApi';
-import type { LikeState } from '@/lib/socialRecords';
+import { socialApi, socialKeys } from '@/lib/social/socialApi';
+import type { LikeState } from '@/lib/social/socialRecords';
 import { deferred } from '@test/deferred';
 import { testQueryClient } from '@test/queryClient';
 import { LikeButton } from './LikeButton';
 
-jest.mock('@/lib/auth', () => ({ useAuth: jest.fn() }));
+jest.mock('@/lib/session/auth', () => ({ useAuth: jest.fn() }));
 jest.mock('@/lib/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/lib/socialApi', () => {
-  const actual = jest.requireActual('@/lib/socialApi');
+jest.mock('@/lib/social/socialApi', () => {
+  const actual = jest.requireActual('@/lib/social/socialApi');
   return { ...actual, socialApi: { getLike: jest.fn(), toggleLike: jest.fn() } };
 });
 

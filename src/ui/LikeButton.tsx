@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { useAuth } from '@/lib/auth';
-import { failureText } from '@/lib/failureText';
+import { useAuth } from '@/lib/session/auth';
+import { failureText } from '@/lib/transport/failureText';
 import { showAlert } from '@/lib/platform/alert';
 import { useLike, useToggleLike } from '@/lib/queries/like';
-import type { LikeTargetType } from '@/lib/socialRecords';
+import type { LikeTargetType } from '@/lib/social/socialRecords';
 import { slopFor } from './hitArea';
 import { themed, useColors } from './look';
 import { Tappable } from './Tappable';

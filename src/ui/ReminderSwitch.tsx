@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { failureText } from '@/lib/failureText';
+import { failureText } from '@/lib/transport/failureText';
 import { useReminder } from '@/lib/queries/reminders';
-import type { ReminderOutcome, ReminderPlan } from '@/lib/reminderPlans';
+import type { ReminderOutcome, ReminderPlan } from '@/lib/evening/reminderPlans';
 
 import { LiveLine } from './LiveLine';
 import { themed } from './look';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mapQuery } from '@/lib/mapSearch';
+import { mapQuery } from '@/lib/evening/mapSearch';
 import { openMapSearch } from '@/lib/platform/maps';
 
 import { slopFor } from './hitArea';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { pictureAddress } from '@/lib/pictureAddress';
+import { pictureAddress } from '@/lib/events/pictureAddress';
 
 import { fadeIn, useReducedMotion } from './motion';
 import { Picture } from './Picture';

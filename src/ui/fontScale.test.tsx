@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/events/api';
 import { EVENT_MINI } from '@test/events';
 import { overflowsAt } from '@test/fontScale';
 import { testQueryClient } from '@test/queryClient';

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Modal, Text } from 'react-native';
 
 import { useReducedMotion as useWebReducedMotion } from '@/lib/platform/animation.web';
-import { CITIES, useCity } from '@/lib/city';
+import { CITIES, useCity } from '@/lib/city/city';
 
 import { CityPickerModal } from './CityPickerModal';
 import { fadeIn } from './motion';
 import { Skeleton } from './Skeleton';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/lib/city', () => ({ ...jest.requireActual('@/lib/city'), useCity: jest.fn() }));
+jest.mock('@/lib/city/city', () => ({ ...jest.requireActual('@/lib/city/city'), useCity: jest.fn() }));
 
 // The system's setting as the seam hears it: the first reading, then live changes.
 let firstReading: (on: boolean) => void;

@@ -1,6 +1,6 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { pictureAddress } from '@/lib/pictureAddress';
+import { pictureAddress } from '@/lib/events/pictureAddress';
 
 export type PictureProps = {
   uri: string;

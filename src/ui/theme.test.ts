@@ -1,4 +1,4 @@
-import { BADGE_TONES, SCENARIO_TONES, STATUS_TONES } from '@/lib/tones';
+import { BADGE_TONES, SCENARIO_TONES, STATUS_TONES } from '@/lib/events/tones';
 
 import { badgeTones, scenarioTones, statusTones } from './theme';
 

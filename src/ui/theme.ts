@@ -1,11 +1,11 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/tones';
+import type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/events/tones';
 
 import { reachContrast } from './contrast';
 import { fontStack } from './fontStack';
 
-export type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/tones';
+export type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/events/tones';
 
 // One tone per constant; the public names below are aliases that share them.
 const NEAR_BLACK = '#0B0B0F';

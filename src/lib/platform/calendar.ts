@@ -1,6 +1,6 @@
 import * as Calendar from 'expo-calendar/legacy';
 
-import type { CalendarEntry } from '@/lib/eventVisit';
+import type { CalendarEntry } from '@/lib/evening/eventVisit';
 
 import type { CalendarOutcome } from './types';
 

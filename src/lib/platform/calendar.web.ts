@@ -1,5 +1,5 @@
-import type { CalendarEntry } from '@/lib/eventVisit';
-import { icsFileName, icsText } from '@/lib/ics';
+import type { CalendarEntry } from '@/lib/evening/eventVisit';
+import { icsFileName, icsText } from '@/lib/evening/ics';
 
 import type { CalendarOutcome } from './types';
 

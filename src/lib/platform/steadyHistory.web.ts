@@ -1,7 +1,7 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
-import { withDrawnKeys, type StateLike } from '../drawnKeys';
+import { withDrawnKeys, type StateLike } from '../navigation/drawnKeys';
 
 /**
  * The browser's back and forward reset the navigation to a state the router recorded or made from the

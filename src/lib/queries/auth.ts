@@ -1,8 +1,8 @@
-import { api } from '@/lib/api';
-import { useAuth } from '@/lib/auth';
-import { useCity } from '@/lib/city';
-import { socialApi } from '@/lib/social';
-import type { CaptchaAnswer } from '@/lib/socialApi';
+import { api } from '@/lib/events/api';
+import { useAuth } from '@/lib/session/auth';
+import { useCity } from '@/lib/city/city';
+import { socialApi } from '@/lib/social/social';
+import type { CaptchaAnswer } from '@/lib/social/socialApi';
 
 /**
  * The press key of everything that spends an SMS code: one send, check or new code at a time,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/events/api';
 import {
   ATTEMPT_LIMIT,
   BOOKING_ATTEMPTS_KEY,
@@ -12,11 +12,11 @@ import {
   settlingDone,
   type BookingAttempt,
   type NewBooking,
-} from '@/lib/bookingAttempts';
-import { loadMyBookings } from '@/lib/bookingStore';
-import { ApiError } from '@/lib/http';
+} from '@/lib/bookings/bookingAttempts';
+import { loadMyBookings } from '@/lib/bookings/bookingStore';
+import { ApiError } from '@/lib/transport/http';
 import { useCreateBooking } from '@/lib/queries/booking';
-import type { Booking, BookingOption, BookingRequest, Slot } from '@/lib/records';
+import type { Booking, BookingOption, BookingRequest, Slot } from '@/lib/events/records';
 import { deferred, type Deferred } from '@test/deferred';
 import { withCache } from '@test/harness';
 

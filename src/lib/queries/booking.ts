@@ -1,18 +1,18 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { api, queryKeys } from '@/lib/api';
-import { claimIfSignedIn } from '@/lib/auth';
+import { api, queryKeys } from '@/lib/events/api';
+import { claimIfSignedIn } from '@/lib/session/auth';
 import {
   createBookingOnce,
   resolvePendingAttempts,
   settlingDone,
   type NewBooking,
   type ResolvedAttempt,
-} from '@/lib/bookingAttempts';
-import { plusDaysMinsk, todayMinsk } from '@/lib/minsk';
+} from '@/lib/bookings/bookingAttempts';
+import { plusDaysMinsk, todayMinsk } from '@/lib/minsk/minsk';
 import { STALE } from '@/lib/queries/staleTimes';
-import type { Booking, BookingOptions, Slot } from '@/lib/records';
+import type { Booking, BookingOptions, Slot } from '@/lib/events/records';
 
 const SLOTS_PER_OPTION = 10;
 const DAYS_AHEAD = 14;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api';
-import { loadMyBookings, saveMyBookings } from '@/lib/bookingStore';
+import { api } from '@/lib/events/api';
+import { loadMyBookings, saveMyBookings } from '@/lib/bookings/bookingStore';
 import { useBookingStatusRefresh, useCancelBooking, useFindBookingsByCode } from '@/lib/queries/bookings';
 import { runningPresses } from '@/lib/queries/press';
-import type { Booking } from '@/lib/records';
-import * as statusRefresh from '@/lib/statusRefresh';
+import type { Booking } from '@/lib/events/records';
+import * as statusRefresh from '@/lib/bookings/statusRefresh';
 import { storedBooking as entry } from '@test/bookings';
 import { deferred } from '@test/deferred';
 import { withCache } from '@test/harness';

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { api, queryKeys } from '@/lib/api';
+import { api, queryKeys } from '@/lib/events/api';
 import {
   bookingToStored,
   loadMyBookings,
@@ -9,16 +9,16 @@ import {
   updateStoredStatus,
   upsertBooking,
   type StoredBooking,
-} from '@/lib/bookingStore';
-import { onAttemptsChange, pendingAttempts, type BookingAttempt } from '@/lib/bookingAttempts';
-import { fmtDayTime, fmtOvernight } from '@/lib/minsk';
-import { refreshStatuses } from '@/lib/statusRefresh';
+} from '@/lib/bookings/bookingStore';
+import { onAttemptsChange, pendingAttempts, type BookingAttempt } from '@/lib/bookings/bookingAttempts';
+import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minsk';
+import { refreshStatuses } from '@/lib/bookings/statusRefresh';
 import { useResolvePendingBookings } from '@/lib/queries/booking';
 import { usePress } from '@/lib/queries/press';
 import { dropReminder } from '@/lib/queries/reminders';
 import { STALE } from '@/lib/queries/staleTimes';
-import { bookingSession, textOf, type Booking } from '@/lib/records';
-import { bookingReminderKey } from '@/lib/reminderPlans';
+import { bookingSession, textOf, type Booking } from '@/lib/events/records';
+import { bookingReminderKey } from '@/lib/evening/reminderPlans';
 
 export const CANCEL_REASON = 'Отменено из приложения';
 

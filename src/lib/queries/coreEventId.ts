@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getCoreEventId } from '@/lib/coreEventIds';
+import { getCoreEventId } from '@/lib/events/coreEventIds';
 
 /**
  * The app-service id of an event, for its like button: the one given (from the

@@ -1,10 +1,10 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { api, queryKeys } from '@/lib/api';
+import { api, queryKeys } from '@/lib/events/api';
 import { keptOnDevice } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
-import type { Event } from '@/lib/records';
+import type { Event } from '@/lib/events/records';
 
 /**
  * The address of an event's page; the alias is one path segment. A recommendation also passes

@@ -1,11 +1,11 @@
 import { useQueries, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { api, queryKeys, type EventFilter, type EventPage } from '@/lib/api';
+import { api, queryKeys, type EventFilter, type EventPage } from '@/lib/events/api';
 import { keptOnDevice, keptUnlessSearch } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
-import { mergeDayPages } from '@/lib/dayPages';
-import type { EventType, WallDate } from '@/lib/records';
+import { mergeDayPages } from '@/lib/events/dayPages';
+import type { EventType, WallDate } from '@/lib/events/records';
 
 export const EVENTS_LIMIT = 24;
 

@@ -1,10 +1,10 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { api, queryKeys } from '@/lib/api';
-import { FEED_LIMIT } from '@/lib/earlyFeed';
+import { api, queryKeys } from '@/lib/events/api';
+import { FEED_LIMIT } from '@/lib/start/earlyFeed';
 import { keptOnDevice } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
-import type { WallDate } from '@/lib/records';
+import type { WallDate } from '@/lib/events/records';
 
 export { FEED_LIMIT };
 

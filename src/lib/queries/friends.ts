@@ -1,11 +1,11 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import type { Int } from '@/lib/records';
+import type { Int } from '@/lib/events/records';
 import { usePress } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
-import { socialApi } from '@/lib/social';
-import { socialKeys } from '@/lib/socialKeys';
+import { socialApi } from '@/lib/social/social';
+import { socialKeys } from '@/lib/social/socialKeys';
 
 /** The address of a friend's profile. */
 export function friendHref(userId: Int): `/friends/${number}` {

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/events/api';
 import { useGoing, useToggleGoing } from '@/lib/queries/going';
 import { withCache } from '@test/harness';
 

@@ -1,10 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api, queryKeys } from '@/lib/api';
+import { api, queryKeys } from '@/lib/events/api';
 import { dropEventReminder } from '@/lib/platform/goingReminder';
 import { usePress } from '@/lib/queries/press';
 import { STALE } from '@/lib/queries/staleTimes';
-import type { GoingState } from '@/lib/records';
+import type { GoingState } from '@/lib/events/records';
 
 /** The going mark of one event; runs only for a whole id above 0. */
 export function useGoing(eventId: number, options: { enabled?: boolean } = {}) {

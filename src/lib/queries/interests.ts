@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { usePress } from '@/lib/queries/press';
-import { socialApi } from '@/lib/social';
-import { socialKeys } from '@/lib/socialKeys';
+import { socialApi } from '@/lib/social/social';
+import { socialKeys } from '@/lib/social/socialKeys';
 
 /** Stores the whole list of chosen type aliases; the profile and the More tab then read them again. */
 export function useSaveInterests() {

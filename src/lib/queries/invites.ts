@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { rememberCoreEventIds } from '@/lib/coreEventIds';
+import { rememberCoreEventIds } from '@/lib/events/coreEventIds';
 import { usePress } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
-import { socialApi } from '@/lib/social';
-import { socialKeys } from '@/lib/socialKeys';
+import { socialApi } from '@/lib/social/social';
+import { socialKeys } from '@/lib/social/socialKeys';
 
 /** Shorter codes cannot be the service's: they are never sent. */
 export const INVITE_CODE_MIN = 8;

@@ -1,7 +1,7 @@
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
-import { socialApi } from '@/lib/social';
-import { socialKeys } from '@/lib/socialKeys';
+import { socialApi } from '@/lib/social/social';
+import { socialKeys } from '@/lib/social/socialKeys';
 
 /** The first 50 things the user liked, in the service's order; asks nothing while logged out. */
 export function useMyLikes() {

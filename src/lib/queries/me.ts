@@ -3,9 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { usePress } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
-import { socialApi } from '@/lib/social';
-import { socialKeys } from '@/lib/socialKeys';
-import type { ProfilePatch } from '@/lib/socialRecords';
+import { socialApi } from '@/lib/social/social';
+import { socialKeys } from '@/lib/social/socialKeys';
+import type { ProfilePatch } from '@/lib/social/socialRecords';
 
 /** The logged-in user's own record; asks nothing while logged out. */
 export function useMe() {

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pendingAttempts } from '@/lib/bookingAttempts';
+import { pendingAttempts } from '@/lib/bookings/bookingAttempts';
 import { settleWaiting } from '@/lib/queries/booking';
 import { usePress } from '@/lib/queries/press';
 

@@ -1,11 +1,11 @@
 import { useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { api, queryKeys } from '@/lib/api';
+import { api, queryKeys } from '@/lib/events/api';
 import { keptUnlessSearch } from '@/lib/queries/kept';
 import { STALE } from '@/lib/queries/staleTimes';
 import { screenState } from '@/lib/queryState';
-import { listOf, type BookingOptions, type Place } from '@/lib/records';
+import { listOf, type BookingOptions, type Place } from '@/lib/events/records';
 
 export const PLACES_LIMIT = 16;
 /** The country houses rented per night: the same place in every city. */

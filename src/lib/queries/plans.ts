@@ -1,13 +1,13 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { api } from '@/lib/api';
+import { api } from '@/lib/events/api';
 import { usePress, type PressKey } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
 import { STALE } from '@/lib/queries/staleTimes';
-import type { Int, Place } from '@/lib/records';
-import { socialApi } from '@/lib/social';
-import { socialKeys } from '@/lib/socialKeys';
-import type { NewPlanRequest } from '@/lib/socialRecords';
+import type { Int, Place } from '@/lib/events/records';
+import { socialApi } from '@/lib/social/social';
+import { socialKeys } from '@/lib/social/socialKeys';
+import type { NewPlanRequest } from '@/lib/social/socialRecords';
 
 export const MEETING_PLACES_LIMIT = 8;
 

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { rememberCoreEventIds } from '@/lib/coreEventIds';
+import { rememberCoreEventIds } from '@/lib/events/coreEventIds';
 import { STALE } from '@/lib/queries/staleTimes';
-import { socialApi } from '@/lib/social';
-import { socialKeys } from '@/lib/socialKeys';
+import { socialApi } from '@/lib/social/social';
+import { socialKeys } from '@/lib/social/socialKeys';
 
 export const RECOMMENDATIONS_LIMIT = 10;
 

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api';
-import { saveMyBookings } from '@/lib/bookingStore';
+import { api } from '@/lib/events/api';
+import { saveMyBookings } from '@/lib/bookings/bookingStore';
 import { useCancelBooking, useRemoveBooking } from '@/lib/queries/bookings';
 import { useToggleGoing } from '@/lib/queries/going';
 import { useReminder } from '@/lib/queries/reminders';
-import type { ReminderOutcome, ReminderPlan } from '@/lib/reminderPlans';
+import type { ReminderOutcome, ReminderPlan } from '@/lib/evening/reminderPlans';
 import { storedBooking } from '@test/bookings';
 import { withCache } from '@test/harness';
 

@@ -1,12 +1,12 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '@/lib/api';
+import { queryKeys } from '@/lib/events/api';
 import { remindersOnDevice } from '@/lib/platform/reminderSupport';
-import { REMINDER_LEAD_MS } from '@/lib/reminderPlans';
-import { cancelReminder, reminderAt, setReminder, type ReminderOutcome, type ReminderPlan } from '@/lib/reminders';
+import { REMINDER_LEAD_MS } from '@/lib/evening/reminderPlans';
+import { cancelReminder, reminderAt, setReminder, type ReminderOutcome, type ReminderPlan } from '@/lib/evening/reminders';
 import { usePress } from '@/lib/queries/press';
 
-export { bookingReminderKey, eventReminderKey } from '@/lib/reminderPlans';
+export { bookingReminderKey, eventReminderKey } from '@/lib/evening/reminderPlans';
 
 /** Cancels the reminder under the key and tells every switch showing it. */
 export async function dropReminder(qc: QueryClient, key: string): Promise<void> {

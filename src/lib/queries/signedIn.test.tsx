@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAuth } from '@/lib/auth';
+import { useAuth } from '@/lib/session/auth';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
-import { clearToken, writeToken } from '@/lib/token';
+import { clearToken, writeToken } from '@/lib/session/token';
 import { withAuth } from '@test/harness';
 
 const fetchMe = jest.fn(async () => 'профиль');

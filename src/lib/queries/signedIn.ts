@@ -1,6 +1,6 @@
 import { useQuery, type DefaultError, type QueryKey, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 
-import { useAuth } from '@/lib/auth';
+import { useAuth } from '@/lib/session/auth';
 
 /** Logged in exactly when the token is a non-empty text. */
 export function isSignedIn(token: string | null | undefined): token is string {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PlatformPressable } from 'expo-router/react-navigation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { tabBarMetrics, TABS } from '@/lib/tabs';
+import { tabBarMetrics, TABS } from '@/lib/navigation/tabs';
 import { TAB_LABEL_MAX_SCALE } from '@/ui/fontScale';
 import { font } from '@/ui/theme';
 import { useColors } from '@/ui/look';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { optionalTextParam } from '@/lib/routeParams';
+import { optionalTextParam } from '@/lib/navigation/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 
 const EventsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.EventsScreen);

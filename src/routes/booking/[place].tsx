@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { textParam } from '@/lib/routeParams';
+import { textParam } from '@/lib/navigation/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { positiveIntParam, textParam } from '@/lib/routeParams';
+import { positiveIntParam, textParam } from '@/lib/navigation/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { positiveIntParam } from '@/lib/routeParams';
+import { positiveIntParam } from '@/lib/navigation/routeParams';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 

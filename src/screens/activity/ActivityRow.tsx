@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityItem } from '@/lib/socialRecords';
+import type { ActivityItem } from '@/lib/social/socialRecords';
 import { Avatar, themed, Thumb, useRowCardLook } from '@/ui';
 import { font, spacing, typography } from '@/ui/theme';
 

@@ -1,4 +1,4 @@
-import type { ActivityItem, ActivityTarget } from '@/lib/socialRecords';
+import type { ActivityItem, ActivityTarget } from '@/lib/social/socialRecords';
 
 import { activityRow, type ActivityRowView } from './activityRowView';
 

@@ -1,8 +1,8 @@
-import { decorOf } from '@/lib/catalogue';
-import { fmtDayTime } from '@/lib/minsk';
+import { decorOf } from '@/lib/events/catalogue';
+import { fmtDayTime } from '@/lib/minsk/minsk';
 import { eventHref } from '@/lib/queries/event';
 import { planHref } from '@/lib/queries/plans';
-import { activityPlanId, type ActivityItem } from '@/lib/socialRecords';
+import { activityPlanId, type ActivityItem } from '@/lib/social/socialRecords';
 import { userDisplayName } from '@/ui/Avatar';
 
 export type ActivityRowView = {

@@ -1,4 +1,4 @@
-import type { ActivityItem } from '@/lib/socialRecords';
+import type { ActivityItem } from '@/lib/social/socialRecords';
 
 import { coreEventsOf, gatherPage } from './gather';
 

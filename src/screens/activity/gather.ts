@@ -1,4 +1,4 @@
-import type { ActivityItem } from '@/lib/socialRecords';
+import type { ActivityItem } from '@/lib/social/socialRecords';
 
 /**
  * The feed after a page arrives. The first page (no cursor) replaces what was gathered; a later

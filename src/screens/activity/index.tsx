@@ -3,9 +3,9 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/lib/auth';
+import { useAuth } from '@/lib/session/auth';
 import { isSignedIn } from '@/lib/queries/signedIn';
-import type { ActivityItem } from '@/lib/socialRecords';
+import type { ActivityItem } from '@/lib/social/socialRecords';
 import { Button, EmptyState, RetryState, SkeletonRows, SubScreen, themed } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { radius, screenPadding, spacing, typography } from '@/ui/theme';

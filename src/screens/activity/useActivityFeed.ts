@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { rememberCoreEventIds } from '@/lib/coreEventIds';
+import { rememberCoreEventIds } from '@/lib/events/coreEventIds';
 import { useActivityPage } from '@/lib/queries/activity';
 import { isFailed, screenState } from '@/lib/queryState';
-import type { Int } from '@/lib/records';
-import type { ActivityList } from '@/lib/socialApi';
-import type { ActivityItem } from '@/lib/socialRecords';
+import type { Int } from '@/lib/events/records';
+import type { ActivityList } from '@/lib/social/socialApi';
+import type { ActivityItem } from '@/lib/social/socialRecords';
 
 import { coreEventsOf, gatherPage } from './gather';
 

@@ -1,5 +1,5 @@
-import { failureText } from '@/lib/failureText';
-import { ApiError } from '@/lib/apiError';
+import { failureText } from '@/lib/transport/failureText';
+import { ApiError } from '@/lib/transport/apiError';
 
 export const CODE_DIGITS = 4;
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { DEFAULT_OTP_COOLDOWN_SEC } from '@/lib/socialRecords';
+import { DEFAULT_OTP_COOLDOWN_SEC } from '@/lib/social/socialRecords';
 import { Button, FormScreen, LiveLine, TextField, themed } from '@/ui';
 import { font, radius, typography } from '@/ui/theme';
 

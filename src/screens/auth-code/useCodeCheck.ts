@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { sendOtp, SMS_CODE_KEY, useVerifyOtp } from '@/lib/queries/auth';
 import { inviteHref } from '@/lib/queries/invites';
 import { usePress } from '@/lib/queries/press';
-import { otpCooldownSec } from '@/lib/socialRecords';
+import { otpCooldownSec } from '@/lib/social/socialRecords';
 
 import { CODE_DIGITS, afterLogin, codeDigits, resendFailure, verifyFailure } from './codeRules';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
-import { PRIVACY_URL } from '@/lib/settings';
+import { PRIVACY_URL } from '@/lib/transport/settings';
 import { Button, Checkbox, FormScreen, LiveLine, Panel, TextField, themed, useColors } from '@/ui';
 import { font, radius, spacing, typography } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
-import { failureText } from '@/lib/failureText';
-import { ApiError } from '@/lib/apiError';
-import type { Captcha } from '@/lib/records';
+import { failureText } from '@/lib/transport/failureText';
+import { ApiError } from '@/lib/transport/apiError';
+import type { Captcha } from '@/lib/events/records';
 import { normalizeByPhone, PHONE_PREFIX } from '@/lib/phone';
 
 export type SendCodeForm = {

@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { fetchLoginChallenge, sendOtp, SMS_CODE_KEY } from '@/lib/queries/auth';
 import { usePress } from '@/lib/queries/press';
-import type { Captcha } from '@/lib/records';
-import { otpCooldownSec } from '@/lib/socialRecords';
+import type { Captcha } from '@/lib/events/records';
+import { otpCooldownSec } from '@/lib/social/socialRecords';
 
 import { PHONE_PREFIX, readPhonePaste } from '@/lib/phone';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bookingSession, textOf, type Booking } from '@/lib/records';
-import { bookingReminderPlan } from '@/lib/reminderPlans';
+import { bookingSession, textOf, type Booking } from '@/lib/events/records';
+import { bookingReminderPlan } from '@/lib/evening/reminderPlans';
 import { Button, LiveLine, themed, useColors } from '@/ui';
 import { ReminderSwitch } from '@/ui/ReminderSwitch';
 import { font, radius } from '@/ui/theme';

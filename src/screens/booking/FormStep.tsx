@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BookingOption, Captcha, Slot } from '@/lib/records';
+import type { BookingOption, Captcha, Slot } from '@/lib/events/records';
 import { LiveLine, MIN_HIT, slopFor, Tappable, TextField, type TextFieldProps, themed, useColors, useFieldLook } from '@/ui';
 import { spaceToggles } from '@/ui/spaceToggles';
 import { font, radius } from '@/ui/theme';

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fmtDayTime, fmtOvernight } from '@/lib/minsk';
-import { fmtDuration } from '@/lib/minskDays';
+import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minsk';
+import { fmtDuration } from '@/lib/minsk/minskDays';
 import { isFailed, type QueryState } from '@/lib/queryState';
-import { firstOf, type BookingOption, type BookingOptions, type Slot } from '@/lib/records';
+import { firstOf, type BookingOption, type BookingOptions, type Slot } from '@/lib/events/records';
 import { Card, EmptyState, RetryState, Skeleton, themed, useColors } from '@/ui';
 import { font } from '@/ui/theme';
 

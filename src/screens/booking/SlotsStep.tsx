@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fmtDayShort, fmtTime } from '@/lib/minsk';
+import { fmtDayShort, fmtTime } from '@/lib/minsk/minsk';
 import { isFailed, type QueryState } from '@/lib/queryState';
-import { isSlotBookable, type BookingOption, type Slot } from '@/lib/records';
+import { isSlotBookable, type BookingOption, type Slot } from '@/lib/events/records';
 import { CHIP_REACH, Chip, EmptyState, RetryState, Skeleton, themed } from '@/ui';
 import { font, radius } from '@/ui/theme';
 

@@ -1,4 +1,4 @@
-import { ApiError, TimeoutError } from '@/lib/http';
+import { ApiError, TimeoutError } from '@/lib/transport/http';
 
 import { CHALLENGE_MESSAGE, CREATE_FALLBACK, handleCreateError } from './createError';
 

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CITIES } from '@/lib/city';
+import { CITIES } from '@/lib/city/city';
 import { useListedPlace } from '@/lib/queries/places';
 import { queryState } from '@/lib/queryState';
-import { textOf } from '@/lib/records';
+import { textOf } from '@/lib/events/records';
 import { BottomBar, Button, SubScreen, useBack } from '@/ui';
 import { RouteButton } from '@/ui/RouteButton';
 import { screenPadding } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import type { Booking, BookingOption, Slot } from '@/lib/records';
+import type { Booking, BookingOption, Slot } from '@/lib/events/records';
 
 import { nearestText } from './OptionsStep';
 import { bookingWhenText, serviceSlotDays, slotWhenText } from './slots';

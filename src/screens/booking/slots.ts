@@ -1,5 +1,5 @@
-import { fmtDayTime, fmtOvernight, toMinskWall } from '@/lib/minsk';
-import { bookingSession, isSlotBookable, listOf, type Booking, type BookingOption, type Slot } from '@/lib/records';
+import { fmtDayTime, fmtOvernight, toMinskWall } from '@/lib/minsk/minsk';
+import { bookingSession, isSlotBookable, listOf, type Booking, type BookingOption, type Slot } from '@/lib/events/records';
 
 export type SlotDay = { date: string; slots: Slot[] };
 

@@ -1,4 +1,4 @@
-import type { Slot } from '@/lib/records';
+import type { Slot } from '@/lib/events/records';
 
 import { checkSubmission, CONSENT_MESSAGE, normalizePhone, NAME_MESSAGE, PHONE_MESSAGE, SLOT_MESSAGE, type SubmissionInput } from './submission';
 

@@ -1,4 +1,4 @@
-import type { BookingRequest, Captcha, Slot } from '@/lib/records';
+import type { BookingRequest, Captcha, Slot } from '@/lib/events/records';
 
 import { normalizeByPhone } from '@/lib/phone';
 

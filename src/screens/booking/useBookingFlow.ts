@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ResolvedAttempt } from '@/lib/bookingAttempts';
-import { failureText } from '@/lib/failureText';
+import type { ResolvedAttempt } from '@/lib/bookings/bookingAttempts';
+import { failureText } from '@/lib/transport/failureText';
 import {
   fetchChallenge,
   useBookingOptions,
@@ -10,7 +10,7 @@ import {
   useResourceAvailability,
 } from '@/lib/queries/booking';
 import { usePress } from '@/lib/queries/press';
-import type { Booking, BookingOption, Captcha, Slot } from '@/lib/records';
+import type { Booking, BookingOption, Captcha, Slot } from '@/lib/events/records';
 
 import { handleCreateError, PENDING_FAILURE_FALLBACK } from './createError';
 import type { FormFields } from './FormStep';

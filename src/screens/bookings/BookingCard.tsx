@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { StoredBooking } from '@/lib/bookingStore';
+import type { StoredBooking } from '@/lib/bookings/bookingStore';
 import { Panel, slopFor, Tappable, themed, useLook } from '@/ui';
 import { font, radius, spacing, typography } from '@/ui/theme';
 

@@ -1,4 +1,4 @@
-import { ApiError, TimeoutError } from '@/lib/http';
+import { ApiError, TimeoutError } from '@/lib/transport/http';
 
 import { CODE_HINT, codeProblem, findFailureText, normalizeCode, NOT_FOUND } from './code';
 import { isActive, statusLabel } from './status';

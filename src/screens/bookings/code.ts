@@ -1,5 +1,5 @@
-import { failureText } from '@/lib/failureText';
-import { ApiError } from '@/lib/apiError';
+import { failureText } from '@/lib/transport/failureText';
+import { ApiError } from '@/lib/transport/apiError';
 
 export const MIN_CODE_LENGTH = 6;
 export const CODE_HINT = 'Введите код брони (8 символов из SMS/письма)';

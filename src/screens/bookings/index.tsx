@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '@/lib/auth';
+import { useAuth } from '@/lib/session/auth';
 import { usePendingRecheck } from '@/lib/queries/pendingRecheck';
 import { EmptyState, RetryState, TabPage } from '@/ui';
 import { spacing } from '@/ui/theme';

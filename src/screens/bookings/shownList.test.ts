@@ -1,6 +1,6 @@
-import type { StoredBooking } from '@/lib/bookingStore';
+import type { StoredBooking } from '@/lib/bookings/bookingStore';
 import { storedFromService } from '@/lib/queries/bookings';
-import type { Booking } from '@/lib/records';
+import type { Booking } from '@/lib/events/records';
 
 import { shownBookings } from './shownList';
 

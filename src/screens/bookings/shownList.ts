@@ -1,5 +1,5 @@
-import type { StoredBooking } from '@/lib/bookingStore';
-import type { Booking } from '@/lib/records';
+import type { StoredBooking } from '@/lib/bookings/bookingStore';
+import type { Booking } from '@/lib/events/records';
 
 /** Sort text of an entry: its start, else when it was made; entries with neither go last. */
 function sortText(entry: StoredBooking): string {

@@ -1,4 +1,4 @@
-import type { StatusTone } from '@/lib/tones';
+import type { StatusTone } from '@/lib/events/tones';
 
 const LABELS: Record<string, { label: string; tone: StatusTone }> = {
   pending: { label: 'ожидает подтверждения', tone: 'amber' },

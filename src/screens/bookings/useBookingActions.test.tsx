@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/api';
-import * as bookingStore from '@/lib/bookingStore';
-import type { StoredBooking } from '@/lib/bookingStore';
-import { ApiError } from '@/lib/http';
+import { api } from '@/lib/events/api';
+import * as bookingStore from '@/lib/bookings/bookingStore';
+import type { StoredBooking } from '@/lib/bookings/bookingStore';
+import { ApiError } from '@/lib/transport/http';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { withCache } from '@test/harness';
 

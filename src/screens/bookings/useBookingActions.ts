@@ -1,5 +1,5 @@
-import type { StoredBooking } from '@/lib/bookingStore';
-import { failureText } from '@/lib/failureText';
+import type { StoredBooking } from '@/lib/bookings/bookingStore';
+import { failureText } from '@/lib/transport/failureText';
 import { showAlert } from '@/lib/platform/alert';
 import { useCancelBooking, useRemoveBooking } from '@/lib/queries/bookings';
 

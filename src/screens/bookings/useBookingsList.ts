@@ -5,7 +5,7 @@ import {
   usePendingBookings,
   useServerBookings,
 } from '@/lib/queries/bookings';
-import { ApiError } from '@/lib/apiError';
+import { ApiError } from '@/lib/transport/apiError';
 import { isFailed, screenState } from '@/lib/queryState';
 
 import { shownBookings } from './shownList';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TypeDecor } from '@/lib/catalogue';
-import type { Event } from '@/lib/records';
+import type { TypeDecor } from '@/lib/events/catalogue';
+import type { Event } from '@/lib/events/records';
 import { font, radius, spacing, typography } from '@/ui/theme';
 import { themed, useColors } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { pictureAddress } from '@/lib/pictureAddress';
+import { pictureAddress } from '@/lib/events/pictureAddress';
 import { fadeIn, useReducedMotion } from '@/ui/motion';
 import { Picture } from '@/ui/Picture';
 import { useColors } from '@/ui/look';

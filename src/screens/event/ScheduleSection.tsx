@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fmtWallDayLong, isWallToday } from '@/lib/minskDays';
-import { webAddress } from '@/lib/webAddress';
+import { fmtWallDayLong, isWallToday } from '@/lib/minsk/minskDays';
+import { webAddress } from '@/lib/transport/webAddress';
 import { slopFor, Tappable, themed } from '@/ui';
 import { font, radius, spacing, typography } from '@/ui/theme';
 

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { calendarEntry, eventShareContent } from '@/lib/eventVisit';
-import { failureText } from '@/lib/failureText';
-import { fmtWallDay } from '@/lib/minskDays';
+import { calendarEntry, eventShareContent } from '@/lib/evening/eventVisit';
+import { failureText } from '@/lib/transport/failureText';
+import { fmtWallDay } from '@/lib/minsk/minskDays';
 import { showAlert } from '@/lib/platform/alert';
 import { addToCalendar } from '@/lib/platform/calendar';
 import { shareText } from '@/lib/platform/share';
 import { usePress } from '@/lib/queries/press';
-import type { Event } from '@/lib/records';
-import { eventReminderPlan } from '@/lib/reminderPlans';
+import type { Event } from '@/lib/events/records';
+import { eventReminderPlan } from '@/lib/evening/reminderPlans';
 import { Button, Chip, CHIP_REACH, ChipStrip, LiveLine, themed } from '@/ui';
 import { ReminderSwitch } from '@/ui/ReminderSwitch';
 import { spacing, typography } from '@/ui/theme';

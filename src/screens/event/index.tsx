@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorOf } from '@/lib/catalogue';
-import { todayMinsk } from '@/lib/minsk';
+import { decorOf } from '@/lib/events/catalogue';
+import { todayMinsk } from '@/lib/minsk/minsk';
 import { openAddress } from '@/lib/platform/openUrl';
 import { useCoreEventId } from '@/lib/queries/coreEventId';
 import { useEvent } from '@/lib/queries/event';

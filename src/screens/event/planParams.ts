@@ -1,4 +1,4 @@
-import type { Event } from '@/lib/records';
+import type { Event } from '@/lib/events/records';
 
 import type { DayGroup } from './schedule';
 

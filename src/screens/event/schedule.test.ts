@@ -1,5 +1,5 @@
-import type { EventSession } from '@/lib/records';
-import { webAddress } from '@/lib/webAddress';
+import type { EventSession } from '@/lib/events/records';
+import { webAddress } from '@/lib/transport/webAddress';
 
 import { planParams } from './planParams';
 import { buildSchedule, dayPrice, shownSessions, SCHEDULE_DAYS, TIMES_PER_DAY } from './schedule';

@@ -1,5 +1,5 @@
-import { priceText } from '@/lib/eventMini';
-import type { Event, EventSession, WallDate } from '@/lib/records';
+import { priceText } from '@/lib/events/eventMini';
+import type { Event, EventSession, WallDate } from '@/lib/events/records';
 
 export const SCHEDULE_DAYS = 14;
 export const TIMES_PER_DAY = 30;

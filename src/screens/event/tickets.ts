@@ -1,5 +1,5 @@
-import type { Event, EventSession, WallDate } from '@/lib/records';
-import { webAddress } from '@/lib/webAddress';
+import type { Event, EventSession, WallDate } from '@/lib/events/records';
+import { webAddress } from '@/lib/transport/webAddress';
 
 /** The first upcoming session's ticket page in the service's order, else the first of any date. */
 export function mainTicketAddress(sessions: readonly EventSession[], today: WallDate): string | undefined {

@@ -1,5 +1,5 @@
-import type { EventSession, WallDate } from '@/lib/records';
-import { sessionStartMs } from '@/lib/eventVisit';
+import type { EventSession, WallDate } from '@/lib/events/records';
+import { sessionStartMs } from '@/lib/evening/eventVisit';
 
 import { shownSessions, type DayGroup } from './schedule';
 

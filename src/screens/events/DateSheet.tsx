@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dateChoices, type DayChoice } from '@/lib/eventDays';
-import { fmtWallDay } from '@/lib/minskDays';
-import type { WallDate } from '@/lib/records';
+import { dateChoices, type DayChoice } from '@/lib/events/eventDays';
+import { fmtWallDay } from '@/lib/minsk/minskDays';
+import type { WallDate } from '@/lib/events/records';
 import { BottomSheet, Chip } from '@/ui';
 import { CHIP_REACH_MD } from '@/ui/Chip';
 

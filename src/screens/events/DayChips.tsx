@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { DayChoice } from '@/lib/eventDays';
+import type { DayChoice } from '@/lib/events/eventDays';
 import { CHIP_REACH, ChipStrip } from '@/ui';
 
 import { dayChips, isDayChipSelected } from './days';

@@ -1,5 +1,5 @@
-import type { EventFilter } from '@/lib/api';
-import type { EventType } from '@/lib/records';
+import type { EventFilter } from '@/lib/events/api';
+import type { EventType } from '@/lib/events/records';
 
 export const ALL_TYPES = 'all';
 

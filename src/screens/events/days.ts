@@ -1,5 +1,5 @@
-import type { DayChoice } from '@/lib/eventDays';
-import { MONTHS_LONG, fmtWallDay, isWallDate } from '@/lib/minskDays';
+import type { DayChoice } from '@/lib/events/eventDays';
+import { MONTHS_LONG, fmtWallDay, isWallDate } from '@/lib/minsk/minskDays';
 
 export type DayChip = { id: DayChoice | 'date'; label: string };
 

@@ -3,9 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { choiceDates, dayParam, readDayParam, type DayChoice } from '@/lib/eventDays';
-import { toEventMini, toEventMiniFrom, type EventMini } from '@/lib/eventMini';
-import { inCity, useCity } from '@/lib/city';
+import { choiceDates, dayParam, readDayParam, type DayChoice } from '@/lib/events/eventDays';
+import { toEventMini, toEventMiniFrom, type EventMini } from '@/lib/events/eventMini';
+import { inCity, useCity } from '@/lib/city/city';
 import { eventHref } from '@/lib/queries/event';
 import { useEventsOn, useEventTypes } from '@/lib/queries/events';
 import { queryState } from '@/lib/queryState';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { Event, Place } from '@/lib/records';
+import type { Event, Place } from '@/lib/events/records';
 import type { QueryState } from '@/lib/queryState';
 
 import { todayCards } from './cards';

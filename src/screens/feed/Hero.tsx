@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { POPULAR_TAGS } from '@/lib/catalogue';
-import { inCity } from '@/lib/city';
-import type { City } from '@/lib/records';
+import { POPULAR_TAGS } from '@/lib/events/catalogue';
+import { inCity } from '@/lib/city/city';
+import type { City } from '@/lib/events/records';
 import { Chip, CHIP_REACH } from '@/ui/Chip';
 import { slopFor } from '@/ui/hitArea';
 import { SearchBarPill } from '@/ui/SearchBarPill';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { decorOf } from '@/lib/catalogue';
-import { fmtDayTime } from '@/lib/minsk';
-import { textOf } from '@/lib/records';
-import type { Recommendation } from '@/lib/socialRecords';
+import { decorOf } from '@/lib/events/catalogue';
+import { fmtDayTime } from '@/lib/minsk/minsk';
+import { textOf } from '@/lib/events/records';
+import type { Recommendation } from '@/lib/social/socialRecords';
 import { LikeButton } from '@/ui/LikeButton';
 import { themed } from '@/ui/look';
 import { font } from '@/ui/theme';

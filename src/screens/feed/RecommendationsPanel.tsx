@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Event } from '@/lib/records';
+import type { Event } from '@/lib/events/records';
 import { useRecommendations } from '@/lib/queries/recommendations';
 import { screenState } from '@/lib/queryState';
 import { themed } from '@/ui/look';

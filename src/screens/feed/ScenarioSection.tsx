@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SCENARIOS } from '@/lib/catalogue';
+import { SCENARIOS } from '@/lib/events/catalogue';
 import { ScenarioCard } from '@/ui/ScenarioCard';
 
 import { Section } from './Section';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { EventMini } from '@/lib/eventMini';
+import type { EventMini } from '@/lib/events/eventMini';
 import { sameQueryState, type QueryState } from '@/lib/queryState';
 import { EventCard } from '@/ui/EventCard';
 import { EventCardSkeleton } from '@/ui/Skeleton';

@@ -4,12 +4,12 @@
 // route, or a feed the page cannot draw in full, gets that route's frame, captured from the app too.
 // A press on the drawing is kept for the app (earlyPresses.ts); the app's first frame replaces all of
 // it. Pure DOM on purpose: the export bundles it into the page on its own.
-import { CITIES, CITY_KEY, inCity, startCity } from '@/lib/cityChoice';
-import { EARLY_FEED, type EarlyFeed } from '@/lib/earlyFeed';
-import { msToMinskMidnight, todayMinsk } from '@/lib/minsk';
-import { pictureAddress } from '@/lib/pictureAddress';
+import { CITIES, CITY_KEY, inCity, startCity } from '@/lib/city/cityChoice';
+import { EARLY_FEED, type EarlyFeed } from '@/lib/start/earlyFeed';
+import { msToMinskMidnight, todayMinsk } from '@/lib/minsk/minsk';
+import { pictureAddress } from '@/lib/events/pictureAddress';
 import { MORE_CONTRAST_QUERY } from '@/lib/platform/contrast.web';
-import { listOf, type Event } from '@/lib/records';
+import { listOf, type Event } from '@/lib/events/records';
 
 import { keepPresses, type PressPage } from './earlyPresses';
 import { todayStrip } from './today';

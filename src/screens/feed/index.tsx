@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { inCity, useCity } from '@/lib/city';
-import { todayMinsk } from '@/lib/minsk';
+import { inCity, useCity } from '@/lib/city/city';
+import { todayMinsk } from '@/lib/minsk/minsk';
 import { usePrimaryEvents, useTodayEvents, useTopPlaces } from '@/lib/queries/feed';
 import { isFailed, queryState, screenState } from '@/lib/queryState';
 import { RetryState } from '@/ui/RetryState';

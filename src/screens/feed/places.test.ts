@@ -1,4 +1,4 @@
-import type { Place } from '@/lib/records';
+import type { Place } from '@/lib/events/records';
 
 import { placeTiles, ratingLine, toPlaceTile } from './places';
 

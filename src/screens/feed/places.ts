@@ -1,5 +1,5 @@
-import { placeImage, placeRating, textOf, type Place } from '@/lib/records';
-import { webAddress } from '@/lib/webAddress';
+import { placeImage, placeRating, textOf, type Place } from '@/lib/events/records';
+import { webAddress } from '@/lib/transport/webAddress';
 
 export type PlaceTileItem = {
   id: number;

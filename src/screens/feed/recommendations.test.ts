@@ -1,5 +1,5 @@
-import type { Event } from '@/lib/records';
-import type { Recommendation } from '@/lib/socialRecords';
+import type { Event } from '@/lib/events/records';
+import type { Recommendation } from '@/lib/social/socialRecords';
 
 import {
   chooseRecoView,

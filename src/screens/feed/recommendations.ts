@@ -1,7 +1,7 @@
-import { priceText } from '@/lib/eventMini';
-import { decorOf } from '@/lib/catalogue';
-import { firstOf, listOf, numberOf, textOf, type Event, type EventSession, type Venue } from '@/lib/records';
-import type { Recommendation } from '@/lib/socialRecords';
+import { priceText } from '@/lib/events/eventMini';
+import { decorOf } from '@/lib/events/catalogue';
+import { firstOf, listOf, numberOf, textOf, type Event, type EventSession, type Venue } from '@/lib/events/records';
+import type { Recommendation } from '@/lib/social/socialRecords';
 import type { ScenarioTone } from '@/ui';
 
 export const SHOWN_RECOMMENDATIONS = 6;

@@ -1,5 +1,5 @@
-import { readers } from '@/lib/eventsRead';
-import { itemsOf, type Event } from '@/lib/records';
+import { readers } from '@/lib/events/eventsRead';
+import { itemsOf, type Event } from '@/lib/events/records';
 
 import { todayCards } from './cards';
 import { STRIP_CARDS, stripTime, todayStrip, toStripItem } from './today';

@@ -1,6 +1,6 @@
-import { DEFAULT_DECOR_KEY, TYPE_DECOR } from '@/lib/catalogue';
-import { FEED_LIMIT } from '@/lib/earlyFeed';
-import { firstOf, listOf, textOf, type Event, type EventSession, type Venue, type WallDate } from '@/lib/records';
+import { DEFAULT_DECOR_KEY, TYPE_DECOR } from '@/lib/events/catalogue';
+import { FEED_LIMIT } from '@/lib/start/earlyFeed';
+import { firstOf, listOf, textOf, type Event, type EventSession, type Venue, type WallDate } from '@/lib/events/records';
 import type { MiniCardItem } from '@/ui';
 
 export type StripItem = MiniCardItem & { time: string; alias?: string };

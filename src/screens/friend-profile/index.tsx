@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCity } from '@/lib/city';
-import { failureText } from '@/lib/failureText';
-import { friendPlace } from '@/lib/friendPlace';
+import { useCity } from '@/lib/city/city';
+import { failureText } from '@/lib/transport/failureText';
+import { friendPlace } from '@/lib/social/friendPlace';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriendProfile, useRemoveFriend } from '@/lib/queries/friends';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { screenState } from '@/lib/queryState';
-import type { Int } from '@/lib/records';
+import type { Int } from '@/lib/events/records';
 import { Avatar, Button, EmptyState, LoginGate, RetryState, Skeleton, SubScreen, themed, useBack, userDisplayName } from '@/ui';
 import { font, radius, screenPadding, spacing, typography } from '@/ui/theme';
 

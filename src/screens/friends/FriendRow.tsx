@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import type { City } from '@/lib/records';
-import type { Friend } from '@/lib/socialRecords';
+import type { City } from '@/lib/events/records';
+import type { Friend } from '@/lib/social/socialRecords';
 import { Avatar, RowCard, useColors, userDisplayName } from '@/ui';
 
 import { friendLine } from './friendRules';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fmtDayShort } from '@/lib/minsk';
-import type { FriendRequest, UserBrief } from '@/lib/socialRecords';
+import { fmtDayShort } from '@/lib/minsk/minsk';
+import type { FriendRequest, UserBrief } from '@/lib/social/socialRecords';
 import { Avatar, Button, type ButtonVariant, useRowCardLook, userDisplayName } from '@/ui';
 import { spacing } from '@/ui/theme';
 

@@ -1,5 +1,5 @@
-import { ApiError, ConnectionError } from '@/lib/http';
-import type { Friend } from '@/lib/socialRecords';
+import { ApiError, ConnectionError } from '@/lib/transport/http';
+import type { Friend } from '@/lib/social/socialRecords';
 import { userDisplayName } from '@/ui/Avatar';
 
 import {

@@ -1,9 +1,9 @@
-import { failureText } from '@/lib/failureText';
-import { ApiError } from '@/lib/apiError';
-import { friendPlace } from '@/lib/friendPlace';
-import { fmtDayShort } from '@/lib/minsk';
-import type { City } from '@/lib/records';
-import type { Friend } from '@/lib/socialRecords';
+import { failureText } from '@/lib/transport/failureText';
+import { ApiError } from '@/lib/transport/apiError';
+import { friendPlace } from '@/lib/social/friendPlace';
+import { fmtDayShort } from '@/lib/minsk/minsk';
+import type { City } from '@/lib/events/records';
+import type { Friend } from '@/lib/social/socialRecords';
 import { userDisplayName } from '@/ui/Avatar';
 
 const RUSSIAN = new Intl.Collator('ru');

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCity } from '@/lib/city';
+import { useCity } from '@/lib/city/city';
 import { friendHref, useFriendRequests, useFriends } from '@/lib/queries/friends';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { isFailed, screenState } from '@/lib/queryState';
-import { incomingRequests, outgoingRequests } from '@/lib/socialRecords';
+import { incomingRequests, outgoingRequests } from '@/lib/social/socialRecords';
 import { EmptyState, HeaderButton, RetryState, SkeletonRows, SubScreen, themed } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { font, radius, screenPadding, spacing, typography } from '@/ui/theme';

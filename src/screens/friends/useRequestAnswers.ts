@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { Int } from '@/lib/records';
-import { failureText } from '@/lib/failureText';
+import type { Int } from '@/lib/events/records';
+import { failureText } from '@/lib/transport/failureText';
 import { showAlert } from '@/lib/platform/alert';
 import { useAnswerFriendRequest, useWithdrawFriendRequest } from '@/lib/queries/friends';
 

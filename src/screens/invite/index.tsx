@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/lib/queries/signedIn';
-import { fmtDayTime } from '@/lib/minsk';
+import { fmtDayTime } from '@/lib/minsk/minsk';
 import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
 import { planHref } from '@/lib/queries/plans';
 import { screenState } from '@/lib/queryState';
-import type { InvitePreview } from '@/lib/socialRecords';
+import type { InvitePreview } from '@/lib/social/socialRecords';
 import { LoginGate } from '@/ui/LoginGate';
 import { Avatar, Button, EmptyState, LiveLine, RetryState, Skeleton, SubScreen, themed, Thumb, useColors } from '@/ui';
 import { font, radius, screenPadding, spacing, typography } from '@/ui/theme';

@@ -1,5 +1,5 @@
-import { ApiError } from '@/lib/http';
-import type { InvitePreview } from '@/lib/socialRecords';
+import { ApiError } from '@/lib/transport/http';
+import type { InvitePreview } from '@/lib/social/socialRecords';
 
 import { isInviteCode } from '@/lib/queries/invites';
 

@@ -1,7 +1,7 @@
-import { failureText } from '@/lib/failureText';
-import { ApiError } from '@/lib/apiError';
+import { failureText } from '@/lib/transport/failureText';
+import { ApiError } from '@/lib/transport/apiError';
 import { screenState } from '@/lib/queryState';
-import type { InvitePreview } from '@/lib/socialRecords';
+import type { InvitePreview } from '@/lib/social/socialRecords';
 
 export type InviteStage = 'login' | 'joined' | 'loading' | 'expired' | 'failed' | 'preview';
 

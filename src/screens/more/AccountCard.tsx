@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenState } from '@/lib/queryState';
-import type { Me } from '@/lib/socialRecords';
+import type { Me } from '@/lib/social/socialRecords';
 import { Avatar, themed, useColors, userDisplayName } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';
 

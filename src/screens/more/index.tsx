@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCity } from '@/lib/city';
+import { useCity } from '@/lib/city/city';
 import { openAddress } from '@/lib/platform/openUrl';
 import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { screenState } from '@/lib/queryState';
-import { numberOf } from '@/lib/records';
-import { CONTACTS, PRIVACY_URL } from '@/lib/settings';
+import { numberOf } from '@/lib/events/records';
+import { CONTACTS, PRIVACY_URL } from '@/lib/transport/settings';
 import { Panel, themed } from '@/ui';
 import { CityPickerModal } from '@/ui/CityPickerModal';
 import { font, screenPadding, spacing, typography } from '@/ui/theme';

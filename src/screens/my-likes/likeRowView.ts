@@ -1,10 +1,10 @@
 import type { Href } from 'expo-router';
 
-import { decorOf } from '@/lib/catalogue';
-import { fmtDayTime } from '@/lib/minsk';
+import { decorOf } from '@/lib/events/catalogue';
+import { fmtDayTime } from '@/lib/minsk/minsk';
 import { eventHref } from '@/lib/queries/event';
 import { planHref } from '@/lib/queries/plans';
-import type { LikedItem } from '@/lib/socialRecords';
+import type { LikedItem } from '@/lib/social/socialRecords';
 
 export type LikeRowView = {
   title: string;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PlanView } from '@/lib/socialRecords';
+import type { PlanView } from '@/lib/social/socialRecords';
 import { Avatar, Card, themed, useColors, useLook } from '@/ui';
 import { font, radius, spacing, typography } from '@/ui/theme';
 

@@ -1,4 +1,4 @@
-import type { PlanMember, PlanView } from '@/lib/socialRecords';
+import type { PlanMember, PlanView } from '@/lib/social/socialRecords';
 
 import { goingVerb, inactiveText, membersLine, planBadge, planWhenLine } from './planCardText';
 

@@ -1,6 +1,6 @@
-import { fmtDayTime } from '@/lib/minsk';
-import { listOf } from '@/lib/records';
-import { planPhase, type PlanMember, type PlanView } from '@/lib/socialRecords';
+import { fmtDayTime } from '@/lib/minsk/minsk';
+import { listOf } from '@/lib/events/records';
+import { planPhase, type PlanMember, type PlanView } from '@/lib/social/socialRecords';
 
 export const SHOWN_AVATARS = 5;
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Int } from '@/lib/records';
-import type { Friend } from '@/lib/socialRecords';
+import type { Int } from '@/lib/events/records';
+import type { Friend } from '@/lib/social/socialRecords';
 import { FriendChoices, themed, useColors } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isFailed, type ScreenState } from '@/lib/queryState';
-import type { Place } from '@/lib/records';
+import type { Place } from '@/lib/events/records';
 import { Button, Skeleton, themed, useColors } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { PlanVisibility } from '@/lib/socialRecords';
+import type { PlanVisibility } from '@/lib/social/socialRecords';
 import { ChoicePressable, themed } from '@/ui';
 import { font, radius } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
 import { toggleChosen } from '@/lib/chosenIds';
-import { minskInstantText, wallDateISO } from '@/lib/minsk';
-import { isWallDate } from '@/lib/minskDays';
-import type { Int } from '@/lib/records';
-import type { NewPlanRequest, PlanVisibility } from '@/lib/socialRecords';
+import { minskInstantText, wallDateISO } from '@/lib/minsk/minsk';
+import { isWallDate } from '@/lib/minsk/minskDays';
+import type { Int } from '@/lib/events/records';
+import type { NewPlanRequest, PlanVisibility } from '@/lib/social/socialRecords';
 
 export const TITLE_MAX = 200;
 /** The place search starts at this many characters of trimmed text. */

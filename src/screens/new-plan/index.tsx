@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/lib/queries/signedIn';
-import { useCity } from '@/lib/city';
-import { failureText } from '@/lib/failureText';
-import { todayMinsk } from '@/lib/minsk';
+import { useCity } from '@/lib/city/city';
+import { failureText } from '@/lib/transport/failureText';
+import { todayMinsk } from '@/lib/minsk/minsk';
 import { showAlert } from '@/lib/platform/alert';
 import { useFriends } from '@/lib/queries/friends';
 import { screenState } from '@/lib/queryState';

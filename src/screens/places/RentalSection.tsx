@@ -3,7 +3,7 @@ import { Text, StyleSheet, View } from 'react-native';
 import { EventCardSkeleton, themed } from '@/ui';
 import { spacing, typography } from '@/ui/theme';
 import { isFailed, type ScreenState } from '@/lib/queryState';
-import type { BookingOptions } from '@/lib/records';
+import type { BookingOptions } from '@/lib/events/records';
 
 import { toRentalView } from './bookable';
 import { PlaceRow } from './PlaceRow';

@@ -1,5 +1,5 @@
 import type { ProbeState } from '@/lib/queries/places';
-import type { BookingOptions, Place } from '@/lib/records';
+import type { BookingOptions, Place } from '@/lib/events/records';
 
 import {
   bookablePlaces,

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { inCity, useCity } from '@/lib/city';
+import { inCity, useCity } from '@/lib/city/city';
 import { bookingHref } from '@/lib/queries/booking';
 import { RENTAL_PLACE, useRentalOptions } from '@/lib/queries/places';
 import { screenState } from '@/lib/queryState';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fmtDayTime } from '@/lib/minsk';
-import type { PlanComment } from '@/lib/socialRecords';
+import { fmtDayTime } from '@/lib/minsk/minsk';
+import type { PlanComment } from '@/lib/social/socialRecords';
 import { Avatar, Button, TextField, themed, userDisplayName } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';
 

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toggleChosen } from '@/lib/chosenIds';
-import type { Int } from '@/lib/records';
-import type { Friend } from '@/lib/socialRecords';
+import type { Int } from '@/lib/events/records';
+import type { Friend } from '@/lib/social/socialRecords';
 import { Avatar, Button, EmptyState, FriendChoices, themed, useColors } from '@/ui';
 import { font, radius, screenPadding, spacing } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Int } from '@/lib/records';
-import type { PlanMember } from '@/lib/socialRecords';
+import type { Int } from '@/lib/events/records';
+import type { PlanMember } from '@/lib/social/socialRecords';
 import { Avatar, themed, useLook, userDisplayName } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PlanView } from '@/lib/socialRecords';
+import type { PlanView } from '@/lib/social/socialRecords';
 import { Card, themed, Thumb, useColors } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';
 

@@ -1,5 +1,5 @@
-import { ApiError } from '@/lib/http';
-import type { PlanMember, PlanView } from '@/lib/socialRecords';
+import { ApiError } from '@/lib/transport/http';
+import type { PlanMember, PlanView } from '@/lib/social/socialRecords';
 
 import {
   inviteShareText,

@@ -1,9 +1,9 @@
-import { failureText } from '@/lib/failureText';
-import { ApiError } from '@/lib/apiError';
-import { fmtDayTime } from '@/lib/minsk';
-import { listOf, type Int } from '@/lib/records';
-import { planPhase, type PlanMember, type PlanView } from '@/lib/socialRecords';
-import type { StatusTone } from '@/lib/tones';
+import { failureText } from '@/lib/transport/failureText';
+import { ApiError } from '@/lib/transport/apiError';
+import { fmtDayTime } from '@/lib/minsk/minsk';
+import { listOf, type Int } from '@/lib/events/records';
+import { planPhase, type PlanMember, type PlanView } from '@/lib/social/socialRecords';
+import type { StatusTone } from '@/lib/events/tones';
 
 export type ViewerPosition = 'owner' | 'participant' | 'invited' | 'outsider';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { failureText } from '@/lib/failureText';
+import { failureText } from '@/lib/transport/failureText';
 import { showAlert } from '@/lib/platform/alert';
 import { shareText } from '@/lib/platform/share';
 import {
@@ -11,7 +11,7 @@ import {
   useLeavePlan,
   usePostPlanComment,
 } from '@/lib/queries/plans';
-import type { Int } from '@/lib/records';
+import type { Int } from '@/lib/events/records';
 
 import { inviteShareText, linkFailureMessage } from './planPage';
 

@@ -4,7 +4,7 @@ import { showAlert } from '@/lib/platform/alert';
 import { useMe } from '@/lib/queries/me';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { isFailed, screenState } from '@/lib/queryState';
-import { listOf } from '@/lib/records';
+import { listOf } from '@/lib/events/records';
 import { InterestsEditor, RetryState, Skeleton, SubScreen, themed, useBack } from '@/ui';
 import { radius, screenPadding, spacing, typography } from '@/ui/theme';
 

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/lib/auth';
-import { useCity } from '@/lib/city';
+import { useAuth } from '@/lib/session/auth';
+import { useCity } from '@/lib/city/city';
 import { showAlert } from '@/lib/platform/alert';
 import { useMe } from '@/lib/queries/me';
 import { usePress } from '@/lib/queries/press';
 import { useSignedIn } from '@/lib/queries/signedIn';
 import { screenState } from '@/lib/queryState';
-import { listOf, numberOf } from '@/lib/records';
+import { listOf, numberOf } from '@/lib/events/records';
 import { Avatar, Button, RetryState, Skeleton, SubScreen, TextField, themed, useBack, useColors } from '@/ui';
 import { LoginGate } from '@/ui/LoginGate';
 import { SectionGroup, SectionRow } from '@/ui/SectionRow';

@@ -1,5 +1,5 @@
-import { wallDateISO } from '@/lib/minsk';
-import type { Me, ProfilePatch } from '@/lib/socialRecords';
+import { wallDateISO } from '@/lib/minsk/minsk';
+import type { Me, ProfilePatch } from '@/lib/social/socialRecords';
 
 export const NAME_MAX = 80;
 export const BIO_MAX = 300;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { failureText } from '@/lib/failureText';
+import { failureText } from '@/lib/transport/failureText';
 import { showAlert } from '@/lib/platform/alert';
 import { useSaveProfile } from '@/lib/queries/me';
-import type { Me } from '@/lib/socialRecords';
+import type { Me } from '@/lib/social/socialRecords';
 
 import { bioText, fieldsOf, minskYear, NAME_MAX, profilePatch, yearText, type ProfileFields } from './profilePatch';
 

@@ -1,0 +1,185 @@
+// The catalogue and booking answers read into well-formed records, as the social ones are. A
+// member of the wrong kind (an object for a name, text for a price, null for a list item)
+// counts as absent and takes the record's fallback; an item that cannot be shown or acted on
+// without it (an event without its alias, a slot without its session) is left out. Counts may
+// come as their digits; a rating is kept exactly as it came.
+//
+// Records are described member by member rather than written out, which keeps this reader small
+// in the page's start-up code: the feed's first card waits for it.
+import {
+  countOf as count,
+  flagOf,
+  idOf as id,
+  itemsOf,
+  numberOf,
+  recordOf,
+  textOf as text,
+  type Booking,
+  type BookingItem,
+  type BookingOption,
+  type BookingOptions,
+  type BookingSession,
+  type Captcha,
+  type CityDto,
+  type Event,
+  type EventSession,
+  type EventType,
+  type GoingState,
+  type Place,
+  type PlaceMeta,
+  type Slot,
+  type Venue,
+} from '@/lib/events/records';
+
+export type Read<T> = (raw: unknown) => T | undefined;
+type Members<T> = { [K in keyof T]-?: Read<T[K]> };
+
+/**
+ * The record read member by member; undefined when it is no record or one of the `needed`
+ * members cannot be read.
+ */
+function shape<T extends object>(members: Members<T>, needed: (keyof T)[] = []): Read<T> {
+  return (raw) => {
+    const r = recordOf(raw);
+    if (!r) return undefined;
+    const out: Partial<T> = {};
+    for (const key in members) {
+      const value = members[key](r[key as string]);
+      if (value === undefined && needed.includes(key)) return undefined;
+      out[key] = value;
+    }
+    return out as T;
+  };
+}
+
+const or =
+  <T>(read: Read<T>, fallback: T): Read<T> =>
+  (raw) =>
+    read(raw) ?? fallback;
+const list =
+  <T>(read: Read<T>): Read<T[]> =>
+  (raw) =>
+    itemsOf(raw, read);
+
+const named = shape<{ alias: string; name: string }>({ alias: text, name: text }, ['alias', 'name']);
+
+const readVenue = shape<Venue>({ name: text }, ['name']);
+
+/** Only a list key within its event: any whole number or text will do, 0 included. */
+const sessionId = (raw: unknown) => (typeof raw === 'string' ? text(raw) : Number.isSafeInteger(raw) ? (raw as number) : undefined);
+
+/** A session without its id or its day can be neither listed nor placed in the schedule. */
+const readSession = shape<EventSession>(
+  { id: sessionId, date: text, time: text, minPrice: numberOf, ticketUrl: text },
+  ['id', 'date'],
+);
+
+/** Without its id, alias and name an event can be neither shown, opened nor marked. */
+const readEvent = shape<Event>(
+  {
+    id,
+    alias: text,
+    name: text,
+    typeAlias: text,
+    typeName: text,
+    poster: text,
+    description: text,
+    canonicalHref: text,
+    venues: list(readVenue),
+    sessions: list(readSession),
+  },
+  ['id', 'alias', 'name'],
+);
+
+const readPlaceMeta = shape<PlaceMeta>({
+  // Shown as it came: "4.80" stays "4.80".
+  rating: (raw) => (typeof raw === 'string' ? raw : numberOf(raw)),
+  reviewsCount: count,
+  priceRange: text,
+  coverImage: text,
+  id,
+});
+
+const readPlace = shape<Place>(
+  {
+    id,
+    alias: text,
+    name: text,
+    typeName: text,
+    address: text,
+    cover: text,
+    // An empty first image still counts as the first: the choice then passes on to the catalogue cover.
+    images: list((raw) => (typeof raw === 'string' ? raw : undefined)),
+    canonicalHref: text,
+    meta: readPlaceMeta,
+  },
+  ['id', 'alias', 'name'],
+);
+
+const readGoingState = shape<GoingState>({ going: flagOf, count });
+
+/** Without its id and start a session cannot be booked or placed; an unknown status is not open. */
+const readBookingSession = shape<BookingSession>(
+  {
+    id,
+    startsAt: text,
+    endsAt: text,
+    status: or(text, ''),
+    capacity: or(count, 0),
+    resourceId: id,
+    serviceId: id,
+    slotKey: text,
+  },
+  ['id', 'startsAt'],
+);
+
+/** A slot without its session is no slot; without a count of free places it has none. */
+const readSlot = shape<Slot>({ session: readBookingSession, remaining: or(count, 0) }, ['session']);
+
+const readOption = shape<BookingOption>(
+  { kind: text, id, title: text, durationMin: count, capacity: count, nextSlots: list(readSlot) },
+  ['kind', 'id', 'title'],
+);
+
+const readBookingOptions = shape<BookingOptions>({
+  place: (raw) => ({ title: text(recordOf(raw)?.title) ?? '' }),
+  options: list(readOption),
+});
+
+/** Without its id and guest code a booking can be neither kept, read again nor cancelled. */
+const readBooking = shape<Booking>(
+  {
+    id,
+    guestCode: text,
+    placeId: or(id, 0),
+    status: or(text, ''),
+    createdAt: or(text, ''),
+    items: list(shape<BookingItem>({ session: readBookingSession })),
+  },
+  ['id', 'guestCode'],
+);
+
+const readCaptcha = shape<Captcha>({ token: text, question: text }, ['token', 'question']);
+
+/** The reader of each record the catalogue and booking calls answer with. */
+export const readers: {
+  cityDto: Read<CityDto>;
+  eventType: Read<EventType>;
+  event: Read<Event>;
+  place: Read<Place>;
+  goingState: Read<GoingState>;
+  slot: Read<Slot>;
+  bookingOptions: Read<BookingOptions>;
+  booking: Read<Booking>;
+  captcha: Read<Captcha>;
+} = {
+  cityDto: named,
+  eventType: named,
+  event: readEvent,
+  place: readPlace,
+  goingState: readGoingState,
+  slot: readSlot,
+  bookingOptions: readBookingOptions,
+  booking: readBooking,
+  captcha: readCaptcha,
+};

@@ -1,0 +1,33 @@
+import { ConnectionError } from '@/lib/transport/http';
+import type { socialApi as loadedApi } from '@/lib/social/socialApi';
+
+type SocialApi = typeof loadedApi;
+
+let loading: Promise<SocialApi> | undefined;
+
+function load(): Promise<SocialApi> {
+  loading ??= import('@/lib/social/socialApi').then(
+    (module) => module.socialApi,
+    (error: unknown) => {
+      // A failed fetch of the code is tried again by the next call; to the person it is a lost
+      // connection, as a request's would be.
+      loading = undefined;
+      throw new ConnectionError('the social API code', error);
+    },
+  );
+  return loading;
+}
+
+/**
+ * The social API, its code read on the first call: the web export makes it a chunk of its own, so the
+ * feed's first card never waits for the account layer. Every call still goes out through `socialApi`
+ * itself, in the order the calls were made.
+ */
+export const socialApi = new Proxy({} as SocialApi, {
+  get(_target, name) {
+    // Not a promise itself: only the API's own method names give a call.
+    if (typeof name !== 'string' || name === 'then') return undefined;
+    return (...args: unknown[]) =>
+      load().then((api) => (api[name as keyof SocialApi] as (...a: unknown[]) => Promise<unknown>)(...args));
+  },
+});
