@@ -26,7 +26,7 @@ const SRC_TESTS = (folder) => [`src/${folder}/**/*.test.ts`, `src/${folder}/**/*
 const under = (folders) => `^(@/|(\\.\\./)+)(${folders})(/|$)`;
 // The transports and the device's stores; their types are free to share.
 const NO_TRANSPORT = {
-  regex: under('lib/(events/api|social/socialApi|social/social|transport/http|bookings/bookingStore|bookings/bookingAttempts|evening/reminders|deviceList|session/token|platform/keyValue|platform/secureStore)(\\.web)?$'),
+  regex: under('lib/(events/api|social/socialApi|social/social|transport/http|bookings/bookingStore|bookings/bookingAttempts|evening/reminders|deviceList|identity/token|platform/keyValue|platform/secureStore)(\\.web)?$'),
   allowTypeImports: true,
   message: 'Routes, screens and the kit reach the services and the stores through a hook in src/lib/queries.',
 };

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { socialApi } from '@/lib/social/socialApi';
 import type { LoginResult } from '@/lib/social/socialRecords';
-import { clearToken, writeToken } from '@/lib/session/token';
+import { clearToken, writeToken } from '@/lib/identity/token';
 
 import { installInProcessServices, type InProcessServices } from '../local-services/inProcess';
 

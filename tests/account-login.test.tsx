@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/lib/transport/http';
 import { socialApi } from '@/lib/social/socialApi';
-import { getTokenSync } from '@/lib/session/token';
+import { getTokenSync } from '@/lib/identity/token';
 import { AuthCodeScreen } from '@/screens/auth-code';
 import { countdownText } from '@/screens/auth-code/codeRules';
 import { AuthPhoneScreen } from '@/screens/auth-phone';

@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { socialApi, socialKeys } from '@/lib/social/socialApi';
 import type { Me } from '@/lib/social/socialRecords';
-import { getTokenSync } from '@/lib/session/token';
+import { getTokenSync } from '@/lib/identity/token';
 import { OnboardingInterestsScreen } from '@/screens/onboarding-interests';
 import { ProfileScreen } from '@/screens/profile';
 import { minskYear, profilePatch } from '@/screens/profile/profilePatch';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import { clearToken } from '@/lib/session/token';
+import { clearToken } from '@/lib/identity/token';
 import AuthCodeRoute from '@/routes/auth/code';
 import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { renderScreen } from '@test/harness';

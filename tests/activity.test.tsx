@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 
 import { getCoreEventIdSync } from '@/lib/events/coreEventIds';
 import type { ActivityItem } from '@/lib/social/socialRecords';
-import { clearToken, writeToken } from '@/lib/session/token';
+import { clearToken, writeToken } from '@/lib/identity/token';
 import { ActivityScreen } from '@/screens/activity';
 import { useActivityFeed } from '@/screens/activity/useActivityFeed';
 import { deferred } from '@test/deferred';

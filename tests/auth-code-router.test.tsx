@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { clearToken } from '@/lib/session/token';
+import { clearToken } from '@/lib/identity/token';
 import { fakeNetwork, noAnswer } from '@test/network';
 import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
 

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/events/api';
-import { getDeviceId } from '@/lib/session/device';
+import { getDeviceId } from '@/lib/identity/device';
 import { apiFetch } from '@/lib/transport/http';
 import { REPLACED_REASON } from '@/lib/bookings/bookingAttempts';
 import { loadMyBookings, type StoredBooking } from '@/lib/bookings/bookingStore';

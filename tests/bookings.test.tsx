@@ -7,7 +7,7 @@ import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { useCreateBooking } from '@/lib/queries/booking';
 import type { Booking } from '@/lib/events/records';
 import { socialApi } from '@/lib/social/socialApi';
-import { getTokenSync, writeToken } from '@/lib/session/token';
+import { getTokenSync, writeToken } from '@/lib/identity/token';
 import BookingsScreen from '@/routes/(tabs)/bookings';
 import { checkSubmission } from '@/screens/booking/submission';
 import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
-import { clearToken, writeToken } from '@/lib/session/token';
+import { clearToken, writeToken } from '@/lib/identity/token';
 import { fakeNetwork, reply, type FakeNetwork } from '@test/network';
 
 // Each test starts the app as a new page would, with a cache of its own.

@@ -5,7 +5,7 @@ import { ONLY_BELARUS_TEXT } from '@/lib/phone';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { socialKeys } from '@/lib/social/socialApi';
 import type { Friend, FriendRequest } from '@/lib/social/socialRecords';
-import { clearToken, writeToken } from '@/lib/session/token';
+import { clearToken, writeToken } from '@/lib/identity/token';
 import { FriendProfileScreen } from '@/screens/friend-profile';
 import { FriendsScreen } from '@/screens/friends';
 import { NOT_IN_VESK_TEXT } from '@/screens/friends/friendRules';

@@ -45,7 +45,7 @@ describe('layering rules', () => {
     ['src/screens/bookings/x.tsx', "import { upsertBooking } from '@/lib/bookings/bookingStore';", RESTRICTED],
     ['src/ui/x.tsx', "import { setReminder } from '@/lib/evening/reminders';", RESTRICTED],
     ['src/screens/bookings/x.tsx', "import { writeDeviceList } from '@/lib/deviceList';", RESTRICTED],
-    ['src/ui/X.tsx', "import { readToken } from '../lib/session/token';", RESTRICTED],
+    ['src/ui/X.tsx', "import { readToken } from '../lib/identity/token';", RESTRICTED],
     ['src/screens/feed/x.tsx', "export const load = () => fetch('/api/events');", GLOBALS],
     ['src/screens/feed/x.tsx', "import type { EventFilter } from '@/lib/events/api';", null],
     ['src/screens/bookings/x.tsx', "import type { StoredBooking } from '@/lib/bookings/bookingStore';", null],

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import type { AlertButton } from '@/lib/platform/alert';
-import { clearToken } from '@/lib/session/token';
+import { clearToken } from '@/lib/identity/token';
 import { fakeNetwork, type FakeNetwork, type FetchHandler } from '@test/network';
 import { installInProcessServices, loginAs as loginOnServices, type InProcessServices } from '@test/services';
 

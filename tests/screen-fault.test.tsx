@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { clearToken } from '@/lib/session/token';
+import { clearToken } from '@/lib/identity/token';
 import { ScreenFault } from '@/ui/ScreenFault';
 import { fakeNetwork, noAnswer, reply } from '@test/network';
 import { releaseAppQueryClient } from '@/lib/start/appQueryClient';

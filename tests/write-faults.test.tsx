@@ -14,7 +14,7 @@ import { SOCIAL_TIMEOUT_MS } from '@/lib/social/socialApi';
 import { api } from '@/lib/events/api';
 import { bookingToStored, loadMyBookings, saveMyBookings } from '@/lib/bookings/bookingStore';
 import { DEFAULT_TIMEOUT_MS } from '@/lib/transport/http';
-import { clearToken } from '@/lib/session/token';
+import { clearToken } from '@/lib/identity/token';
 import { KNOWN_BOOKING_CODE } from '../local-services/seed/catalog';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 

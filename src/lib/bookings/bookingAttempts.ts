@@ -1,6 +1,6 @@
 import { api } from '@/lib/events/api';
 import { bookingToStored, upsertBooking, type StoredBookingExtra } from '@/lib/bookings/bookingStore';
-import { uuid4 } from '@/lib/session/device';
+import { uuid4 } from '@/lib/identity/device';
 import { ApiError, isUnanswered } from '@/lib/transport/apiError';
 import { msUntil } from '@/lib/minsk/minsk';
 import { kvGet, kvSet } from '@/lib/platform/keyValue';

@@ -1,11 +1,11 @@
 import { api } from '@/lib/events/api';
-import { getDeviceId } from '@/lib/session/device';
+import { getDeviceId } from '@/lib/identity/device';
 import { toEventMini } from '@/lib/events/eventMini';
 import { ApiError } from '@/lib/transport/http';
 import { plusDaysMinsk, todayMinsk } from '@/lib/minsk/minsk';
 import type { Booking, BookingOption, BookingRequest, Slot } from '@/lib/events/records';
 import { socialApi } from '@/lib/social/socialApi';
-import { clearToken, writeToken } from '@/lib/session/token';
+import { clearToken, writeToken } from '@/lib/identity/token';
 import { installInProcessServices, type InProcessServices } from '@test/services';
 
 const PHONE = '+375291112233';

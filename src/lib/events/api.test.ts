@@ -1,6 +1,6 @@
 import { api, cityDtoToCity, queryKeys } from '@/lib/events/api';
 import { CITIES } from '@/lib/city/city';
-import * as device from '@/lib/session/device';
+import * as device from '@/lib/identity/device';
 import { priceText, toEventMini } from '@/lib/events/eventMini';
 import { readers } from '@/lib/events/eventsRead';
 import type { BookingRequest, Event, EventSession } from '@/lib/events/records';

@@ -1,4 +1,4 @@
-import { getDeviceId, uuid4 } from '@/lib/session/device';
+import { getDeviceId, uuid4 } from '@/lib/identity/device';
 import { apiFetch, buildQuery, pathSegment, SORLEP_BASE, VESK_BASE, type ApiFetchOptions, type QueryValue } from '@/lib/transport/http';
 import { readers, type Read } from '@/lib/events/eventsRead';
 import {
@@ -18,7 +18,7 @@ import {
   type Slot,
   type WallDate,
 } from '@/lib/events/records';
-import { authHeaders } from '@/lib/session/token';
+import { authHeaders } from '@/lib/identity/token';
 
 export const APP_VERSION = '0.2.0';
 export const CITIES_TIMEOUT_MS = 15000;

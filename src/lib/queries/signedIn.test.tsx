@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useAuth } from '@/lib/session/auth';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
-import { clearToken, writeToken } from '@/lib/session/token';
+import { clearToken, writeToken } from '@/lib/identity/token';
 import { withAuth } from '@test/harness';
 
 const fetchMe = jest.fn(async () => 'профиль');

@@ -7,7 +7,7 @@ import { useAuth } from '@/lib/session/auth';
 import { MY_BOOKINGS_KEY, type StoredBooking } from '@/lib/bookings/bookingStore';
 import { endedSessions, sendEndedSessions } from '@/lib/session/endedSessions';
 import { socialApi, socialKeys } from '@/lib/social/socialApi';
-import { clearToken, getTokenSync, writeToken } from '@/lib/session/token';
+import { clearToken, getTokenSync, writeToken } from '@/lib/identity/token';
 import { fakeNetwork, lostConnection, reply, type FakeNetwork, type SentRequest } from '@test/network';
 import { withAuth } from '@test/harness';
 

@@ -10,7 +10,7 @@ import { queueEndedSession, sendEndedSessions } from '@/lib/session/endedSession
 import { socialApi } from '@/lib/social/social';
 import { socialKeys } from '@/lib/social/socialKeys';
 import type { LoginResult } from '@/lib/social/socialRecords';
-import { clearToken, getTokenSync, onTokenChange, readToken, writeToken } from '@/lib/session/token';
+import { clearToken, getTokenSync, onTokenChange, readToken, writeToken } from '@/lib/identity/token';
 
 export type AuthValue = {
   /** Logged in exactly when this is a non-empty text. */

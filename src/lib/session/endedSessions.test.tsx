@@ -7,7 +7,7 @@ import { TEST_USER_PHONE } from '../../../local-services/social/seed';
 import { useAuth } from '@/lib/session/auth';
 import { ENDED_SESSIONS_KEY, endedSessions, queueEndedSession, sendEndedSessions } from '@/lib/session/endedSessions';
 import { socialApi } from '@/lib/social/socialApi';
-import { getTokenSync } from '@/lib/session/token';
+import { getTokenSync } from '@/lib/identity/token';
 import { loadFresh } from '@test/freshModule';
 import { withAuth } from '@test/harness';
 import { fakeNetwork, lostConnection, reply, type FakeAnswer, type FakeNetwork } from '@test/network';

@@ -1,8 +1,8 @@
 import { TEST_USER_PHONE, VALID_INVITE_CODE } from '../../../local-services/social/seed';
-import { getDeviceId } from '@/lib/session/device';
+import { getDeviceId } from '@/lib/identity/device';
 import { ApiError } from '@/lib/transport/http';
 import { socialApi } from '@/lib/social/socialApi';
-import { clearToken, getTokenSync, writeToken } from '@/lib/session/token';
+import { clearToken, getTokenSync, writeToken } from '@/lib/identity/token';
 import { installInProcessServices, type InProcessServices } from '@test/services';
 
 let services: InProcessServices;

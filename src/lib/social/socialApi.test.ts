@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { getDeviceId } from '@/lib/session/device';
+import { getDeviceId } from '@/lib/identity/device';
 import { ApiError, EmptyAnswerError, VESK_BASE, isUnanswered } from '@/lib/transport/http';
 import { failureText } from '@/lib/transport/failureText';
 import { normalizeByPhone, SignedOutError, socialApi, socialFetch, socialKeys } from '@/lib/social/socialApi';
-import { clearToken, getTokenSync, writeToken } from '@/lib/session/token';
+import { clearToken, getTokenSync, writeToken } from '@/lib/identity/token';
 import { deferred } from '@test/deferred';
 import { fakeNetwork, lostConnection, reply, type FakeNetwork } from '@test/network';
 

@@ -1,4 +1,4 @@
-import { getDeviceId } from '@/lib/session/device';
+import { getDeviceId } from '@/lib/identity/device';
 import { ApiError, EmptyAnswerError, VESK_BASE, buildQuery, exchange, pathSegment, type Envelope, type QueryValue } from '@/lib/transport/http';
 import { listOf, numberOf, textOf, type Int } from '@/lib/events/records';
 import { plainTexts } from '@/lib/events/plainText';
@@ -46,7 +46,7 @@ import type {
   SessionState,
   VerifyOtpRequest,
 } from '@/lib/social/socialRecords';
-import { authHeaders, clearToken, getTokenSync } from '@/lib/session/token';
+import { authHeaders, clearToken, getTokenSync } from '@/lib/identity/token';
 
 export const SOCIAL_TIMEOUT_MS = 15000;
 

@@ -22,7 +22,7 @@ const set = secureSet as jest.Mock;
 const del = secureDelete as jest.Mock;
 
 // A fresh module per test: the token store keeps its state in module scope.
-const freshStore = () => loadFresh<typeof import('@/lib/session/token')>('@/lib/session/token');
+const freshStore = () => loadFresh<typeof import('@/lib/identity/token')>('@/lib/identity/token');
 
 beforeEach(() => {
   items.clear();

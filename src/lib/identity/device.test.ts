@@ -8,7 +8,7 @@ const set = kvSet as jest.MockedFunction<typeof kvSet>;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 // Each test gets a fresh module, so the remembered identifier does not leak between them.
-const freshDevice = () => loadFresh<typeof import('@/lib/session/device')>('@/lib/session/device');
+const freshDevice = () => loadFresh<typeof import('@/lib/identity/device')>('@/lib/identity/device');
 
 beforeEach(() => {
   get.mockReset().mockResolvedValue(null);
