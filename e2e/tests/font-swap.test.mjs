@@ -39,13 +39,15 @@ async function heldPage(app, route) {
   return { context, page, releaseCode: code.release, releaseFaces: faces.release };
 }
 
-// Where each line of text of the root starts, and how tall it is, by its text.
+// Where each line of text on the first screen starts, and how tall it is, by its text. Lines below the
+// fold are left out: the feed's later sections arrive with their data and may push them down.
 const lines = (page) =>
   page.evaluate(() => {
     const out = {};
     for (const el of document.querySelectorAll('#root *')) {
       if (el.children.length > 0 || el.tagName === 'STYLE' || !el.textContent.trim() || !el.checkVisibility()) continue;
       const r = el.getBoundingClientRect();
+      if (r.bottom <= 0 || r.top >= innerHeight) continue;
       (out[el.textContent.trim()] ??= []).push(`top ${Math.round(r.top)} height ${Math.round(r.height)}`);
     }
     return out;
