@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { APP_URL, SORLEP, VESK, appDrawn, useApp } from '../harness.mjs';
+import { APP_URL, SORLEP, VESK, appDrawn, until, useApp } from '../harness.mjs';
 import { BENDS } from '../../test-support/bends.js';
 import { loginThroughUi } from '../login.mjs';
 
@@ -165,11 +165,20 @@ describe('bent values on the device', () => {
       });
       await page.goto(APP_URL + entry.path);
       await page.getByText(entry.drawn, { exact: true }).first().waitFor();
-      await page.waitForLoadState('networkidle');
+      // Until the store is repaired and the requests carry what they should; then once more, for its message.
+      const seen = async () => ({ stored: await page.evaluate((key) => localStorage.getItem(key), entry.key), deviceIds, cities });
+      const holds = async () => {
+        try {
+          entry.check(await seen());
+          return true;
+        } catch {
+          return false;
+        }
+      };
+      await until(holds, `${entry.name}: repaired or ignored`).catch(() => undefined);
+      entry.check(await seen());
       const text = await page.locator('body').innerText();
       assert.ok(!text.includes('Что-то пошло не так'), 'the fallback is shown');
-      const stored = await page.evaluate((key) => localStorage.getItem(key), entry.key);
-      entry.check({ stored, deviceIds, cities });
       assert.deepEqual(faults, []);
       await context.close();
     });
@@ -244,12 +253,15 @@ describe('bent answers of the catalogue', () => {
               bent += 1;
             },
           );
+          // The bent answer itself, delivered in full: what the screen then draws is what is checked.
+          const answered = page
+            .waitForResponse((r) => new URL(r.url()).origin === base && path.test(new URL(r.url()).pathname) && r.request().method() === 'GET', { timeout: 10000 })
+            .then((r) => r.finished())
+            .then(() => true, () => false);
           await page.goto(APP_URL + route);
           await appDrawn(page);
           await press?.(page).catch((error) => faults.push(`the press failed: ${error.message}`));
-          for (let i = 0; i < 500 && bent === 0; i += 1) await new Promise((resolve) => setTimeout(resolve, 20));
-          const asked = bent > 0;
-          await page.waitForLoadState('networkidle');
+          const asked = (await answered) && bent > 0;
           await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
           const drawn = await (typeof frame === 'string' ? page.getByText(frame, { exact: true }) : frame(page))
             .first()

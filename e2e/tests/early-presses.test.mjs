@@ -67,7 +67,8 @@ describe('a press on the page drawn before the app code is carried out once the 
       if (!shown) {
         assert.ok(answer.data.some((e) => page.url().includes(`/event/${e.alias}`)), `${what}: one of Брест's events`);
       }
-      await page.waitForTimeout(500);
+      // The kept press is gone once carried out: after the screen's next frames, nothing else can move.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       assert.equal((await movesTo(page, address)).length, 1, `${what}: opened once, not ${await movesTo(page, address)}`);
       await context.close();
     }
