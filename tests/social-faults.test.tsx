@@ -1,12 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { BENDS } from '@test/bends';
 import { fakeNetwork, reply, type SentRequest } from '@test/network';
-import { freshServices, loginAs, type InProcessServices } from '@test/services';
-import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
+import { loggedInEachTest, settleOnFakeTimers } from '@test/loggedInRun';
 
 // The app's own cache, caught to wait on; a failed read is retried at once, not after a second.
 const mockClients: QueryClient[] = [];
@@ -40,33 +38,8 @@ const SCREENS: [string, string][] = [
 
 const TABLE = SCREENS.flatMap(([path, frame]) => BENDS.map(([bend, change]) => [path, bend, frame, change] as const));
 
-let services: InProcessServices;
-let errors: jest.SpyInstance;
-
-beforeEach(async () => {
-  services = await freshServices();
-  await loginAs(services, TEST_USER_PHONE);
-  mockClients.length = 0;
-  errors = jest.spyOn(console, 'error');
-});
-
-afterEach(() => {
-  releaseAppQueryClient();
-  errors.mockRestore();
-  jest.useRealTimers();
-  services.restore();
-});
-
-/**
- * The router's render runs on fake timers, which the waits below move on: no read or write
- * left, and the cache's batched news handed to the screen.
- */
-async function settle(client: QueryClient): Promise<void> {
-  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
-  await act(async () => {
-    jest.advanceTimersByTime(10);
-  });
-}
+const run = loggedInEachTest(mockClients);
+const settle = settleOnFakeTimers;
 
 const isSocialRead = (request: SentRequest) =>
   request.method === 'GET' && request.address.pathname.startsWith('/api/app/');
@@ -101,7 +74,7 @@ describe('a bent answer of the app service never blanks the app', () => {
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
     expect(screen.queryByText('Нужен вход')).toBeNull();
     expect(drawnTexts().filter((text) => /\b(null|undefined|NaN)\b|\[object Object\]/.test(text))).toEqual([]);
-    expect(errors).not.toHaveBeenCalled();
+    expect(run.errors).not.toHaveBeenCalled();
   });
 });
 
@@ -141,6 +114,6 @@ describe('a bent answer of the catalogue never blanks the app', () => {
     expect(screen.queryAllByText(frame).length + screen.queryAllByLabelText(frame).length).toBeGreaterThan(0);
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
     expect(drawnTexts().filter((text) => /\b(null|undefined|NaN)\b|\[object Object\]/.test(text))).toEqual([]);
-    expect(errors).not.toHaveBeenCalled();
+    expect(run.errors).not.toHaveBeenCalled();
   });
 });

@@ -4,11 +4,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { TEST_USER_PHONE } from '../local-services/social/seed';
 import { WRITE_FAULTS } from '@test/writeFaults';
 import { fakeNetwork, lostConnection, noAnswer, reply, type SentRequest } from '@test/network';
-import { freshServices, loginAs, type InProcessServices } from '@test/services';
-import { releaseAppQueryClient } from '@/lib/start/appQueryClient';
+import { loggedInEachTest, settleOnFakeTimers } from '@test/loggedInRun';
 import { NO_CONNECTION_TEXT, NOT_JSON_TEXT, timeoutText } from '@/lib/transport/failureText';
 import { SOCIAL_TIMEOUT_MS } from '@/lib/social/socialApi';
 import { api } from '@/lib/events/api';
@@ -35,33 +33,8 @@ jest.mock('@/lib/start/queryClient', () => {
   };
 });
 
-let services: InProcessServices;
-let errors: jest.SpyInstance;
-
-beforeEach(async () => {
-  services = await freshServices();
-  await loginAs(services, TEST_USER_PHONE);
-  mockClients.length = 0;
-  errors = jest.spyOn(console, 'error');
-});
-
-afterEach(() => {
-  releaseAppQueryClient();
-  errors.mockRestore();
-  jest.useRealTimers();
-  services.restore();
-});
-
-/**
- * The router's render runs on fake timers, which the waits below move on: no read or write
- * left, and the cache's batched news handed to the screen.
- */
-async function settle(client: QueryClient): Promise<void> {
-  await waitFor(() => expect(client.isFetching() + client.isMutating()).toBe(0));
-  await act(async () => {
-    jest.advanceTimersByTime(10);
-  });
-}
+const run = loggedInEachTest(mockClients);
+const settle = settleOnFakeTimers;
 
 /** Every text drawn, one string per Text. */
 function drawnTexts(): string[] {
@@ -401,7 +374,7 @@ const WRITES: Write[] = [
       await screen.findByPlaceholderText('••••');
     },
     sends: (m, p) => m === 'POST' && p === `${API}/me/claim`,
-    press: () => fireEvent.changeText(screen.getByPlaceholderText('••••'), services.smsOutbox.get('+375295556681')!),
+    press: () => fireEvent.changeText(screen.getByPlaceholderText('••••'), run.services.smsOutbox.get('+375295556681')!),
     // A claim that fails is let go: the login goes on, and the codes are offered again next time.
     failure: 'silent',
     back: async () => {
@@ -479,6 +452,6 @@ describe('a write of the account that fails leaves its control as it was and say
     // Whatever the answer, the control shows what the service holds: the state from before.
     if (write.state) expect(write.state()).toEqual(before);
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
-    expect(errors).not.toHaveBeenCalled();
+    expect(run.errors).not.toHaveBeenCalled();
   });
 });
