@@ -14,6 +14,21 @@ const NO_SESSION_NEEDED = new Set(
 );
 
 /** Whether the service still answers for this "Bearer …" header, asked past the app. */
+/** Logs Мария in from the More tab and opens her profile; the session's `Authorization` as sent. */
+async function loginToProfile(page) {
+  let auth;
+  page.on('request', (r) => {
+    const header = r.headers().authorization;
+    if (header && new URL(r.url()).pathname.startsWith('/api/app/')) auth = header;
+  });
+  await page.getByText('Гость', { exact: true }).click();
+  await loginThroughUi(page, MARIA_PHONE);
+  await page.getByText('Мария Петрова', { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await page.getByRole('button', { name: 'Редактировать профиль' }).waitFor();
+  return auth;
+}
+
 async function liveOnService(auth) {
   const r = await fetch(`${VESK}/api/app/me`, { headers: { Authorization: auth } });
   return r.status === 200;
@@ -100,16 +115,7 @@ describe('sessions', () => {
 
   it('a logout the service never got is kept sealed, and sent again on the next start', async () => {
     const page = await app.open('/more');
-    let auth;
-    page.on('request', (r) => {
-      const header = r.headers().authorization;
-      if (header && new URL(r.url()).pathname.startsWith('/api/app/')) auth = header;
-    });
-    await page.getByText('Гость', { exact: true }).click();
-    await loginThroughUi(page, MARIA_PHONE);
-    await page.getByText('Мария Петрова', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/profile');
-    await page.getByRole('button', { name: 'Редактировать профиль' }).waitFor();
+    const auth = await loginToProfile(page);
     assert.match(auth ?? '', /^Bearer .+/);
 
     // The session's end is lost on its way: the service never hears of it.
@@ -146,16 +152,7 @@ describe('sessions', () => {
     const page = await context.newPage();
     await page.goto(APP_URL + '/more');
     await appDrawn(page);
-    let auth;
-    page.on('request', (r) => {
-      const header = r.headers().authorization;
-      if (header && new URL(r.url()).pathname.startsWith('/api/app/')) auth = header;
-    });
-    await page.getByText('Гость', { exact: true }).click();
-    await loginThroughUi(page, MARIA_PHONE);
-    await page.getByText('Мария Петрова', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/profile');
-    await page.getByRole('button', { name: 'Редактировать профиль' }).waitFor();
+    const auth = await loginToProfile(page);
 
     // Offline, with no worker to hand out the dialog's code: the browser's own dialog asks instead.
     await context.setOffline(true);
