@@ -275,6 +275,8 @@ describe('bent answers of the catalogue', () => {
           const printed = text.match(/\b(null|undefined|NaN)\b|\[object Object\]/);
           if (printed) problems.push(`"${printed[0]}" on screen`);
           if (problems.length > 0) failures.push(`${route} with ${path} bent to ${name}: ${problems.join('; ')}`);
+          // Reads still on their way when the case ends are let go, not bent into a closed page.
+          await page.unrouteAll({ behavior: 'ignoreErrors' });
           await context.close();
         }
       }
