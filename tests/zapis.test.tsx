@@ -4,7 +4,7 @@ import { Linking, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CITY_KEY } from '@/lib/city/city';
-import { phoneMapAddress } from '@/lib/evening/mapSearch';
+import { phoneMapAddress } from '@/lib/platform/mapAddress';
 import ZapisScreen from '@/routes/(tabs)/zapis';
 import { renderScreen } from '@test/harness';
 import { fakeNetwork, lostConnection, reply } from '@test/network';

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
-import type { ServiceContext } from '../context';
-import { fail, ok } from '../envelope';
-import { ServiceError, jsonObject } from '../errors';
+import type { ServiceContext } from '../common/context';
+import { fail, ok } from '../common/envelope';
+import { ServiceError, jsonObject } from '../common/errors';
 import { bookingRecord, bookingStoreOf, newGuestCode, remainingOf, type BookingRow } from './bookingStore';
 import { checkCaptcha, spendCaptcha } from './captcha';
 import { deviceOf, invalid, positiveInt } from './requests';

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import type { ServiceContext } from '../context';
+import type { ServiceContext } from '../common/context';
 import { BOOKING_SEED, optionById } from '../seed/catalog';
 import { addDays, minskDate } from '../seed/time';
 import { sessionAt, sessionById, type BookingSessionRecord, type SessionInfo } from './slots';

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
-import type { ServiceContext } from '../context';
-import { fail, ok } from '../envelope';
-import { ServiceError, jsonObject } from '../errors';
+import type { ServiceContext } from '../common/context';
+import { fail, ok } from '../common/envelope';
+import { ServiceError, jsonObject } from '../common/errors';
 import { queryOf } from '../events/query';
 import { bookingRecord, bookingStoreOf, bookingsOfUser, rowByCode, type BookingRow } from './bookingStore';
 import { invalid, positiveInt } from './requests';

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
-import type { ServiceContext } from '../context';
-import { fail, ok } from '../envelope';
+import type { ServiceContext } from '../common/context';
+import { fail, ok } from '../common/envelope';
 
 /** A challenge stays answerable for half an hour. */
 export const CAPTCHA_TTL_MS = 30 * 60 * 1000;

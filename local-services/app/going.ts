@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { ServiceContext } from '../context';
+import type { ServiceContext } from '../common/context';
 import { eventById } from '../seed/catalog';
 
 /** Event id (events service) → who marked "going": "u:{userId}" or "d:{deviceId}". */

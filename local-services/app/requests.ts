@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { ServiceError } from '../errors';
+import { ServiceError } from '../common/errors';
 
 /** A booking or catalogue body member that failed its check (the catalogue paths answer 422). */
 export function invalid(message: string): ServiceError {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import type { ServiceContext } from '../context';
-import { fail, ok } from '../envelope';
+import type { ServiceContext } from '../common/context';
+import { fail, ok } from '../common/envelope';
 import { queryOf } from '../events/query';
 import { CITY_SEED, eventById, optionById, placeByAlias } from '../seed/catalog';
 import { originOf, registerMedia } from '../seed/media';
@@ -11,7 +11,7 @@ import { bookingStoreOf, remainingOf } from './bookingStore';
 import { registerCaptcha } from './captcha';
 import { goingIdentity, goingState, toggleGoing } from './going';
 import { matchPlaces, placeRecord } from './places';
-import { jsonObject } from '../errors';
+import { jsonObject } from '../common/errors';
 import { deviceOf, positiveInt } from './requests';
 import { isUpcoming, sessionsBetween, type SessionInfo, type SlotRecord } from './slots';
 

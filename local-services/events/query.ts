@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { ServiceError } from '../errors';
+import { ServiceError } from '../common/errors';
 import { isWallDate } from '../seed/time';
 
 /** A query member that failed its check: a 400 with the reason in Russian. */

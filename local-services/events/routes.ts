@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import type { ServiceContext } from '../context';
-import { fail, ok } from '../envelope';
+import type { ServiceContext } from '../common/context';
+import { fail, ok } from '../common/envelope';
 import { eventById, eventByAlias } from '../seed/catalog';
 import { originOf, registerMedia } from '../seed/media';
 import { minskDate } from '../seed/time';

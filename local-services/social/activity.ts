@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import type { ServiceContext } from '../context';
-import { ok } from '../envelope';
+import type { ServiceContext } from '../common/context';
+import { ok } from '../common/envelope';
 import { feedPage } from './feed';
 import { originOf, queryInt, requireUser, type SocialEnv } from './http';
 import type { SocialStore } from './store';

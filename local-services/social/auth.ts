@@ -1,8 +1,8 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { Hono } from 'hono';
-import type { ServiceContext } from '../context';
-import { ok } from '../envelope';
-import { jsonObject } from '../errors';
+import type { ServiceContext } from '../common/context';
+import { ok } from '../common/envelope';
+import { jsonObject } from '../common/errors';
 import { checkCaptcha, spendCaptcha } from '../app/captcha';
 import { optionalTextOf, optionalUser, phoneOf, refuse, requireUser, type SocialEnv } from './http';
 import { addUser, randomToken, userByPhone, type SocialStore } from './store';

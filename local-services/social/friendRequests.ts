@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
-import type { ServiceContext } from '../context';
-import { ok } from '../envelope';
-import { jsonObject } from '../errors';
+import type { ServiceContext } from '../common/context';
+import { ok } from '../common/envelope';
+import { jsonObject } from '../common/errors';
 import { idOf, phoneOf, refuse, requireUser, type SocialEnv } from './http';
 import { areFriends, befriend, pendingRequestBetween, record, userByPhone, type SocialStore } from './store';
 import { briefOf } from './views';

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import type { ServiceContext } from '../context';
-import { ok } from '../envelope';
+import type { ServiceContext } from '../common/context';
+import { ok } from '../common/envelope';
 import { idOf, refuse, requireUser, type SocialEnv } from './http';
 import { areFriends, isParticipant, pendingRequestBetween, unfriend, type SocialStore } from './store';
 

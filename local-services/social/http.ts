@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { ServiceContext } from '../context';
-import { ServiceError } from '../errors';
+import type { ServiceContext } from '../common/context';
+import { ServiceError } from '../common/errors';
 
 export function refuse(status: ContentfulStatusCode, code: string, message: string): never {
   throw new ServiceError(status, code, message);

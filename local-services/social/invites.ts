@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import type { ServiceContext } from '../context';
-import { ok } from '../envelope';
+import type { ServiceContext } from '../common/context';
+import { ok } from '../common/envelope';
 import { originOf, refuse, requireUser, type SocialEnv } from './http';
 import { activePlan, visiblePlan } from './planAccess';
 import type { InviteRow } from './records';

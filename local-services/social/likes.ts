@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { goingUserIds } from '../app/going';
-import type { ServiceContext } from '../context';
-import { ok } from '../envelope';
-import { jsonObject } from '../errors';
+import type { ServiceContext } from '../common/context';
+import { ok } from '../common/envelope';
+import { jsonObject } from '../common/errors';
 import { aliasOf, idOf, invalid, optionalUser, originOf, queryInt, refuse, requireUser, type SocialEnv } from './http';
 import type { TargetType } from './records';
 import {

@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
 import { claimBookings } from '../app/bookingStore';
 import { eventsUserGoesTo } from '../app/going';
-import type { ServiceContext } from '../context';
-import { ok } from '../envelope';
-import { jsonObject } from '../errors';
+import type { ServiceContext } from '../common/context';
+import { ok } from '../common/envelope';
+import { jsonObject } from '../common/errors';
 import { minskDate } from '../seed/time';
 import { aliasOf, invalid, originOf, queryInt, refuse, requireUser, type SocialEnv } from './http';
 import type { UserRow } from './records';

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
-import type { ServiceContext } from '../context';
-import { ok } from '../envelope';
-import { jsonObject } from '../errors';
+import type { ServiceContext } from '../common/context';
+import { ok } from '../common/envelope';
+import { jsonObject } from '../common/errors';
 import { idListOf, idOf, invalid, originOf, refuse, requireUser, type SocialEnv } from './http';
 import { activePlan, friendsOnly, visiblePlan } from './planAccess';
 import { canSeePlan, isParticipant, memberStatus, setMember, type SocialStore } from './store';

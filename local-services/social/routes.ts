@@ -1,5 +1,5 @@
 import { Hono, type Hono as HonoApp } from 'hono';
-import type { ServiceContext } from '../context';
+import type { ServiceContext } from '../common/context';
 import { registerActivity } from './activity';
 import { registerAuth } from './auth';
 import { registerComments } from './comments';

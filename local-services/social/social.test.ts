@@ -3,9 +3,9 @@ import { bookingsOfUser } from '../app/bookingStore';
 import { captchaAnswerFor, issueCaptcha } from '../app/captcha';
 import { toggleGoing } from '../app/going';
 import { KNOWN_BOOKING_CODE } from '../seed/catalog';
-import type { ServiceContext } from '../context';
-import { errorEnvelope } from '../errors';
-import { defaultSwitches } from '../switches';
+import type { ServiceContext } from '../common/context';
+import { errorEnvelope } from '../common/errors';
+import { defaultSwitches } from '../common/switches';
 import { registerSocial } from './routes';
 import { EXPIRED_INVITE_CODE, TEST_USER_PHONE, VALID_INVITE_CODE } from './seed';
 

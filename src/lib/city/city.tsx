@@ -4,8 +4,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api, cityDtoToCity, queryKeys } from '@/lib/events/api';
 import { CITIES, CITY_KEY, startCity, storedAlias } from '@/lib/city/cityChoice';
 import { kvGet, kvPeek, kvSet } from '@/lib/platform/keyValue';
-import { keptOnDevice } from '@/lib/queries/kept';
-import { STALE } from '@/lib/queries/staleTimes';
+import { keptOnDevice } from '@/lib/cache/kept';
+import { STALE } from '@/lib/cache/staleTimes';
 import type { City, CityDto } from '@/lib/events/records';
 
 

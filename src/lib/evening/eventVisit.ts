@@ -1,6 +1,7 @@
 import { instantMs } from '@/lib/minsk/minsk';
 import { fmtWallDayLong } from '@/lib/minsk/minskDays';
 import { listOf, textOf, type Event, type EventSession, type Venue } from '@/lib/events/records';
+import type { CalendarEntry } from '@/lib/platform/types';
 import { CONTACTS } from '@/lib/transport/settings';
 import { webAddress } from '@/lib/transport/webAddress';
 
@@ -8,17 +9,6 @@ import { webAddress } from '@/lib/transport/webAddress';
 export const DEFAULT_SESSION_MS = 2 * 60 * 60 * 1000;
 
 const HHMM = /^([01]\d|2[0-3]):([0-5]\d)$/;
-
-/** What a calendar needs of one session; instants in milliseconds. */
-export type CalendarEntry = {
-  /** The same for the same event and session on every device and every day. */
-  uid: string;
-  title: string;
-  startMs: number;
-  endMs: number;
-  location?: string;
-  url: string;
-};
 
 export type ShareContent = { title: string; text: string; url: string };
 

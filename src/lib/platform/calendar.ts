@@ -1,8 +1,6 @@
 import * as Calendar from 'expo-calendar/legacy';
 
-import type { CalendarEntry } from '@/lib/evening/eventVisit';
-
-import type { CalendarOutcome } from './types';
+import type { CalendarEntry, CalendarOutcome } from './types';
 
 export type { CalendarOutcome } from './types';
 

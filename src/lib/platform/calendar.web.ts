@@ -1,7 +1,5 @@
-import type { CalendarEntry } from '@/lib/evening/eventVisit';
-import { icsFileName, icsText } from '@/lib/evening/ics';
-
-import type { CalendarOutcome } from './types';
+import { icsFileName, icsText } from './ics';
+import type { CalendarEntry, CalendarOutcome } from './types';
 
 export type { CalendarOutcome } from './types';
 

@@ -1,4 +1,4 @@
-import { EARLY_FEED, type EarlyFeed } from '@/lib/start/earlyFeed';
+import { EARLY_FEED, type EarlyFeed } from './types';
 
 /**
  * The answer the exported page's script started for exactly this address, taken once. Any other

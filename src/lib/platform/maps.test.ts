@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { phoneMapAddress } from '@/lib/evening/mapSearch';
+import { phoneMapAddress } from '@/lib/platform/mapAddress';
 
 import { openMapSearch } from './maps';
 

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { phoneMapAddress } from '@/lib/evening/mapSearch';
+import { phoneMapAddress } from './mapAddress';
 
 /** Opens the system's map app searching for `query` (an address in its city). */
 export async function openMapSearch(query: string): Promise<void> {

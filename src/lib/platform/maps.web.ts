@@ -1,4 +1,4 @@
-import { webMapAddress } from '@/lib/evening/mapSearch';
+import { webMapAddress } from './mapAddress';
 
 /** Opens a map search for `query` (an address in its city) in a new tab. */
 export async function openMapSearch(query: string): Promise<void> {

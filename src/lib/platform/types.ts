@@ -28,5 +28,22 @@ export type AlertLook = {
 /** A page shared with its own title; without a sheet, the page's address alone is copied. */
 export type ShareLink = { url: string; title: string };
 
+/** What a calendar needs of one session; instants in milliseconds. */
+export type CalendarEntry = {
+  /** The same for the same event and session on every device and every day. */
+  uid: string;
+  title: string;
+  startMs: number;
+  endMs: number;
+  location?: string;
+  url: string;
+};
+
 /** What became of «В календарь»: the system's form saved or closed, the web's file handed over, or no access. */
 export type CalendarOutcome = 'added' | 'closed' | 'downloaded' | 'refused';
+
+/** The page global where the exported page's script leaves its early request for the app to take. */
+export const EARLY_FEED = '__veskEarlyFeed';
+
+/** The request the page started: its address, the city and the Minsk day it asks for, and its answer. */
+export type EarlyFeed = { url: string; city: string; date: string; answer: Promise<Response> };

@@ -1,6 +1,6 @@
 import type { Int } from '@/lib/events/records';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
-import { STALE } from '@/lib/queries/staleTimes';
+import { STALE } from '@/lib/cache/staleTimes';
 import { socialApi } from '@/lib/social/social';
 import { socialKeys } from '@/lib/social/socialKeys';
 

@@ -11,7 +11,7 @@ import {
   type ResolvedAttempt,
 } from '@/lib/bookings/bookingAttempts';
 import { plusDaysMinsk, todayMinsk } from '@/lib/minsk/minsk';
-import { STALE } from '@/lib/queries/staleTimes';
+import { STALE } from '@/lib/cache/staleTimes';
 import type { Booking, BookingOptions, Slot } from '@/lib/events/records';
 
 const SLOTS_PER_OPTION = 10;

@@ -16,7 +16,7 @@ import { refreshStatuses } from '@/lib/bookings/statusRefresh';
 import { useResolvePendingBookings } from '@/lib/queries/booking';
 import { usePress } from '@/lib/queries/press';
 import { dropReminder } from '@/lib/queries/reminders';
-import { STALE } from '@/lib/queries/staleTimes';
+import { STALE } from '@/lib/cache/staleTimes';
 import { bookingSession, textOf, type Booking } from '@/lib/events/records';
 import { bookingReminderKey } from '@/lib/evening/reminderPlans';
 

@@ -2,8 +2,8 @@ import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { api, queryKeys } from '@/lib/events/api';
-import { keptOnDevice } from '@/lib/queries/kept';
-import { STALE } from '@/lib/queries/staleTimes';
+import { keptOnDevice } from '@/lib/cache/kept';
+import { STALE } from '@/lib/cache/staleTimes';
 import type { Event } from '@/lib/events/records';
 
 /**

@@ -2,8 +2,8 @@ import { useQueries, useQuery, type UseQueryResult } from '@tanstack/react-query
 import { useCallback, useMemo } from 'react';
 
 import { api, queryKeys, type EventFilter, type EventPage } from '@/lib/events/api';
-import { keptOnDevice, keptUnlessSearch } from '@/lib/queries/kept';
-import { STALE } from '@/lib/queries/staleTimes';
+import { keptOnDevice, keptUnlessSearch } from '@/lib/cache/kept';
+import { STALE } from '@/lib/cache/staleTimes';
 import { mergeDayPages } from '@/lib/events/dayPages';
 import type { EventType, WallDate } from '@/lib/events/records';
 

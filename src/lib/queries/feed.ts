@@ -1,9 +1,9 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/events/api';
-import { FEED_LIMIT } from '@/lib/start/earlyFeed';
-import { keptOnDevice } from '@/lib/queries/kept';
-import { STALE } from '@/lib/queries/staleTimes';
+import { FEED_LIMIT } from '@/lib/queries/earlyFeed';
+import { keptOnDevice } from '@/lib/cache/kept';
+import { STALE } from '@/lib/cache/staleTimes';
 import type { WallDate } from '@/lib/events/records';
 
 export { FEED_LIMIT };

@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api, queryKeys } from '@/lib/events/api';
-import { dropEventReminder } from '@/lib/platform/goingReminder';
+import { dropEventReminder } from '@/lib/queries/goingReminder';
 import { usePress } from '@/lib/queries/press';
-import { STALE } from '@/lib/queries/staleTimes';
+import { STALE } from '@/lib/cache/staleTimes';
 import type { GoingState } from '@/lib/events/records';
 
 /** The going mark of one event; runs only for a whole id above 0. */

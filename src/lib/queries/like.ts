@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { socialApi } from '@/lib/social/social';
 import { socialKeys } from '@/lib/social/socialKeys';
 import { usePress } from '@/lib/queries/press';
-import { STALE } from '@/lib/queries/staleTimes';
+import { STALE } from '@/lib/cache/staleTimes';
 import type { LikeState, LikeTargetType } from '@/lib/social/socialRecords';
 
 /** The like mark and counter of one target; a guest read, so it runs logged out too. */

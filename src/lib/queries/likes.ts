@@ -1,5 +1,5 @@
 import { useSignedInQuery } from '@/lib/queries/signedIn';
-import { STALE } from '@/lib/queries/staleTimes';
+import { STALE } from '@/lib/cache/staleTimes';
 import { socialApi } from '@/lib/social/social';
 import { socialKeys } from '@/lib/social/socialKeys';
 

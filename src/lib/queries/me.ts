@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { usePress } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
-import { STALE } from '@/lib/queries/staleTimes';
+import { STALE } from '@/lib/cache/staleTimes';
 import { socialApi } from '@/lib/social/social';
 import { socialKeys } from '@/lib/social/socialKeys';
 import type { ProfilePatch } from '@/lib/social/socialRecords';

@@ -2,8 +2,8 @@ import { useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstac
 import { useMemo } from 'react';
 
 import { api, queryKeys } from '@/lib/events/api';
-import { keptUnlessSearch } from '@/lib/queries/kept';
-import { STALE } from '@/lib/queries/staleTimes';
+import { keptUnlessSearch } from '@/lib/cache/kept';
+import { STALE } from '@/lib/cache/staleTimes';
 import { screenState } from '@/lib/queryState';
 import { listOf, type BookingOptions, type Place } from '@/lib/events/records';
 

@@ -3,7 +3,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { api } from '@/lib/events/api';
 import { usePress, type PressKey } from '@/lib/queries/press';
 import { useSignedInQuery } from '@/lib/queries/signedIn';
-import { STALE } from '@/lib/queries/staleTimes';
+import { STALE } from '@/lib/cache/staleTimes';
 import type { Int, Place } from '@/lib/events/records';
 import { socialApi } from '@/lib/social/social';
 import { socialKeys } from '@/lib/social/socialKeys';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { rememberCoreEventIds } from '@/lib/events/coreEventIds';
-import { STALE } from '@/lib/queries/staleTimes';
+import { STALE } from '@/lib/cache/staleTimes';
 import { socialApi } from '@/lib/social/social';
 import { socialKeys } from '@/lib/social/socialKeys';
 

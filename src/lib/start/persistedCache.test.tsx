@@ -22,7 +22,7 @@ import {
 import { useEvent } from '@/lib/queries/event';
 import { useEvents, useEventTypes } from '@/lib/queries/events';
 import { usePrimaryEvents, useTodayEvents, useTopPlaces } from '@/lib/queries/feed';
-import { keptOnDevice } from '@/lib/queries/kept';
+import { keptOnDevice } from '@/lib/cache/kept';
 import { useMe } from '@/lib/queries/me';
 import { usePlaces, useRentalOptions } from '@/lib/queries/places';
 import { useMeetingPlaces } from '@/lib/queries/plans';

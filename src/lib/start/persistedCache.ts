@@ -4,7 +4,7 @@ import type { QueryMeta } from '@tanstack/react-query';
 import type { PersistedClient, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 
 import { kvGet, kvRemove, kvSet } from '@/lib/platform/keyValue';
-import { isKept, KEPT_MAX_AGE_MS } from '@/lib/queries/kept';
+import { isKept, KEPT_MAX_AGE_MS } from '@/lib/cache/kept';
 
 /** Where the catalogue part of the query cache is kept between starts. */
 export const PERSISTED_CACHE_KEY = 'vesk.query-cache.v1';

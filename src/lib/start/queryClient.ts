@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { STALE } from '@/lib/queries/staleTimes';
+import { STALE } from '@/lib/cache/staleTimes';
 
 /** The app's one query cache; defaults hold for every query unless its screen says otherwise. */
 export function createQueryClient(): QueryClient {

@@ -1,5 +1,5 @@
 import { DEFAULT_DECOR_KEY, TYPE_DECOR } from '@/lib/events/catalogue';
-import { FEED_LIMIT } from '@/lib/start/earlyFeed';
+import { FEED_LIMIT } from '@/lib/queries/earlyFeed';
 import { firstOf, listOf, textOf, type Event, type EventSession, type Venue, type WallDate } from '@/lib/events/records';
 import type { MiniCardItem } from '@/ui';
 

@@ -1,4 +1,4 @@
-import type { CalendarEntry } from '@/lib/evening/eventVisit';
+import type { CalendarEntry } from './types';
 
 const CRLF = '\r\n';
 // Content lines are cut at 75 octets of UTF-8; a Cyrillic letter takes two.

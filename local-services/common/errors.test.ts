@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { Hono } from 'hono';
 import { MAX_BODY_BYTES, ServiceError, errorEnvelope } from './errors';
-import { createLocalServices } from './services';
-import { TEST_USER_PHONE } from './social/seed';
+import { createLocalServices } from '../services';
+import { TEST_USER_PHONE } from '../social/seed';
 
 const BASE = 'http://127.0.0.1:8702';
 const DEVICE = 'device-test-0001';

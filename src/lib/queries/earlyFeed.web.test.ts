@@ -4,7 +4,7 @@ import { fakeNetwork, reply } from '@test/network';
 import { testQueryClient } from '@test/queryClient';
 
 import { DEFAULT_CITY, storedAlias } from '@/lib/city/cityChoice';
-import { EARLY_FEED, earlyFeedScript, type EarlyFeed } from '@/lib/start/earlyFeed';
+import { EARLY_FEED, earlyFeedScript, type EarlyFeed } from '@/lib/queries/earlyFeed';
 import { SORLEP_BASE } from '@/lib/transport/http';
 import { todayMinsk } from '@/lib/minsk/minsk';
 import { todayEventsQuery } from '@/lib/queries/feed';

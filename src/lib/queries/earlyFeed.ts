@@ -2,15 +2,12 @@
 // app's code is still on its way. Pure on purpose: the export's finishing step reads it through tsx.
 import { ALIAS_FORM, CITY_KEY, DEFAULT_CITY } from '../city/cityChoice';
 import { MINSK_OFFSET_MS } from '../minsk/minsk';
+import { EARLY_FEED } from '../platform/types';
+
+export { EARLY_FEED, type EarlyFeed } from '../platform/types';
 
 /** How many events and places each of the feed's lists asks for. */
 export const FEED_LIMIT = 6;
-
-/** The page global where the script leaves its request for the app to take. */
-export const EARLY_FEED = '__veskEarlyFeed';
-
-/** The request the page started: its address, the city and the Minsk day it asks for, and its answer. */
-export type EarlyFeed = { url: string; city: string; date: string; answer: Promise<Response> };
 
 /**
  * The inline script: the stored city (else Минск) and today's Minsk date, then the very request the

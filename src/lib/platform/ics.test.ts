@@ -1,7 +1,9 @@
 import ICAL from 'ical.js';
 
-import { calendarEntry, type CalendarEntry } from '@/lib/evening/eventVisit';
-import { icsEscape, icsFileName, icsFold, icsText } from '@/lib/evening/ics';
+import { calendarEntry } from '@/lib/evening/eventVisit';
+
+import { icsEscape, icsFileName, icsFold, icsText } from './ics';
+import type { CalendarEntry } from './types';
 
 const NOW = Date.parse('2027-01-03T21:50:00Z');
 
