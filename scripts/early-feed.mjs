@@ -7,7 +7,8 @@ import path from 'node:path';
 /** Writes the script into the head of `outDir`/index.html, ahead of every other script. */
 export async function earlyFeedPage(outDir, eventsBase) {
   const { tsImport } = await import('tsx/esm/api');
-  const { EARLY_FEED, earlyFeedScript } = await tsImport('../src/lib/queries/earlyFeed.ts', import.meta.url);
+  const { earlyFeedScript } = await tsImport('../src/lib/queries/earlyFeed.ts', import.meta.url);
+  const { EARLY_FEED } = await tsImport('../src/lib/platform/earlyAnswer.web.ts', import.meta.url);
   const page = path.join(outDir, 'index.html');
   // A page finished before holds one already: it is replaced, never doubled.
   const html = fs.readFileSync(page, 'utf8').replace(new RegExp(`<script>[^<]*${EARLY_FEED}[^<]*</script>\\s*`), '');

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { CITY_KEY } from '@/lib/city/cityChoice';
-import { EARLY_FEED, type EarlyFeed } from '@/lib/queries/earlyFeed';
+import { EARLY_FEED, type EarlyFeed } from '@/lib/platform/earlyAnswer.web';
 import { plusDaysMinsk, todayMinsk } from '@/lib/minsk/minsk';
 import { MORE_CONTRAST_QUERY } from '@/lib/platform/contrast.web';
 import { UPRIGHT_PHONE, paintFirst, type FirstPaintPage } from '@/screens/feed/firstPaint';

@@ -1,4 +1,8 @@
-import { EARLY_FEED, type EarlyFeed } from './types';
+/** The page global where the exported page's script leaves its early request for the app to take. */
+export const EARLY_FEED = '__veskEarlyFeed';
+
+/** The request the page started: its address, the city and the Minsk day it asks for, and its answer. */
+export type EarlyFeed = { url: string; city: string; date: string; answer: Promise<Response> };
 
 /**
  * The answer the exported page's script started for exactly this address, taken once. Any other

@@ -41,9 +41,3 @@ export type CalendarEntry = {
 
 /** What became of «В календарь»: the system's form saved or closed, the web's file handed over, or no access. */
 export type CalendarOutcome = 'added' | 'closed' | 'downloaded' | 'refused';
-
-/** The page global where the exported page's script leaves its early request for the app to take. */
-export const EARLY_FEED = '__veskEarlyFeed';
-
-/** The request the page started: its address, the city and the Minsk day it asks for, and its answer. */
-export type EarlyFeed = { url: string; city: string; date: string; answer: Promise<Response> };

@@ -2,9 +2,9 @@
 // app's code is still on its way. Pure on purpose: the export's finishing step reads it through tsx.
 import { ALIAS_FORM, CITY_KEY, DEFAULT_CITY } from '../city/cityChoice';
 import { MINSK_OFFSET_MS } from '../minsk/minsk';
-import { EARLY_FEED } from '../platform/types';
-
-export { EARLY_FEED, type EarlyFeed } from '../platform/types';
+// The page global belongs to the web side of the seam that takes its answer, named by its file: tsx reads
+// this module and knows no platform extensions.
+import { EARLY_FEED } from '../platform/earlyAnswer.web';
 
 /** How many events and places each of the feed's lists asks for. */
 export const FEED_LIMIT = 6;

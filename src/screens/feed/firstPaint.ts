@@ -5,7 +5,7 @@
 // A press on the drawing is kept for the app (earlyPresses.ts); the app's first frame replaces all of
 // it. Pure DOM on purpose: the export bundles it into the page on its own.
 import { CITIES, CITY_KEY, inCity, startCity } from '@/lib/city/cityChoice';
-import { EARLY_FEED, type EarlyFeed } from '@/lib/queries/earlyFeed';
+import { EARLY_FEED, type EarlyFeed } from '@/lib/platform/earlyAnswer.web';
 import { msToMinskMidnight, todayMinsk } from '@/lib/minsk/minsk';
 import { pictureAddress } from '@/lib/events/pictureAddress';
 import { MORE_CONTRAST_QUERY } from '@/lib/platform/contrast.web';
