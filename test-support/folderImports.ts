@@ -24,8 +24,8 @@ const TS_IMPORT = /\btsImport\(\s*(['"])([^'"]+)\1/g;
 
 /**
  * The folder a file belongs to: its directory, as deep as one part of the app (`src/lib/events`,
- * `src/screens/feed`) or of the tools around it (`local-services/social`, `e2e/tests`). `src/lib`'s
- * loose files are a folder of their own, and so is a folder's own top beside its subfolders.
+ * `src/screens/feed`) or of the tools around it (`local-services/social`, `e2e/tests`). The loose
+ * files of `src/lib` are one folder apart from its subfolders, and so are those of `local-services`.
  */
 export function folderOf(file: string): string {
   const dirs = file.split('/').slice(0, -1);
