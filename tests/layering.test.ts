@@ -138,6 +138,30 @@ describe('the look, the addresses and Minsk time', () => {
   });
 });
 
+describe('code read later', () => {
+  const SYNTAX = 'no-restricted-syntax';
+  const eslint = linter(ROOT, new Set([SYNTAX]));
+
+  it.each<[string, string, string | null]>([
+    // Only through the one loader, so every read shares its import and asks again after a failure.
+    ['src/lib/x.ts', "export const code = later(() => import('./y'));", null],
+    ['src/routes/x.tsx', "export default lazyScreen(() => import('@/screens/lazy'), (m) => m.MoreScreen);", null],
+    ['src/routes/x.tsx', "export const Part = lazyPart(() => import('@/ui/UpdateLine'), (m) => m.UpdateLine);", null],
+    ['src/lib/x.ts', "export const code = () => import('./y');", SYNTAX],
+    ['src/lib/x.ts', "export const run = () => import('./y').then((m) => m.run());", SYNTAX],
+    ['src/lib/x.ts', "export const api = later(() => import('./y').then((m) => m.api));", SYNTAX],
+    ['src/lib/x.ts', "export const run = async () => (await import('./y')).run();", SYNTAX],
+    ['src/lib/x.ts', "export const code = later(load, () => import('./y'));", SYNTAX],
+    ['src/ui/X.tsx', "export const code = () => import('./Y');", SYNTAX],
+    ['src/lib/minsk/minsk.ts', "export const code = () => import('./y');", SYNTAX],
+    // Tests and the tools outside src read modules as they need.
+    ['src/lib/x.test.ts', "export const fresh = () => import('./y');", null],
+    ['scripts/x.mjs', "export const code = () => import('./y.mjs');", null],
+  ])('%s: %s', async (file, code, rule) => {
+    expect(await firedRules(eslint, file, code)).toEqual(rule ? [rule] : []);
+  });
+});
+
 describe('globals by folder', () => {
   const eslint = linter(ROOT, new Set(['no-undef']));
 

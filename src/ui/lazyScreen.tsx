@@ -2,6 +2,8 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { later } from '@/lib/later';
+
 import { themed } from './look';
 import { Skeleton, SkeletonRows } from './Skeleton';
 import { screenPadding, spacing } from './theme';
@@ -73,17 +75,11 @@ function lazyComponent<M, P extends object>(
   Failed?: ComponentType<PartFailedProps<P>>,
 ): ComponentType<P> {
   let Screen: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
+  const code = later(load);
   const fetchScreen: Fetch = () =>
-    (pending ??= load().then(
-      (module) => {
-        Screen = pick(module);
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+    code().then((module) => {
+      Screen = pick(module);
+    });
   waiting.push(fetchScreen);
 
   function LazyScreen(props: P) {

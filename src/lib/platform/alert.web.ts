@@ -1,3 +1,5 @@
+import { later } from '@/lib/later';
+
 import type { AlertButton, AlertLook } from './types';
 
 export type { AlertButton, AlertLook } from './types';
@@ -7,26 +9,22 @@ export type { AlertButton, AlertLook } from './types';
 
 type Dialog = typeof import('./alertDialog.web');
 
+const dialogCode = later(() => import('./alertDialog.web'));
 let look: AlertLook | undefined;
-let dialog: Promise<Dialog> | undefined;
+let dialog: Dialog | undefined;
 
 function loadDialog(): Promise<Dialog> {
-  dialog ??= import('./alertDialog.web').then(
-    (module) => {
-      if (look) module.setAlertLook(look);
-      return module;
-    },
-    (error: unknown) => {
-      dialog = undefined;
-      throw error;
-    },
-  );
-  return dialog;
+  return dialogCode().then((module) => {
+    dialog = module;
+    // The look set before the code came.
+    if (look) module.setAlertLook(look);
+    return module;
+  });
 }
 
 export function setAlertLook(next: AlertLook): void {
   look = next;
-  void dialog?.then((module) => module.setAlertLook(next));
+  dialog?.setAlertLook(next);
 }
 
 /**
