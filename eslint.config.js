@@ -74,13 +74,11 @@ const NO_MINSK_OFFSET = [
   },
 ];
 // Code is read later only through src/lib/later.ts: an import() is the whole loader handed to `later`,
-// or to lazyScreen / lazyPart, which are built on it. So every such read shares one import and asks
-// again after a failure.
+// so every read of it shares one import and asks again after a failure.
 const LATER_ONLY = [
   {
-    selector:
-      'ImportExpression:not(CallExpression[callee.name=/^(later|lazyScreen|lazyPart)$/] > ArrowFunctionExpression.arguments:first-child > ImportExpression.body)',
-    message: "Read code later through later(() => import('…')) (src/lib/later.ts), a screen or a part through lazyScreen / lazyPart.",
+    selector: "ImportExpression:not(CallExpression[callee.name='later'] > ArrowFunctionExpression.arguments:first-child > ImportExpression.body)",
+    message: "Read code later through later(() => import('…')) (src/lib/later.ts); a screen or a part takes that loader.",
   },
 ];
 const CODE = (folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`, `${folder}/**/*.js`, `${folder}/**/*.mjs`];

@@ -145,8 +145,8 @@ describe('code read later', () => {
   it.each<[string, string, string | null]>([
     // Only through the one loader, so every read shares its import and asks again after a failure.
     ['src/lib/x.ts', "export const code = later(() => import('./y'));", null],
-    ['src/routes/x.tsx', "export default lazyScreen(() => import('@/screens/lazy'), (m) => m.MoreScreen);", null],
-    ['src/routes/x.tsx', "export const Part = lazyPart(() => import('@/ui/UpdateLine'), (m) => m.UpdateLine);", null],
+    ['src/routes/x.tsx', "export const Part = lazyPart(later(() => import('@/ui/UpdateLine')), (m) => m.UpdateLine);", null],
+    ['src/routes/x.tsx', "export default lazyScreen(() => import('@/screens/lazy'), (m) => m.MoreScreen);", SYNTAX],
     ['src/lib/x.ts', "export const code = () => import('./y');", SYNTAX],
     ['src/lib/x.ts', "export const run = () => import('./y').then((m) => m.run());", SYNTAX],
     ['src/lib/x.ts', "export const api = later(() => import('./y').then((m) => m.api));", SYNTAX],

@@ -13,15 +13,6 @@ const dialogCode = later(() => import('./alertDialog.web'));
 let look: AlertLook | undefined;
 let dialog: Dialog | undefined;
 
-function loadDialog(): Promise<Dialog> {
-  return dialogCode().then((module) => {
-    dialog = module;
-    // The look set before the code came.
-    if (look) module.setAlertLook(look);
-    return module;
-  });
-}
-
 export function setAlertLook(next: AlertLook): void {
   look = next;
   dialog?.setAlertLook(next);
@@ -46,8 +37,13 @@ export function browserAlert(title: string, message?: string, buttons?: AlertBut
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  loadDialog().then(
-    (module) => module.showAlert(title, message, buttons),
+  dialogCode().then(
+    (module) => {
+      dialog = module;
+      // The look set before the code came.
+      if (look) module.setAlertLook(look);
+      module.showAlert(title, message, buttons);
+    },
     () => browserAlert(title, message, buttons),
   );
 }
