@@ -73,6 +73,14 @@ const NO_MINSK_OFFSET = [
     message: 'The Minsk offset is MINSK_OFFSET_MS (src/lib/minsk/minsk.ts).',
   },
 ];
+// Code is read later only through src/lib/loading/later.ts: an import() is the whole loader handed to `later`,
+// so every read of it shares one import and asks again after a failure.
+const LATER_ONLY = [
+  {
+    selector: "ImportExpression:not(CallExpression[callee.name='later'] > ArrowFunctionExpression.arguments:first-child > ImportExpression.body)",
+    message: "Read code later through later(() => import('…')) (src/lib/loading/later.ts); a screen or a part takes that loader.",
+  },
+];
 const CODE = (folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`, `${folder}/**/*.js`, `${folder}/**/*.mjs`];
 
 const restrict = ({ paths = [], patterns = [] }) => ({
@@ -128,17 +136,19 @@ module.exports = defineConfig([
   { files: [...SRC_TS('screens'), ...SRC_TS('ui')], rules: { 'no-restricted-globals': ['error', ...NO_FETCH] } },
   { files: SRC_TS('routes'), rules: restrict({ paths: [NO_QUERY_CLIENT], patterns: [NO_TRANSPORT, NO_PLAIN_COLORS, ...ROUTE_REACH] }) },
   {
-    files: ['src', 'scripts', 'e2e', 'local-services'].flatMap(CODE),
+    files: ['scripts', 'e2e', 'local-services'].flatMap(CODE),
     // The stand-in services keep their own clock rules, as the services they stand in for do.
-    ignores: [...TEST_FILES, 'src/lib/minsk/minsk.ts', 'local-services/seed/time.ts'],
+    ignores: [...TEST_FILES, 'local-services/seed/time.ts'],
     rules: { 'no-restricted-syntax': ['error', ...NO_MINSK_OFFSET] },
   },
+  { files: CODE('src'), ignores: TEST_FILES, rules: { 'no-restricted-syntax': ['error', ...LATER_ONLY, ...NO_MINSK_OFFSET] } },
+  { files: ['src/lib/minsk/minsk.ts'], rules: { 'no-restricted-syntax': ['error', ...LATER_ONLY] } },
   // A browser test may expect a Minsk instant as text, but reads the offset from the Minsk module too.
   { files: ['e2e/tests/**/*.mjs'], rules: { 'no-restricted-syntax': ['error', NO_MINSK_OFFSET[1]] } },
   {
     files: [...SRC_TS('screens'), ...SRC_TS('ui')],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-syntax': ['error', ...NO_MINSK_OFFSET, ...NO_ROUTE_TEMPLATES] },
+    rules: { 'no-restricted-syntax': ['error', ...LATER_ONLY, ...NO_MINSK_OFFSET, ...NO_ROUTE_TEMPLATES] },
   },
   // The benchmarks lean on the browser tests' tools only through scripts: the arrow runs one way.
   {

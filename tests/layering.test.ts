@@ -94,7 +94,7 @@ describe('layering rules', () => {
   });
 });
 
-describe('the look, the addresses and Minsk time', () => {
+describe('the look, the addresses, Minsk time and code read later', () => {
   const SYNTAX = 'no-restricted-syntax';
   const eslint = linter(ROOT, new Set([RESTRICTED, ZONES, SYNTAX]));
 
@@ -133,6 +133,20 @@ describe('the look, the addresses and Minsk time', () => {
     ['scripts/x.mjs', "import { loginThroughUi } from '../e2e/login.mjs';", ZONES],
     ['scripts/x.mjs', "export const later = () => import('../e2e/login.mjs');", ZONES],
     ['e2e/x.mjs', "import { ROOT } from '../scripts/tooling.mjs';", null],
+    // Code is read later only through the one loader, so every read shares its import and asks again.
+    ['src/lib/x.ts', "export const code = later(() => import('./y'));", null],
+    ['src/routes/x.tsx', "export const Part = lazyPart(later(() => import('@/ui/UpdateLine')), (m) => m.UpdateLine);", null],
+    ['src/routes/x.tsx', "export default lazyScreen(() => import('@/screens/lazy'), (m) => m.MoreScreen);", SYNTAX],
+    ['src/lib/x.ts', "export const code = () => import('./y');", SYNTAX],
+    ['src/lib/x.ts', "export const run = () => import('./y').then((m) => m.run());", SYNTAX],
+    ['src/lib/x.ts', "export const api = later(() => import('./y').then((m) => m.api));", SYNTAX],
+    ['src/lib/x.ts', "export const run = async () => (await import('./y')).run();", SYNTAX],
+    ['src/lib/x.ts', "export const code = later(load, () => import('./y'));", SYNTAX],
+    ['src/ui/X.tsx', "export const code = () => import('./Y');", SYNTAX],
+    ['src/lib/minsk/minsk.ts', "export const code = () => import('./y');", SYNTAX],
+    // Tests and the tools outside src import as they need.
+    ['src/lib/x.test.ts', "export const fresh = () => import('./y');", null],
+    ['scripts/x.mjs', "export const code = () => import('./y.mjs');", null],
   ])('%s: %s', async (file, code, rule) => {
     expect(await firedRules(eslint, file, code)).toEqual(rule ? [rule] : []);
   });

@@ -1,6 +1,7 @@
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const NotFoundScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.NotFoundScreen);
+const NotFoundScreen = lazyScreen(laterScreens, (m) => m.NotFoundScreen);
 
 export default function NotFoundRoute() {
   return <NotFoundScreen />;

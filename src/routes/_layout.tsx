@@ -9,6 +9,7 @@ import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
+import { later } from '@/lib/loading/later';
 import { useAppUpdate } from '@/lib/start/appUpdate';
 import { appQueryClient } from '@/lib/start/appQueryClient';
 import { persistOptions } from '@/lib/start/persistedCache';
@@ -35,7 +36,7 @@ setAlertLook(ALERT_LOOK);
 installFocusRing();
 
 // Shown only once a new version waits, so its code is read then.
-const UpdateLine = lazyPart(() => import('@/ui/UpdateLine'), (m) => m.UpdateLine);
+const UpdateLine = lazyPart(later(() => import('@/ui/UpdateLine')), (m) => m.UpdateLine);
 
 // Keeping the splash up may fail on some platforms; the app starts regardless.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

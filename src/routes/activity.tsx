@@ -1,7 +1,8 @@
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 
-const ActivityScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ActivityScreen, pushedFrame({ title: 'Лента друзей', fallback: '/(tabs)/more' }));
+const ActivityScreen = lazyScreen(laterScreens, (m) => m.ActivityScreen, pushedFrame({ title: 'Лента друзей', fallback: '/(tabs)/more' }));
 
 export default function ActivityRoute() {
   return <ActivityScreen />;

@@ -2,6 +2,8 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { later, type Later } from '@/lib/loading/later';
+
 import { themed } from './look';
 import { Skeleton, SkeletonRows } from './Skeleton';
 import { screenPadding, spacing } from './theme';
@@ -18,14 +20,15 @@ const drawnEarly: (() => void)[] = [];
 export type ScreenFrame = ComponentType<{ children: ReactNode }>;
 
 /**
- * A route's screen whose code is read on first use. On the web the production export makes the
- * screens' module (`@/screens/lazy`) a chunk of its own, so the first card waits only for the tabs'
- * code; phones keep every screen in their one bundle. A failed fetch reaches the route's error
+ * A route's screen whose code is read on first use, through its loader (`later`; the routes share
+ * `laterScreens`). On the web the production export makes the screens' module (`@/screens/lazy`) a
+ * chunk of its own, so the first card waits only for the tabs' code; phones keep every screen in
+ * their one bundle. A failed fetch reaches the route's error
  * boundary, and its «Повторить» fetches again. A pushed screen passes its `Frame`, so its header is
  * in place while the code arrives (and the page drawn before the app can draw it from the first byte).
  */
 export function lazyScreen<M, P extends object>(
-  load: () => Promise<M>,
+  load: Later<M>,
   pick: (module: M) => ComponentType<P>,
   Frame?: ScreenFrame,
 ): ComponentType<P> {
@@ -49,7 +52,7 @@ export type PartFailedProps<P> = P & { retry: () => void };
  * `afterFirstCard` its code is never fetched before the feed's first card, so drawing it early waits.
  */
 export function lazyPart<M, P extends object>(
-  load: () => Promise<M>,
+  load: Later<M>,
   pick: (module: M) => ComponentType<P>,
   {
     afterFirstCard = false,
@@ -65,7 +68,7 @@ function Nothing() {
 }
 
 function lazyComponent<M, P extends object>(
-  load: () => Promise<M>,
+  load: Later<M>,
   pick: (module: M) => ComponentType<P>,
   Loading: ComponentType<P>,
   afterFirstCard = false,
@@ -73,17 +76,11 @@ function lazyComponent<M, P extends object>(
   Failed?: ComponentType<PartFailedProps<P>>,
 ): ComponentType<P> {
   let Screen: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-  const fetchScreen: Fetch = () =>
-    (pending ??= load().then(
-      (module) => {
-        Screen = pick(module);
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const fetchScreen: Fetch = later(() =>
+    load().then((module) => {
+      Screen = pick(module);
+    }),
+  );
   waiting.push(fetchScreen);
 
   function LazyScreen(props: P) {

@@ -1,3 +1,5 @@
+import { later } from '@/lib/loading/later';
+
 import type { AlertButton, AlertLook } from './types';
 
 export type { AlertButton, AlertLook } from './types';
@@ -7,26 +9,13 @@ export type { AlertButton, AlertLook } from './types';
 
 type Dialog = typeof import('./alertDialog.web');
 
+const dialogCode = later(() => import('./alertDialog.web'));
 let look: AlertLook | undefined;
-let dialog: Promise<Dialog> | undefined;
-
-function loadDialog(): Promise<Dialog> {
-  dialog ??= import('./alertDialog.web').then(
-    (module) => {
-      if (look) module.setAlertLook(look);
-      return module;
-    },
-    (error: unknown) => {
-      dialog = undefined;
-      throw error;
-    },
-  );
-  return dialog;
-}
+let dialog: Dialog | undefined;
 
 export function setAlertLook(next: AlertLook): void {
   look = next;
-  void dialog?.then((module) => module.setAlertLook(next));
+  dialog?.setAlertLook(next);
 }
 
 /**
@@ -48,8 +37,13 @@ export function browserAlert(title: string, message?: string, buttons?: AlertBut
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  loadDialog().then(
-    (module) => module.showAlert(title, message, buttons),
+  dialogCode().then(
+    (module) => {
+      dialog = module;
+      // The look set before the code came.
+      if (look) module.setAlertLook(look);
+      module.showAlert(title, message, buttons);
+    },
     () => browserAlert(title, message, buttons),
   );
 }

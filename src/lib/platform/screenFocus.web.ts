@@ -1,7 +1,9 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
-import { watchLater } from './watchLater';
+import { later, watchLater } from '@/lib/loading/later';
+
+const moves = later(() => import('./screenFocusMoves.web'));
 
 /**
  * Moves focus on each navigation of the app; used once, by the root layout. The work is read in a
@@ -10,8 +12,5 @@ import { watchLater } from './watchLater';
 export function useScreenFocus(): void {
   const navigation = useNavigationContainerRef();
   // Without its code focus stays where the browser leaves it; the app works on.
-  useEffect(
-    () => watchLater(() => import('./screenFocusMoves.web'), (moves) => moves.followScreens(navigation)),
-    [navigation],
-  );
+  useEffect(() => watchLater(moves, (code) => code.followScreens(navigation)), [navigation]);
 }

@@ -1,21 +1,20 @@
+import { later } from '@/lib/loading/later';
 import { ConnectionError } from '@/lib/transport/http';
 import type { socialApi as loadedApi } from '@/lib/social/socialApi';
 
 type SocialApi = typeof loadedApi;
 
-let loading: Promise<SocialApi> | undefined;
+const code = later(() => import('@/lib/social/socialApi'));
 
 function load(): Promise<SocialApi> {
-  loading ??= import('@/lib/social/socialApi').then(
+  return code().then(
     (module) => module.socialApi,
     (error: unknown) => {
       // A failed fetch of the code is tried again by the next call; to the person it is a lost
       // connection, as a request's would be.
-      loading = undefined;
       throw new ConnectionError('the social API code', error);
     },
   );
-  return loading;
 }
 
 /**

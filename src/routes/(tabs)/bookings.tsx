@@ -1,6 +1,7 @@
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const BookingsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.BookingsScreen);
+const BookingsScreen = lazyScreen(laterScreens, (m) => m.BookingsScreen);
 
 export default function BookingsRoute() {
   return <BookingsScreen />;

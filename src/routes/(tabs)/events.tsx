@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { optionalTextParam } from '@/lib/navigation/routeParams';
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const EventsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.EventsScreen);
+const EventsScreen = lazyScreen(laterScreens, (m) => m.EventsScreen);
 
 export default function EventsRoute() {
   const params = useLocalSearchParams<{ q?: string | string[]; day?: string | string[] }>();

@@ -1,14 +1,15 @@
 import { BelowFailed, BelowLoading, CityPickerFailed, FeedScreen, type FeedLater } from '@/screens/feed';
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyPart } from '@/ui/lazyScreen';
 
 // Fetched with the pushed screens once the first card is drawn; the city sheet is drawn once pressed.
 const later: FeedLater = {
-  Below: lazyPart(() => import('@/screens/lazy'), (m) => m.FeedBelow, {
+  Below: lazyPart(laterScreens, (m) => m.FeedBelow, {
     afterFirstCard: true,
     Placeholder: BelowLoading,
     Failed: BelowFailed,
   }),
-  CityPicker: lazyPart(() => import('@/screens/lazy'), (m) => m.CityPickerModal, { Failed: CityPickerFailed }),
+  CityPicker: lazyPart(laterScreens, (m) => m.CityPickerModal, { Failed: CityPickerFailed }),
 };
 
 export default function FeedRoute() {

@@ -1,6 +1,7 @@
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const MoreScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.MoreScreen);
+const MoreScreen = lazyScreen(laterScreens, (m) => m.MoreScreen);
 
 export default function MoreRoute() {
   return <MoreScreen />;

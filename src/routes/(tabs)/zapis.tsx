@@ -1,6 +1,7 @@
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const ZapisScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ZapisScreen);
+const ZapisScreen = lazyScreen(laterScreens, (m) => m.ZapisScreen);
 
 export default function ZapisRoute() {
   return <ZapisScreen />;

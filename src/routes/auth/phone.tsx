@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { optionalTextParam } from '@/lib/navigation/routeParams';
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 
-const AuthPhoneScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.AuthPhoneScreen, pushedFrame({ title: 'Вход', fallback: '/(tabs)/more' }));
+const AuthPhoneScreen = lazyScreen(laterScreens, (m) => m.AuthPhoneScreen, pushedFrame({ title: 'Вход', fallback: '/(tabs)/more' }));
 
 export default function AuthPhoneRoute() {
   const { invite } = useLocalSearchParams();

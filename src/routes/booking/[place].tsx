@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { textParam } from '@/lib/navigation/routeParams';
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 
-const BookingScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.BookingScreen, pushedFrame({ fallback: '/(tabs)/zapis' }));
+const BookingScreen = lazyScreen(laterScreens, (m) => m.BookingScreen, pushedFrame({ fallback: '/(tabs)/zapis' }));
 
 export default function BookingRoute() {
   const params = useLocalSearchParams<{ place?: string | string[] }>();

@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { positiveIntParam, textParam } from '@/lib/navigation/routeParams';
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 
-const EventDetailScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.EventDetailScreen, pushedFrame({ fallback: '/(tabs)/events' }));
+const EventDetailScreen = lazyScreen(laterScreens, (m) => m.EventDetailScreen, pushedFrame({ fallback: '/(tabs)/events' }));
 
 export default function EventDetailRoute() {
   const params = useLocalSearchParams<{ alias?: string | string[]; coreId?: string | string[] }>();

@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { positiveIntParam } from '@/lib/navigation/routeParams';
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 
-const FriendProfileScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.FriendProfileScreen, pushedFrame({ title: 'Друг', fallback: '/friends' }));
+const FriendProfileScreen = lazyScreen(laterScreens, (m) => m.FriendProfileScreen, pushedFrame({ title: 'Друг', fallback: '/friends' }));
 
 export default function FriendProfileRoute() {
   const { userId } = useLocalSearchParams();

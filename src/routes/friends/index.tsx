@@ -1,7 +1,8 @@
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 
-const FriendsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.FriendsScreen, pushedFrame({ title: 'Друзья', fallback: '/(tabs)/more' }));
+const FriendsScreen = lazyScreen(laterScreens, (m) => m.FriendsScreen, pushedFrame({ title: 'Друзья', fallback: '/(tabs)/more' }));
 
 export default function FriendsRoute() {
   return <FriendsScreen />;

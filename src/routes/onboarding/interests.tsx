@@ -1,6 +1,7 @@
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 
-const OnboardingInterestsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.OnboardingInterestsScreen);
+const OnboardingInterestsScreen = lazyScreen(laterScreens, (m) => m.OnboardingInterestsScreen);
 
 export default function OnboardingInterestsRoute() {
   return <OnboardingInterestsScreen />;

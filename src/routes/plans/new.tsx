@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { optionalTextParam, positiveIntParam } from '@/lib/navigation/routeParams';
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 
-const NewPlanScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.NewPlanScreen, pushedFrame({ title: 'Новый план', fallback: '/plans' }));
+const NewPlanScreen = lazyScreen(laterScreens, (m) => m.NewPlanScreen, pushedFrame({ title: 'Новый план', fallback: '/plans' }));
 
 export default function NewPlanRoute() {
   const params = useLocalSearchParams();

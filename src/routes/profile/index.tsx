@@ -1,7 +1,8 @@
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 
-const ProfileScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ProfileScreen, pushedFrame({ title: 'Профиль', fallback: '/(tabs)/more' }));
+const ProfileScreen = lazyScreen(laterScreens, (m) => m.ProfileScreen, pushedFrame({ title: 'Профиль', fallback: '/(tabs)/more' }));
 
 export default function ProfileRoute() {
   return <ProfileScreen />;

@@ -1,7 +1,8 @@
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 
-const ProfileInterestsScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.ProfileInterestsScreen, pushedFrame({ title: 'Интересы', fallback: '/profile' }));
+const ProfileInterestsScreen = lazyScreen(laterScreens, (m) => m.ProfileInterestsScreen, pushedFrame({ title: 'Интересы', fallback: '/profile' }));
 
 export default function ProfileInterestsRoute() {
   return <ProfileInterestsScreen />;

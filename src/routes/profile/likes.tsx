@@ -1,7 +1,8 @@
+import { laterScreens } from '@/screens/lazyCode';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { pushedFrame } from '@/ui/SubScreen';
 
-const MyLikesScreen = lazyScreen(() => import('@/screens/lazy'), (m) => m.MyLikesScreen, pushedFrame({ title: 'Мои лайки', fallback: '/(tabs)/more' }));
+const MyLikesScreen = lazyScreen(laterScreens, (m) => m.MyLikesScreen, pushedFrame({ title: 'Мои лайки', fallback: '/(tabs)/more' }));
 
 export default function MyLikesRoute() {
   return <MyLikesScreen />;
