@@ -14,7 +14,7 @@ import {
   itemsOf,
   numberOf,
   recordOf,
-  textOf as text,
+  textOf,
   type Booking,
   type BookingItem,
   type BookingOption,
@@ -32,6 +32,10 @@ import {
   type Slot,
   type Venue,
 } from '@/lib/events/records';
+
+// A local name for the reader most members use: the bundle looks an imported name up on its
+// module at every use, and these tables are in the page's start-up code.
+const text = textOf;
 
 type Members<T> = { [K in keyof T]-?: Read<T[K]> };
 
@@ -61,11 +65,6 @@ export function or<T>(read: Read<T>, fallback: T): (raw: unknown) => T {
 /** A list member, each item read; those that cannot be read are left out. */
 export function list<T>(read: Read<T>): (raw: unknown) => T[] {
   return (raw) => itemsOf(raw, read);
-}
-
-/** A record that is there whatever comes: anything but a record reads as one with every member absent. */
-export function always<T>(read: Read<T>): (raw: unknown) => T {
-  return (raw) => read(recordOf(raw) ?? {}) as T;
 }
 
 const named = shape<{ alias: string; name: string }>({ alias: text, name: text }, ['alias', 'name']);
@@ -149,7 +148,7 @@ const readOption = shape<BookingOption>(
 );
 
 const readBookingOptions = shape<BookingOptions>({
-  place: always(shape<BookingOptions['place']>({ title: or(text, '') })),
+  place: (raw) => ({ title: text(recordOf(raw)?.title) ?? '' }),
   options: list(readOption),
 });
 

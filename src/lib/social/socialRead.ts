@@ -3,7 +3,7 @@
 // fallback, and an item that cannot be shown without it (a plan without its id, a member
 // without the user) is left out. Screens then never meet a shape their types do not promise.
 // Each record is described member by member, the catalogue reader's way.
-import { always, list, or, shape } from '@/lib/events/eventsRead';
+import { list, or, shape } from '@/lib/events/eventsRead';
 import {
   countOf as count,
   flagOf as flag,
@@ -45,6 +45,11 @@ function shownText(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
   if (typeof value === 'boolean') return String(value);
   return text(value);
+}
+
+/** A record that is there whatever comes: anything but a record reads as one with every member absent. */
+function always<T>(read: Read<T>): (raw: unknown) => T {
+  return (raw) => read(recordOf(raw) ?? {}) as T;
 }
 
 /** A page of items under `items`, always there: no list reads as an empty one. */
