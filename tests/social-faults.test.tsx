@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { BENDS } from '@test/bends';
+import { ACCOUNT_SCREENS, PRINTED_FAULT, bentAnswer, bentCases } from '@test/bends';
 import { fakeNetwork, reply, type SentRequest } from '@test/network';
 import { loggedInEachTest, settleOnFakeTimers } from '@test/loggedInRun';
 
@@ -21,28 +21,8 @@ jest.mock('@/lib/start/queryClient', () => {
   };
 });
 
-/** Each screen of the account, with a text of its own frame that stays whatever its data. */
-const SCREENS: [string, string][] = [
-  ['/more', 'Политика конфиденциальности'],
-  ['/profile', 'Профиль'],
-  ['/profile/likes', 'Мои лайки'],
-  ['/profile/interests', 'Интересы'],
-  ['/friends', 'Мои друзья'],
-  ['/friends/2', 'Друг'],
-  ['/activity', 'Лента друзей'],
-  ['/plans', 'Мои планы'],
-  ['/plans/1', 'План'],
-  ['/plans/new', 'Новый план'],
-  ['/invite/VESKJOIN2024', 'Приглашение'],
-];
-
-const TABLE = SCREENS.flatMap(([path, frame]) => BENDS.map(([bend, change]) => [path, bend, frame, change] as const));
-
 const run = loggedInEachTest(mockClients);
 const settle = settleOnFakeTimers;
-
-const isSocialRead = (request: SentRequest) =>
-  request.method === 'GET' && request.address.pathname.startsWith('/api/app/');
 
 /** Every text drawn, one string per Text. */
 function drawnTexts(): string[] {
@@ -52,16 +32,23 @@ function drawnTexts(): string[] {
   });
 }
 
-describe('a bent answer of the app service never blanks the app', () => {
-  it.each(TABLE)('%s with %s', async (path, _bend, frame, change) => {
-    const net = fakeNetwork(async (request, pass) => {
-      const answer = await pass();
-      if (!isSocialRead(request) || answer.status !== 200) return answer;
-      const body = (await answer.json()) as { data?: unknown };
-      return reply(200, { ...body, data: change(body.data) });
-    });
+/** The app opened at `path`, every answer of the reads `isBent` picks bent by `change`. */
+function openBent(path: string, isBent: (request: SentRequest) => boolean, change: (data: unknown) => unknown) {
+  const net = fakeNetwork(async (request, pass) => {
+    const answer = await pass();
+    if (!isBent(request) || answer.status !== 200) return answer;
+    return reply(200, bentAnswer((await answer.json()) as Record<string, unknown>, change));
+  });
+  renderRouter('./src/routes', { initialUrl: path });
+  return net;
+}
 
-    renderRouter('./src/routes', { initialUrl: path });
+const isSocialRead = (request: SentRequest) =>
+  request.method === 'GET' && request.address.pathname.startsWith('/api/app/');
+
+describe('a bent answer of the app service never blanks the app', () => {
+  it.each(bentCases(ACCOUNT_SCREENS))('%s (%s) with %s', async (path, frame, _bend, change) => {
+    const net = openBent(path, isSocialRead, change);
     await waitFor(() => expect(screen).toHavePathname(path));
     // The stored token is read first; only then do the account's reads start.
     await waitFor(() => expect(net.sent.some(isSocialRead)).toBe(true));
@@ -73,7 +60,7 @@ describe('a bent answer of the app service never blanks the app', () => {
     expect(screen.getAllByText(frame).length).toBeGreaterThan(0);
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
     expect(screen.queryByText('Нужен вход')).toBeNull();
-    expect(drawnTexts().filter((text) => /\b(null|undefined|NaN)\b|\[object Object\]/.test(text))).toEqual([]);
+    expect(drawnTexts().filter((text) => PRINTED_FAULT.test(text))).toEqual([]);
     expect(run.errors).not.toHaveBeenCalled();
   });
 });
@@ -88,23 +75,12 @@ const CATALOGUE_SCREENS: [string, string][] = [
   ['/booking/sosnovy-bor-base', 'Назад'],
 ];
 
-const CATALOGUE_TABLE = CATALOGUE_SCREENS.flatMap(([path, frame]) =>
-  BENDS.map(([bend, change]) => [path, bend, frame, change] as const),
-);
-
 const isCatalogueRead = (request: SentRequest) =>
   request.method === 'GET' && request.address.pathname.startsWith('/api/') && !request.address.pathname.startsWith('/api/app/');
 
 describe('a bent answer of the catalogue never blanks the app', () => {
-  it.each(CATALOGUE_TABLE)('%s with %s', async (path, _bend, frame, change) => {
-    const net = fakeNetwork(async (request, pass) => {
-      const answer = await pass();
-      if (!isCatalogueRead(request) || answer.status !== 200) return answer;
-      const body = (await answer.json()) as { data?: unknown };
-      return reply(200, { ...body, data: change(body.data) });
-    });
-
-    renderRouter('./src/routes', { initialUrl: path });
+  it.each(bentCases(CATALOGUE_SCREENS))('%s (%s) with %s', async (path, frame, _bend, change) => {
+    const net = openBent(path, isCatalogueRead, change);
     await waitFor(() => expect(net.sent.some(isCatalogueRead)).toBe(true));
     const client = mockClients.at(-1)!;
     await settle(client);
@@ -113,7 +89,7 @@ describe('a bent answer of the catalogue never blanks the app', () => {
 
     expect(screen.queryAllByText(frame).length + screen.queryAllByLabelText(frame).length).toBeGreaterThan(0);
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
-    expect(drawnTexts().filter((text) => /\b(null|undefined|NaN)\b|\[object Object\]/.test(text))).toEqual([]);
+    expect(drawnTexts().filter((text) => PRINTED_FAULT.test(text))).toEqual([]);
     expect(run.errors).not.toHaveBeenCalled();
   });
 });

@@ -1,21 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { APP_URL, SORLEP, VESK, appDrawn, until, useApp } from '../harness.mjs';
-import { BENDS } from '../../test-support/bends.js';
+import { ACCOUNT_SCREENS, BENDS, PRINTED_FAULT, bentAnswer, bentCases } from '../../test-support/bends.js';
 import { loginThroughUi } from '../login.mjs';
-
-/** Each screen of the account, with a text of its own frame that stays whatever its data. */
-const SCREENS = [
-  ['/more', 'Политика конфиденциальности'],
-  ['/profile', 'Профиль'],
-  ['/profile/likes', 'Мои лайки'],
-  ['/friends', 'Мои друзья'],
-  ['/friends/2', 'Друг'],
-  ['/activity', 'Лента друзей'],
-  ['/plans', 'Мои планы'],
-  ['/plans/1', 'План'],
-  ['/invite/VESKJOIN2024', 'Приглашение'],
-];
 
 describe('bent answers of the app service', () => {
   const app = useApp();
@@ -42,7 +29,7 @@ describe('bent answers of the app service', () => {
         const response = await route.fetch();
         if (response.status() !== 200) return await route.fulfill({ response });
         const body = await response.json();
-        await route.fulfill({ response, json: { ...body, data: bend(body.data) } });
+        await route.fulfill({ response, json: bentAnswer(body, bend) });
       } finally {
         waiting -= 1;
         answered += 1;
@@ -51,29 +38,27 @@ describe('bent answers of the app service', () => {
     });
 
     const failures = [];
-    for (const [name, change] of BENDS) {
+    for (const [path, frame, name, change] of bentCases(ACCOUNT_SCREENS)) {
       bend = change;
-      for (const [path, frame] of SCREENS) {
-        const before = answered;
-        faults.length = 0;
-        await page.goto(APP_URL + path);
-        // The screen's own reads answered, and a frame drawn after the last of them.
-        while (answered === before || waiting > 0) await nextAnswer();
-        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-        const drawn = await page
-          .getByText(frame, { exact: true })
-          .first()
-          .waitFor({ timeout: 10000 })
-          .then(() => true, () => false);
-        const text = await page.locator('body').innerText();
-        const problems = [...faults];
-        if (!drawn) problems.push(`"${frame}" is not on screen`);
-        if (text.includes('Что-то пошло не так')) problems.push('the fallback is shown');
-        if (text.includes('Нужен вход')) problems.push('logged out');
-        const printed = text.match(/\b(null|undefined|NaN)\b|\[object Object\]/);
-        if (printed) problems.push(`"${printed[0]}" on screen`);
-        if (problems.length > 0) failures.push(`${path} with ${name}: ${problems.join('; ')}`);
-      }
+      const before = answered;
+      faults.length = 0;
+      await page.goto(APP_URL + path);
+      // The screen's own reads answered, and a frame drawn after the last of them.
+      while (answered === before || waiting > 0) await nextAnswer();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      const drawn = await page
+        .getByText(frame, { exact: true })
+        .first()
+        .waitFor({ timeout: 10000 })
+        .then(() => true, () => false);
+      const text = await page.locator('body').innerText();
+      const problems = [...faults];
+      if (!drawn) problems.push(`"${frame}" is not on screen`);
+      if (text.includes('Что-то пошло не так')) problems.push('the fallback is shown');
+      if (text.includes('Нужен вход')) problems.push('logged out');
+      const printed = text.match(PRINTED_FAULT);
+      if (printed) problems.push(`"${printed[0]}" on screen`);
+      if (problems.length > 0) failures.push(`${path} with ${name}: ${problems.join('; ')}`);
     }
     assert.deepEqual(failures, []);
   });
@@ -249,7 +234,7 @@ describe('bent answers of the catalogue', () => {
               const response = await hit.fetch();
               if (response.status() !== 200) return hit.fulfill({ response });
               const body = await response.json();
-              await hit.fulfill({ response, json: { ...body, data: change(body.data) } });
+              await hit.fulfill({ response, json: bentAnswer(body, change) });
               bent += 1;
             },
           );
@@ -272,7 +257,7 @@ describe('bent answers of the catalogue', () => {
           if (!asked) problems.push('the bent read was never asked');
           if (!drawn) problems.push(`its frame is not on screen`);
           if (text.includes('Что-то пошло не так')) problems.push('the fallback is shown');
-          const printed = text.match(/\b(null|undefined|NaN)\b|\[object Object\]/);
+          const printed = text.match(PRINTED_FAULT);
           if (printed) problems.push(`"${printed[0]}" on screen`);
           if (problems.length > 0) failures.push(`${route} with ${path} bent to ${name}: ${problems.join('; ')}`);
           // Reads still on their way when the case ends are let go, not bent into a closed page.

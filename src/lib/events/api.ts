@@ -1,6 +1,6 @@
 import { getDeviceId, uuid4 } from '@/lib/identity/device';
 import { apiFetch, buildQuery, pathSegment, SORLEP_BASE, VESK_BASE, type ApiFetchOptions, type QueryValue } from '@/lib/transport/http';
-import { readers, type Read } from '@/lib/events/eventsRead';
+import { readers } from '@/lib/events/eventsRead';
 import {
   countOf,
   itemsOf,
@@ -15,6 +15,7 @@ import {
   type EventType,
   type GoingState,
   type Place,
+  type Read,
   type Slot,
   type WallDate,
 } from '@/lib/events/records';

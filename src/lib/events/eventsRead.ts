@@ -5,7 +5,8 @@
 // come as their digits; a rating is kept exactly as it came.
 //
 // Records are described member by member rather than written out, which keeps this reader small
-// in the page's start-up code: the feed's first card waits for it.
+// in the page's start-up code: the feed's first card waits for it. The social reader describes its
+// records the same way, with the same few combinators, so they live here, where the entry has them.
 import {
   countOf as count,
   flagOf,
@@ -13,7 +14,7 @@ import {
   itemsOf,
   numberOf,
   recordOf,
-  textOf as text,
+  textOf,
   type Booking,
   type BookingItem,
   type BookingOption,
@@ -27,18 +28,22 @@ import {
   type GoingState,
   type Place,
   type PlaceMeta,
+  type Read,
   type Slot,
   type Venue,
 } from '@/lib/events/records';
 
-export type Read<T> = (raw: unknown) => T | undefined;
+// A local name for the reader most members use: the bundle looks an imported name up on its
+// module at every use, and these tables are in the page's start-up code.
+const text = textOf;
+
 type Members<T> = { [K in keyof T]-?: Read<T[K]> };
 
 /**
  * The record read member by member; undefined when it is no record or one of the `needed`
  * members cannot be read.
  */
-function shape<T extends object>(members: Members<T>, needed: (keyof T)[] = []): Read<T> {
+export function shape<T extends object>(members: Members<T>, needed: (keyof T)[] = []): Read<T> {
   return (raw) => {
     const r = recordOf(raw);
     if (!r) return undefined;
@@ -52,14 +57,15 @@ function shape<T extends object>(members: Members<T>, needed: (keyof T)[] = []):
   };
 }
 
-const or =
-  <T>(read: Read<T>, fallback: T): Read<T> =>
-  (raw) =>
-    read(raw) ?? fallback;
-const list =
-  <T>(read: Read<T>): Read<T[]> =>
-  (raw) =>
-    itemsOf(raw, read);
+/** The member as read, or the fallback when it cannot be read. */
+export function or<T>(read: Read<T>, fallback: T): (raw: unknown) => T {
+  return (raw) => read(raw) ?? fallback;
+}
+
+/** A list member, each item read; those that cannot be read are left out. */
+export function list<T>(read: Read<T>): (raw: unknown) => T[] {
+  return (raw) => itemsOf(raw, read);
+}
 
 const named = shape<{ alias: string; name: string }>({ alias: text, name: text }, ['alias', 'name']);
 

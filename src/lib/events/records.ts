@@ -54,7 +54,7 @@ export function flagOf(value: unknown): boolean | undefined {
 }
 
 /** The items read one by one; those that cannot be read are left out. */
-export function itemsOf<T>(value: unknown, read: (raw: unknown) => T | undefined): T[] {
+export function itemsOf<T>(value: unknown, read: Read<T>): T[] {
   const items: T[] = [];
   for (const raw of listOf<unknown>(value)) {
     const item = read(raw);
@@ -62,6 +62,9 @@ export function itemsOf<T>(value: unknown, read: (raw: unknown) => T | undefined
   }
   return items;
 }
+
+/** A reader of one member or record: undefined when the value cannot be read as one. */
+export type Read<T> = (raw: unknown) => T | undefined;
 
 /** Integer ids and counts. */
 export type Int = number;

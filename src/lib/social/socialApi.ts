@@ -1,25 +1,30 @@
 import { getDeviceId } from '@/lib/identity/device';
 import { ApiError, EmptyAnswerError, VESK_BASE, buildQuery, exchange, pathSegment, type Envelope, type QueryValue } from '@/lib/transport/http';
-import { listOf, numberOf, textOf, type Int } from '@/lib/events/records';
+import { itemsOf, recordOf, type Int } from '@/lib/events/records';
 import { plainTexts } from '@/lib/events/plainText';
 import {
-  idOf,
-  itemsOf,
-  readActivityItem,
+  readActivityPage,
+  readClaim,
   readComment,
+  readComments,
   readFriend,
   readFriendProfile,
   readFriendRequest,
+  readFriendRequests,
+  readInvited,
+  readInviteAcceptance,
+  readInviteLink,
   readInvitePreview,
-  readLikedItem,
+  readLikeChange,
+  readLikedItems,
   readLikeState,
   readLoginResult,
   readMe,
   readOtpSent,
   readPlanView,
-  readRecommendation,
-  readUserBrief,
-  recordOf,
+  readRecommendations,
+  readSavedInterests,
+  readSession,
 } from '@/lib/social/socialRead';
 import type {
   ActivityItem,
@@ -168,12 +173,7 @@ export const socialApi = {
   },
 
   async getSession(): Promise<Session> {
-    const answer = recordOf(await data('/auth/session', { guest: true }));
-    const user = readUserBrief(answer?.user);
-    return {
-      authenticated: answer?.authenticated === true,
-      user: user ? { ...user, phone: textOf(recordOf(answer?.user)?.phone) } : null,
-    };
+    return readSession(await data('/auth/session', { guest: true }));
   },
 
   /** Ends the given session on the service (not necessarily the current one); fails as any call does. */
@@ -191,18 +191,15 @@ export const socialApi = {
   },
 
   async putInterests(typeAliases: string[]): Promise<InterestList> {
-    const answer = recordOf(await data('/me/interests', { method: 'PUT', body: { typeAliases } }));
-    return { interests: itemsOf(answer?.interests, textOf) };
+    return readSavedInterests(await data('/me/interests', { method: 'PUT', body: { typeAliases } }));
   },
 
   async claimBookings(guestCodes: string[]): Promise<ClaimCount> {
-    const answer = recordOf(await data('/me/claim', { method: 'POST', body: { guestCodes } }));
-    return { claimed: numberOf(answer?.claimed) ?? 0 };
+    return readClaim(await data('/me/claim', { method: 'POST', body: { guestCodes } }));
   },
 
   async getMyLikes(limit = 50, offset = 0): Promise<LikedItems> {
-    const answer = recordOf(await data(`/me/likes${q({ limit, offset })}`));
-    return { items: itemsOf(answer?.items, readLikedItem) };
+    return readLikedItems(await data(`/me/likes${q({ limit, offset })}`));
   },
 
   async getFriends(): Promise<Friend[]> {
@@ -210,11 +207,7 @@ export const socialApi = {
   },
 
   async getFriendRequests(): Promise<FriendRequestLists> {
-    const answer = recordOf(await data('/friends/requests'));
-    return {
-      incoming: itemsOf(answer?.incoming, readFriendRequest),
-      outgoing: itemsOf(answer?.outgoing, readFriendRequest),
-    };
+    return readFriendRequests(await data('/friends/requests'));
   },
 
   /** Answers the outgoing request made. */
@@ -269,17 +262,12 @@ export const socialApi = {
   },
 
   async inviteToPlan(id: Int, userIds: Int[]): Promise<InvitedUsers> {
-    const answer = recordOf(await data(`${planPath(id)}/invite`, { method: 'POST', body: { userIds } }));
-    return { invited: itemsOf(answer?.invited, idOf) };
+    return readInvited(await data(`${planPath(id)}/invite`, { method: 'POST', body: { userIds } }));
   },
 
   /** A link is what was asked for: an answer without one fails. */
   async createInviteLink(id: Int): Promise<InviteLink> {
-    const read = (raw: unknown) => {
-      const link = textOf(recordOf(raw)?.link);
-      return link === undefined ? undefined : { link };
-    };
-    return needed(`${planPath(id)}/invite-link`, read, { method: 'POST', body: {} });
+    return needed(`${planPath(id)}/invite-link`, readInviteLink, { method: 'POST', body: {} });
   },
 
   async getInvitePreview(code: string): Promise<InvitePreview> {
@@ -288,11 +276,7 @@ export const socialApi = {
 
   /** Undefined when the answer does not say which plan was joined (a 204, say). */
   async acceptInvite(code: string): Promise<InviteAcceptance | undefined> {
-    const read = (raw: unknown) => {
-      const planId = idOf(recordOf(raw)?.planId);
-      return planId === undefined ? undefined : { planId };
-    };
-    return optional(`${invitePath(code)}/accept`, read, { method: 'POST', body: {} });
+    return optional(`${invitePath(code)}/accept`, readInviteAcceptance, { method: 'POST', body: {} });
   },
 
   async getLike(targetType: LikeTargetType, targetId: Int): Promise<LikeState> {
@@ -301,20 +285,17 @@ export const socialApi = {
 
   /** Undefined when the answer does not carry the new state. */
   toggleLike(targetType: LikeTargetType, targetId: Int): Promise<LikeState | undefined> {
-    const read = (raw: unknown) => (recordOf(raw) ? readLikeState(raw) : undefined);
-    return optional('/likes', read, { method: 'POST', body: { targetType, targetId } });
+    return optional('/likes', readLikeChange, { method: 'POST', body: { targetType, targetId } });
   },
 
   /** `before` is the id of the last item already shown; absent for the first page. */
   async getActivity(before?: Int | null, limit = 50): Promise<ActivityList> {
-    const answer = recordOf(await data(`/friends/activity${q({ before, limit })}`));
-    return { items: itemsOf(answer?.items, readActivityItem), sent: listOf(answer?.items).length };
+    return readActivityPage(await data(`/friends/activity${q({ before, limit })}`));
   },
 
   /** `before` is the id of the oldest comment already shown. */
   async getPlanComments(id: Int, before?: Int | null): Promise<CommentList> {
-    const answer = recordOf(await data(`${planPath(id)}/comments${q({ before })}`));
-    return { items: itemsOf(answer?.items, readComment) };
+    return readComments(await data(`${planPath(id)}/comments${q({ before })}`));
   },
 
   /** Answers the comment as stored. */
@@ -323,8 +304,7 @@ export const socialApi = {
   },
 
   async getRecommendations(city: string, limit = 10): Promise<RecommendationList> {
-    const answer = recordOf(await data(`/recommendations${q({ city, limit })}`, { guest: true }));
-    return { items: itemsOf(answer?.items, readRecommendation) };
+    return readRecommendations(await data(`/recommendations${q({ city, limit })}`, { guest: true }));
   },
 };
 

@@ -6,7 +6,9 @@ import {
   readComment,
   readFriend,
   readInvitePreview,
+  readLikeChange,
   readLikedItem,
+  readLoginResult,
   readMe,
   readPlanView,
 } from '@/lib/social/socialRead';
@@ -58,6 +60,11 @@ describe('reading the social records', () => {
       { id: 5, user: { id: 2 }, action: 'plan', target: { type: 'plan', dto: { id: 8, title: 42, name: true, alias: {} } } },
       { id: 5, user: { id: 2 }, action: 'plan', target: { type: 'plan', dto: { id: 8, title: '42', name: 'true' } } },
     ],
+    ['a login answer without its token', readLoginResult, { user: { isNew: true } }, undefined],
+    ['a login answer whose user is no record', readLoginResult, { token: 't', user: 5 }, { token: 't', user: {} }],
+    ['a like state of text', readLikeState, 'ok', {}],
+    ['a like change of text', readLikeChange, 'ok', undefined],
+    ['a like change with its count as digits', readLikeChange, { liked: 1, count: '3' }, { count: 3 }],
   ])('%s', (_case, read, raw, record) => {
     // toEqual: members read as absent may be left undefined.
     expect(read(raw)).toEqual(record);

@@ -2,7 +2,19 @@
 // a name, null for a list item, text for an id) counts as absent: it takes the record's
 // fallback, and an item that cannot be shown without it (a plan without its id, a member
 // without the user) is left out. Screens then never meet a shape their types do not promise.
-import { countOf, flagOf, idOf, itemsOf, numberOf, recordOf, textOf } from '@/lib/events/records';
+// Each record is described member by member, the catalogue reader's way.
+import { list, or, shape } from '@/lib/events/eventsRead';
+import {
+  countOf as count,
+  flagOf as flag,
+  idOf as id,
+  listOf,
+  numberOf,
+  recordOf,
+  textOf as text,
+  type Int,
+  type Read,
+} from '@/lib/events/records';
 import type {
   ActivityItem,
   ActivityTarget,
@@ -10,7 +22,9 @@ import type {
   Friend,
   FriendProfile,
   FriendRequest,
+  InviteAcceptance,
   InviteEvent,
+  InviteLink,
   InvitePreview,
   LikedItem,
   LikeState,
@@ -22,254 +36,210 @@ import type {
   PlanMember,
   PlanView,
   Recommendation,
+  SessionState,
   UserBrief,
 } from '@/lib/social/socialRecords';
 
-export { idOf, itemsOf, recordOf };
-
 /** A value shown as text whatever its type: a number or a flag as written; nothing for an object or "". */
-function shownTextOf(value: unknown): string | undefined {
+function shownText(value: unknown): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
   if (typeof value === 'boolean') return String(value);
-  return textOf(value);
+  return text(value);
 }
 
-function textsOf(value: unknown): string[] {
-  return itemsOf(value, textOf);
+/** A record that is there whatever comes: anything but a record reads as one with every member absent. */
+function always<T>(read: Read<T>): (raw: unknown) => T {
+  return (raw) => read(recordOf(raw) ?? {}) as T;
 }
 
-export function readUserBrief(raw: unknown): UserBrief | undefined {
-  const r = recordOf(raw);
-  const id = idOf(r?.id);
-  if (!r || id === undefined) return undefined;
-  return { id, name: textOf(r.name), avatarUrl: textOf(r.avatarUrl) };
+/** A page of items under `items`, always there: no list reads as an empty one. */
+function page<T>(read: Read<T>): (raw: unknown) => { items: T[] } {
+  return always(shape<{ items: T[] }>({ items: list(read) }));
 }
+
+const planTitle = or(text, 'План');
+const eventTitle = or(text, 'Событие');
+
+export const readUserBrief = shape<UserBrief>({ id, name: text, avatarUrl: text }, ['id']);
 
 /** The own record; without the user's id it is no record at all. */
-export function readMe(raw: unknown): Me | undefined {
-  const r = recordOf(raw);
-  const user = recordOf(r?.user);
-  const id = idOf(user?.id);
-  if (!r || !user || id === undefined) return undefined;
-  const profile = recordOf(r.profile);
-  const counters = recordOf(r.counters);
-  return {
-    user: { id, phone: textOf(user.phone), city: textOf(user.city) },
-    profile: profile && {
-      name: textOf(profile.name),
-      avatarUrl: textOf(profile.avatarUrl),
-      bio: textOf(profile.bio),
-      birthYear: numberOf(profile.birthYear),
-    },
-    counters: counters && {
-      friends: countOf(counters.friends),
-      plans: countOf(counters.plans),
-      going: countOf(counters.going),
-      likes: countOf(counters.likes),
-    },
-    interests: textsOf(r.interests),
-  };
-}
+export const readMe = shape<Me>(
+  {
+    user: shape<Me['user']>({ id, phone: text, city: text }, ['id']),
+    profile: shape<NonNullable<Me['profile']>>({ name: text, avatarUrl: text, bio: text, birthYear: numberOf }),
+    counters: shape<NonNullable<Me['counters']>>({ friends: count, plans: count, going: count, likes: count }),
+    interests: list(text),
+  },
+  ['user'],
+);
 
-export function readFriend(raw: unknown): Friend | undefined {
-  const r = recordOf(raw);
-  const brief = readUserBrief(r);
-  if (!r || !brief) return undefined;
-  return { ...brief, city: textOf(r.city), since: textOf(r.since) };
-}
+export const readFriend = shape<Friend>({ id, name: text, avatarUrl: text, city: text, since: text }, ['id']);
 
-export function readFriendProfile(raw: unknown): FriendProfile | undefined {
-  const r = recordOf(raw);
-  const brief = readUserBrief(r);
-  if (!r || !brief) return undefined;
-  return { ...brief, city: textOf(r.city), commonPlans: countOf(r.commonPlans) };
-}
+export const readFriendProfile = shape<FriendProfile>(
+  { id, name: text, avatarUrl: text, city: text, commonPlans: count },
+  ['id'],
+);
 
-export function readFriendRequest(raw: unknown): FriendRequest | undefined {
-  const r = recordOf(raw);
-  const id = idOf(r?.id);
-  if (!r || id === undefined) return undefined;
-  return { id, from: readUserBrief(r.from), to: readUserBrief(r.to), created: textOf(r.created) };
-}
+export const readFriendRequest = shape<FriendRequest>(
+  { id, from: readUserBrief, to: readUserBrief, created: text },
+  ['id'],
+);
 
-function readPlan(raw: unknown): Plan | undefined {
-  const r = recordOf(raw);
-  const id = idOf(r?.id);
-  if (!r || id === undefined) return undefined;
-  return {
+const readPlan = shape<Plan>(
+  {
     id,
-    title: textOf(r.title) ?? 'План',
-    datetime: textOf(r.datetime),
-    eventId: idOf(r.eventId),
-    venueAlias: textOf(r.venueAlias),
-    visibility: textOf(r.visibility) ?? 'friends',
+    title: planTitle,
+    datetime: text,
+    eventId: id,
+    venueAlias: text,
+    visibility: or(text, 'friends'),
     // Nothing known of its state: neither joining nor writing is offered.
-    status: textOf(r.status) ?? '',
-    ownerId: idOf(r.ownerId) ?? 0,
-  };
-}
+    status: or(text, ''),
+    ownerId: or(id, 0),
+  },
+  ['id'],
+);
 
-function readMember(raw: unknown): PlanMember | undefined {
-  const r = recordOf(raw);
-  const user = readUserBrief(r?.user);
-  if (!r || !user) return undefined;
-  return { user, status: textOf(r.status) ?? '' };
-}
+const readMember = shape<PlanMember>({ user: readUserBrief, status: or(text, '') }, ['user']);
 
-export function readComment(raw: unknown): PlanComment | undefined {
-  const r = recordOf(raw);
-  const id = idOf(r?.id);
-  const text = textOf(r?.text);
-  if (!r || id === undefined || text === undefined) return undefined;
-  return { id, user: readUserBrief(r.user), text, created: textOf(r.created) };
-}
+export const readComment = shape<PlanComment>({ id, user: readUserBrief, text, created: text }, ['id', 'text']);
 
-export function readPlanView(raw: unknown): PlanView | undefined {
-  const r = recordOf(raw);
-  const plan = readPlan(r?.plan);
-  if (!r || !plan) return undefined;
-  const event = recordOf(r.event);
-  const venue = recordOf(r.venue);
-  return {
-    plan,
-    event: event && { alias: textOf(event.alias), title: textOf(event.title) ?? 'Событие', poster: textOf(event.poster) },
-    venue: venue && { title: textOf(venue.title) },
-    members: itemsOf(r.members, readMember),
-    role: textOf(r.role),
-    memberStatus: textOf(r.memberStatus),
-    comments: itemsOf(r.comments, readComment),
-  };
-}
+export const readPlanView = shape<PlanView>(
+  {
+    plan: readPlan,
+    event: shape<NonNullable<PlanView['event']>>({ alias: text, title: eventTitle, poster: text }),
+    venue: shape<NonNullable<PlanView['venue']>>({ title: text }),
+    members: list(readMember),
+    role: text,
+    memberStatus: text,
+    comments: list(readComment),
+  },
+  ['plan'],
+);
 
 /** An event of the app service; without its id and alias it can be neither liked nor opened. */
-export function readCoreEvent(raw: unknown): CoreEvent | undefined {
-  const r = recordOf(raw);
-  const id = idOf(r?.id);
-  const alias = textOf(r?.alias);
-  if (!r || id === undefined || alias === undefined) return undefined;
-  return {
+export const readCoreEvent = shape<CoreEvent>(
+  {
     id,
     // 0: not known, and so never remembered as the pair of an events-service id.
-    sourceId: idOf(r.sourceId) ?? 0,
-    alias,
-    title: textOf(r.title) ?? 'Событие',
-    poster: textOf(r.poster),
-    typeAlias: textOf(r.typeAlias),
-    firstStartsAt: textOf(r.firstStartsAt),
-  };
-}
+    sourceId: or(id, 0),
+    alias: text,
+    title: eventTitle,
+    poster: text,
+    typeAlias: text,
+    firstStartsAt: text,
+  },
+  ['id', 'alias'],
+);
 
 /**
  * An invitation's event: only shown (its title and poster) and its pair of ids remembered, so
  * it needs neither its alias nor its ids.
  */
-function readInviteEvent(raw: unknown): InviteEvent | undefined {
-  const r = recordOf(raw);
-  if (!r) return undefined;
-  return { id: idOf(r.id), sourceId: idOf(r.sourceId), title: textOf(r.title) ?? 'Событие', poster: textOf(r.poster) };
-}
+const readInviteEvent = shape<InviteEvent>({ id, sourceId: id, title: eventTitle, poster: text });
 
-export function readInvitePreview(raw: unknown): InvitePreview | undefined {
-  const r = recordOf(raw);
-  const plan = recordOf(r?.plan);
-  if (!r || !plan) return undefined;
-  const inviter = recordOf(r.inviter);
-  return {
-    inviter: inviter && { name: textOf(inviter.name), avatarUrl: textOf(inviter.avatarUrl) },
-    plan: {
-      title: textOf(plan.title) ?? 'План',
-      datetime: textOf(plan.datetime),
-      venueAlias: textOf(plan.venueAlias),
-      event: readInviteEvent(plan.event),
-    },
-  };
-}
+export const readInvitePreview = shape<InvitePreview>(
+  {
+    inviter: shape<NonNullable<InvitePreview['inviter']>>({ name: text, avatarUrl: text }),
+    plan: shape<InvitePreview['plan']>({ title: planTitle, datetime: text, venueAlias: text, event: readInviteEvent }),
+  },
+  ['plan'],
+);
 
-export function readLikedItem(raw: unknown): LikedItem | undefined {
-  const r = recordOf(raw);
-  const targetType = textOf(r?.targetType);
-  const targetId = idOf(r?.targetId);
-  if (!r || targetType === undefined || targetId === undefined) return undefined;
-  const event = recordOf(r.event);
-  const venue = recordOf(r.venue);
-  const plan = recordOf(r.plan);
-  const planId = idOf(plan?.id);
-  return {
-    targetType,
-    targetId,
-    event: event && {
-      title: textOf(event.title) ?? 'Событие',
-      poster: textOf(event.poster),
-      alias: textOf(event.alias),
-      typeAlias: textOf(event.typeAlias),
-    },
-    venue: venue && { title: textOf(venue.title), alias: textOf(venue.alias) },
+export const readLikedItem = shape<LikedItem>(
+  {
+    targetType: text,
+    targetId: id,
+    event: shape<NonNullable<LikedItem['event']>>({ title: eventTitle, poster: text, alias: text, typeAlias: text }),
+    venue: shape<NonNullable<LikedItem['venue']>>({ title: text, alias: text }),
     // A plan without its id cannot be opened: the row shows the target as gone.
-    plan: plan && planId !== undefined ? { id: planId, title: textOf(plan.title) ?? 'План', datetime: textOf(plan.datetime) } : undefined,
-  };
-}
+    plan: shape<NonNullable<LikedItem['plan']>>({ id, title: planTitle, datetime: text }, ['id']),
+  },
+  ['targetType', 'targetId'],
+);
 
-function readActivityTarget(raw: unknown): ActivityTarget | undefined {
-  const r = recordOf(raw);
-  const type = textOf(r?.type);
-  if (!r || type === undefined) return undefined;
-  const dto = recordOf(r.dto);
-  const id = dto?.id;
-  return {
-    type,
-    dto: dto && {
+type ActivityDto = NonNullable<ActivityTarget['dto']>;
+
+const readActivityTarget = shape<ActivityTarget>(
+  {
+    type: text,
+    dto: shape<ActivityDto>({
       // A plan's id may come as its digits in a text.
-      id: typeof id === 'string' ? textOf(id) : numberOf(id),
-      sourceId: idOf(dto.sourceId),
+      id: (raw) => (typeof raw === 'string' ? text(raw) : numberOf(raw)),
+      sourceId: id,
       // What the row shows is text whatever its type: a title of 42 reads «42».
-      alias: shownTextOf(dto.alias),
-      title: shownTextOf(dto.title),
-      poster: textOf(dto.poster),
-      typeAlias: textOf(dto.typeAlias),
-      firstStartsAt: textOf(dto.firstStartsAt),
-      datetime: textOf(dto.datetime),
-      name: shownTextOf(dto.name),
-    },
-  };
-}
+      alias: shownText,
+      title: shownText,
+      poster: text,
+      typeAlias: text,
+      firstStartsAt: text,
+      datetime: text,
+      name: shownText,
+    }),
+  },
+  ['type'],
+);
 
 /** An item without its id (the feed's cursor) or without the friend who did it is left out. */
-export function readActivityItem(raw: unknown): ActivityItem | undefined {
-  const r = recordOf(raw);
-  const id = idOf(r?.id);
-  const user = readUserBrief(r?.user);
-  if (!r || id === undefined || !user) return undefined;
-  return { id, user, action: textOf(r.action) ?? '', target: readActivityTarget(r.target), created: textOf(r.created) };
-}
+export const readActivityItem = shape<ActivityItem>(
+  { id, user: readUserBrief, action: or(text, ''), target: readActivityTarget, created: text },
+  ['id', 'user'],
+);
 
-export function readRecommendation(raw: unknown): Recommendation | undefined {
-  const r = recordOf(raw);
-  const event = readCoreEvent(r?.event);
-  if (!r || !event) return undefined;
-  const factors = recordOf(r.factors);
-  return {
-    event,
-    factors: factors && {
-      interest: flagOf(factors.interest),
-      friends: countOf(factors.friends),
-      soon: flagOf(factors.soon),
-    },
-  };
-}
+export const readRecommendation = shape<Recommendation>(
+  {
+    event: readCoreEvent,
+    factors: shape<NonNullable<Recommendation['factors']>>({ interest: flag, friends: count, soon: flag }),
+  },
+  ['event'],
+);
 
-export function readLikeState(raw: unknown): LikeState {
-  const r = recordOf(raw);
-  return { liked: flagOf(r?.liked), count: countOf(r?.count) };
-}
+/** Undefined when the answer carries no state; `readLikeState` reads one anyway. */
+export const readLikeChange = shape<LikeState>({ liked: flag, count });
+export const readLikeState = always(readLikeChange);
 
-export function readOtpSent(raw: unknown): OtpSent {
-  return { cooldownSec: numberOf(recordOf(raw)?.cooldownSec) };
-}
+export const readOtpSent = always(shape<OtpSent>({ cooldownSec: numberOf }));
 
 /** A login answer without its token logged nobody in. */
-export function readLoginResult(raw: unknown): LoginResult | undefined {
-  const r = recordOf(raw);
-  const token = textOf(r?.token);
-  if (!r || token === undefined) return undefined;
-  return { token, user: { isNew: flagOf(recordOf(r.user)?.isNew) } };
+export const readLoginResult = shape<LoginResult>(
+  { token: text, user: always(shape<NonNullable<LoginResult['user']>>({ isNew: flag })) },
+  ['token'],
+);
+
+/** Who the service takes this device to be: only a `true` is logged in, a user without an id is none. */
+export const readSession = always(
+  shape<{ authenticated: boolean; user: SessionState['user'] }>({
+    authenticated: (raw) => raw === true,
+    user: or(shape<NonNullable<SessionState['user']>>({ id, name: text, avatarUrl: text, phone: text }, ['id']), null),
+  }),
+);
+
+export const readSavedInterests = always(shape<{ interests: string[] }>({ interests: list(text) }));
+
+/** A claim the answer does not count moved nothing. */
+export const readClaim = always(shape<{ claimed: Int }>({ claimed: or(numberOf, 0) }));
+
+export const readInvited = always(shape<{ invited: Int[] }>({ invited: list(id) }));
+
+/** A link is what was asked for: without one there is no record. */
+export const readInviteLink = shape<InviteLink>({ link: text }, ['link']);
+
+export const readInviteAcceptance = shape<InviteAcceptance>({ planId: id }, ['planId']);
+
+export const readFriendRequests = always(
+  shape<{ incoming: FriendRequest[]; outgoing: FriendRequest[] }>({
+    incoming: list(readFriendRequest),
+    outgoing: list(readFriendRequest),
+  }),
+);
+
+export const readLikedItems = page(readLikedItem);
+export const readComments = page(readComment);
+export const readRecommendations = page(readRecommendation);
+
+const readActivityItems = page(readActivityItem);
+
+/** The feed's page, with how many items the service sent, unreadable ones too: the end of the feed is told by it. */
+export function readActivityPage(raw: unknown): { items: ActivityItem[]; sent: number } {
+  return { ...readActivityItems(raw), sent: listOf(recordOf(raw)?.items).length };
 }
