@@ -34,6 +34,9 @@ setAlertLook(ALERT_LOOK);
 // A keyboard's place is always drawn on the web.
 installFocusRing();
 
+// A login or a logout is only offered by a screen, so its code comes with the screens'.
+const accountChange = () => import('@/screens/lazy').then((m) => m.accountChange);
+
 // Shown only once a new version waits, so its code is read then.
 const UpdateLine = lazyPart(() => import('@/ui/UpdateLine'), (m) => m.UpdateLine);
 
@@ -73,7 +76,7 @@ function App() {
 
   return (
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-      <AuthProvider>
+      <AuthProvider accountChange={accountChange}>
         <CityProvider>
           <View style={styles.root}>
             <StatusBar style="light" />
