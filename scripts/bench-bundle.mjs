@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { ROOT, exportFloor, exportWeb, initialJs, pageFonts } from './tooling.mjs';
 
-const GOAL_RATIO = 1.1;
+const GOAL_RATIO = 1.05;
 const bases = { sorlep: 'http://127.0.0.1:8701', vesk: 'http://127.0.0.1:8702' };
 
 // Folders of their own: an export empties its output folder, which would take the other benchmarks' exports.

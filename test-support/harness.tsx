@@ -3,10 +3,14 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as accountChangeModule from '@/lib/session/accountChange';
 import { AuthProvider } from '@/lib/session/auth';
 import { CityProvider } from '@/lib/city/city';
 
 import { testQueryClient } from './queryClient';
+
+// A phone's one bundle holds it, so it is at hand at once.
+const accountChange = () => Promise.resolve(accountChangeModule);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -25,7 +29,7 @@ export function renderScreen(Screen: ComponentType, { retryDelay, contexts = tru
     <SafeAreaProvider initialMetrics={METRICS}>
       <QueryClientProvider client={client}>
         {contexts ? (
-          <AuthProvider>
+          <AuthProvider accountChange={accountChange}>
             <CityProvider>{children}</CityProvider>
           </AuthProvider>
         ) : (
@@ -49,7 +53,7 @@ export function withCache(client: QueryClient = testQueryClient()) {
 export function withAuth(client: QueryClient = testQueryClient()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <AuthProvider>{children}</AuthProvider>
+      <AuthProvider accountChange={accountChange}>{children}</AuthProvider>
     </QueryClientProvider>
   );
   return { client, wrapper };

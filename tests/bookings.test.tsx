@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/lib/events/api';
-import { completeLogin, logout } from '@/lib/session/auth';
+import { completeLogin, logout } from '@/lib/session/accountChange';
 import { bookingToStored, loadMyBookings, saveMyBookings, type StoredBooking } from '@/lib/bookings/bookingStore';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
 import { useCreateBooking } from '@/lib/queries/booking';

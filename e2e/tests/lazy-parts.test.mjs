@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
 import { APP_URL, useApp } from '../harness.mjs';
@@ -29,5 +31,22 @@ describe("the feed's later parts, their code lost on the way", () => {
     assert.equal(await page.getByText('Не удалось загрузить остальную ленту').count(), 0);
     assert.ok(cut >= 2, `the chunk was asked for again (${cut})`);
     await context.close();
+  });
+});
+
+describe('what the page loads at start', () => {
+  const exported = process.env.E2E_EXPORT_DIR ?? 'dist-e2e';
+  const read = (src) => fs.readFileSync(path.join(exported, src.replace(/^\//, '')), 'utf8');
+
+  it("leaves the device's saved bookings to the screens' chunk: only a login and the bookings screens read them", () => {
+    const html = fs.readFileSync(path.join(exported, 'index.html'), 'utf8');
+    const atStart = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+    assert.ok(atStart.length > 0);
+    const later = fs.readdirSync(path.join(exported, '_expo', 'static', 'js', 'web')).find((f) => LATER_CHUNK.test(`/_expo/static/js/web/${f}`));
+    assert.ok(later, 'no screens chunk');
+    // The store's key: the store's own module is the one place it is written.
+    const KEY = 'vesk.my-bookings.v1';
+    assert.deepEqual(atStart.filter((src) => read(src).includes(KEY)), []);
+    assert.ok(read(`/_expo/static/js/web/${later}`).includes(KEY));
   });
 });

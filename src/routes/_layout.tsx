@@ -25,6 +25,7 @@ import { ALERT_LOOK, alertLookOf } from '@/ui/alertLook';
 import { themed, useColors } from '@/ui/look';
 import { installFocusRing } from '@/ui/focusRing';
 import { lazyPart } from '@/ui/lazyScreen';
+import { laterScreens } from '@/screens/lazyCode';
 import { useReducedMotion } from '@/ui/motion';
 
 // A deep link (an event, an invitation) still opens over the tabs, so going back lands on them.
@@ -34,6 +35,9 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 setAlertLook(ALERT_LOOK);
 // A keyboard's place is always drawn on the web.
 installFocusRing();
+
+// A login or a logout is only offered by a screen, so its code comes with the screens'.
+const accountChange = () => laterScreens().then((m) => m.accountChange);
 
 // Shown only once a new version waits, so its code is read then.
 const UpdateLine = lazyPart(later(() => import('@/ui/UpdateLine')), (m) => m.UpdateLine);
@@ -74,7 +78,7 @@ function App() {
 
   return (
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-      <AuthProvider>
+      <AuthProvider accountChange={accountChange}>
         <CityProvider>
           <View style={styles.root}>
             <StatusBar style="light" />

@@ -20,6 +20,8 @@ export { PlanDetailScreen } from './plan-detail';
 export { ProfileInterestsScreen } from './profile-interests';
 export { ProfileScreen } from './profile';
 export { ZapisScreen } from './places';
+// What a login and a logout do, handed to the session by the root route.
+export * as accountChange from '@/lib/session/accountChange';
 // The feed's own parts drawn after its first card, or once pressed.
 export { FeedBelow } from './feed/Below';
 export { CityPickerModal } from '@/ui/CityPickerModal';

@@ -10,7 +10,7 @@ import { screenPadding, spacing } from './theme';
 
 type Fetch = () => Promise<void>;
 
-// Every pushed screen's code, fetched once the feed has drawn its first card.
+// Every pushed screen's code, fetched right after the feed's first frame.
 const waiting: Fetch[] = [];
 let fetchedAll = false;
 // Parts drawn before that moment, waiting for it to fetch their code.
@@ -49,7 +49,7 @@ export type PartFailedProps<P> = P & { retry: () => void };
  * A part of a screen read on first use, as a screen is. It draws `Placeholder` (nothing by default)
  * until its code is in. A failed fetch stays with the part, never taking the screen around it: it draws
  * `Failed` with a `retry` (nothing by default), and the next draw of the part asks again. With
- * `afterFirstCard` its code is never fetched before the feed's first card, so drawing it early waits.
+ * `afterFirstCard` its code waits for the feed's first frame to be drawn, so drawing it early waits.
  */
 export function lazyPart<M, P extends object>(
   load: Later<M>,

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useEffect, useRef } from 'react';
 
 import { api, queryKeys } from '@/lib/events/api';
-import { claimIfSignedIn } from '@/lib/session/auth';
+import { claimIfSignedIn } from '@/lib/session/accountChange';
 import {
   createBookingOnce,
   resolvePendingAttempts,

@@ -7,6 +7,8 @@ import { STALE } from '@/lib/cache/staleTimes';
 import type { WallDate } from '@/lib/events/records';
 
 export { FEED_LIMIT };
+// The feed's sections below the strip read the social API (recommendations, likes) as they are drawn.
+export { readSocialApiAhead as readFeedSocialCodeAhead } from '@/lib/social/social';
 
 // Options builders: the hooks and the start-up prefetch share them, so the prefetch fills the very
 // entries the feed then reads.

@@ -1,16 +1,16 @@
-import { onlineManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { queryKeys } from '@/lib/events/api';
-import { claimSavedBookings } from '@/lib/bookings/bookingStore';
-// In the start-up code on purpose: a logout must queue its session's end even when no more code can
-// be fetched (offline), or the token would stay.
-import { queueEndedSession, sendEndedSessions } from '@/lib/session/endedSessions';
-import { socialApi } from '@/lib/social/social';
 import { socialKeys } from '@/lib/social/socialKeys';
 import type { LoginResult } from '@/lib/social/socialRecords';
-import { clearToken, getTokenSync, onTokenChange, readToken, writeToken } from '@/lib/identity/token';
+import { getTokenSync, onTokenChange, readToken } from '@/lib/identity/token';
+// In the start-up code: the queued ends go out from the start on, before any screen's code is read.
+import { sendEndedSessions } from '@/lib/session/endedSessions';
+import type * as AccountChangeModule from '@/lib/session/accountChange';
+
+/** What a login and a logout do (`accountChange.ts`), read when one is asked for. */
+export type AccountChange = typeof AccountChangeModule;
 
 export type AuthValue = {
   /** Logged in exactly when this is a non-empty text. */
@@ -22,70 +22,6 @@ export type AuthValue = {
 };
 
 const AuthContext = createContext<AuthValue | null>(null);
-
-/** Hands the guest bookings saved on this device to the account that just logged in. */
-export async function claimLocalBookings(): Promise<void> {
-  try {
-    await claimSavedBookings((codes) => socialApi.claimBookings(codes));
-  } catch {
-    // The bookings stay on the device and can still be seen as a guest; the login goes on.
-  }
-}
-
-/**
- * A booking made while logged in is the account's: it is claimed at once, so the next account to log
- * in on this device never takes it. A claim that fails waits for the next login, as a guest's does.
- */
-export async function claimIfSignedIn(queryClient: QueryClient): Promise<void> {
-  if (!getTokenSync()) return;
-  await claimLocalBookings();
-  void queryClient.invalidateQueries({ queryKey: queryKeys.serverBookings() });
-}
-
-/** Whatever was cached for one account: none of it may be shown to the next one. */
-function dropAccountData(queryClient: QueryClient): void {
-  queryClient.removeQueries({ queryKey: socialKeys.all() });
-  queryClient.removeQueries({ queryKey: queryKeys.serverBookings() });
-}
-
-export async function completeLogin(
-  queryClient: QueryClient,
-  result: Pick<LoginResult, 'token'>,
-  cityAlias?: string | null,
-  onToken?: (token: string) => void,
-): Promise<void> {
-  // Before the new token is visible: a session that ended with a 401 leaves its
-  // data cached, and no screen may render it under the new session.
-  dropAccountData(queryClient);
-  // Sessions logged out of earlier end on the service before this one begins.
-  await sendEndedSessions();
-  await writeToken(result.token);
-  onToken?.(result.token);
-  if (cityAlias) {
-    // The city is a convenience for the service; a failed patch changes nothing here.
-    socialApi.patchMe({ city: cityAlias }).catch(() => undefined);
-  }
-  await claimLocalBookings();
-  queryClient.removeQueries({ queryKey: queryKeys.allGoing() });
-  // Refetches run on their own; the login does not wait for them.
-  void queryClient.invalidateQueries({ queryKey: queryKeys.myBookings() });
-  void queryClient.invalidateQueries({ queryKey: socialKeys.all() });
-}
-
-/**
- * The session is queued to be ended before anything else, so a failed or lost DELETE is sent
- * again later (see `endedSessions`) rather than leaving the session live on the service.
- */
-export async function logout(queryClient: QueryClient, onToken?: (token: null) => void): Promise<void> {
-  const token = await readToken();
-  if (token) await queueEndedSession(token);
-  await sendEndedSessions();
-  await clearToken();
-  onToken?.(null);
-  dropAccountData(queryClient);
-  queryClient.removeQueries({ queryKey: queryKeys.allGoing() });
-  void queryClient.invalidateQueries({ queryKey: queryKeys.myBookings() });
-}
 
 /** Sends the queued session ends on start, on coming to the foreground and on going online. */
 function useEndedSessionsSender(): void {
@@ -104,7 +40,7 @@ function useEndedSessionsSender(): void {
   }, []);
 }
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+export function AuthProvider({ children, accountChange }: { children: ReactNode; accountChange: () => Promise<AccountChange> }) {
   const queryClient = useQueryClient();
   const [token, setToken] = useState<string | null>(null);
   const [hydrated, setHydrated] = useState(false);
@@ -138,10 +74,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     () => ({
       token,
       hydrated,
-      completeLogin: (result, cityAlias) => completeLogin(queryClient, result, cityAlias, setToken),
-      logout: () => logout(queryClient, setToken),
+      completeLogin: (result, cityAlias) =>
+        accountChange().then((change) => change.completeLogin(queryClient, result, cityAlias, setToken)),
+      logout: () => accountChange().then((change) => change.logout(queryClient, setToken)),
     }),
-    [token, hydrated, queryClient],
+    [token, hydrated, queryClient, accountChange],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

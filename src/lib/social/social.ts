@@ -17,6 +17,9 @@ function load(): Promise<SocialApi> {
   );
 }
 
+/** Starts reading the API's code before its first call (a failure waits for that call). */
+export const readSocialApiAhead = (): void => void load().catch(() => undefined);
+
 /**
  * The social API, its code read on the first call: the web export makes it a chunk of its own, so the
  * feed's first card never waits for the account layer. Every call still goes out through `socialApi`

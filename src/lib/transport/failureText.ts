@@ -1,6 +1,8 @@
 import { ApiError, ConnectionError, NotJsonError, TimeoutError } from '@/lib/transport/http';
 
-export const NO_CONNECTION_TEXT = 'Нет связи с сервером — проверьте интернет и попробуйте снова';
+import { NO_CONNECTION_TEXT } from '@/lib/transport/connectionText';
+
+export { NO_CONNECTION_TEXT };
 export const NOT_JSON_TEXT = 'Сервер прислал непонятный ответ — попробуйте позже';
 
 export function timeoutText(timeoutMs: number): string {

@@ -2,7 +2,7 @@ import { BelowFailed, BelowLoading, CityPickerFailed, FeedScreen, type FeedLater
 import { laterScreens } from '@/screens/lazyCode';
 import { lazyPart } from '@/ui/lazyScreen';
 
-// Fetched with the pushed screens once the first card is drawn; the city sheet is drawn once pressed.
+// Fetched with the pushed screens right after the feed's first frame; the city sheet is drawn once pressed.
 const later: FeedLater = {
   Below: lazyPart(laterScreens, (m) => m.FeedBelow, {
     afterFirstCard: true,

@@ -1,7 +1,7 @@
 import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NO_CONNECTION_TEXT } from '@/lib/transport/failureText';
+import { NO_CONNECTION_TEXT } from '@/lib/transport/connectionText';
 import { showAlert } from '@/lib/platform/alert';
 import type { CityPickerModal } from '@/ui/CityPickerModal';
 import type { PartFailedProps } from '@/ui/lazyScreen';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { inCity, useCity } from '@/lib/city/city';
 import { todayMinsk } from '@/lib/minsk/minsk';
-import { usePrimaryEvents, useTodayEvents, useTopPlaces } from '@/lib/queries/feed';
+import { readFeedSocialCodeAhead, usePrimaryEvents, useTodayEvents, useTopPlaces } from '@/lib/queries/feed';
 import { isFailed, queryState, screenState } from '@/lib/queryState';
 import { RetryState } from '@/ui/RetryState';
 import { themed } from '@/ui/look';
@@ -43,11 +43,12 @@ export function FeedScreen({ later }: { later: FeedLater }) {
   const primaryQuery = usePrimaryEvents(cityAlias);
   const placesQuery = useTopPlaces(cityAlias);
 
-  // Once the first card is drawn (or its failure shown), the pushed screens' code follows.
-  const todaySettled = screenState(todayQuery, { loadingWhile: 'no-answer' }) !== 'loading';
+  // Right after the feed's first frame, the code of what it draws next comes: the sections below the
+  // strip (with the pushed screens) and the social API they read, side by side instead of one after the other.
   useEffect(() => {
-    if (todaySettled) fetchScreensAhead();
-  }, [todaySettled]);
+    fetchScreensAhead();
+    readFeedSocialCodeAhead();
+  }, []);
 
   const todayItems = todayQuery.data?.items;
   const strip = useMemo(() => todayStrip(todayItems ?? [], today), [todayItems, today]);
