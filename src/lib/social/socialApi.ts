@@ -309,5 +309,3 @@ export const socialApi = {
 };
 
 export { socialKeys, type ActivityCursor } from '@/lib/social/socialKeys';
-// The phone rule of the login and the friends screens, kept with the other phone code.
-export { normalizeByPhone } from '@/lib/phone';
