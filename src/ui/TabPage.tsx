@@ -1,34 +1,82 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themed } from './look';
 import { screenPadding, spacing, typography } from './theme';
 
-export type TabPageProps = { title: string; subtitle: string; children: ReactNode };
+type Heading =
+  /** The big heading under the status bar and, when the tab has one, one line of explanation. */
+  | { title: string; subtitle?: string; hero?: undefined }
+  /**
+   * A hero of the tab's own in place of the heading: drawn edge to edge from the screen's top, its
+   * ground under the status bar, so it keeps its content clear of it.
+   */
+  | { hero: ReactNode; title?: undefined; subtitle?: undefined };
 
-/** A tab's scrolling page under its big heading and one line of explanation. */
-export function TabPage({ title, subtitle, children }: TabPageProps) {
+/** A long list the tab scrolls, drawn as it comes into view; the heading and `children` lead it. */
+export type TabPageList<T> = Pick<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'keyExtractor' | 'ItemSeparatorComponent' | 'ListEmptyComponent'
+>;
+
+export type TabPageProps<T> = Heading & {
+  children?: ReactNode;
+  list?: TabPageList<T>;
+  /** Drawn over the page, outside its scroll: the sheets it opens. */
+  overlay?: ReactNode;
+};
+
+/** A tab's scrolling page: its heading (or its hero), its content, and the sheets over it. */
+export function TabPage<T = never>({ title, subtitle, hero, children, list, overlay }: TabPageProps<T>) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  return (
-    <ScrollView
+  const head =
+    hero ?? (
+      <>
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {title}
+        </Text>
+        {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </>
+    );
+  const ownTop = hero !== undefined;
+  const content = ownTop ? styles.heroContent : [styles.content, { paddingTop: insets.top + 16 }];
+  // A hero's search keeps the default: a tap beside its field first puts the keyboard away.
+  const keepTaps = ownTop ? undefined : 'handled';
+  const page = list ? (
+    <FlatList
+      {...list}
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Text role="heading" aria-level={1} style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      contentContainerStyle={content}
+      keyboardShouldPersistTaps={keepTaps}
+      ListHeaderComponent={
+        <>
+          {head}
+          {children}
+        </>
+      }
+    />
+  ) : (
+    <ScrollView style={styles.screen} contentContainerStyle={content} keyboardShouldPersistTaps={keepTaps}>
+      {head}
       {children}
     </ScrollView>
+  );
+  if (overlay === undefined) return page;
+  // Given at all (null too), the page keeps this ground, so a sheet coming and going never redraws it.
+  return (
+    <View style={styles.screen}>
+      {page}
+      {overlay}
+    </View>
   );
 }
 
 const useStyles = themed(({ colors }) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
+  heroContent: { paddingBottom: spacing.xxl },
   title: { ...typography.h1, color: colors.text },
   subtitle: { ...typography.sub, color: colors.muted, marginTop: 4 },
 }));
