@@ -30,26 +30,28 @@ export type TabPageProps<T> = Heading & {
 /** A tab's scrolling page: its heading (or its hero), its content, and the sheets over it. */
 export function TabPage<T = never>({ title, subtitle, hero, children, list, overlay }: TabPageProps<T>) {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
-  const head =
-    hero ?? (
-      <>
-        <Text role="heading" aria-level={1} style={styles.title}>
-          {title}
-        </Text>
-        {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      </>
-    );
-  const ownTop = hero !== undefined;
-  const content = ownTop ? styles.heroContent : [styles.content, { paddingTop: insets.top + 16 }];
-  // A hero's search keeps the default: a tap beside its field first puts the keyboard away.
-  const keepTaps = ownTop ? undefined : 'handled';
+  const top = useSafeAreaInsets().top;
+  const own = hero === undefined;
+  const scroll = {
+    style: styles.screen,
+    contentContainerStyle: own ? [styles.content, { paddingTop: top + 16 }] : styles.heroContent,
+    // A hero's search keeps the default: a tap beside its field first puts the keyboard away.
+    keyboardShouldPersistTaps: own ? ('handled' as const) : undefined,
+  };
+  const head = own ? (
+    <>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {title}
+      </Text>
+      {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+    </>
+  ) : (
+    hero
+  );
   const page = list ? (
     <FlatList
       {...list}
-      style={styles.screen}
-      contentContainerStyle={content}
-      keyboardShouldPersistTaps={keepTaps}
+      {...scroll}
       ListHeaderComponent={
         <>
           {head}
@@ -58,7 +60,7 @@ export function TabPage<T = never>({ title, subtitle, hero, children, list, over
       }
     />
   ) : (
-    <ScrollView style={styles.screen} contentContainerStyle={content} keyboardShouldPersistTaps={keepTaps}>
+    <ScrollView {...scroll}>
       {head}
       {children}
     </ScrollView>
