@@ -38,16 +38,7 @@ export function TabPage<T = never>({ title, subtitle, hero, children, list, over
     // A hero's search keeps the default: a tap beside its field first puts the keyboard away.
     keyboardShouldPersistTaps: own ? ('handled' as const) : undefined,
   };
-  const head = own ? (
-    <>
-      <Text role="heading" aria-level={1} style={styles.title}>
-        {title}
-      </Text>
-      {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-    </>
-  ) : (
-    hero
-  );
+  const head = own ? <TabHeading title={title} subtitle={subtitle} /> : hero;
   const page = list ? (
     <FlatList
       {...list}
@@ -75,10 +66,26 @@ export function TabPage<T = never>({ title, subtitle, hero, children, list, over
   );
 }
 
+function TabHeading({ title, subtitle }: { title?: string; subtitle?: string }) {
+  const styles = useHeadingStyles();
+  return (
+    <>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {title}
+      </Text>
+      {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+    </>
+  );
+}
+
 const useStyles = themed(({ colors }) => StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
   heroContent: { paddingBottom: spacing.xxl },
+}));
+
+// A sheet of its own, made only where a heading is drawn: a page under a hero leaves it unmade.
+const useHeadingStyles = themed(({ colors }) => StyleSheet.create({
   title: { ...typography.h1, color: colors.text },
   subtitle: { ...typography.sub, color: colors.muted, marginTop: 4 },
 }));
