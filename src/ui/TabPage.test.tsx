@@ -18,8 +18,8 @@ describe('TabPage', () => {
   it.each<[string, TabPageProps<never>, string[], string[], number | undefined]>([
     ['a heading and its line under the status bar', { title: 'Запись', subtitle: 'Салоны и услуги' }, ['Запись'], ['Салоны и услуги'], 47 + 16],
     ['a heading alone, for a tab without a line', { title: 'Ещё' }, ['Ещё'], [], 47 + 16],
-    // The hero's dark ground runs under the status bar: the page adds no room above it.
-    ['a hero in place of the heading, from the very top', { hero: <Text>Куда пойти</Text> }, [], ['Куда пойти'], undefined],
+    // The hero's dark ground runs under the status bar: the page adds no room above it, the hero keeps its text below.
+    ['a hero in place of the heading, from the very top', { hero: (top) => <Text>{`Куда пойти ${top}`}</Text> }, [], ['Куда пойти 47'], undefined],
   ])('draws %s', (_what, props, headings, texts, top) => {
     render(inPhone(<TabPage {...props}><Text>содержимое</Text></TabPage>));
     expect(screen.queryAllByRole('heading').map((h) => h.props.children)).toEqual(headings);
@@ -52,7 +52,7 @@ describe('TabPage', () => {
       useEffect(mounted, []);
       return <Text>лента</Text>;
     }
-    const page = (overlay: ReactNode) => inPhone(<TabPage hero={<View />} overlay={overlay}><Content /></TabPage>);
+    const page = (overlay: ReactNode) => inPhone(<TabPage hero={() => <View />} overlay={overlay}><Content /></TabPage>);
     const { rerender } = render(page(null));
     rerender(page(<Text>Выбор города</Text>));
     expect(screen.getByText('Выбор города')).toBeOnTheScreen();

@@ -10,9 +10,9 @@ type Heading =
   | { title: string; subtitle?: string; hero?: undefined }
   /**
    * A hero of the tab's own in place of the heading: drawn edge to edge from the screen's top, its
-   * ground under the status bar, so it keeps its content clear of it.
+   * ground under the status bar, it is given the status bar's height to keep its content below.
    */
-  | { hero: ReactNode; title?: undefined; subtitle?: undefined };
+  | { hero: (top: number) => ReactNode; title?: undefined; subtitle?: undefined };
 
 /** A long list the tab scrolls, drawn as it comes into view; the heading and `children` lead it. */
 export type TabPageList<T> = Pick<
@@ -38,7 +38,7 @@ export function TabPage<T = never>({ title, subtitle, hero, children, list, over
     // A hero's search keeps the default: a tap beside its field first puts the keyboard away.
     keyboardShouldPersistTaps: own ? ('handled' as const) : undefined,
   };
-  const head = own ? <TabHeading title={title} subtitle={subtitle} /> : hero;
+  const head = hero === undefined ? <TabHeading title={title} subtitle={subtitle} /> : hero(top);
   const page = list ? (
     <FlatList
       {...list}

@@ -68,7 +68,7 @@ export function FeedScreen({ later }: { later: FeedLater }) {
 
   return (
     <TabPage
-      hero={<Hero city={city} onPickCity={openPicker} onSearch={nav.search} />}
+      hero={(top) => <Hero top={top} city={city} onPickCity={openPicker} onSearch={nav.search} />}
       overlay={pickerUsed ? <later.CityPicker visible={pickerOpen} onClose={() => setPickerOpen(false)} /> : null}
     >
       <ScenarioSection onScenario={nav.search} onAll={nav.allEvents} />
