@@ -7,7 +7,7 @@ import { screenPadding, spacing, typography } from './theme';
 
 type Heading =
   /** The big heading under the status bar and, when the tab has one, one line of explanation. */
-  | { title: string; subtitle?: string; hero?: undefined }
+  | { title: string; subtitle?: ReactNode; hero?: undefined }
   /**
    * A hero of the tab's own in place of the heading: drawn edge to edge from the screen's top, its
    * ground under the status bar, it is given the status bar's height to keep its content below.
@@ -66,7 +66,7 @@ export function TabPage<T = never>({ title, subtitle, hero, children, list, over
   );
 }
 
-function TabHeading({ title, subtitle }: { title?: string; subtitle?: string }) {
+function TabHeading({ title, subtitle }: { title?: string; subtitle?: ReactNode }) {
   const styles = useHeadingStyles();
   return (
     <>
