@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testRouter } from '@test/router';
 
@@ -43,6 +44,26 @@ describe('SubScreen', () => {
     );
     expect(screen.getByText('афиша')).toBeOnTheScreen();
     expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+  });
+
+  // A screen with nothing above it keeps its content off the status bar, and off the bottom edge when it fills the screen.
+  it.each([
+    ['top', 47, undefined],
+    ['top-bottom', 47, 34],
+  ] as const)('keeps a screen without a header inside the safe area (%s)', (safeArea, top, bottom) => {
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SubScreen safeArea={safeArea}>
+          <Text testID="inside">такой страницы нет</Text>
+        </SubScreen>
+      </SafeAreaProvider>,
+    );
+    let frame = screen.getByTestId('inside').parent;
+    while (frame && typeof frame.type !== 'string') frame = frame.parent;
+    const { paddingTop, paddingBottom } = StyleSheet.flatten(frame?.props.style);
+    expect([paddingTop, paddingBottom]).toEqual([top, bottom]);
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
   });
 });

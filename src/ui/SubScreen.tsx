@@ -1,6 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from './ScreenHeader';
 import { themed } from './look';
@@ -14,20 +15,32 @@ export function useBack(fallback: Href): () => void {
   return useCallback(() => (router.canGoBack() ? router.back() : router.replace(fallback)), [router, fallback]);
 }
 
+type NoHeader = { title?: undefined; right?: undefined; fallback?: undefined; onBack?: undefined };
+
 type Header =
-  | { title: string; right?: ReactNode; fallback: Href; onBack?: undefined }
+  | { title: string; right?: ReactNode; fallback: Href; onBack?: undefined; safeArea?: undefined }
   /** A screen that goes back from its own code too passes the `useBack` it made. */
-  | { title: string; right?: ReactNode; onBack: () => void; fallback?: undefined }
+  | { title: string; right?: ReactNode; onBack: () => void; fallback?: undefined; safeArea?: undefined }
   /** A screen that draws its own header, with `useBack` for its back button. */
-  | { title?: undefined; right?: undefined; fallback?: undefined; onBack?: undefined };
+  | (NoHeader & { safeArea?: undefined })
+  /**
+   * A screen with no header at all, nothing to go back to: the frame keeps it clear of the status bar,
+   * and with 'top-bottom' of the phone's bottom edge too.
+   */
+  | (NoHeader & { safeArea: 'top' | 'top-bottom' });
 
 export type SubScreenProps = Header & { children: ReactNode };
 
 /** The frame of a screen pushed over the tabs: the page's ground and the header with "Назад". */
 export function SubScreen(props: SubScreenProps) {
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const clear =
+    props.safeArea === undefined
+      ? undefined
+      : { paddingTop: insets.top, paddingBottom: props.safeArea === 'top-bottom' ? insets.bottom : undefined };
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, clear]}>
       {props.title !== undefined ? <SubScreenHeader {...props} /> : null}
       {props.children}
     </View>

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { choiceDates, dayParam, readDayParam, type DayChoice } from '@/lib/events/eventDays';
 import { toEventMini, toEventMiniFrom, type EventMini } from '@/lib/events/eventMini';
@@ -9,8 +8,8 @@ import { inCity, useCity } from '@/lib/city/city';
 import { eventHref } from '@/lib/queries/event';
 import { useEventsOn, useEventTypes } from '@/lib/queries/events';
 import { queryState } from '@/lib/queryState';
-import { EventCard, SearchBarPill, themed } from '@/ui';
-import { screenPadding, spacing, typography } from '@/ui/theme';
+import { EventCard, SearchBarPill, TabPage, themed } from '@/ui';
+import { spacing, typography } from '@/ui/theme';
 
 import { chipLabel, chipList, emptyMessage, eventsFilter, searchLine } from './chips';
 import { DateSheet } from './DateSheet';
@@ -30,7 +29,6 @@ type Props = {
 export function EventsScreen({ q, day }: Props) {
   const styles = useStyles();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { cityAlias, city } = useCity();
   const where = inCity(city);
 
@@ -68,12 +66,8 @@ export function EventsScreen({ q, day }: Props) {
 
   const open = (event: EventMini) => router.push(eventHref(event.alias));
 
-  const header = (
-    <View style={styles.header}>
-      <Text role="heading" style={styles.title}>
-        События
-      </Text>
-      <Text style={styles.subtitle}>Афиша в {where} · сегодня и ближайшие дни</Text>
+  const tools = (
+    <View style={styles.tools}>
       <View style={styles.search}>
         <SearchBarPill
           key={search.fieldKey}
@@ -90,31 +84,32 @@ export function EventsScreen({ q, day }: Props) {
     </View>
   );
 
-  return (
-    <>
-      <FlatList
-        style={styles.screen}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
-        keyboardShouldPersistTaps="handled"
-        data={cards}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <EventCard event={item} onPress={open} />}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          list.status === 'ready' ? null : (
-            <EventsListState
-              status={list.status}
-              emptyTitle={emptyTitle(choice)}
-              emptyText={emptyMessage(search.query, chipLabel(chips, search.type), where)}
-              onRetry={list.retry}
-              onReset={reset}
-            />
-          )
-        }
+  const empty =
+    list.status === 'ready' ? null : (
+      <EventsListState
+        status={list.status}
+        emptyTitle={emptyTitle(choice)}
+        emptyText={emptyMessage(search.query, chipLabel(chips, search.type), where)}
+        onRetry={list.retry}
+        onReset={reset}
       />
-      <DateSheet open={picking} choice={choice} onChoose={pickDate} onClose={closePicker} />
-    </>
+    );
+
+  return (
+    <TabPage
+      title="События"
+      subtitle={<>Афиша в {where} · сегодня и ближайшие дни</>}
+      list={{
+        data: cards,
+        keyExtractor: (item) => String(item.id),
+        renderItem: ({ item }) => <EventCard event={item} onPress={open} />,
+        ItemSeparatorComponent: Separator,
+        ListEmptyComponent: empty,
+      }}
+      overlay={<DateSheet open={picking} choice={choice} onChoose={pickDate} onClose={closePicker} />}
+    >
+      {tools}
+    </TabPage>
   );
 }
 
@@ -124,11 +119,7 @@ function Separator() {
 }
 
 const useStyles = themed(({ colors }) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl },
-  header: { marginBottom: spacing.md },
-  title: { ...typography.h1, color: colors.text },
-  subtitle: { ...typography.sub, color: colors.muted, marginTop: 4 },
+  tools: { marginBottom: spacing.md },
   search: { marginTop: spacing.md, marginBottom: spacing.md },
   searchLine: { ...typography.sub, color: colors.muted, marginTop: spacing.sm },
   separator: { height: spacing.sm },

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { POPULAR_TAGS } from '@/lib/events/catalogue';
 import { inCity } from '@/lib/city/city';
@@ -13,6 +12,8 @@ import { themed, useColors } from '@/ui/look';
 import { font, radius, screenPadding } from '@/ui/theme';
 
 type Props = {
+  /** The status bar's height, which the hero's dark ground runs under. */
+  top: number;
   city: City;
   onPickCity: () => void;
   onSearch: (q: string) => void;
@@ -21,12 +22,11 @@ type Props = {
 // The city pill is drawn 26 high (6 + 14 + 6); its name keeps it wider.
 const CITY_SLOP = slopFor(26, 26);
 
-export function Hero({ city, onPickCity, onSearch }: Props) {
+export function Hero({ top, city, onPickCity, onSearch }: Props) {
   const styles = useStyles();
   const colors = useColors();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.hero, { paddingTop: insets.top + 16 }]}>
+    <View style={[styles.hero, { paddingTop: top + 16 }]}>
       <Tappable
         role="button"
         aria-label="Сменить город"

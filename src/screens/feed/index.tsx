@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { inCity, useCity } from '@/lib/city/city';
 import { todayMinsk } from '@/lib/minsk/minsk';
 import { readFeedSocialCodeAhead, usePrimaryEvents, useTodayEvents, useTopPlaces } from '@/lib/queries/feed';
 import { isFailed, queryState, screenState } from '@/lib/queryState';
 import { RetryState } from '@/ui/RetryState';
-import { themed } from '@/ui/look';
+import { TabPage } from '@/ui/TabPage';
 import { screenPadding } from '@/ui/theme';
 import type { CityPickerModal } from '@/ui/CityPickerModal';
 import { fetchScreensAhead } from '@/ui/lazyScreen';
@@ -30,7 +30,6 @@ export type FeedLater = {
 };
 
 export function FeedScreen({ later }: { later: FeedLater }) {
-  const styles = useStyles();
   const { city, cityAlias } = useCity();
   const [pickerOpen, setPickerOpen] = useState(false);
   // Once opened the sheet stays drawn, so it can slide away when closed.
@@ -69,40 +68,37 @@ export function FeedScreen({ later }: { later: FeedLater }) {
   const cityIn = inCity(city);
 
   return (
-    <View style={styles.root}>
-      <ScrollView style={styles.root} contentContainerStyle={styles.content}>
-        <Hero city={city} onPickCity={openPicker} onSearch={nav.search} />
-        <ScenarioSection onScenario={nav.search} onAll={nav.allEvents} />
-        <TodayStrip items={strip} state={todayState} inCityName={cityIn} onOpen={nav.event} onAll={nav.allEvents} />
-        <later.Below
-          cityAlias={cityAlias}
-          inCityName={cityIn}
-          cityName={city.name}
-          nav={nav}
-          todayItems={todayItems}
-          todayState={todayState}
-          primary={{ items: primaryQuery.data?.items, failed: primaryFailed }}
-          places={placesQuery.data}
-          placesState={placesState}
-        />
-        {offline ? (
-          <View style={styles.offline}>
-            <RetryState
-              title="Нет связи с сервером"
-              message="Проверьте интернет и попробуйте снова."
-              retryVariant="primary"
-              onRetry={retryAll}
-            />
-          </View>
-        ) : null}
-      </ScrollView>
-      {pickerUsed ? <later.CityPicker visible={pickerOpen} onClose={() => setPickerOpen(false)} /> : null}
-    </View>
+    <TabPage
+      hero={(top) => <Hero top={top} city={city} onPickCity={openPicker} onSearch={nav.search} />}
+      overlay={pickerUsed ? <later.CityPicker visible={pickerOpen} onClose={() => setPickerOpen(false)} /> : null}
+    >
+      <ScenarioSection onScenario={nav.search} onAll={nav.allEvents} />
+      <TodayStrip items={strip} state={todayState} inCityName={cityIn} onOpen={nav.event} onAll={nav.allEvents} />
+      <later.Below
+        cityAlias={cityAlias}
+        inCityName={cityIn}
+        cityName={city.name}
+        nav={nav}
+        todayItems={todayItems}
+        todayState={todayState}
+        primary={{ items: primaryQuery.data?.items, failed: primaryFailed }}
+        places={placesQuery.data}
+        placesState={placesState}
+      />
+      {offline ? (
+        <View style={styles.offline}>
+          <RetryState
+            title="Нет связи с сервером"
+            message="Проверьте интернет и попробуйте снова."
+            retryVariant="primary"
+            onRetry={retryAll}
+          />
+        </View>
+      ) : null}
+    </TabPage>
   );
 }
 
-const useStyles = themed(({ colors }) => StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingBottom: 32 },
+const styles = StyleSheet.create({
   offline: { paddingHorizontal: screenPadding, marginTop: 32 },
-}));
+});

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCity } from '@/lib/city/city';
 import { openAddress } from '@/lib/platform/openUrl';
@@ -10,9 +9,9 @@ import { useSignedIn } from '@/lib/queries/signedIn';
 import { screenState } from '@/lib/queryState';
 import { numberOf } from '@/lib/events/records';
 import { CONTACTS, PRIVACY_URL } from '@/lib/transport/settings';
-import { Panel, themed } from '@/ui';
+import { Panel, TabPage, themed } from '@/ui';
 import { CityPickerModal } from '@/ui/CityPickerModal';
-import { font, screenPadding, spacing, typography } from '@/ui/theme';
+import { font, spacing, typography } from '@/ui/theme';
 
 import { AccountCard } from './AccountCard';
 import { SectionGroup, SectionRow } from '@/ui/SectionRow';
@@ -28,7 +27,6 @@ function counter(value: unknown): string | undefined {
 export function MoreScreen() {
   const styles = useStyles();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const loggedIn = useSignedIn();
   const { city } = useCity();
   const me = useMe();
@@ -40,42 +38,38 @@ export function MoreScreen() {
   const open = (address: string) => void openAddress(address);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}>
-      <Text role="heading" style={styles.title}>
-        Ещё
-      </Text>
-      {/* A record that fails to load leaves the card as while loading; nothing takes its place. */}
-      <AccountCard state={state} me={record} onPress={() => router.push(loggedIn ? '/profile' : '/auth/phone')} />
-      <SectionGroup>
-        <SectionRow icon="people-outline" label="Друзья" value={counter(counters?.friends)} onPress={() => router.push('/friends')} />
-        <SectionRow icon="hand-right-outline" label="Мои планы" value={counter(counters?.plans)} onPress={() => router.push('/plans')} />
-        <SectionRow icon="newspaper-outline" label="Лента друзей" onPress={() => router.push('/activity')} />
-        <SectionRow icon="heart-outline" label="Мои лайки" value={counter(counters?.likes)} onPress={() => router.push('/profile/likes')} />
-      </SectionGroup>
-      <SectionGroup>
-        <SectionRow icon="location-outline" label="Город" value={city.name} onPress={() => setPicking(true)} />
-      </SectionGroup>
-      <Panel>
-        <Text style={styles.aboutTitle}>О сервисе</Text>
-        <Text style={styles.aboutText}>
-          {'VESK — городской гид сети LOMRI: события, лучшие места и запись в салоны.\nГород в твоих планах.'}
-        </Text>
-      </Panel>
-      <SectionGroup>
-        <SectionRow icon="chatbubbles-outline" label="Telegram" value={CONTACTS.telegram.label} onPress={() => open(CONTACTS.telegram.url)} />
-        <SectionRow icon="mail-outline" label="Почта" value={CONTACTS.email.label} onPress={() => open(CONTACTS.email.url)} />
-        <SectionRow icon="shield-checkmark-outline" label="Политика конфиденциальности" onPress={() => open(PRIVACY_URL)} />
-      </SectionGroup>
-      <Text style={styles.footer}>{FOOTER_TEXT}</Text>
-      <CityPickerModal visible={picking} onClose={() => setPicking(false)} />
-    </ScrollView>
+    <TabPage title="Ещё" overlay={<CityPickerModal visible={picking} onClose={() => setPicking(false)} />}>
+      <View style={styles.body}>
+        {/* A record that fails to load leaves the card as while loading; nothing takes its place. */}
+        <AccountCard state={state} me={record} onPress={() => router.push(loggedIn ? '/profile' : '/auth/phone')} />
+        <SectionGroup>
+          <SectionRow icon="people-outline" label="Друзья" value={counter(counters?.friends)} onPress={() => router.push('/friends')} />
+          <SectionRow icon="hand-right-outline" label="Мои планы" value={counter(counters?.plans)} onPress={() => router.push('/plans')} />
+          <SectionRow icon="newspaper-outline" label="Лента друзей" onPress={() => router.push('/activity')} />
+          <SectionRow icon="heart-outline" label="Мои лайки" value={counter(counters?.likes)} onPress={() => router.push('/profile/likes')} />
+        </SectionGroup>
+        <SectionGroup>
+          <SectionRow icon="location-outline" label="Город" value={city.name} onPress={() => setPicking(true)} />
+        </SectionGroup>
+        <Panel>
+          <Text style={styles.aboutTitle}>О сервисе</Text>
+          <Text style={styles.aboutText}>
+            {'VESK — городской гид сети LOMRI: события, лучшие места и запись в салоны.\nГород в твоих планах.'}
+          </Text>
+        </Panel>
+        <SectionGroup>
+          <SectionRow icon="chatbubbles-outline" label="Telegram" value={CONTACTS.telegram.label} onPress={() => open(CONTACTS.telegram.url)} />
+          <SectionRow icon="mail-outline" label="Почта" value={CONTACTS.email.label} onPress={() => open(CONTACTS.email.url)} />
+          <SectionRow icon="shield-checkmark-outline" label="Политика конфиденциальности" onPress={() => open(PRIVACY_URL)} />
+        </SectionGroup>
+        <Text style={styles.footer}>{FOOTER_TEXT}</Text>
+      </View>
+    </TabPage>
   );
 }
 
 const useStyles = themed(({ colors }) => StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: screenPadding, paddingBottom: spacing.xxl, gap: spacing.md },
-  title: { ...typography.h1, color: colors.text },
+  body: { marginTop: spacing.md, gap: spacing.md },
   aboutTitle: { fontFamily: font.bold, fontSize: 14, lineHeight: 18, color: colors.text },
   aboutText: { ...typography.sub, color: colors.textSecondary },
   footer: { ...typography.small, color: colors.muted, textAlign: 'center' },

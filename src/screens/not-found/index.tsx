@@ -1,37 +1,37 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/Button';
 import { EmojiCircle } from '@/ui/EmojiCircle';
 import { font, screenPadding, spacing, typography } from '@/ui/theme';
-import { themed } from '@/ui';
+import { SubScreen, themed } from '@/ui';
 
 /** An address the app does not know: an old link, a typo, or a route without its parameter. */
 export function NotFoundScreen() {
   const styles = useStyles();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl }]}>
-      <EmojiCircle emoji="🧭" style={styles.circle} />
-      <Text accessibilityRole="header" style={styles.title}>
-        Такой страницы нет
-      </Text>
-      <Text style={styles.message}>
-        Ссылка устарела или в ней ошибка. Всё интересное в городе собрано в ленте.
-      </Text>
-      {/* Replace, not push: a wrong address should not stay in the history to come back to. */}
-      <Button title="На ленту" size="lg" onPress={() => router.replace('/')} style={styles.action} />
-    </View>
+    <SubScreen safeArea="top-bottom">
+      <View style={styles.content}>
+        <EmojiCircle emoji="🧭" style={styles.circle} />
+        <Text accessibilityRole="header" style={styles.title}>
+          Такой страницы нет
+        </Text>
+        <Text style={styles.message}>
+          Ссылка устарела или в ней ошибка. Всё интересное в городе собрано в ленте.
+        </Text>
+        {/* Replace, not push: a wrong address should not stay in the history to come back to. */}
+        <Button title="На ленту" size="lg" onPress={() => router.replace('/')} style={styles.action} />
+      </View>
+    </SubScreen>
   );
 }
 
 const useStyles = themed(({ colors }) => StyleSheet.create({
-  screen: {
+  content: {
     flex: 1,
-    backgroundColor: colors.bg,
     paddingHorizontal: screenPadding,
+    paddingVertical: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
