@@ -6,8 +6,11 @@ import { themed } from './look';
 import { screenPadding, spacing, typography } from './theme';
 
 type Heading =
-  /** The big heading under the status bar and, when the tab has one, one line of explanation. */
-  | { title: string; subtitle?: ReactNode; hero?: undefined }
+  /**
+   * The big heading under the status bar and, when the tab has one, one line of explanation: a text,
+   * or its pieces when part of it is data (drawn as the pieces of one text, as the tab always drew it).
+   */
+  | { title: string; subtitle?: string | readonly string[]; hero?: undefined }
   /**
    * A hero of the tab's own in place of the heading: drawn edge to edge from the screen's top, its
    * ground under the status bar, it is given the status bar's height to keep its content below.
@@ -66,7 +69,7 @@ export function TabPage<T = never>({ title, subtitle, hero, children, list, over
   );
 }
 
-function TabHeading({ title, subtitle }: { title?: string; subtitle?: ReactNode }) {
+function TabHeading({ title, subtitle }: { title?: string; subtitle?: string | readonly string[] }) {
   const styles = useHeadingStyles();
   return (
     <>

@@ -6,8 +6,8 @@ import { CITIES, CITY_KEY, startCity, storedAlias } from '@/lib/city/cityChoice'
 import { kvGet, kvPeek, kvSet } from '@/lib/platform/keyValue';
 import { keptOnDevice } from '@/lib/cache/kept';
 import { STALE } from '@/lib/cache/staleTimes';
+import { readers } from '@/lib/events/eventsRead';
 import type { City, CityDto } from '@/lib/events/records';
-
 
 export { CITIES, CITY_KEY, DEFAULT_CITY, inCity, storedAlias } from '@/lib/city/cityChoice';
 
@@ -29,19 +29,15 @@ export function getCity(alias: string): City {
 }
 
 
-function isCityDto(value: unknown): value is CityDto {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.alias === 'string' && v.alias !== '' && typeof v.name === 'string';
-}
 
 /** Built-in cities first, in their order; then the service's other cities by Russian name. */
 export function mergeCities(answer: readonly unknown[] | undefined): readonly City[] {
   if (!answer || answer.length === 0) return CITIES;
   const builtIn = new Set(CITIES.map((c) => c.alias));
+  // The catalogue's own reader: a kept answer is read as a fresh one would be.
   const extra = answer
-    .filter(isCityDto)
-    .filter((dto) => !builtIn.has(dto.alias))
+    .map(readers.cityDto)
+    .filter((dto): dto is CityDto => dto !== undefined && !builtIn.has(dto.alias))
     .map((dto) => cityDtoToCity(dto, []))
     .sort((a, b) => a.name.localeCompare(b.name, 'ru'));
   return extra.length ? [...CITIES, ...extra] : CITIES;

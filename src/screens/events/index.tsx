@@ -98,7 +98,7 @@ export function EventsScreen({ q, day }: Props) {
   return (
     <TabPage
       title="События"
-      subtitle={<>Афиша в {where} · сегодня и ближайшие дни</>}
+      subtitle={['Афиша в ', where, ' · сегодня и ближайшие дни']}
       list={{
         data: cards,
         keyExtractor: (item) => String(item.id),
