@@ -33,15 +33,8 @@ export function countOf(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : undefined;
 }
 
-/** A non-empty text, or undefined. */
-export function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** The value as an object with named members, or undefined for anything else (null, a list, text). */
-export function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
+// The error envelope is read with the same two, below every service's reader.
+export { recordOf, textOf } from '@/lib/transport/answerValues';
 
 /** A whole number above 0. */
 export function idOf(value: unknown): Int | undefined {

@@ -1,11 +1,7 @@
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { recordOf, textOf } from '@/lib/transport/answerValues';
 
 export function errorMember(body: unknown, name: 'code' | 'message'): string | undefined {
-  if (!isRecord(body) || !isRecord(body.error)) return undefined;
-  const value = body.error[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return textOf(recordOf(recordOf(body)?.error)?.[name]);
 }
 
 /** A refusal of either service: its status, and the code and message of its error envelope. */
