@@ -28,7 +28,7 @@ it("asks for the code of what it draws next at its first frame, while today's an
   );
   const below = jest.fn(() => new Promise<{ Below: ComponentType<FeedBelowProps> }>(() => undefined));
   const later: FeedLater = {
-    Below: lazyPart(below, (m) => m.Below, { afterFirstCard: true, Placeholder: BelowLoading }),
+    Below: lazyPart(below, (m) => m.Below, { Placeholder: BelowLoading }),
     CityPicker: () => <Text>город</Text>,
   };
   const Feed = () => <FeedScreen later={later} />;

@@ -13,8 +13,6 @@ type Fetch = () => Promise<void>;
 // Every pushed screen's code, fetched right after the feed's first frame.
 const waiting: Fetch[] = [];
 let fetchedAll = false;
-// Parts drawn before that moment, waiting for it to fetch their code.
-const drawnEarly: (() => void)[] = [];
 
 /** The frame a pushed screen draws around its content (`pushedFrame`); a tab's has none. */
 export type ScreenFrame = ComponentType<{ children: ReactNode }>;
@@ -48,19 +46,14 @@ export type PartFailedProps<P> = P & { retry: () => void };
 /**
  * A part of a screen read on first use, as a screen is. It draws `Placeholder` (nothing by default)
  * until its code is in. A failed fetch stays with the part, never taking the screen around it: it draws
- * `Failed` with a `retry` (nothing by default), and the next draw of the part asks again. With
- * `afterFirstCard` its code waits for the feed's first frame to be drawn, so drawing it early waits.
+ * `Failed` with a `retry` (nothing by default), and the next draw of the part asks again.
  */
 export function lazyPart<M, P extends object>(
   load: Later<M>,
   pick: (module: M) => ComponentType<P>,
-  {
-    afterFirstCard = false,
-    Placeholder = Nothing,
-    Failed = Nothing,
-  }: { afterFirstCard?: boolean; Placeholder?: ComponentType<P>; Failed?: ComponentType<PartFailedProps<P>> } = {},
+  { Placeholder = Nothing, Failed = Nothing }: { Placeholder?: ComponentType<P>; Failed?: ComponentType<PartFailedProps<P>> } = {},
 ): ComponentType<P> {
-  return lazyComponent(load, pick, Placeholder, afterFirstCard, Failed);
+  return lazyComponent(load, pick, Placeholder, Failed);
 }
 
 function Nothing() {
@@ -71,7 +64,6 @@ function lazyComponent<M, P extends object>(
   load: Later<M>,
   pick: (module: M) => ComponentType<P>,
   Loading: ComponentType<P>,
-  afterFirstCard = false,
   // Without it a failure goes to the route's error boundary, as a screen's does.
   Failed?: ComponentType<PartFailedProps<P>>,
 ): ComponentType<P> {
@@ -90,13 +82,10 @@ function lazyComponent<M, P extends object>(
     useEffect(() => {
       if (Screen) return;
       let alive = true;
-      const read = () =>
-        fetchScreen().then(
-          () => alive && setLoaded(true),
-          (error: unknown) => alive && setFailure({ error }),
-        );
-      if (afterFirstCard && !fetchedAll) drawnEarly.push(read);
-      else read();
+      fetchScreen().then(
+        () => alive && setLoaded(true),
+        (error: unknown) => alive && setFailure({ error }),
+      );
       return () => {
         alive = false;
       };
@@ -121,7 +110,6 @@ export function fetchScreensAhead(): void {
   if (fetchedAll) return;
   fetchedAll = true;
   for (const fetchScreen of waiting) fetchScreen().catch(() => undefined);
-  for (const read of drawnEarly.splice(0)) read();
 }
 
 /**

@@ -4,11 +4,7 @@ import { lazyPart } from '@/ui/lazyScreen';
 
 // Fetched with the pushed screens right after the feed's first frame; the city sheet is drawn once pressed.
 const later: FeedLater = {
-  Below: lazyPart(laterScreens, (m) => m.FeedBelow, {
-    afterFirstCard: true,
-    Placeholder: BelowLoading,
-    Failed: BelowFailed,
-  }),
+  Below: lazyPart(laterScreens, (m) => m.FeedBelow, { Placeholder: BelowLoading, Failed: BelowFailed }),
   CityPicker: lazyPart(laterScreens, (m) => m.CityPickerModal, { Failed: CityPickerFailed }),
 };
 
