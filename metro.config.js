@@ -37,7 +37,9 @@ if (process.env.NODE_ENV === 'production') {
 const config = getDefaultConfig(__dirname);
 
 // The web page ships the icon glyph map cut down to the names the code draws (the icon font subset
-// holds the same ones): the full map is some 7 KB of gzip before the first card. Phones keep theirs.
+// holds the same ones): the full map is some 7 KB of gzip before the first card. And the router's
+// navigation code gets the app's own few lines of colour maths in place of the `color` package, which
+// is some 8 KB more (src/lib/platform/routerColor.ts). Phones keep both packages as they are.
 if (process.env.NODE_ENV === 'production') {
   const fs = require('node:fs');
   const path = require('node:path');
@@ -45,13 +47,15 @@ if (process.env.NODE_ENV === 'production') {
   const usedMap = path.join(__dirname, 'node_modules', '.cache', 'vesk', 'Ionicons.used.json');
   fs.mkdirSync(path.dirname(usedMap), { recursive: true });
   fs.writeFileSync(usedMap, JSON.stringify(usedGlyphMap()));
+  const webSwaps = new Map([
+    [GLYPH_MAP, usedMap],
+    [require.resolve('color', { paths: [__dirname] }), path.join(__dirname, 'src', 'lib', 'platform', 'routerColor.ts')],
+  ]);
   const resolveBefore = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const found = (resolveBefore ?? context.resolveRequest)(context, moduleName, platform);
-    if (platform === 'web' && found.type === 'sourceFile' && path.resolve(found.filePath) === GLYPH_MAP) {
-      return { type: 'sourceFile', filePath: usedMap };
-    }
-    return found;
+    const swap = platform === 'web' && found.type === 'sourceFile' ? webSwaps.get(path.resolve(found.filePath)) : undefined;
+    return swap ? { type: 'sourceFile', filePath: swap } : found;
   };
 }
 
