@@ -64,7 +64,8 @@ function lookColours(): string[] {
   };
   walk(defaultLook);
   walk(moreContrastLook);
-  return [...out].filter((v) => v.startsWith('#') || v.startsWith('rgb'));
+  // Names are read by the browser; anything else that looks like a colour must be in a form it reads.
+  return [...out].filter((v) => /^(#|[a-z]+\()/i.test(v));
 }
 
 const INPUTS: (string | null | undefined)[] = [
@@ -127,10 +128,9 @@ const INPUTS: (string | null | undefined)[] = [
   'hsla(120, 60%, 70%, 1e-1)',
   'HSL(0, 0%, 0%)',
   'hsl(0, 0, 0)',
-  'hwb(90, 20%, 30%)',
-  'hwb(200, 70%, 60%, 0.4)',
-  'hwb(359.9, 0%, 0%)',
   'hwb(1 2% 3%)',
+  'hwbx',
+  'hslx',
   // Words the package reads or refuses without a name table.
   'transparent',
   'Transparent',
@@ -154,5 +154,11 @@ describe('the web bundle’s colour maths', () => {
 
   it('the looks hand it colours of their own to compare', () => {
     expect(lookColours().length).toBeGreaterThan(20);
+  });
+
+  // No colour of the app or of the router is written so: it stops as any text the package cannot read.
+  it.each(['hwb(90, 20%, 30%)', 'hwb(200, 70%, 60%, 0.4)'])('%s is not read', (input) => {
+    expect(RealColor(input).string()).toMatch(/^hwb\(/);
+    expect(() => Color(input)).toThrow(`Unable to parse color from string: ${input}`);
   });
 });

@@ -2,9 +2,10 @@
 // (phones and tests keep the package). The router's navigation code only reads a colour, asks whether it
 // is dark, sets or fades its alpha, darkens it and prints it; the package, with its conversions between a
 // dozen models and its table of names, is some 8 KB of gzip before the first card. This reads, computes
-// and prints as the package does for every text it reads; the names are left to the browser's own table.
+// and prints as the package does the forms a colour of the app or the router is written in (hex, rgb(),
+// hsl(), names, transparent); the names are left to the browser's own table. hwb() it does not read.
 
-type Model = 'rgb' | 'hsl' | 'hwb';
+type Model = 'rgb' | 'hsl';
 
 const HEX = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
 const SHORT_HEX = /^#([a-f0-9]{3,4})$/i;
@@ -14,8 +15,6 @@ const RGB_PERCENT =
   /^rgba?\(\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?[\d.]+)(%?)\s*)?\)$/;
 const HSL =
   /^hsla?\(\s*([+-]?(?:\d{0,3}\.)?\d+)(?:deg)?\s*,?\s*([+-]?[\d.]+)%\s*,?\s*([+-]?[\d.]+)%\s*(?:[,|/]\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
-const HWB =
-  /^hwb\(\s*([+-]?\d{0,3}(?:\.\d+)?)(?:deg)?\s*,\s*([+-]?[\d.]+)%\s*,\s*([+-]?[\d.]+)%\s*(?:,\s*([+-]?(?=\.\d|\d)(?:0|[1-9]\d*)?(?:\.\d*)?(?:[eE][+-]?\d+)?)\s*)?\)$/;
 
 const clamp = (n: number, min: number, max: number) => Math.min(Math.max(min, n), max);
 const turn = (h: number) => ((h % 360) + 360) % 360;
@@ -74,12 +73,12 @@ function readRgb(text: string): Read | null {
 
 function read(text: string): Read | null {
   const prefix = text.substring(0, 3).toLowerCase();
-  if (prefix !== 'hsl' && prefix !== 'hwb') return readRgb(text);
-  const m = (prefix === 'hsl' ? HSL : HWB).exec(text);
+  if (prefix !== 'hsl') return readRgb(text);
+  const m = HSL.exec(text);
   if (!m) return null;
   const alpha = parseFloat(m[4] ?? '');
   return [
-    prefix,
+    'hsl',
     [turn(parseFloat(m[1]!)), clamp(parseFloat(m[2]!), 0, 100), clamp(parseFloat(m[3]!), 0, 100)],
     clamp(isNaN(alpha) ? 1 : alpha, 0, 1),
   ];
@@ -100,24 +99,6 @@ function hslToRgb([h, s, l]: number[]): number[] {
       6 * t3 < 1 ? t1 + (t2 - t1) * 6 * t3 : 2 * t3 < 1 ? t2 : 3 * t3 < 2 ? t1 + (t2 - t1) * (2 / 3 - t3) * 6 : t1;
     return v * 255;
   });
-}
-
-function hwbToRgb([h, wh, bl]: number[]): number[] {
-  h = h! / 360;
-  wh = wh! / 100;
-  bl = bl! / 100;
-  const ratio = wh + bl;
-  if (ratio > 1) {
-    wh /= ratio;
-    bl /= ratio;
-  }
-  const i = Math.floor(6 * h);
-  const v = 1 - bl;
-  let f = 6 * h - i;
-  if ((i & 1) !== 0) f = 1 - f;
-  const n = wh + f * (v - wh);
-  const rgb = [[v, n, wh], [n, v, wh], [wh, v, n], [wh, n, v], [n, wh, v], [v, wh, n]][i] ?? [v, n, wh];
-  return rgb.map((c) => c * 255);
 }
 
 function rgbToHsl(rgb: number[]): number[] {
@@ -146,13 +127,13 @@ class RouterColor {
 
   private rgb(): number[] {
     const { model, color } = this;
-    return model === 'rgb' ? color : limited('rgb', model === 'hsl' ? hslToRgb(color) : hwbToRgb(color));
+    return model === 'rgb' ? color : limited('rgb', hslToRgb(color));
   }
 
   private hsl(): number[] {
     // A darkened colour is bounded again here, as the package's copy of it is.
     const { model, color } = this;
-    return limited('hsl', model === 'hsl' ? color : rgbToHsl(model === 'rgb' ? color : hwbToRgb(color)));
+    return limited('hsl', model === 'hsl' ? color : rgbToHsl(color));
   }
 
   alpha(): number;
@@ -193,8 +174,7 @@ class RouterColor {
       const rgb = `${Math.round(x)}, ${Math.round(y)}, ${Math.round(z)}`;
       return a === 1 ? `rgb(${rgb})` : `rgba(${rgb}, ${a})`;
     }
-    if (model === 'hsl') return a === 1 ? `hsl(${x}, ${y}%, ${z}%)` : `hsla(${x}, ${y}%, ${z}%, ${a})`;
-    return `hwb(${x}, ${y}%, ${z}%${a === 1 ? '' : `, ${a}`})`;
+    return a === 1 ? `hsl(${x}, ${y}%, ${z}%)` : `hsla(${x}, ${y}%, ${z}%, ${a})`;
   }
 
   toString(): string {
