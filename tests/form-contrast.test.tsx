@@ -15,7 +15,7 @@ jest.mock('expo-router', () => jest.requireActual('@test/router').expoRouter);
 jest.mock('@/lib/platform/contrast', () => ({ moreContrastAtStart: () => true, watchMoreContrast: () => () => undefined }));
 
 const world = freshWorldEachTest();
-const GROUND = moreContrastLook().colors.bg;
+const GROUND = moreContrastLook.colors.bg;
 
 type Node = { type: unknown; props: { style?: unknown }; parent: Node | null };
 

@@ -23,7 +23,7 @@ it('a booking being checked follows the contrast the system asks for, as the boo
   expect(colorOf('Проверяем бронь…')).toBe(defaultLook.statusTones.amber);
 
   act(() => mockWatch.report?.(true));
-  expect(colorOf(NOTE)).toBe(moreContrastLook().colors.muted);
-  expect(colorOf('Проверяем бронь…')).toBe(moreContrastLook().statusTones.amber);
-  expect(moreContrastLook().statusTones.amber).not.toBe(defaultLook.statusTones.amber);
+  expect(colorOf(NOTE)).toBe(moreContrastLook.colors.muted);
+  expect(colorOf('Проверяем бронь…')).toBe(moreContrastLook.statusTones.amber);
+  expect(moreContrastLook.statusTones.amber).not.toBe(defaultLook.statusTones.amber);
 });

@@ -17,7 +17,7 @@ const TABLET_LANDSCAPE = { ...PHONE_CONTEXT, viewport: { width: 1180, height: 82
 // Routes the page draws nothing of its own for, in each look and shape of screen.
 const CASES = [
   ['a deep link to an event', '/event/dzhaz-na-kryshe', PHONE_CONTEXT, defaultLook],
-  ['the More tab with more contrast', '/more', { ...PHONE_CONTEXT, contrast: 'more' }, moreContrastLook()],
+  ['the More tab with more contrast', '/more', { ...PHONE_CONTEXT, contrast: 'more' }, moreContrastLook],
   ['an invitation on a landscape tablet', '/invite/VESKJOIN2024', TABLET_LANDSCAPE, defaultLook],
 ];
 

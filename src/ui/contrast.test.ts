@@ -98,7 +98,7 @@ const DEFAULT_SHORTFALLS = [
 
 describe('every colour pair in both looks', () => {
   it.each(PAIRS)('with more contrast: %s holds', (_, fg, bg, kind) => {
-    expect(contrastRatio(fg(moreContrastLook()), bg(moreContrastLook()))).toBeGreaterThanOrEqual(need(kind));
+    expect(contrastRatio(fg(moreContrastLook), bg(moreContrastLook))).toBeGreaterThanOrEqual(need(kind));
   });
 
   it('in the default look, only the palette’s known pairs fall short', () => {
@@ -110,24 +110,7 @@ describe('every colour pair in both looks', () => {
 
   it('the high-contrast look changes nothing else: the ground, the cards and the accent stay', () => {
     for (const token of ['bg', 'panel', 'surface', 'text', 'accent', 'black', 'paper'] as const) {
-      expect(moreContrastLook().colors[token]).toBe(defaultLook.colors[token]);
+      expect(moreContrastLook.colors[token]).toBe(defaultLook.colors[token]);
     }
-  });
-});
-
-describe('the high-contrast look at start', () => {
-  it('is worked out only when first asked for, and once', () => {
-    jest.isolateModules(() => {
-      const actual = jest.requireActual<typeof import('./contrast')>('./contrast');
-      const reach = jest.fn(actual.reachContrast);
-      jest.doMock('./contrast', () => ({ ...actual, reachContrast: reach }));
-      const theme = jest.requireActual<typeof import('./theme')>('./theme');
-      expect(reach).not.toHaveBeenCalled();
-      const look = theme.moreContrastLook();
-      const steps = reach.mock.calls.length;
-      expect(steps).toBeGreaterThan(0);
-      expect(theme.moreContrastLook()).toBe(look);
-      expect(reach).toHaveBeenCalledTimes(steps);
-    });
   });
 });

@@ -33,9 +33,9 @@ describe('the look follows the system’s contrast setting', () => {
     expect(borderOf('Минск')).toBe(defaultLook.colors.line);
 
     act(() => mockWatch.report?.(true));
-    expect(colorOf('3')).toBe(moreContrastLook().colors.muted);
-    expect(borderOf('Минск')).toBe(moreContrastLook().colors.line);
-    expect(moreContrastLook().colors.muted).not.toBe(defaultLook.colors.muted);
+    expect(colorOf('3')).toBe(moreContrastLook.colors.muted);
+    expect(borderOf('Минск')).toBe(moreContrastLook.colors.line);
+    expect(moreContrastLook.colors.muted).not.toBe(defaultLook.colors.muted);
 
     act(() => mockWatch.report?.(false));
     expect(colorOf('3')).toBe(defaultLook.colors.muted);

@@ -4,7 +4,7 @@ import { defaultLook, moreContrastLook, type Look, type Palette } from './theme'
 
 /** The look the system asks for: the app's own, or the one with more contrast. */
 export function useLook(): Look {
-  return useMoreContrast() ? moreContrastLook() : defaultLook;
+  return useMoreContrast() ? moreContrastLook : defaultLook;
 }
 
 /** The colour tokens of the current look, for colours given as props (glyphs, placeholders). */

@@ -9,5 +9,5 @@ const ground = (look: Look) => `html,body,#root{background-color:${look.colors.b
  * link, a slow network), the page shows the theme's, never the browser's white.
  */
 export function pageLookCss(): string {
-  return `${ground(defaultLook)}@media ${MORE_CONTRAST_QUERY}{${ground(moreContrastLook())}}`;
+  return `${ground(defaultLook)}@media ${MORE_CONTRAST_QUERY}{${ground(moreContrastLook)}}`;
 }

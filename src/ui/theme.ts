@@ -142,19 +142,11 @@ const line = (hex: string) => reachContrast(hex, DARK_GROUNDS, LINE_RATIO);
 const onOwn = <T extends Record<string, { bg: string; text: string }>>(tones: T) =>
   Object.fromEntries(Object.entries(tones).map(([k, t]) => [k, { bg: t.bg, text: text(t.text, [t.bg]) }])) as unknown as Widen<T>;
 
-let moreContrast: Look | undefined;
-
 /**
  * The look for a person whose system asks for more contrast: the same tokens with secondary
- * text, the status colours and the lines lightened until they hold on every surface. Worked out
- * on first use, once: its thousands of contrast steps would otherwise delay every start.
+ * text, the status colours and the lines lightened until they hold on every surface.
  */
-export function moreContrastLook(): Look {
-  moreContrast ??= makeMoreContrastLook();
-  return moreContrast;
-}
-
-function makeMoreContrastLook(): Look {
+export const moreContrastLook: Look = (() => {
   const more = {
     muted: text(MUTED),
     darkMuted: text(DARK_MUTED),
@@ -191,7 +183,7 @@ function makeMoreContrastLook(): Look {
     planBadgeTones: onOwn(planBadgeTones),
     badgeTones: palette.badge,
   };
-}
+})();
 
 export const spacing = {
   xxs: 4,
