@@ -282,6 +282,19 @@ export async function firstPaintPage(outDir) {
   // scripts nothing would ever fill or replace the drawing: the page's no-script line stands alone then.
   const hide = '@media (scripting: none) { #root > [data-first-paint] { display: none; } }';
   const drawn = `<div id="root"><style>${parts.css}\n${hide}</style>${parts.shell}</div>\n    <script>${script}</script>`;
-  fs.writeFileSync(page, html.replace(empty, drawn));
+  fs.writeFileSync(page, entryAsked(html.replace(empty, drawn)));
   return { bytes: Buffer.byteLength(drawn) };
+}
+
+/**
+ * The page with its start-up scripts asked for from its head: the drawing puts some 200 KB of markup
+ * before their tags at the end of the body, so the browser would find them only once it has read that
+ * far. They still run where their tags stand.
+ */
+export function entryAsked(html) {
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*>/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('first paint: the exported page loads no script');
+  const asked = scripts.map((src) => `    <link rel="preload" href="${src}" as="script" />\n`).join('');
+  if (!html.includes('</head>')) throw new Error('first paint: the exported page has no head');
+  return html.replace('</head>', `${asked}  </head>`);
 }

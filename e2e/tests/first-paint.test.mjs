@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { captureFirstPaint, captureFrames, readFirstPaint } from '../../scripts/first-paint.mjs';
 import { PHONE_CONTEXT } from '../../scripts/tooling.mjs';
-import { APP_URL, pageToday, todayAddress, until, useApp } from '../harness.mjs';
+import { APP_URL, appDrawn, pageToday, todayAddress, until, useApp } from '../harness.mjs';
 
 const CITY_KEY = 'vesk.city.v1';
 const APP_JS = /\/_expo\/static\/js\//;
@@ -123,6 +123,27 @@ describe('the page draws the feed before the app code arrives', () => {
     await page.goto(APP_URL + '/');
     assert.equal(await page.locator('[data-first-paint]').first().isVisible(), false);
     assert.match(await page.locator('body').innerText(), /^Включите JavaScript в браузере, чтобы открыть VESK\.\s*$/);
+    await context.close();
+  });
+
+  it('the head asks for the start-up script, which the page then loads once, where its tag stands', async () => {
+    const html = await (await fetch(APP_URL + '/')).text();
+    const head = html.slice(0, html.indexOf('</head>'));
+    const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+    assert.ok(scripts.length > 0);
+    for (const src of scripts) {
+      assert.ok(head.includes(`<link rel="preload" href="${src}" as="script" />`), `no preload of ${src} in the head`);
+      assert.ok(html.indexOf(`src="${src}"`) > html.indexOf('data-first-paint'), `${src} runs before the drawing`);
+    }
+    const context = await app.browser.newContext(PHONE_CONTEXT);
+    const page = await context.newPage();
+    const asked = [];
+    page.on('request', (r) => {
+      if (scripts.includes(new URL(r.url()).pathname)) asked.push(r.url());
+    });
+    await page.goto(APP_URL + '/');
+    await appDrawn(page);
+    assert.equal(asked.length, scripts.length, `each start-up script loaded once: ${asked.join(', ')}`);
     await context.close();
   });
 

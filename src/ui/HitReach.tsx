@@ -1,6 +1,7 @@
+import type { ReactElement } from 'react';
 import type { Insets } from 'react-native';
 
 /** Phones take the pressable's own `hitSlop`: nothing to add. */
-export function HitReach(_props: { slop: Insets }) {
+export function hitReach(_slop: Insets): ReactElement | null {
   return null;
 }

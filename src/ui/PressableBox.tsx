@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type Insets, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HitReach } from './HitReach';
+import { hitReach } from './HitReach';
 
 type Props = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
   onPress?: () => void;
@@ -26,7 +26,7 @@ export function PressableBox({ onPress, style, children, role, slop, ...rest }: 
   return (
     <Pressable onPress={onPress} role={role ?? 'button'} hitSlop={slop} style={({ pressed }) => style(pressed)} {...rest}>
       {children}
-      {slop ? <HitReach slop={slop} /> : null}
+      {slop ? hitReach(slop) : null}
     </Pressable>
   );
 }
