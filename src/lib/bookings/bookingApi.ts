@@ -1,7 +1,6 @@
 import { uuid4 } from '@/lib/identity/device';
-import { deviceAndToken, deviceHeaders } from '@/lib/identity/headers';
 import { buildQuery, pathSegment, VESK_BASE } from '@/lib/transport/http';
-import { call, data, list } from '@/lib/events/api';
+import { call, data, deviceAndToken, deviceHeaders, list } from '@/lib/events/api';
 import { recordOf, type Booking, type BookingOptions, type BookingRequest, type Captcha, type Slot, type WallDate } from '@/lib/events/records';
 import { bookingReaders as readers } from '@/lib/bookings/bookingRead';
 

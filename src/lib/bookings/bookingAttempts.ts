@@ -2,7 +2,7 @@ import { bookingApi } from '@/lib/bookings/bookingApi';
 import { bookingToStored, upsertBooking, type StoredBookingExtra } from '@/lib/bookings/bookingStore';
 import { uuid4 } from '@/lib/identity/device';
 import { ApiError, isUnanswered } from '@/lib/transport/apiError';
-import { msUntil } from '@/lib/minsk/minsk';
+import { msUntil } from '@/lib/minsk/minskWall';
 import { kvGet, kvSet } from '@/lib/platform/keyValue';
 import type { Booking, BookingOption, BookingRequest, Slot } from '@/lib/events/records';
 

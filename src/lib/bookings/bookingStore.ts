@@ -1,4 +1,4 @@
-import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minsk';
+import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minskWall';
 import { changeLine, writeDeviceList } from '@/lib/deviceList';
 import { kvGet } from '@/lib/platform/keyValue';
 import { bookingSession, type Booking, type BookingOptionKind, type Instant, type Int } from '@/lib/events/records';

@@ -1,3 +1,5 @@
+import { getDeviceId } from '@/lib/identity/device';
+import { authHeaders } from '@/lib/identity/token';
 import { apiFetch, buildQuery, pathSegment, SORLEP_BASE, VESK_BASE, type ApiFetchOptions, type QueryValue } from '@/lib/transport/http';
 import { readers } from '@/lib/events/eventsRead';
 import {
@@ -40,7 +42,19 @@ export type PlaceFilter = {
 
 type Answer = { data?: unknown; meta?: unknown };
 
-// The three below serve every operation of this service's resources (`goingApi.ts`, `bookingApi.ts`).
+// What follows down to `pick` serves the going marks' and the bookings' calls too (`goingApi.ts`,
+// `bookingApi.ts`). The device's headers stay here, in the start-up code: the social API's chunk
+// reads the device id as well, and code two later chunks share would be a chunk the page loads at start.
+
+export async function deviceHeaders(): Promise<Record<string, string>> {
+  return { 'X-Device-Id': await getDeviceId() };
+}
+
+/** Device first, then the token, so a failed device read stops the call before the token is read. */
+export async function deviceAndToken(): Promise<Record<string, string>> {
+  const headers = await deviceHeaders();
+  return { ...headers, ...(await authHeaders()) };
+}
 
 // A 204 leaves no envelope; the operation then yields nothing (or an empty list).
 export async function call(base: string, path: string, options?: ApiFetchOptions): Promise<Answer | undefined> {

@@ -1,8 +1,7 @@
 import { buildQuery, VESK_BASE } from '@/lib/transport/http';
-import { data } from '@/lib/events/api';
+import { data, deviceAndToken } from '@/lib/events/api';
 import { shape } from '@/lib/events/eventsRead';
 import { countOf, flagOf, type GoingState } from '@/lib/events/records';
-import { deviceAndToken } from '@/lib/identity/headers';
 
 export const readGoingState = shape<GoingState>({ going: flagOf, count: countOf });
 

@@ -12,7 +12,7 @@ import {
   type StoredBooking,
 } from '@/lib/bookings/bookingStore';
 import { onAttemptsChange, pendingAttempts, type BookingAttempt } from '@/lib/bookings/bookingAttempts';
-import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minsk';
+import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minskWall';
 import { refreshStatuses } from '@/lib/bookings/statusRefresh';
 import { useResolvePendingBookings } from '@/lib/queries/booking';
 import { usePress } from '@/lib/queries/press';

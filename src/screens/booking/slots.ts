@@ -1,4 +1,4 @@
-import { fmtDayTime, fmtOvernight, toMinskWall } from '@/lib/minsk/minsk';
+import { fmtDayTime, fmtOvernight, toMinskWall } from '@/lib/minsk/minskWall';
 import { bookingSession, isSlotBookable, listOf, type Booking, type BookingOption, type Slot } from '@/lib/events/records';
 
 export type SlotDay = { date: string; slots: Slot[] };
