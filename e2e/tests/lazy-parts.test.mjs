@@ -37,6 +37,9 @@ describe("the feed's later parts, their code lost on the way", () => {
 describe('what the page loads at start', () => {
   const exported = process.env.E2E_EXPORT_DIR ?? 'dist-e2e';
   const read = (src) => fs.readFileSync(path.join(exported, src.replace(/^\//, '')), 'utf8');
+  // The bundle writes a text beyond ASCII as \u escapes.
+  const escaped = (text) => text.replace(/[^\x00-\x7f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const holds = (src, text) => read(src).includes(text) || read(src).includes(escaped(text));
 
   // Each of these is read only by the screens' code; a text only its module writes tells where it landed.
   for (const [what, why, text] of [
@@ -53,8 +56,8 @@ describe('what the page loads at start', () => {
       assert.ok(atStart.length > 0);
       const later = fs.readdirSync(path.join(exported, '_expo', 'static', 'js', 'web')).find((f) => LATER_CHUNK.test(`/_expo/static/js/web/${f}`));
       assert.ok(later, 'no screens chunk');
-      assert.deepEqual(atStart.filter((src) => read(src).includes(text)), []);
-      assert.ok(read(`/_expo/static/js/web/${later}`).includes(text));
+      assert.deepEqual(atStart.filter((src) => holds(src, text)), []);
+      assert.ok(holds(`/_expo/static/js/web/${later}`, text));
     });
   }
 });
