@@ -1,9 +1,12 @@
 // The booking answers read into well-formed records, with the catalogue's combinators
-// (`eventsRead.ts`): only the booking screens read them, so they come with those screens' code.
+// (`eventsRead.ts`), and the two rules read from them: only the booking screens read them, so they
+// come with those screens' code.
 import { or, list, shape } from '@/lib/events/eventsRead';
 import {
   countOf as count,
+  firstOf,
   idOf as id,
+  numberOf,
   recordOf,
   textOf as text,
   type Booking,
@@ -71,3 +74,13 @@ export const bookingReaders: {
   booking: readBooking,
   captcha: readCaptcha,
 };
+
+/** A slot can be booked only while it has room and its session is open. */
+export function isSlotBookable(slot: Slot): boolean {
+  return (numberOf(slot.remaining) ?? 0) > 0 && slot.session?.status === 'open';
+}
+
+/** The first booked session of a booking, if any. */
+export function bookingSession(booking: Booking): BookingSession | undefined {
+  return firstOf<BookingItem>(booking.items)?.session ?? undefined;
+}

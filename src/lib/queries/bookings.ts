@@ -18,7 +18,8 @@ import { useResolvePendingBookings } from '@/lib/queries/booking';
 import { usePress } from '@/lib/queries/press';
 import { dropReminder } from '@/lib/queries/reminders';
 import { STALE } from '@/lib/cache/staleTimes';
-import { bookingSession, textOf, type Booking } from '@/lib/events/records';
+import { textOf, type Booking } from '@/lib/events/records';
+import { bookingSession } from '@/lib/bookings/bookingRead';
 import { bookingReminderKey } from '@/lib/evening/reminderPlans';
 
 export const CANCEL_REASON = 'Отменено из приложения';
