@@ -121,11 +121,12 @@ describe('the more-contrast look', () => {
   const c = plain.colors;
   // The surfaces text and lines are drawn on, from the ground up to a pressed card.
   const grounds = [c.bg, c.darkImageBg, c.panel, c.surface, c.darkCardActive];
-  const onOwn = (tones: Look['badgeTones'] | Look['planBadgeTones'], lifted: typeof tones) =>
+  type Tones = Readonly<Record<string, { readonly bg: string; readonly text: string }>>;
+  const onOwn = (tones: Tones, lifted: Tones) =>
     Object.entries(tones).map(([name, tone]): [string, string, string, string[], number] => [
       `the ${name} badge`,
       tone.text,
-      lifted[name as keyof typeof lifted].text,
+      lifted[name]!.text,
       [tone.bg],
       TEXT_RATIO,
     ]);
