@@ -18,6 +18,8 @@ let dialog: Dialog | undefined;
 export function setAlertLook(next: AlertLookSource): void {
   look = next;
   if (typeof next !== 'function') dialog?.setAlertLook(next);
+  // An alert still waiting its turn is drawn in the new look, as one raised now would be.
+  else if (dialog) next().then((drawn) => look === next && dialog?.setAlertLook(drawn), () => undefined);
 }
 
 /**
