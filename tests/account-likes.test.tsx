@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { decorOf } from '@/lib/events/catalogue';
-import { fmtDayTime } from '@/lib/minsk/minsk';
+import { fmtDayTime } from '@/lib/minsk/minskWall';
 import { socialApi } from '@/lib/social/socialApi';
 import type { LikedItem } from '@/lib/social/socialRecords';
 import { MyLikesScreen } from '@/screens/my-likes';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import { getDeviceId } from '@/lib/identity/device';
 import { apiFetch } from '@/lib/transport/http';
 import { REPLACED_REASON } from '@/lib/bookings/bookingAttempts';
@@ -133,7 +133,7 @@ async function account(client: QueryClient): Promise<{ listed: StoredBooking[]; 
 
 /** A press of an app instance that dies before the answer: its own modules, the same device store. */
 async function pressInDeadInstance(): Promise<{ pending: Promise<unknown> }> {
-  const options = await api.getBookingOptions('salon-len', 10, 14);
+  const options = await bookingApi.getBookingOptions('salon-len', 10, 14);
   const option = options!.options.find((o) => o.title === 'Женская стрижка')!;
   const slot = option.nextSlots.find((s) => s.session.status === 'open' && s.remaining > 0)!;
   const check = checkSubmission({ name: 'Анна', phone: '+375291234567', comment: '', consent: true, slot, challenge: null, challengeAnswer: '' });

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 
 import { loadMyBookings } from '@/lib/bookings/bookingStore';
-import { fmtTime, instantMs } from '@/lib/minsk/minsk';
+import { fmtTime, instantMs } from '@/lib/minsk/minskWall';
 import BookingScreen from '@/routes/booking/[place]';
 import { setRouteParams } from '@test/router';
 import { installInProcessServices, type InProcessServices } from '@test/services';

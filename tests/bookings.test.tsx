@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import { completeLogin, logout } from '@/lib/session/accountChange';
 import { bookingToStored, loadMyBookings, saveMyBookings, type StoredBooking } from '@/lib/bookings/bookingStore';
 import { showAlert, type AlertButton } from '@/lib/platform/alert';
@@ -58,7 +58,7 @@ function findCode(text: string) {
 }
 
 async function knownBooking() {
-  const [booking] = await api.getBookingsByCode(KNOWN_BOOKING_CODE);
+  const [booking] = await bookingApi.getBookingsByCode(KNOWN_BOOKING_CODE);
   if (!booking) throw new Error('seed booking missing');
   return booking;
 }
@@ -168,7 +168,7 @@ describe('bookings tab, logged in', () => {
     ['a booking', ['VSK7CNCL']],
   ])('a failed account list with %s on the device says so, never "Броней пока нет", and "Повторить" loads it', async (_, onDevice) => {
     await logIn([KNOWN_BOOKING_CODE]);
-    const stored = await Promise.all(onDevice.map(async (code) => bookingToStored((await api.getBookingsByCode(code))[0]!)));
+    const stored = await Promise.all(onDevice.map(async (code) => bookingToStored((await bookingApi.getBookingsByCode(code))[0]!)));
     await saveMyBookings(stored);
     let busy = true;
     fakeNetwork(({ address, method }, pass) =>
@@ -220,7 +220,7 @@ describe('bookings tab, logged in', () => {
 describe('one device, two accounts', () => {
   const SECOND_PHONE = '+375297654321';
   const claims = () => services.requests.filter((r) => r.url.endsWith('/me/claim'));
-  const accountCodes = async () => (await api.getMyServerBookings()).map((b) => b.guestCode);
+  const accountCodes = async () => (await bookingApi.getMyServerBookings()).map((b) => b.guestCode);
 
   it('a guest booking the first account claimed stays with it when the second one logs in', async () => {
     services.switches.otpCooldownSec = 0;
@@ -251,7 +251,7 @@ describe('one device, two accounts', () => {
     const logInAs = (phone: string) => act(async () => completeLogin(client, await loginAs(services, phone)));
     await logInAs(TEST_USER_PHONE);
 
-    const options = await api.getBookingOptions('salon-len', 10, 14);
+    const options = await bookingApi.getBookingOptions('salon-len', 10, 14);
     const option = options!.options.find((o) => o.title === 'Женская стрижка')!;
     const slot = option.nextSlots.find((s) => s.session.status === 'open' && s.remaining > 0)!;
     const check = checkSubmission({ name: 'Анна', phone: '+375291234567', comment: '', consent: true, slot, challenge: null, challengeAnswer: '' });

@@ -4,7 +4,8 @@ import * as Calendar from 'expo-calendar/legacy';
 import * as Notifications from 'expo-notifications';
 import { Alert } from 'react-native';
 
-import { instantMs, plusDaysMinsk } from '@/lib/minsk/minsk';
+import { plusDaysMinsk } from '@/lib/minsk/minsk';
+import { instantMs } from '@/lib/minsk/minskWall';
 import { fmtWallDay, fmtWallDayLong } from '@/lib/minsk/minskDays';
 import { shareText } from '@/lib/platform/share';
 import EventDetailScreen from '@/routes/event/[alias]';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { api } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import { useAuth } from '@/lib/session/auth';
 import { bookingToStored, saveMyBookings } from '@/lib/bookings/bookingStore';
 import { showAlert } from '@/lib/platform/alert';
@@ -98,7 +98,7 @@ async function openPlan(id: number, title: string) {
 }
 
 async function knownBookingSaved(extra: { id: number; code: string }[] = []) {
-  const [booking] = await api.getBookingsByCode(KNOWN_BOOKING_CODE);
+  const [booking] = await bookingApi.getBookingsByCode(KNOWN_BOOKING_CODE);
   if (!booking) throw new Error('seed booking missing');
   const known = bookingToStored(booking);
   await saveMyBookings([known, ...extra.map((e) => ({ ...known, ...e }))]);

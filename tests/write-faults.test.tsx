@@ -9,7 +9,7 @@ import { fakeNetwork, lostConnection, noAnswer, reply, type SentRequest } from '
 import { loggedInEachTest, settleOnFakeTimers } from '@test/loggedInRun';
 import { NO_CONNECTION_TEXT, NOT_JSON_TEXT, timeoutText } from '@/lib/transport/failureText';
 import { SOCIAL_TIMEOUT_MS } from '@/lib/social/socialApi';
-import { api } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import { bookingToStored, loadMyBookings, saveMyBookings } from '@/lib/bookings/bookingStore';
 import { DEFAULT_TIMEOUT_MS } from '@/lib/transport/http';
 import { clearToken } from '@/lib/identity/token';
@@ -285,7 +285,7 @@ const WRITES: Write[] = [
     path: '/bookings',
     ready: 'Маникюр с покрытием',
     setup: async () => {
-      const [booking] = await api.getBookingsByCode(KNOWN_BOOKING_CODE);
+      const [booking] = await bookingApi.getBookingsByCode(KNOWN_BOOKING_CODE);
       await saveMyBookings([bookingToStored(booking!, { title: 'Маникюр с покрытием', placeTitle: 'Салон «Лён»' })]);
     },
     sends: (m, p) => m === 'POST' && /^\/api\/booking\/bookings\/\d+\/cancel$/.test(p),
@@ -364,7 +364,7 @@ const WRITES: Write[] = [
     ready: 'Получить код',
     setup: async () => {
       await clearToken();
-      const [booking] = await api.getBookingsByCode(KNOWN_BOOKING_CODE);
+      const [booking] = await bookingApi.getBookingsByCode(KNOWN_BOOKING_CODE);
       await saveMyBookings([bookingToStored(booking!)]);
     },
     open: async () => {

@@ -37,16 +37,27 @@ describe("the feed's later parts, their code lost on the way", () => {
 describe('what the page loads at start', () => {
   const exported = process.env.E2E_EXPORT_DIR ?? 'dist-e2e';
   const read = (src) => fs.readFileSync(path.join(exported, src.replace(/^\//, '')), 'utf8');
+  // The bundle writes a text beyond ASCII as \u escapes.
+  const escaped = (text) => text.replace(/[^\x00-\x7f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const holds = (src, text) => read(src).includes(text) || read(src).includes(escaped(text));
 
-  it("leaves the device's saved bookings to the screens' chunk: only a login and the bookings screens read them", () => {
-    const html = fs.readFileSync(path.join(exported, 'index.html'), 'utf8');
-    const atStart = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-    assert.ok(atStart.length > 0);
-    const later = fs.readdirSync(path.join(exported, '_expo', 'static', 'js', 'web')).find((f) => LATER_CHUNK.test(`/_expo/static/js/web/${f}`));
-    assert.ok(later, 'no screens chunk');
-    // The store's key: the store's own module is the one place it is written.
-    const KEY = 'vesk.my-bookings.v1';
-    assert.deepEqual(atStart.filter((src) => read(src).includes(KEY)), []);
-    assert.ok(read(`/_expo/static/js/web/${later}`).includes(KEY));
-  });
+  // Each of these is read only by the screens' code; a text only its module writes tells where it landed.
+  for (const [what, why, text] of [
+    ["the device's saved bookings", 'only a login and the bookings screens read them', 'vesk.my-bookings.v1'],
+    ['the booking calls', 'only the booking and bookings screens and a login make them', 'x-booking-code'],
+    ['the going marks', 'only an event card or page reads them', '/api/going'],
+    ['the queued session ends', 'only a logout queues one', 'vesk.ended-sessions.v1'],
+    ['the phone rule', 'only the login, friends and booking forms apply it', 'Работают только номера Беларуси'],
+    ["an instant's wall time and its short forms", 'the first screen shows only today', 'заезд '],
+  ]) {
+    it(`leaves ${what} to the screens' chunk: ${why}`, () => {
+      const html = fs.readFileSync(path.join(exported, 'index.html'), 'utf8');
+      const atStart = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+      assert.ok(atStart.length > 0);
+      const later = fs.readdirSync(path.join(exported, '_expo', 'static', 'js', 'web')).find((f) => LATER_CHUNK.test(`/_expo/static/js/web/${f}`));
+      assert.ok(later, 'no screens chunk');
+      assert.deepEqual(atStart.filter((src) => holds(src, text)), []);
+      assert.ok(holds(`/_expo/static/js/web/${later}`, text));
+    });
+  }
 });

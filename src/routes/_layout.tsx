@@ -21,7 +21,6 @@ import { useSteadyHistory } from '@/lib/platform/steadyHistory';
 import { SETTINGS_PROBLEM } from '@/lib/transport/settings';
 import { SettingsProblem } from '@/ui/SettingsProblem';
 import { StatusBar } from '@/ui/StatusBar';
-import { ALERT_LOOK, alertLookOf } from '@/ui/alertLook';
 import { themed, useColors } from '@/ui/look';
 import { installFocusRing } from '@/ui/focusRing';
 import { lazyPart } from '@/ui/lazyScreen';
@@ -31,8 +30,10 @@ import { useReducedMotion } from '@/ui/motion';
 // A deep link (an event, an invitation) still opens over the tabs, so going back lands on them.
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
-// The web's alert dialog is drawn by the app itself, in the kit's look.
-setAlertLook(ALERT_LOOK);
+// The web's alert dialog is drawn by the app itself, in the kit's look, which is read with the first
+// alert beside the dialog's own code.
+const alertLook = later(() => import('@/ui/alertLook'));
+setAlertLook(() => alertLook().then((m) => m.ALERT_LOOK));
 // A keyboard's place is always drawn on the web.
 installFocusRing();
 
@@ -65,7 +66,7 @@ function App() {
   const styles = useStyles();
 
   // The dialog follows the contrast the system asks for, as the screens do.
-  useEffect(() => setAlertLook(alertLookOf(look)), [look]);
+  useEffect(() => setAlertLook(() => alertLook().then((m) => m.alertLookOf(look))), [look]);
   useScreenFocus();
   useSteadyHistory();
   const still = useReducedMotion();

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
-import { api } from '@/lib/events/api';
+import { goingApi } from '@/lib/events/goingApi';
 import type { EventMini } from '@/lib/events/eventMini';
 import type { GoingState } from '@/lib/events/records';
 
@@ -25,8 +25,8 @@ describe('EventCard', () => {
   let toggleGoing: jest.SpyInstance<Promise<GoingState | undefined>, [number]>;
 
   beforeEach(() => {
-    getGoing = jest.spyOn(api, 'getGoing').mockResolvedValue({ going: false, count: 0 });
-    toggleGoing = jest.spyOn(api, 'toggleGoing');
+    getGoing = jest.spyOn(goingApi, 'getGoing').mockResolvedValue({ going: false, count: 0 });
+    toggleGoing = jest.spyOn(goingApi, 'toggleGoing');
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -114,3 +114,60 @@ describe('every colour pair in both looks', () => {
     }
   });
 });
+
+describe('the more-contrast look', () => {
+  const plain = defaultLook;
+  const more = moreContrastLook;
+  const c = plain.colors;
+  // The surfaces text and lines are drawn on, from the ground up to a pressed card.
+  const grounds = [c.bg, c.darkImageBg, c.panel, c.surface, c.darkCardActive];
+  type Tones = Readonly<Record<string, { readonly bg: string; readonly text: string }>>;
+  const onOwn = (tones: Tones, lifted: Tones) =>
+    Object.entries(tones).map(([name, tone]): [string, string, string, string[], number] => [
+      `the ${name} badge`,
+      tone.text,
+      lifted[name]!.text,
+      [tone.bg],
+      TEXT_RATIO,
+    ]);
+
+  it.each<[string, string, string, string[], number]>([
+    ['muted text', c.muted, more.colors.muted, grounds, TEXT_RATIO],
+    ['a placeholder', c.placeholder, more.colors.placeholder, grounds, TEXT_RATIO],
+    ['dim text', c.darkMuted, more.colors.darkMuted, grounds, TEXT_RATIO],
+    ['secondary text', c.textSecondary, more.colors.textSecondary, grounds, TEXT_RATIO],
+    ['subtle text', c.darkSubtle, more.colors.darkSubtle, grounds, TEXT_RATIO],
+    ...(['red', 'green', 'amber'] as const).map((tone): [string, string, string, string[], number] => [
+      `the ${tone}`,
+      c[tone],
+      more.colors[tone],
+      grounds,
+      TEXT_RATIO,
+    ]),
+    ...(['red', 'green', 'amber', 'muted'] as const).map((tone): [string, string, string, string[], number] => [
+      `the ${tone} status`,
+      plain.statusTones[tone],
+      more.statusTones[tone],
+      grounds,
+      TEXT_RATIO,
+    ]),
+    ['a hairline', c.line, more.colors.line, grounds, LINE_RATIO],
+    ['a frame', c.border, more.colors.border, grounds, LINE_RATIO],
+    ['a card’s frame', c.darkCardBorder, more.colors.darkCardBorder, grounds, LINE_RATIO],
+    ['a pressed row’s frame', c.panelRowPressedBorder, more.colors.panelRowPressedBorder, grounds, LINE_RATIO],
+    ['the search pill’s placeholder', c.searchPlaceholder, more.colors.searchPlaceholder, [c.paper], TEXT_RATIO],
+    ['an eyebrow on a card', c.panelEyebrow, more.colors.panelEyebrow, grounds, TEXT_RATIO],
+    ['an address on a card', c.placeAddress, more.colors.placeAddress, grounds, TEXT_RATIO],
+    ['a form error', c.semantic.danger, more.colors.semantic.danger, [...grounds, c.semantic.dangerBg], TEXT_RATIO],
+    ...onOwn(plain.badgeTones, more.badgeTones),
+    ...onOwn(plain.planBadgeTones, more.planBadgeTones),
+  ])('%s is the default one lifted by the contrast rule', (_, from, lifted, on, ratio) => {
+    expect(lifted).toBe(reachContrast(from, on, ratio));
+  });
+
+  it('changes no other colour', () => {
+    const lifted = ['line', 'border', 'darkCardBorder', 'muted', 'placeholder', 'darkMuted', 'red', 'green', 'amber', 'searchPlaceholder'];
+    const kept = (look: Look) => Object.fromEntries(Object.entries(look.colors).filter(([name]) => !lifted.includes(name)));
+    expect(kept(more)).toEqual(kept(plain));
+  });
+});

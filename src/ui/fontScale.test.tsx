@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { api } from '@/lib/events/api';
+import { goingApi } from '@/lib/events/goingApi';
 import { EVENT_MINI } from '@test/events';
 import { overflowsAt } from '@test/fontScale';
 import { testQueryClient } from '@test/queryClient';
@@ -84,7 +84,7 @@ function draw(ui: () => ReactElement) {
 describe('the kit at a larger system font', () => {
   beforeEach(() => {
     // EventCard asks for its going mark; an answer that never comes keeps the card as drawn.
-    jest.spyOn(api, 'getGoing').mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(goingApi, 'getGoing').mockReturnValue(new Promise(() => undefined));
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,6 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/events/tones';
 
-import { reachContrast } from './contrast';
 import { fontStack } from './fontStack';
 
 export type { BadgeTone, ScenarioTone, StatusTone } from '@/lib/events/tones';
@@ -130,60 +129,49 @@ export type Look = {
 
 export const defaultLook: Look = { colors, statusTones, planBadgeTones, badgeTones };
 
-/** The surfaces text and lines are drawn on, from the ground up to a pressed card. */
-const DARK_GROUNDS = [NEAR_BLACK, colors.darkImageBg, SLATE, SLATE_UP, SLATE_ACTIVE] as const;
-
 /** WCAG AA: small text, and lines or frames that tell a control apart. */
 export const TEXT_RATIO = 4.5;
 export const LINE_RATIO = 3;
 
-const text = (hex: string, grounds: readonly string[] = DARK_GROUNDS) => reachContrast(hex, grounds, TEXT_RATIO);
-const line = (hex: string) => reachContrast(hex, DARK_GROUNDS, LINE_RATIO);
-const onOwn = <T extends Record<string, { bg: string; text: string }>>(tones: T) =>
-  Object.fromEntries(Object.entries(tones).map(([k, t]) => [k, { bg: t.bg, text: text(t.text, [t.bg]) }])) as unknown as Widen<T>;
+// The palette's tones lifted for more contrast: each moved towards white (towards black on a light
+// ground) in the fewest 2% steps that hold on every surface it is drawn on (`reachContrast` in
+// contrast.ts), the muted texts and the status colours to TEXT_RATIO, the lines to LINE_RATIO. Written
+// out, so the page's start-up code carries the colours, not the rule; a test derives each one again.
+const MORE_MUTED = '#9A9793';
+const MORE_DARK_MUTED = '#9A9891';
+const MORE_RED = '#E6766F';
+const MORE_GREEN = '#6DA470';
+const MORE_AMBER = '#B0954A';
+const MORE_LINE = '#7B7C81';
+const MORE_CARD_BORDER = '#797A80';
 
 /**
- * The look for a person whose system asks for more contrast: the same tokens with secondary
- * text, the status colours and the lines lightened until they hold on every surface.
+ * The look for a person whose system asks for more contrast: the same tokens with the muted texts,
+ * the status colours and the lines lightened until they hold on every surface.
  */
-export const moreContrastLook: Look = (() => {
-  const more = {
-    muted: text(MUTED),
-    darkMuted: text(DARK_MUTED),
-    secondary: text(SECONDARY),
-    red: text(RED),
-    green: text(GREEN),
-    amber: text(AMBER),
-    line: line(LINE),
-    cardBorder: line(SLATE_BORDER),
-  };
-  const palette: Palette = {
+export const moreContrastLook: Look = {
+  colors: {
     ...colors,
-    line: more.line,
-    border: more.line,
-    darkCardBorder: more.cardBorder,
-    textSecondary: more.secondary,
-    darkSubtle: more.secondary,
-    muted: more.muted,
-    placeholder: more.muted,
-    darkMuted: more.darkMuted,
-    red: more.red,
-    green: more.green,
-    amber: more.amber,
-    searchPlaceholder: text(colors.searchPlaceholder, [PAPER]),
-    panelRowPressedBorder: line(colors.panelRowPressedBorder),
-    panelEyebrow: text(colors.panelEyebrow),
-    placeAddress: text(colors.placeAddress),
-    semantic: { ...colors.semantic, danger: text(colors.semantic.danger, [...DARK_GROUNDS, colors.semantic.dangerBg]) },
-    badge: onOwn(badgeTones),
-  };
-  return {
-    colors: palette,
-    statusTones: { red: more.red, green: more.green, amber: more.amber, muted: more.muted },
-    planBadgeTones: onOwn(planBadgeTones),
-    badgeTones: palette.badge,
-  };
-})();
+    line: MORE_LINE,
+    border: MORE_LINE,
+    darkCardBorder: MORE_CARD_BORDER,
+    muted: MORE_MUTED,
+    placeholder: MORE_MUTED,
+    darkMuted: MORE_DARK_MUTED,
+    red: MORE_RED,
+    green: MORE_GREEN,
+    amber: MORE_AMBER,
+    // On the search pill's paper.
+    searchPlaceholder: '#636D6C',
+  },
+  statusTones: { red: MORE_RED, green: MORE_GREEN, amber: MORE_AMBER, muted: MORE_MUTED },
+  // Each on its own badge.
+  planBadgeTones: {
+    owner: { bg: planBadgeTones.owner.bg, text: '#886709' },
+    invited: { bg: planBadgeTones.invited.bg, text: '#BA2162' },
+  },
+  badgeTones,
+};
 
 export const spacing = {
   xxs: 4,
@@ -256,4 +244,3 @@ export const shadows = {
   search: shadow(8, 0.35, 22, 8),
 } as const;
 
-export const theme = { colors, statusTones, planBadgeTones, spacing, radius, screenPadding, font, typography, shadows } as const;

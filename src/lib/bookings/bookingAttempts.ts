@@ -1,8 +1,8 @@
-import { api } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import { bookingToStored, upsertBooking, type StoredBookingExtra } from '@/lib/bookings/bookingStore';
 import { uuid4 } from '@/lib/identity/device';
 import { ApiError, isUnanswered } from '@/lib/transport/apiError';
-import { msUntil } from '@/lib/minsk/minsk';
+import { msUntil } from '@/lib/minsk/minskWall';
 import { kvGet, kvSet } from '@/lib/platform/keyValue';
 import type { Booking, BookingOption, BookingRequest, Slot } from '@/lib/events/records';
 
@@ -192,7 +192,7 @@ export async function settlingDone(): Promise<void> {
 async function send(attempt: BookingAttempt): Promise<Booking | undefined> {
   let result;
   try {
-    result = await api.createBooking(attempt.body, attempt.key);
+    result = await bookingApi.createBooking(attempt.body, attempt.key);
   } catch (error) {
     if (closesAttempt(error)) await dropAttempt(attempt.key);
     throw error;
@@ -209,7 +209,7 @@ async function send(attempt: BookingAttempt): Promise<Booking | undefined> {
 async function keep(attempt: BookingAttempt, created: Booking): Promise<Booking> {
   let booking = created;
   try {
-    booking = (await api.confirmBooking(created.id, created.guestCode)) ?? created;
+    booking = (await bookingApi.confirmBooking(created.id, created.guestCode)) ?? created;
   } catch {
     // The booking exists and its code is valid; it just stays unconfirmed.
   }
@@ -225,7 +225,7 @@ async function keep(attempt: BookingAttempt, created: Booking): Promise<Booking>
 /** Cancels a booking the user's later choice replaced; one that cannot be cancelled is listed instead. */
 async function cancelReplaced(attempt: BookingAttempt, created: Booking): Promise<void> {
   try {
-    await api.cancelBooking(created.id, created.guestCode, REPLACED_REASON);
+    await bookingApi.cancelBooking(created.id, created.guestCode, REPLACED_REASON);
   } catch (error) {
     // No answer: the attempt stays marked, and the next settlement cancels it again.
     if (!closesAttempt(error)) throw error;

@@ -1,7 +1,8 @@
-import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minsk';
+import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minskWall';
 import { changeLine, writeDeviceList } from '@/lib/deviceList';
 import { kvGet } from '@/lib/platform/keyValue';
-import { bookingSession, type Booking, type BookingOptionKind, type Instant, type Int } from '@/lib/events/records';
+import { type Booking, type BookingOptionKind, type Instant, type Int } from '@/lib/events/records';
+import { bookingSession } from '@/lib/bookings/bookingRead';
 
 export const MY_BOOKINGS_KEY = 'vesk.my-bookings.v1';
 

@@ -1,4 +1,4 @@
-import { instantMs } from '@/lib/minsk/minsk';
+import { instantMs } from '@/lib/minsk/minskWall';
 import { fmtWallDayLong } from '@/lib/minsk/minskDays';
 import { listOf, textOf, type Event, type EventSession, type Venue } from '@/lib/events/records';
 import type { CalendarEntry } from '@/lib/platform/types';

@@ -1,5 +1,5 @@
 import { sessionStartMs, venuesText } from '@/lib/evening/eventVisit';
-import { fmtTime, instantMs } from '@/lib/minsk/minsk';
+import { fmtTime, instantMs } from '@/lib/minsk/minskWall';
 import { textOf, type Event, type EventSession, type Instant } from '@/lib/events/records';
 
 /** A reminder comes this long before the start. */

@@ -1,4 +1,6 @@
 import { api } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
+import { goingApi } from '@/lib/events/goingApi';
 import { getDeviceId } from '@/lib/identity/device';
 import { toEventMini } from '@/lib/events/eventMini';
 import { ApiError } from '@/lib/transport/http';
@@ -112,18 +114,18 @@ describe('app service: catalogue', () => {
   });
 
   it('going marks carry the device, and the token only when logged in', async () => {
-    const before = await sent(() => api.getGoing(1002));
+    const before = await sent(() => goingApi.getGoing(1002));
     expect(before.where).toBe(`${APP}/api/going?eventId=1002`);
     expectIdentity(before.request, { device: true });
 
-    const toggled = await sent(() => api.toggleGoing(1002));
+    const toggled = await sent(() => goingApi.toggleGoing(1002));
     expect(toggled.where).toBe(`${APP}/api/going`);
     expect(toggled.request.method).toBe('POST');
     expect(await toggled.request.json()).toEqual({ eventId: 1002 });
     expect(toggled.result?.going).toBe(!before.result?.going);
 
     const token = await logIn();
-    const asUser = await sent(() => api.getGoing(1002));
+    const asUser = await sent(() => goingApi.getGoing(1002));
     expectIdentity(asUser.request, { device: true, token });
   });
 });
@@ -133,7 +135,7 @@ describe('app service: booking', () => {
   const used = new Set<number>();
 
   beforeAll(async () => {
-    options = (await api.getBookingOptions('salon-len'))?.options ?? [];
+    options = (await bookingApi.getBookingOptions('salon-len'))?.options ?? [];
   });
 
   /** A free open slot that no earlier case has booked. */
@@ -151,28 +153,28 @@ describe('app service: booking', () => {
   }
 
   async function freshBooking(): Promise<Booking> {
-    const created = await api.createBooking(requestFor(openSlot().session.id));
+    const created = await bookingApi.createBooking(requestFor(openSlot().session.id));
     return created!.booking;
   }
 
   it('getBookingOptions sends the place with 10 slots and 14 days by default', async () => {
-    const { result, request, where } = await sent(() => api.getBookingOptions('salon-len'));
+    const { result, request, where } = await sent(() => bookingApi.getBookingOptions('salon-len'));
     expect(where).toBe(`${APP}/api/booking-options?place=salon-len&slotsPerOption=10&days=14`);
     expectIdentity(request, { device: false });
     expect(result?.place.title).toEqual(expect.any(String));
     expect(result?.options.length).toBeGreaterThan(0);
 
-    const probe = await sent(() => api.getBookingOptions('salon-len', 1, 2));
+    const probe = await sent(() => bookingApi.getBookingOptions('salon-len', 1, 2));
     expect(probe.where).toBe(`${APP}/api/booking-options?place=salon-len&slotsPerOption=1&days=2`);
   });
 
   it('getAvailability sends resource, from and to in that order', async () => {
-    const rental = await api.getBookingOptions('sosnovy-bor-base', 1, 14);
+    const rental = await bookingApi.getBookingOptions('sosnovy-bor-base', 1, 14);
     const resource = rental?.options.find((o) => o.kind === 'resource');
     expect(resource).toBeDefined();
     const from = todayMinsk();
     const to = plusDaysMinsk(14);
-    const { where, request, result } = await sent(() => api.getAvailability({ resource: resource!.id, from, to }));
+    const { where, request, result } = await sent(() => bookingApi.getAvailability({ resource: resource!.id, from, to }));
     expect(where).toBe(`${APP}/api/scheduling/availability?resource=${resource!.id}&from=${from}&to=${to}`);
     expectIdentity(request, { device: false });
     expect(result.length).toBeGreaterThan(0);
@@ -183,7 +185,7 @@ describe('app service: booking', () => {
     const token = await logIn();
     expect(token).not.toBe('');
     const body = requestFor(openSlot().session.id);
-    const { result, request, where } = await sent(() => api.createBooking(body));
+    const { result, request, where } = await sent(() => bookingApi.createBooking(body));
     expect(where).toBe(`${APP}/api/booking/bookings`);
     expect(request.method).toBe('POST');
     expectIdentity(request, { device: true });
@@ -203,23 +205,23 @@ describe('app service: booking', () => {
     const code = booking.guestCode;
     const path = `${APP}/api/booking/bookings/${booking.id}`;
 
-    const confirmed = await sent(() => api.confirmBooking(booking.id, code));
+    const confirmed = await sent(() => bookingApi.confirmBooking(booking.id, code));
     expect([confirmed.where, confirmed.request.method]).toEqual([`${path}/confirm`, 'POST']);
     expect(await confirmed.request.text()).toBe('');
     expectIdentity(confirmed.request, { device: true, code });
     expect(confirmed.result).toMatchObject({ id: booking.id, status: 'confirmed' });
 
-    const read = await sent(() => api.getBooking(booking.id, code));
+    const read = await sent(() => bookingApi.getBooking(booking.id, code));
     expect([read.where, read.request.method]).toEqual([path, 'GET']);
     expectIdentity(read.request, { device: true, code });
     expect(read.result).toMatchObject({ id: booking.id, guestCode: code });
 
-    const found = await sent(() => api.getBookingsByCode(code));
+    const found = await sent(() => bookingApi.getBookingsByCode(code));
     expect(found.where).toBe(`${APP}/api/booking/bookings?limit=50`);
     expectIdentity(found.request, { device: true, code });
     expect(found.result.map((b) => b.id)).toContain(booking.id);
 
-    const cancelled = await sent(() => api.cancelBooking(booking.id, code, 'Отменено из приложения'));
+    const cancelled = await sent(() => bookingApi.cancelBooking(booking.id, code, 'Отменено из приложения'));
     expect([cancelled.where, cancelled.request.method]).toEqual([`${path}/cancel`, 'POST']);
     expect(await cancelled.request.json()).toEqual({ reason: 'Отменено из приложения' });
     expectIdentity(cancelled.request, { device: true, code });
@@ -228,14 +230,14 @@ describe('app service: booking', () => {
 
   it('a wrong code does not open a booking', async () => {
     const booking = await freshBooking();
-    const failure = await api.getBooking(booking.id, 'WRONGCODE').catch((e: unknown) => e);
+    const failure = await bookingApi.getBooking(booking.id, 'WRONGCODE').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).status).toBeGreaterThanOrEqual(400);
   });
 
   it('getMyServerBookings sends the device and the token', async () => {
     const token = await logIn();
-    const { result, request, where } = await sent(() => api.getMyServerBookings());
+    const { result, request, where } = await sent(() => bookingApi.getMyServerBookings());
     expect(where).toBe(`${APP}/api/booking/bookings?limit=50`);
     expectIdentity(request, { device: true, token });
     expect(Array.isArray(result)).toBe(true);
@@ -244,11 +246,11 @@ describe('app service: booking', () => {
   it('with the captcha switch on, creation fails with CAPTCHA_REQUIRED and getCaptcha yields a challenge', async () => {
     services.switches.bookingCaptcha = true;
     try {
-      const failure = await api.createBooking(requestFor(openSlot().session.id)).catch((e: unknown) => e);
+      const failure = await bookingApi.createBooking(requestFor(openSlot().session.id)).catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ApiError);
       expect((failure as ApiError).code).toBe('CAPTCHA_REQUIRED');
 
-      const { result, request, where } = await sent(() => api.getCaptcha());
+      const { result, request, where } = await sent(() => bookingApi.getCaptcha());
       expect(where).toBe(`${APP}/api/booking/captcha`);
       expectIdentity(request, { device: false });
       expect(result).toEqual({ token: expect.any(String), question: expect.any(String) });

@@ -1,4 +1,6 @@
 import { api, cityDtoToCity, queryKeys } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
+import { goingApi } from '@/lib/events/goingApi';
 import { CITIES } from '@/lib/city/city';
 import * as device from '@/lib/identity/device';
 import { priceText, toEventMini } from '@/lib/events/eventMini';
@@ -172,9 +174,9 @@ describe('operations over a stubbed fetch', () => {
       consent: true,
       items: [{ sessionId: 5, qty: 1 }],
     };
-    const first = await api.createBooking(request);
-    await api.createBooking(request);
-    await api.createBooking(request, 'fixed');
+    const first = await bookingApi.createBooking(request);
+    await bookingApi.createBooking(request);
+    await bookingApi.createBooking(request, 'fixed');
     const keys = [0, 1, 2].map((i) => header(i, 'Idempotency-Key'));
     expect(keys[0]).toMatch(/^vesk-app-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(keys[1]).not.toBe(keys[0]);
@@ -185,17 +187,17 @@ describe('operations over a stubbed fetch', () => {
   it('a 204 answer yields nothing for records and an empty list for lists', async () => {
     answer(204);
     await expect(api.getEvent('jazz')).resolves.toBeUndefined();
-    await expect(api.toggleGoing(7)).resolves.toBeUndefined();
-    await expect(api.getBookingsByCode('ABCDEFGH')).resolves.toEqual([]);
+    await expect(goingApi.toggleGoing(7)).resolves.toBeUndefined();
+    await expect(bookingApi.getBookingsByCode('ABCDEFGH')).resolves.toEqual([]);
     await expect(api.getCities()).resolves.toEqual([]);
     await expect(api.getEvents({ city: 'minsk' })).resolves.toEqual({ items: [], total: 0 });
-    await expect(api.createBooking({} as BookingRequest)).resolves.toBeUndefined();
+    await expect(bookingApi.createBooking({} as BookingRequest)).resolves.toBeUndefined();
   });
 
   it.each([
-    ['a booking id of 0', () => api.getBooking(0, 'ABCDEFGH')],
-    ['a fractional booking id', () => api.confirmBooking(1.5, 'ABCDEFGH')],
-    ['a negative booking id', () => api.cancelBooking(-3, 'ABCDEFGH', 'x')],
+    ['a booking id of 0', () => bookingApi.getBooking(0, 'ABCDEFGH')],
+    ['a fractional booking id', () => bookingApi.confirmBooking(1.5, 'ABCDEFGH')],
+    ['a negative booking id', () => bookingApi.cancelBooking(-3, 'ABCDEFGH', 'x')],
     ['the alias ".."', () => api.getEvent('..')],
   ])('%s fails before anything is sent', async (_label, run) => {
     await expect(run()).rejects.toThrow(Error);
@@ -203,9 +205,9 @@ describe('operations over a stubbed fetch', () => {
   });
 
   it.each([
-    ['getGoing', () => api.getGoing(7)],
-    ['createBooking', () => api.createBooking({} as BookingRequest)],
-    ['getBooking', () => api.getBooking(1, 'ABCDEFGH')],
+    ['getGoing', () => goingApi.getGoing(7)],
+    ['createBooking', () => bookingApi.createBooking({} as BookingRequest)],
+    ['getBooking', () => bookingApi.getBooking(1, 'ABCDEFGH')],
   ])('%s fails with the store error when the device id cannot be read, sending nothing', async (_name, run) => {
     const failure = new Error('store down');
     jest.spyOn(device, 'getDeviceId').mockRejectedValueOnce(failure);

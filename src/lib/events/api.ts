@@ -1,39 +1,25 @@
-import { getDeviceId, uuid4 } from '@/lib/identity/device';
+import { getDeviceId } from '@/lib/identity/device';
+import { authHeaders } from '@/lib/identity/token';
 import { apiFetch, buildQuery, pathSegment, SORLEP_BASE, VESK_BASE, type ApiFetchOptions, type QueryValue } from '@/lib/transport/http';
 import { readers } from '@/lib/events/eventsRead';
 import {
   countOf,
   itemsOf,
   recordOf,
-  type Booking,
-  type BookingOptions,
-  type BookingRequest,
-  type Captcha,
   type City,
   type CityDto,
   type Event,
   type EventType,
-  type GoingState,
   type Place,
   type Read,
-  type Slot,
   type WallDate,
 } from '@/lib/events/records';
-import { authHeaders } from '@/lib/identity/token';
 
-export const APP_VERSION = '0.2.0';
 export const CITIES_TIMEOUT_MS = 15000;
-export const CREATE_BOOKING_TIMEOUT_MS = 20000;
-export const BOOKINGS_LIMIT = 50;
 
 export type EventPage = {
   items: Event[];
   total: number;
-};
-
-export type BookingResult = {
-  booking: Booking;
-  recreated: boolean;
 };
 
 /** Members of an events request; they are sent in the order the caller wrote them. */
@@ -54,26 +40,34 @@ export type PlaceFilter = {
   limit?: number;
 };
 
-export type AvailabilityFilter = {
-  resource: number;
-  from: WallDate;
-  to: WallDate;
-};
-
 type Answer = { data?: unknown; meta?: unknown };
 
+// What follows down to `pick` serves the going marks' and the bookings' calls too (`goingApi.ts`,
+// `bookingApi.ts`). The device's headers stay here, in the start-up code: the social API's chunk
+// reads the device id as well, and code two later chunks share would be a chunk the page loads at start.
+
+export async function deviceHeaders(): Promise<Record<string, string>> {
+  return { 'X-Device-Id': await getDeviceId() };
+}
+
+/** Device first, then the token, so a failed device read stops the call before the token is read. */
+export async function deviceAndToken(): Promise<Record<string, string>> {
+  const headers = await deviceHeaders();
+  return { ...headers, ...(await authHeaders()) };
+}
+
 // A 204 leaves no envelope; the operation then yields nothing (or an empty list).
-async function call(base: string, path: string, options?: ApiFetchOptions): Promise<Answer | undefined> {
+export async function call(base: string, path: string, options?: ApiFetchOptions): Promise<Answer | undefined> {
   return recordOf(await apiFetch<unknown>(base, path, options));
 }
 
 /** The answer's record, or undefined when there is none or it cannot be read. */
-async function data<T>(read: Read<T>, base: string, path: string, options?: ApiFetchOptions): Promise<T | undefined> {
+export async function data<T>(read: Read<T>, base: string, path: string, options?: ApiFetchOptions): Promise<T | undefined> {
   return read((await call(base, path, options))?.data);
 }
 
 /** The answer's list, each item read; those that cannot be read are left out. */
-async function list<T>(read: Read<T>, base: string, path: string, options?: ApiFetchOptions): Promise<T[]> {
+export async function list<T>(read: Read<T>, base: string, path: string, options?: ApiFetchOptions): Promise<T[]> {
   return itemsOf((await call(base, path, options))?.data, read);
 }
 
@@ -89,26 +83,10 @@ function pick<K extends string>(source: Partial<Record<K, QueryValue>>, known: r
 const EVENT_MEMBERS = ['city', 'type', 'q', 'date', 'primary', 'limit'] as const;
 const PLACE_MEMBERS = ['city', 'q', 'sort', 'limit'] as const;
 
-async function device(): Promise<Record<string, string>> {
-  return { 'X-Device-Id': await getDeviceId() };
-}
-
-/** Device first, then the token, so a failed device read stops the call before the token is read. */
-async function deviceAndToken(): Promise<Record<string, string>> {
-  const headers = await device();
-  return { ...headers, ...(await authHeaders()) };
-}
-
-async function deviceAndCode(code: string): Promise<Record<string, string>> {
-  return { 'x-booking-code': code, ...(await device()) };
-}
-
-function bookingPath(id: number, rest = ''): string {
-  return `/api/booking/bookings/${pathSegment(id, 'booking id')}${rest}`;
-}
-
 /**
- * Every catalogue and booking call, each answer read by its record's reader (`eventsRead.ts`).
+ * Every catalogue call, each answer read by its record's reader (`eventsRead.ts`); the going marks
+ * and the bookings have their own (`goingApi.ts`, `bookings/bookingApi.ts`), read with the code
+ * of the screens that call them.
  * Record-valued operations yield undefined when the service answers 204 without a body or with
  * a record that cannot be read; list-valued ones yield an empty list then.
  */
@@ -138,78 +116,6 @@ export const api = {
 
   getPlaces(filter: PlaceFilter): Promise<Place[]> {
     return list(readers.place, VESK_BASE, `/api/v1/places${buildQuery(pick(filter, PLACE_MEMBERS))}`);
-  },
-
-  async getGoing(eventId: number): Promise<GoingState | undefined> {
-    const headers = await deviceAndToken();
-    return data(readers.goingState, VESK_BASE, `/api/going${buildQuery({ eventId })}`, { headers });
-  },
-
-  async toggleGoing(eventId: number): Promise<GoingState | undefined> {
-    const headers = await deviceAndToken();
-    return data(readers.goingState, VESK_BASE, '/api/going', { method: 'POST', body: { eventId }, headers });
-  },
-
-  getBookingOptions(place: string, slotsPerOption = 10, days = 14): Promise<BookingOptions | undefined> {
-    const query = buildQuery({ place, slotsPerOption, days });
-    return data(readers.bookingOptions, VESK_BASE, `/api/booking-options${query}`);
-  },
-
-  getAvailability(filter: AvailabilityFilter): Promise<Slot[]> {
-    const query = buildQuery({ resource: filter.resource, from: filter.from, to: filter.to });
-    return list(readers.slot, VESK_BASE, `/api/scheduling/availability${query}`);
-  },
-
-  /**
-   * Always a guest booking: never sends the token. `idempotencyKey` is the id part of
-   * the header; give the same one to repeat an attempt, leave it out for a new booking.
-   * Yields undefined when the service answers without a body.
-   */
-  async createBooking(request: BookingRequest, idempotencyKey?: string): Promise<BookingResult | undefined> {
-    const key = idempotencyKey ?? uuid4();
-    const headers = {
-      'Idempotency-Key': `vesk-app-${key}`,
-      ...(await device()),
-      'X-App-Version': APP_VERSION,
-    };
-    const answer = await call(VESK_BASE, '/api/booking/bookings', {
-      method: 'POST',
-      body: request,
-      headers,
-      timeoutMs: CREATE_BOOKING_TIMEOUT_MS,
-    });
-    const booking = readers.booking(answer?.data);
-    if (!booking) return undefined;
-    return { booking, recreated: Boolean(recordOf(answer?.meta)?.recreated) };
-  },
-
-  async confirmBooking(id: number, code: string): Promise<Booking | undefined> {
-    const path = bookingPath(id, '/confirm');
-    return data(readers.booking, VESK_BASE, path, { method: 'POST', headers: await deviceAndCode(code) });
-  },
-
-  async cancelBooking(id: number, code: string, reason: string): Promise<Booking | undefined> {
-    const path = bookingPath(id, '/cancel');
-    return data(readers.booking, VESK_BASE, path, { method: 'POST', body: { reason }, headers: await deviceAndCode(code) });
-  },
-
-  async getBooking(id: number, code: string): Promise<Booking | undefined> {
-    const path = bookingPath(id);
-    return data(readers.booking, VESK_BASE, path, { headers: await deviceAndCode(code) });
-  },
-
-  async getBookingsByCode(code: string): Promise<Booking[]> {
-    const headers = await deviceAndCode(code);
-    return list(readers.booking, VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
-  },
-
-  async getMyServerBookings(): Promise<Booking[]> {
-    const headers = await deviceAndToken();
-    return list(readers.booking, VESK_BASE, `/api/booking/bookings${buildQuery({ limit: BOOKINGS_LIMIT })}`, { headers });
-  },
-
-  getCaptcha(): Promise<Captcha | undefined> {
-    return data(readers.captcha, VESK_BASE, '/api/booking/captcha');
   },
 };
 

@@ -1,6 +1,9 @@
 import { readers } from '@/lib/events/eventsRead';
+import { bookingReaders } from '@/lib/bookings/bookingRead';
+import { readGoingState as goingState } from '@/lib/events/goingApi';
 
-const { booking, bookingOptions, captcha, event, eventType, goingState, place, slot } = readers;
+const { event, eventType, place } = readers;
+const { booking, bookingOptions, captcha, slot } = bookingReaders;
 
 const EVENT = { id: 7, alias: 'jazz', name: 'Джаз' };
 const SESSION = { id: 5, startsAt: '2025-06-10T10:00:00+03:00', status: 'open', capacity: 4 };

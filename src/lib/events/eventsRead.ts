@@ -1,35 +1,27 @@
-// The catalogue and booking answers read into well-formed records, as the social ones are. A
+// The catalogue answers read into well-formed records, as the social and booking ones are. A
 // member of the wrong kind (an object for a name, text for a price, null for a list item)
 // counts as absent and takes the record's fallback; an item that cannot be shown or acted on
-// without it (an event without its alias, a slot without its session) is left out. Counts may
+// without it (an event without its alias, a place without its name) is left out. Counts may
 // come as their digits; a rating is kept exactly as it came.
 //
 // Records are described member by member rather than written out, which keeps this reader small
-// in the page's start-up code: the feed's first card waits for it. The social reader describes its
-// records the same way, with the same few combinators, so they live here, where the entry has them.
+// in the page's start-up code: the feed's first card waits for it. The social and booking readers
+// describe their records the same way, with the same few combinators, so they live here, where the
+// entry has them.
 import {
   countOf as count,
-  flagOf,
   idOf as id,
   itemsOf,
   numberOf,
   recordOf,
   textOf,
-  type Booking,
-  type BookingItem,
-  type BookingOption,
-  type BookingOptions,
-  type BookingSession,
-  type Captcha,
   type CityDto,
   type Event,
   type EventSession,
   type EventType,
-  type GoingState,
   type Place,
   type PlaceMeta,
   type Read,
-  type Slot,
   type Venue,
 } from '@/lib/events/records';
 
@@ -122,70 +114,15 @@ const readPlace = shape<Place>(
   ['id', 'alias', 'name'],
 );
 
-const readGoingState = shape<GoingState>({ going: flagOf, count });
-
-/** Without its id and start a session cannot be booked or placed; an unknown status is not open. */
-const readBookingSession = shape<BookingSession>(
-  {
-    id,
-    startsAt: text,
-    endsAt: text,
-    status: or(text, ''),
-    capacity: or(count, 0),
-    resourceId: id,
-    serviceId: id,
-    slotKey: text,
-  },
-  ['id', 'startsAt'],
-);
-
-/** A slot without its session is no slot; without a count of free places it has none. */
-const readSlot = shape<Slot>({ session: readBookingSession, remaining: or(count, 0) }, ['session']);
-
-const readOption = shape<BookingOption>(
-  { kind: text, id, title: text, durationMin: count, capacity: count, nextSlots: list(readSlot) },
-  ['kind', 'id', 'title'],
-);
-
-const readBookingOptions = shape<BookingOptions>({
-  place: (raw) => ({ title: text(recordOf(raw)?.title) ?? '' }),
-  options: list(readOption),
-});
-
-/** Without its id and guest code a booking can be neither kept, read again nor cancelled. */
-const readBooking = shape<Booking>(
-  {
-    id,
-    guestCode: text,
-    placeId: or(id, 0),
-    status: or(text, ''),
-    createdAt: or(text, ''),
-    items: list(shape<BookingItem>({ session: readBookingSession })),
-  },
-  ['id', 'guestCode'],
-);
-
-const readCaptcha = shape<Captcha>({ token: text, question: text }, ['token', 'question']);
-
-/** The reader of each record the catalogue and booking calls answer with. */
+/** The reader of each record the catalogue calls answer with. */
 export const readers: {
   cityDto: Read<CityDto>;
   eventType: Read<EventType>;
   event: Read<Event>;
   place: Read<Place>;
-  goingState: Read<GoingState>;
-  slot: Read<Slot>;
-  bookingOptions: Read<BookingOptions>;
-  booking: Read<Booking>;
-  captcha: Read<Captcha>;
 } = {
   cityDto: named,
   eventType: named,
   event: readEvent,
   place: readPlace,
-  goingState: readGoingState,
-  slot: readSlot,
-  bookingOptions: readBookingOptions,
-  booking: readBooking,
-  captcha: readCaptcha,
 };

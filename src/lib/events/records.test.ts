@@ -1,16 +1,6 @@
-import {
-  bookingSession,
-  firstOf,
-  isSlotBookable,
-  countOf,
-  listOf,
-  numberOf,
-  placeImage,
-  placeRating,
-  type Booking,
-  type Place,
-  type Slot,
-} from '@/lib/events/records';
+import { firstOf, countOf, listOf, numberOf, type Booking, type Place, type Slot } from '@/lib/events/records';
+import { bookingSession, isSlotBookable } from '@/lib/bookings/bookingRead';
+import { placeImage, placeRating } from '@/lib/events/placeLook';
 
 describe('readers', () => {
   it.each([

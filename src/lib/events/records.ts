@@ -3,8 +3,6 @@
 // Answers reach the app through their readers (eventsRead, socialRead), which hand out only
 // the shapes typed here; what the device stores is read through `listOf` and the like.
 
-import { pictureAddress } from './pictureAddress';
-
 /** An optional member: missing or null both count as absent. */
 export type Opt<T> = T | null | undefined;
 
@@ -213,26 +211,3 @@ export type Captcha = {
   token: string;
   question: string;
 };
-
-/** A slot can be booked only while it has room and its session is open. */
-export function isSlotBookable(slot: Slot): boolean {
-  return (numberOf(slot.remaining) ?? 0) > 0 && slot.session?.status === 'open';
-}
-
-/** Picture of a place: cover, else the first image, else the catalogue cover; what is no picture address counts as none. */
-export function placeImage(place: Place): string | undefined {
-  return pictureAddress(place.cover) ?? pictureAddress(firstOf(place.images)) ?? pictureAddress(place.meta?.coverImage);
-}
-
-/** The rating as it comes, or undefined when absent, empty or zero. */
-export function placeRating(meta: Opt<PlaceMeta>): string | undefined {
-  const r = meta?.rating;
-  if (typeof r === 'number') return Number.isFinite(r) && r !== 0 ? String(r) : undefined;
-  if (typeof r !== 'string') return undefined;
-  return r.trim() === '' || r.trim() === '0' ? undefined : r;
-}
-
-/** The first booked session of a booking, if any. */
-export function bookingSession(booking: Booking): BookingSession | undefined {
-  return firstOf<BookingItem>(booking.items)?.session ?? undefined;
-}

@@ -1,21 +1,8 @@
 /**
  * @jest-environment ./src/lib/testing/zonedEnvironment.js
  */
-import {
-  MINSK_OFFSET_MS,
-  MINSK_ZONE,
-  fmtDayShort,
-  fmtDayTime,
-  fmtOvernight,
-  fmtTime,
-  minskInstantText,
-  msToMinskMidnight,
-  msUntil,
-  plusDaysMinsk,
-  todayMinsk,
-  toMinskWall,
-  wallDateISO,
-} from '@/lib/minsk/minsk';
+import { MINSK_OFFSET_MS, MINSK_ZONE, minskInstantText, msToMinskMidnight, plusDaysMinsk, todayMinsk, wallDateISO } from '@/lib/minsk/minsk';
+import { fmtDayShort, fmtDayTime, fmtOvernight, fmtTime, msUntil, toMinskWall } from '@/lib/minsk/minskWall';
 import { durationMin, fmtDayLong, fmtDuration, fmtWallDay, fmtWallDayLong, isWallToday } from '@/lib/minsk/minskDays';
 
 declare const setProcessTimeZone: (zone: string | undefined) => void;

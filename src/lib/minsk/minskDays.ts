@@ -1,6 +1,7 @@
 // Minsk wall time, the longer forms: day names, durations and wall dates ("YYYY-MM-DD"). Apart from
 // minsk.ts so the feed's start-up code carries only what its first cards show.
-import { dayShort, format, instantMs, todayMinsk, type TimeValue, type Wall } from './minsk';
+import { todayMinsk } from './minsk';
+import { dayShort, format, instantMs, type TimeValue, type Wall } from './minskWall';
 
 export const WEEKDAYS_LONG = [
   'воскресенье',

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertLook } from './types';
+import { DEFAULT_ALERT_BUTTONS, type AlertButton, type AlertLookSource } from './types';
 
 export type { AlertButton, AlertLook } from './types';
 
@@ -9,4 +9,4 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 /** The system draws the native alert: there is no look to take. */
-export function setAlertLook(_look: AlertLook): void {}
+export function setAlertLook(_look: AlertLookSource): void {}

@@ -1,21 +1,25 @@
 import { later } from '@/lib/loading/later';
 
-import type { AlertButton, AlertLook } from './types';
+import type { AlertButton, AlertLook, AlertLookSource } from './types';
 
 export type { AlertButton, AlertLook } from './types';
 
-// The dialog's code (alertDialog.web.ts) is read with the first alert: the page's start-up code
-// never carries it. Alerts raised meanwhile open in the order they were raised.
+// The dialog's code (alertDialog.web.ts) is read with the first alert, and so may be its look: the
+// page's start-up code carries neither. Alerts raised meanwhile open in the order they were raised;
+// without either, the browser's own dialogs say them.
 
 type Dialog = typeof import('./alertDialog.web');
 
 const dialogCode = later(() => import('./alertDialog.web'));
-let look: AlertLook | undefined;
+let look: AlertLookSource | undefined;
 let dialog: Dialog | undefined;
 
-export function setAlertLook(next: AlertLook): void {
+/** The look of the alerts raised from now on; one given as a way to read it is read beside the dialog's code. */
+export function setAlertLook(next: AlertLookSource): void {
   look = next;
-  dialog?.setAlertLook(next);
+  if (typeof next !== 'function') dialog?.setAlertLook(next);
+  // An alert still waiting its turn is drawn in the new look, as one raised now would be.
+  else if (dialog) next().then((drawn) => look === next && dialog?.setAlertLook(drawn), () => undefined);
 }
 
 /**
@@ -37,11 +41,12 @@ export function browserAlert(title: string, message?: string, buttons?: AlertBut
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  dialogCode().then(
-    (module) => {
+  const source = look;
+  Promise.all([dialogCode(), typeof source === 'function' ? source() : source]).then(
+    ([module, drawn]: [Dialog, AlertLook | undefined]) => {
       dialog = module;
       // The look set before the code came.
-      if (look) module.setAlertLook(look);
+      if (drawn) module.setAlertLook(drawn);
       module.showAlert(title, message, buttons);
     },
     () => browserAlert(title, message, buttons),

@@ -25,6 +25,9 @@ export type AlertLook = {
   button: (style: AlertButtonStyle | undefined) => AlertCss;
 };
 
+/** A look, or the way to read it: the dialog's look may come with the dialog's own code. */
+export type AlertLookSource = AlertLook | (() => Promise<AlertLook>);
+
 /** A page shared with its own title; without a sheet, the page's address alone is copied. */
 export type ShareLink = { url: string; title: string };
 

@@ -1,4 +1,4 @@
-import { api } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import { useAuth } from '@/lib/session/auth';
 import { useCity } from '@/lib/city/city';
 import { socialApi } from '@/lib/social/social';
@@ -19,7 +19,7 @@ export function sendOtp({ phone, captcha }: SendOtpInput) {
 
 /** A new check challenge for the phone screen; undefined when the answer has no body. */
 export function fetchLoginChallenge() {
-  return api.getCaptcha();
+  return bookingApi.getCaptcha();
 }
 
 export type VerifyOtpInput = { phone: string; code: string };

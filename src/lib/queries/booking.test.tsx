@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import {
   ATTEMPT_LIMIT,
   BOOKING_ATTEMPTS_KEY,
@@ -31,7 +31,7 @@ const lost = () => new TypeError('Network request failed');
 
 /** The service by idempotency key: each send takes the key's next outcome, and the last one stays. */
 function answers(byKey: Record<string, (Error | { booking: Booking; recreated: boolean })[]>) {
-  return jest.spyOn(api, 'createBooking').mockImplementation(async (_body, key) => {
+  return jest.spyOn(bookingApi, 'createBooking').mockImplementation(async (_body, key) => {
     const outcomes = byKey[key ?? ''] ?? [];
     const next = outcomes.length > 1 ? outcomes.shift() : outcomes[0];
     if (!next) throw new Error(`no answer for ${key}`);
@@ -47,8 +47,8 @@ function made(id: number): { booking: Booking; recreated: boolean } {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(api, 'confirmBooking').mockResolvedValue(undefined);
-  jest.spyOn(api, 'cancelBooking').mockResolvedValue(undefined);
+  jest.spyOn(bookingApi, 'confirmBooking').mockResolvedValue(undefined);
+  jest.spyOn(bookingApi, 'cancelBooking').mockResolvedValue(undefined);
 });
 
 afterEach(async () => {
@@ -73,7 +73,7 @@ describe('createBookingOnce', () => {
   ])('after $what the next press sends the first key: $reused', async ({ error, next, reused }) => {
     let n = 0;
     const newKey = () => `key-${++n}`;
-    const create = jest.spyOn(api, 'createBooking');
+    const create = jest.spyOn(bookingApi, 'createBooking');
     if (error === undefined) create.mockResolvedValueOnce(made(1));
     else create.mockRejectedValueOnce(error);
     await press(body, newKey).catch(() => undefined);
@@ -85,7 +85,7 @@ describe('createBookingOnce', () => {
 
   it('writes the attempt down before it is sent', async () => {
     let seen: unknown;
-    jest.spyOn(api, 'createBooking').mockImplementation(async () => {
+    jest.spyOn(bookingApi, 'createBooking').mockImplementation(async () => {
       seen = await pendingAttempts();
       return made(1);
     });
@@ -96,12 +96,12 @@ describe('createBookingOnce', () => {
   it('settles an unanswered attempt of another body first and cancels the booking it made', async () => {
     let n = 0;
     const newKey = () => `key-${++n}`;
-    const create = jest.spyOn(api, 'createBooking').mockRejectedValueOnce(new Error('Сервер не ответил за 20 с'));
+    const create = jest.spyOn(bookingApi, 'createBooking').mockRejectedValueOnce(new Error('Сервер не ответил за 20 с'));
     await expect(press(body, newKey)).rejects.toThrow('Сервер не ответил');
     create.mockResolvedValueOnce({ ...made(1), recreated: true }).mockResolvedValueOnce(made(2));
     const booking = await press({ ...body, customerName: 'Анна Л.' }, newKey);
     expect(create.mock.calls.map((call) => call[1])).toEqual(['key-1', 'key-1', 'key-2']);
-    expect(api.cancelBooking).toHaveBeenCalledWith(1, 'CODE1', REPLACED_REASON);
+    expect(bookingApi.cancelBooking).toHaveBeenCalledWith(1, 'CODE1', REPLACED_REASON);
     expect(booking?.id).toBe(2);
     expect((await loadMyBookings()).map((b) => b.id)).toEqual([2]);
   });
@@ -119,11 +119,11 @@ describe('createBookingOnce', () => {
   it('cancels a replaced booking whose cancel got no answer at the next settlement', async () => {
     answers({ 'key-1': [lost(), made(1)], 'key-2': [made(2)] });
     await press(body, () => 'key-1').catch(() => undefined);
-    jest.mocked(api.cancelBooking).mockRejectedValueOnce(lost());
+    jest.mocked(bookingApi.cancelBooking).mockRejectedValueOnce(lost());
     await press({ ...body, comment: 'x' }, () => 'key-2');
     // The settlement behind the press sends it again and cancels what it made.
     await settlingDone();
-    expect(jest.mocked(api.cancelBooking).mock.calls).toEqual([
+    expect(jest.mocked(bookingApi.cancelBooking).mock.calls).toEqual([
       [1, 'CODE1', REPLACED_REASON],
       [1, 'CODE1', REPLACED_REASON],
     ]);
@@ -152,7 +152,7 @@ describe('an unanswered attempt and a press for something else', () => {
     await expect(createBookingOnce(first, () => 'key-1')).rejects.toThrow();
     await expect(createBookingOnce(next, () => 'key-2')).resolves.toMatchObject({ id: 2 });
     await settlingDone();
-    expect(jest.mocked(api.cancelBooking).mock.calls.map((call) => call[0])).toEqual(cancelled);
+    expect(jest.mocked(bookingApi.cancelBooking).mock.calls.map((call) => call[0])).toEqual(cancelled);
     expect((await loadMyBookings()).map((b) => [b.id, b.code]).sort()).toEqual(listed.map((id) => [id, `CODE${id}`]));
     expect(await pendingAttempts()).toEqual([]);
   });
@@ -170,7 +170,7 @@ describe('an unanswered attempt and a press for something else', () => {
     await settlingDone();
     expect(await pendingAttempts()).toEqual([expect.objectContaining({ key: 'key-1', place: 'salon-len' })]);
     expect((await loadMyBookings()).map((b) => b.id)).toEqual([3, 2]);
-    expect(api.cancelBooking).not.toHaveBeenCalled();
+    expect(bookingApi.cancelBooking).not.toHaveBeenCalled();
   });
 });
 
@@ -192,7 +192,7 @@ describe('an attempt whose answer is on its way', () => {
   }
 
   it('holds back no press at another place', async () => {
-    const create = jest.spyOn(api, 'createBooking');
+    const create = jest.spyOn(bookingApi, 'createBooking');
     const { visit } = await visitHoldingTheFirst(create);
     create.mockResolvedValueOnce(made(2));
     await expect(createBookingOnce(elsewhere, () => 'key-2')).resolves.toMatchObject({ id: 2 });
@@ -203,7 +203,7 @@ describe('an attempt whose answer is on its way', () => {
   });
 
   it('is not sent twice at once: a press of the same booking takes what the visit found', async () => {
-    const create = jest.spyOn(api, 'createBooking');
+    const create = jest.spyOn(bookingApi, 'createBooking');
     const { visit } = await visitHoldingTheFirst(create);
     const again = press(body, () => 'key-2');
     held.resolve(made(1));
@@ -252,7 +252,7 @@ describe('attempts whose slot is over', () => {
 
 describe('useCreateBooking', () => {
   it('starts a new key after an answer without a body', async () => {
-    const create = jest.spyOn(api, 'createBooking').mockResolvedValue(undefined);
+    const create = jest.spyOn(bookingApi, 'createBooking').mockResolvedValue(undefined);
     const { client, wrapper } = withCache();
     const { result, unmount } = renderHook(() => useCreateBooking(), { wrapper });
     for (let i = 0; i < 2; i++) {

@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { api, queryKeys } from '@/lib/events/api';
+import { queryKeys } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import { claimIfSignedIn } from '@/lib/session/accountChange';
 import {
   createBookingOnce,
@@ -27,7 +28,7 @@ export function useBookingOptions(place: string) {
   return useQuery<BookingOptions | null>({
     queryKey: queryKeys.bookingOptions(place, SLOTS_PER_OPTION, DAYS_AHEAD),
     // An answer without a body is kept as null: the screen shows it as a failed load.
-    queryFn: async () => (await api.getBookingOptions(place, SLOTS_PER_OPTION, DAYS_AHEAD)) ?? null,
+    queryFn: async () => (await bookingApi.getBookingOptions(place, SLOTS_PER_OPTION, DAYS_AHEAD)) ?? null,
     staleTime: STALE.bookingOptions,
     retry: 1,
   });
@@ -39,7 +40,7 @@ export function useResourceAvailability(resourceId: number, enabled: boolean) {
   const to = plusDaysMinsk(DAYS_AHEAD);
   return useQuery<Slot[]>({
     queryKey: queryKeys.availability('resource', resourceId, from, to),
-    queryFn: () => api.getAvailability({ resource: resourceId, from, to }),
+    queryFn: () => bookingApi.getAvailability({ resource: resourceId, from, to }),
     staleTime: STALE.availability,
     enabled,
   });
@@ -47,7 +48,7 @@ export function useResourceAvailability(resourceId: number, enabled: boolean) {
 
 /** Fetches a check challenge when the service asks for one. */
 export function fetchChallenge() {
-  return api.getCaptcha();
+  return bookingApi.getCaptcha();
 }
 
 export type CreateBookingInput = NewBooking;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import { loadMyBookings, saveMyBookings } from '@/lib/bookings/bookingStore';
 import { useBookingStatusRefresh, useCancelBooking, useFindBookingsByCode } from '@/lib/queries/bookings';
 import { runningPresses } from '@/lib/queries/press';
@@ -27,7 +27,7 @@ describe('useBookingStatusRefresh', () => {
     const list = [entry(1, 'pending'), entry(2, 'pending')];
     await saveMyBookings(list);
     const answer = deferred<Booking | undefined>();
-    const getBooking = jest.spyOn(api, 'getBooking').mockReturnValue(answer.promise);
+    const getBooking = jest.spyOn(bookingApi, 'getBooking').mockReturnValue(answer.promise);
     const walks = jest.spyOn(statusRefresh, 'refreshStatuses');
     const { wrapper } = withCache();
     const { unmount } = renderHook(() => useBookingStatusRefresh(list, 1), { wrapper });
@@ -44,7 +44,7 @@ describe('useBookingStatusRefresh', () => {
     const list = [entry(1, 'pending'), entry(2, 'pending')];
     const answers: ((b: Booking | undefined) => void)[] = [];
     const getBooking = jest
-      .spyOn(api, 'getBooking')
+      .spyOn(bookingApi, 'getBooking')
       .mockImplementation(() => new Promise<Booking | undefined>((resolve) => answers.push(resolve)));
     const walks = jest.spyOn(statusRefresh, 'refreshStatuses');
     const { wrapper } = withCache();
@@ -82,7 +82,7 @@ describe('presses in one tick', () => {
   }
 
   it('find by code looks the code up once', async () => {
-    const lookup = jest.spyOn(api, 'getBookingsByCode').mockResolvedValue([answerOf('pending')]);
+    const lookup = jest.spyOn(bookingApi, 'getBookingsByCode').mockResolvedValue([answerOf('pending')]);
     const answers = await threePresses<number>(() => {
       const find = useFindBookingsByCode();
       return { run: (options) => find.run({ input: 'CODE0001', ...options }) };
@@ -92,7 +92,7 @@ describe('presses in one tick', () => {
   });
 
   it('cancel cancels once', async () => {
-    const cancel = jest.spyOn(api, 'cancelBooking').mockResolvedValue(answerOf('cancelled'));
+    const cancel = jest.spyOn(bookingApi, 'cancelBooking').mockResolvedValue(answerOf('cancelled'));
     const answers = await threePresses<Booking | undefined>(() => useCancelBooking(entry(1, 'pending')));
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(answers.map((a) => a?.status)).toEqual(['cancelled']);

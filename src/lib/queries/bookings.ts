@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { api, queryKeys } from '@/lib/events/api';
+import { queryKeys } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import {
   bookingToStored,
   loadMyBookings,
@@ -11,13 +12,14 @@ import {
   type StoredBooking,
 } from '@/lib/bookings/bookingStore';
 import { onAttemptsChange, pendingAttempts, type BookingAttempt } from '@/lib/bookings/bookingAttempts';
-import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minsk';
+import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minskWall';
 import { refreshStatuses } from '@/lib/bookings/statusRefresh';
 import { useResolvePendingBookings } from '@/lib/queries/booking';
 import { usePress } from '@/lib/queries/press';
 import { dropReminder } from '@/lib/queries/reminders';
 import { STALE } from '@/lib/cache/staleTimes';
-import { bookingSession, textOf, type Booking } from '@/lib/events/records';
+import { textOf, type Booking } from '@/lib/events/records';
+import { bookingSession } from '@/lib/bookings/bookingRead';
 import { bookingReminderKey } from '@/lib/evening/reminderPlans';
 
 export const CANCEL_REASON = 'Отменено из приложения';
@@ -78,7 +80,7 @@ export function usePendingBookings() {
 export function useServerBookings(loggedIn: boolean) {
   return useQuery<Booking[]>({
     queryKey: queryKeys.serverBookings(),
-    queryFn: () => api.getMyServerBookings(),
+    queryFn: () => bookingApi.getMyServerBookings(),
     enabled: loggedIn,
     staleTime: STALE.serverBookings,
   });
@@ -91,7 +93,7 @@ export function useBookingStatusRefresh(saved: StoredBooking[] | undefined, load
     if (!saved || saved.length === 0) return;
     let stopped = false;
     void refreshStatuses(saved, {
-      fetchStatus: async (entry) => textOf((await api.getBooking(entry.id, entry.code))?.status),
+      fetchStatus: async (entry) => textOf((await bookingApi.getBooking(entry.id, entry.code))?.status),
       save: (entry) => updateStoredStatus(entry.id, entry.status),
       stopped: () => stopped,
     }).then((changed) => {
@@ -109,7 +111,7 @@ export function useBookingStatusRefresh(saved: StoredBooking[] | undefined, load
 export function useFindBookingsByCode() {
   const qc = useQueryClient();
   return usePress(['bookings-by-code'], async (code: string) => {
-    const found = await api.getBookingsByCode(code);
+    const found = await bookingApi.getBookingsByCode(code);
     if (found.length === 0) return 0;
     // One after another: each upsert rewrites the whole list.
     for (const booking of found) await upsertBooking(storedFromService(booking));
@@ -127,7 +129,7 @@ export function useCancelBooking(entry: StoredBooking) {
   const qc = useQueryClient();
   return usePress(bookingKey(entry.id), async () => {
     try {
-      const answer = await api.cancelBooking(entry.id, entry.code, CANCEL_REASON);
+      const answer = await bookingApi.cancelBooking(entry.id, entry.code, CANCEL_REASON);
       const status = textOf(answer?.status);
       // An answer without a body leaves the saved status alone; the refresh will read the new one.
       if (status !== undefined) await upsertBooking({ ...entry, status });

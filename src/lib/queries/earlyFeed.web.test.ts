@@ -4,7 +4,7 @@ import { fakeNetwork, reply } from '@test/network';
 import { testQueryClient } from '@test/queryClient';
 
 import { DEFAULT_CITY, storedAlias } from '@/lib/city/cityChoice';
-import { earlyFeedScript } from '@/lib/queries/earlyFeed';
+import { earlyFeedScript } from '@/lib/queries/earlyFeedScript';
 import { EARLY_FEED, type EarlyFeed } from '@/lib/platform/earlyAnswer.web';
 import { SORLEP_BASE } from '@/lib/transport/http';
 import { todayMinsk } from '@/lib/minsk/minsk';

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/events/api';
+import { goingApi } from '@/lib/events/goingApi';
 import { useGoing, useToggleGoing } from '@/lib/queries/going';
 import { withCache } from '@test/harness';
 
@@ -8,7 +8,7 @@ describe('going hooks', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([0, -3, 2.5, Number.NaN])('useGoing(%p) sends nothing', (id) => {
-    const getGoing = jest.spyOn(api, 'getGoing');
+    const getGoing = jest.spyOn(goingApi, 'getGoing');
     const { wrapper } = withCache();
     const { result } = renderHook(() => useGoing(id), { wrapper });
     expect(result.current.fetchStatus).toBe('idle');
@@ -16,7 +16,7 @@ describe('going hooks', () => {
   });
 
   it('reads an answer without a body as not going', async () => {
-    jest.spyOn(api, 'getGoing').mockResolvedValue(undefined);
+    jest.spyOn(goingApi, 'getGoing').mockResolvedValue(undefined);
     const { wrapper } = withCache();
     const { result } = renderHook(() => useGoing(7), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -24,8 +24,8 @@ describe('going hooks', () => {
   });
 
   it('a toggle without a returned state re-reads the mark instead of guessing', async () => {
-    const getGoing = jest.spyOn(api, 'getGoing').mockResolvedValue({ going: false, count: 0 });
-    jest.spyOn(api, 'toggleGoing').mockResolvedValue(undefined);
+    const getGoing = jest.spyOn(goingApi, 'getGoing').mockResolvedValue({ going: false, count: 0 });
+    jest.spyOn(goingApi, 'toggleGoing').mockResolvedValue(undefined);
     const { wrapper, client } = withCache();
     const { result } = renderHook(() => ({ going: useGoing(7), toggle: useToggleGoing(7) }), { wrapper });
     await waitFor(() => expect(result.current.going.isSuccess).toBe(true));

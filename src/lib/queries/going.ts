@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { api, queryKeys } from '@/lib/events/api';
+import { queryKeys } from '@/lib/events/api';
+import { goingApi } from '@/lib/events/goingApi';
 import { dropEventReminder } from '@/lib/queries/goingReminder';
 import { usePress } from '@/lib/queries/press';
 import { STALE } from '@/lib/cache/staleTimes';
@@ -12,7 +13,7 @@ export function useGoing(eventId: number, options: { enabled?: boolean } = {}) {
   return useQuery<GoingState>({
     queryKey: queryKeys.going(eventId),
     // An answer without a body is read as "not marked": the cache cannot hold nothing.
-    queryFn: async () => (await api.getGoing(eventId)) ?? {},
+    queryFn: async () => (await goingApi.getGoing(eventId)) ?? {},
     staleTime: STALE.going,
     enabled: validId && options.enabled !== false,
   });
@@ -28,7 +29,7 @@ export function useGoing(eventId: number, options: { enabled?: boolean } = {}) {
 export function useToggleGoing(eventId: number) {
   const qc = useQueryClient();
   return usePress(['going', eventId], async () => {
-    const state = await api.toggleGoing(eventId);
+    const state = await goingApi.toggleGoing(eventId);
     if (state) {
       qc.setQueryData<GoingState>(queryKeys.going(eventId), state);
       // Not going any more: nothing is left to be reminded of.

@@ -2,6 +2,7 @@ import { useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstac
 import { useMemo } from 'react';
 
 import { api, queryKeys } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import { keptUnlessSearch } from '@/lib/cache/kept';
 import { STALE } from '@/lib/cache/staleTimes';
 import { screenState } from '@/lib/queryState';
@@ -41,7 +42,7 @@ export function usePlaceProbes(places: readonly Place[] | undefined): ProbeState
     queries: (places ?? []).map((place) => ({
       queryKey: queryKeys.bookingOptions(place.alias, PROBE_SLOTS, PROBE_DAYS),
       queryFn: async (): Promise<BookingOptions | null> =>
-        (await api.getBookingOptions(place.alias, PROBE_SLOTS, PROBE_DAYS)) ?? null,
+        (await bookingApi.getBookingOptions(place.alias, PROBE_SLOTS, PROBE_DAYS)) ?? null,
       staleTime: STALE.places,
       retry: false,
     })),
@@ -61,7 +62,7 @@ export function usePlaceProbes(places: readonly Place[] | undefined): ProbeState
 export function useRentalOptions() {
   return useQuery<BookingOptions | null>({
     queryKey: queryKeys.bookingOptions(RENTAL_PLACE, PROBE_SLOTS, RENTAL_DAYS),
-    queryFn: async () => (await api.getBookingOptions(RENTAL_PLACE, PROBE_SLOTS, RENTAL_DAYS)) ?? null,
+    queryFn: async () => (await bookingApi.getBookingOptions(RENTAL_PLACE, PROBE_SLOTS, RENTAL_DAYS)) ?? null,
     staleTime: STALE.places,
     retry: 1,
   });

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
+import { goingApi } from '@/lib/events/goingApi';
 import { saveMyBookings } from '@/lib/bookings/bookingStore';
 import { useCancelBooking, useRemoveBooking } from '@/lib/queries/bookings';
 import { useToggleGoing } from '@/lib/queries/going';
@@ -76,7 +77,7 @@ describe('the reminder switch', () => {
 describe('a reminder is cancelled', () => {
   it('when «Я иду» is taken back, and kept while it is marked again', async () => {
     const { client, wrapper } = await switchOn(planFor('event:7'));
-    const toggle = jest.spyOn(api, 'toggleGoing').mockResolvedValueOnce({ going: true, count: 3 });
+    const toggle = jest.spyOn(goingApi, 'toggleGoing').mockResolvedValueOnce({ going: true, count: 3 });
     const { result } = renderHook(() => useToggleGoing(7), { wrapper });
     act(() => void result.current.run());
     await waitFor(() => expect(toggle).toHaveBeenCalledTimes(1));
@@ -94,7 +95,7 @@ describe('a reminder is cancelled', () => {
     ['the booking is removed from the device', (id: number) => useRemoveBooking(id)],
   ])('when %s', async (_, useAction) => {
     await saveMyBookings([storedBooking(4, 'confirmed')]);
-    jest.spyOn(api, 'cancelBooking').mockResolvedValue({ id: 4, guestCode: 'CODE0004', placeId: 1, status: 'cancelled', createdAt: '2025-01-01T00:00:00Z' });
+    jest.spyOn(bookingApi, 'cancelBooking').mockResolvedValue({ id: 4, guestCode: 'CODE0004', placeId: 1, status: 'cancelled', createdAt: '2025-01-01T00:00:00Z' });
     const { client, wrapper } = await switchOn(planFor('booking:4'));
     const { result } = renderHook(() => useAction(4), { wrapper });
     act(() => void result.current.run());

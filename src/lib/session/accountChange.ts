@@ -11,6 +11,9 @@ import { clearToken, getTokenSync, readToken, writeToken } from '@/lib/identity/
 // What a login and a logout do on the device. Only screens offer them, so on the web this comes with the
 // screens' code and the first card never waits for it; a logout offline still finds it there.
 
+// The sending of the queued ends, which the session asks for from the start on, comes with them.
+export { sendEndedSessions };
+
 /** Hands the guest bookings saved on this device to the account that just logged in. */
 export async function claimLocalBookings(): Promise<void> {
   try {

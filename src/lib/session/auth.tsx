@@ -5,8 +5,6 @@ import { AppState } from 'react-native';
 import { socialKeys } from '@/lib/social/socialKeys';
 import type { LoginResult } from '@/lib/social/socialRecords';
 import { getTokenSync, onTokenChange, readToken } from '@/lib/identity/token';
-// In the start-up code: the queued ends go out from the start on, before any screen's code is read.
-import { sendEndedSessions } from '@/lib/session/endedSessions';
 import type * as AccountChangeModule from '@/lib/session/accountChange';
 
 /** What a login and a logout do (`accountChange.ts`), read when one is asked for. */
@@ -23,9 +21,14 @@ export type AuthValue = {
 
 const AuthContext = createContext<AuthValue | null>(null);
 
-/** Sends the queued session ends on start, on coming to the foreground and on going online. */
-function useEndedSessionsSender(): void {
+/**
+ * Sends the queued session ends on start, on coming to the foreground and on going online. The sending
+ * comes with the login's and the logout's code, which the screens' chunk brings right after the first
+ * frame: only a logout queues an end, and a code fetch that fails (offline) is asked again on going online.
+ */
+function useEndedSessionsSender(accountChange: () => Promise<AccountChange>): void {
   useEffect(() => {
+    const sendEndedSessions = () => accountChange().then((change) => change.sendEndedSessions(), () => undefined);
     void sendEndedSessions();
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') void sendEndedSessions();
@@ -37,14 +40,14 @@ function useEndedSessionsSender(): void {
       foreground.remove();
       online();
     };
-  }, []);
+  }, [accountChange]);
 }
 
 export function AuthProvider({ children, accountChange }: { children: ReactNode; accountChange: () => Promise<AccountChange> }) {
   const queryClient = useQueryClient();
   const [token, setToken] = useState<string | null>(null);
   const [hydrated, setHydrated] = useState(false);
-  useEndedSessionsSender();
+  useEndedSessionsSender(accountChange);
 
   useEffect(() => {
     let live = true;

@@ -33,6 +33,3 @@ export const socialApi = new Proxy({} as SocialApi, {
       load().then((api) => (api[name as keyof SocialApi] as (...a: unknown[]) => Promise<unknown>)(...args));
   },
 });
-
-// The phone rule of the login and the friends screens, kept with the other phone code.
-export { normalizeByPhone } from '@/lib/phone';

@@ -4,7 +4,7 @@ import { getDeviceId } from '@/lib/identity/device';
 import { ApiError, EmptyAnswerError, VESK_BASE, isUnanswered } from '@/lib/transport/http';
 import { failureText } from '@/lib/transport/failureText';
 import { SignedOutError, socialApi, socialFetch, socialKeys } from '@/lib/social/socialApi';
-import { normalizeByPhone } from '@/lib/social/social';
+import { normalizeByPhone } from '@/lib/phone';
 import { clearToken, getTokenSync, writeToken } from '@/lib/identity/token';
 import { deferred } from '@test/deferred';
 import { fakeNetwork, lostConnection, reply, type FakeNetwork } from '@test/network';

@@ -1,6 +1,25 @@
 // What a production export checks before it inlines the settings: read by metro.config.js through tsx,
 // and kept apart from the settings themselves so the app's code never carries it.
-import { isLoopback, LOCAL_BUILD_VARIABLE, readSettings, SETTING_NAMES, type SettingsEnv } from './settings';
+import { isLoopback, readSettings, type SettingsEnv } from './settings';
+
+// Every setting the app reads, each once: the type makes a name the settings read but this leaves
+// out, or one they do not read, fail to compile.
+const NAMES: { [Name in keyof Required<SettingsEnv>]: true } = {
+  EXPO_PUBLIC_SORLEP_BASE: true,
+  EXPO_PUBLIC_VESK_BASE: true,
+  EXPO_PUBLIC_TELEGRAM_LABEL: true,
+  EXPO_PUBLIC_TELEGRAM_URL: true,
+  EXPO_PUBLIC_EMAIL: true,
+  EXPO_PUBLIC_SITE_VESK_URL: true,
+  EXPO_PUBLIC_SITE_SORLEP_URL: true,
+  EXPO_PUBLIC_PRIVACY_URL: true,
+};
+
+/** Every setting the app reads; any other EXPO_PUBLIC_* name is a misspelling or a leftover. */
+export const SETTING_NAMES = Object.keys(NAMES) as (keyof SettingsEnv)[];
+
+/** The variable that makes a production export one against the local services, on purpose. */
+export const LOCAL_BUILD_VARIABLE = 'VESK_LOCAL_BUILD';
 
 export type ExportCheck = {
   /** Each reason the export must stop, naming its variable. */

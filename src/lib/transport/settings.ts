@@ -15,22 +15,17 @@ export type Settings = {
   PRIVACY_URL: string;
 };
 
-/** Every setting the app reads; any other EXPO_PUBLIC_* name is a misspelling or a leftover. */
-export const SETTING_NAMES = [
-  'EXPO_PUBLIC_SORLEP_BASE',
-  'EXPO_PUBLIC_VESK_BASE',
-  'EXPO_PUBLIC_TELEGRAM_LABEL',
-  'EXPO_PUBLIC_TELEGRAM_URL',
-  'EXPO_PUBLIC_EMAIL',
-  'EXPO_PUBLIC_SITE_VESK_URL',
-  'EXPO_PUBLIC_SITE_SORLEP_URL',
-  'EXPO_PUBLIC_PRIVACY_URL',
-] as const;
-
-export type SettingsEnv = Partial<Record<(typeof SETTING_NAMES)[number], string | undefined>>;
-
-/** The variable that makes a production export one against the local services, on purpose. */
-export const LOCAL_BUILD_VARIABLE = 'VESK_LOCAL_BUILD';
+/** Every setting the app reads, each as a literal `process.env.NAME` below (the export checks the names). */
+export type SettingsEnv = {
+  EXPO_PUBLIC_SORLEP_BASE?: string | undefined;
+  EXPO_PUBLIC_VESK_BASE?: string | undefined;
+  EXPO_PUBLIC_TELEGRAM_LABEL?: string | undefined;
+  EXPO_PUBLIC_TELEGRAM_URL?: string | undefined;
+  EXPO_PUBLIC_EMAIL?: string | undefined;
+  EXPO_PUBLIC_SITE_VESK_URL?: string | undefined;
+  EXPO_PUBLIC_SITE_SORLEP_URL?: string | undefined;
+  EXPO_PUBLIC_PRIVACY_URL?: string | undefined;
+};
 
 export const LOCAL_SORLEP_BASE = 'http://127.0.0.1:8701';
 export const LOCAL_VESK_BASE = 'http://127.0.0.1:8702';

@@ -1,5 +1,5 @@
 import { decorOf } from '@/lib/events/catalogue';
-import { fmtDayTime } from '@/lib/minsk/minsk';
+import { fmtDayTime } from '@/lib/minsk/minskWall';
 import { eventHref } from '@/lib/queries/event';
 import { planHref } from '@/lib/queries/plans';
 import { activityPlanId, type ActivityItem } from '@/lib/social/socialRecords';

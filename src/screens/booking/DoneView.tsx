@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bookingSession, textOf, type Booking } from '@/lib/events/records';
+import { textOf, type Booking } from '@/lib/events/records';
+import { bookingSession } from '@/lib/bookings/bookingRead';
 import { bookingReminderPlan } from '@/lib/evening/reminderPlans';
 import { Button, LiveLine, themed, useColors } from '@/ui';
 import { ReminderSwitch } from '@/ui/ReminderSwitch';

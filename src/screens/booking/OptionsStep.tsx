@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minsk';
+import { fmtDayTime, fmtOvernight } from '@/lib/minsk/minskWall';
 import { fmtDuration } from '@/lib/minsk/minskDays';
 import { isFailed, type QueryState } from '@/lib/queryState';
 import { firstOf, type BookingOption, type BookingOptions, type Slot } from '@/lib/events/records';

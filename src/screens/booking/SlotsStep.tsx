@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fmtDayShort, fmtTime } from '@/lib/minsk/minsk';
+import { fmtDayShort, fmtTime } from '@/lib/minsk/minskWall';
 import { isFailed, type QueryState } from '@/lib/queryState';
-import { isSlotBookable, type BookingOption, type Slot } from '@/lib/events/records';
+import { type BookingOption, type Slot } from '@/lib/events/records';
+import { isSlotBookable } from '@/lib/bookings/bookingRead';
 import { CHIP_REACH, Chip, EmptyState, RetryState, Skeleton, themed } from '@/ui';
 import { font, radius } from '@/ui/theme';
 

@@ -1,5 +1,6 @@
-import { fmtDayTime, fmtOvernight, toMinskWall } from '@/lib/minsk/minsk';
-import { bookingSession, isSlotBookable, listOf, type Booking, type BookingOption, type Slot } from '@/lib/events/records';
+import { fmtDayTime, fmtOvernight, toMinskWall } from '@/lib/minsk/minskWall';
+import { listOf, type Booking, type BookingOption, type Slot } from '@/lib/events/records';
+import { bookingSession, isSlotBookable } from '@/lib/bookings/bookingRead';
 
 export type SlotDay = { date: string; slots: Slot[] };
 

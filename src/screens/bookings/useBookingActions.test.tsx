@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { api } from '@/lib/events/api';
+import { bookingApi } from '@/lib/bookings/bookingApi';
 import * as bookingStore from '@/lib/bookings/bookingStore';
 import type { StoredBooking } from '@/lib/bookings/bookingStore';
 import { ApiError } from '@/lib/transport/http';
@@ -34,7 +34,7 @@ describe('cancel from the list', () => {
   it('runs the cancels of two bookings side by side, each busy and each reporting its own failure', async () => {
     let failFirst!: (error: unknown) => void;
     jest
-      .spyOn(api, 'cancelBooking')
+      .spyOn(bookingApi, 'cancelBooking')
       .mockImplementationOnce(() => new Promise((_, reject) => (failFirst = reject)))
       .mockImplementationOnce(() => new Promise(() => undefined));
     const { client, wrapper } = withCache();
@@ -46,7 +46,7 @@ describe('cancel from the list', () => {
     confirmLastAlert('Отменить бронь');
     act(() => result.current.two.askCancel());
     confirmLastAlert('Отменить бронь');
-    expect(api.cancelBooking).toHaveBeenCalledTimes(2);
+    expect(bookingApi.cancelBooking).toHaveBeenCalledTimes(2);
     expect([result.current.one.busy, result.current.two.busy]).toEqual([true, true]);
 
     await act(async () => failFirst(new ApiError(404, 'u', 'BOOKING_NOT_FOUND', { error: { message: 'Бронь не найдена' } })));
@@ -57,7 +57,7 @@ describe('cancel from the list', () => {
   });
 
   it('takes no removal of a booking while its cancel runs: the cancel would put it back', async () => {
-    jest.spyOn(api, 'cancelBooking').mockImplementation(() => new Promise(() => undefined));
+    jest.spyOn(bookingApi, 'cancelBooking').mockImplementation(() => new Promise(() => undefined));
     const remove = jest.spyOn(bookingStore, 'removeBooking');
     const { client, wrapper } = withCache();
     const { result, unmount } = renderHook(() => useBookingActions(entry(1)), { wrapper });

@@ -8,7 +8,7 @@ import { Thumb } from '@/ui/Thumb';
 import { PressableBox } from '@/ui/PressableBox';
 import { RouteButton } from '@/ui/RouteButton';
 
-import { laterFeedSection } from './memo';
+import { laterFeedSection } from './laterSection';
 import { ratingLine, type PlaceTileItem } from './places';
 import { Section } from './Section';
 import { SectionError } from './SectionError';

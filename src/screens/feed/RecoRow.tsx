@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { decorOf } from '@/lib/events/catalogue';
-import { fmtDayTime } from '@/lib/minsk/minsk';
+import { fmtDayTime } from '@/lib/minsk/minskWall';
 import { textOf } from '@/lib/events/records';
 import type { Recommendation } from '@/lib/social/socialRecords';
 import { LikeButton } from '@/ui/LikeButton';

@@ -9,7 +9,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { font, screenPadding } from '@/ui/theme';
 
 import { FallbackRow } from './FallbackRow';
-import { laterFeedSection } from './memo';
+import { laterFeedSection } from './laterSection';
 import { chooseRecoView, fallbackPicks, recoLead } from './recommendations';
 import { RecoRow } from './RecoRow';
 

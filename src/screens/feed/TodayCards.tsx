@@ -5,7 +5,7 @@ import { sameQueryState, type QueryState } from '@/lib/queryState';
 import { EventCard } from '@/ui/EventCard';
 import { EventCardSkeleton } from '@/ui/Skeleton';
 
-import { laterFeedSection } from './memo';
+import { laterFeedSection } from './laterSection';
 import { Section } from './Section';
 
 type Props = {

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { sameQueryState, type QueryState } from '@/lib/queryState';
 
-import { laterFeedSection, propsEqual } from './memo';
+import { laterFeedSection } from './laterSection';
+import { propsEqual } from './memo';
 
 type P = { items: number[]; state: QueryState; label?: string };
 

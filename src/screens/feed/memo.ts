@@ -1,6 +1,6 @@
-import { createElement, memo, useDeferredValue, type ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
-type Comparers<P> = { [K in keyof P]?: (a: P[K], b: P[K]) => boolean };
+export type Comparers<P> = { [K in keyof P]?: (a: P[K], b: P[K]) => boolean };
 
 /** Equal when every prop is the same value, or passes its own comparer. */
 export function propsEqual<P extends object>(comparers: Comparers<P> = {}) {
@@ -20,17 +20,4 @@ export function propsEqual<P extends object>(comparers: Comparers<P> = {}) {
  */
 export function feedSection<P extends object>(component: ComponentType<P>, comparers?: Comparers<P>) {
   return memo(component, propsEqual(comparers));
-}
-
-/**
- * The same for a section below the first screen: it is drawn, and redrawn, in a pass of its own
- * after the sections above have been put on screen, so they do not wait for it.
- */
-export function laterFeedSection<P extends object>(component: ComponentType<P>, comparers?: Comparers<P>) {
-  function Later(props: P) {
-    const shown = useDeferredValue<P | null>(props, null);
-    return shown ? createElement(component, shown) : null;
-  }
-  Later.displayName = `Later(${component.displayName ?? component.name})`;
-  return memo(Later, propsEqual(comparers));
 }

@@ -1,4 +1,5 @@
-import { placeImage, placeRating, textOf, type Place } from '@/lib/events/records';
+import { textOf, type Place } from '@/lib/events/records';
+import { placeImage, placeRating } from '@/lib/events/placeLook';
 import { webAddress } from '@/lib/transport/webAddress';
 
 export type PlaceTileItem = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fmtDayShort } from '@/lib/minsk/minsk';
+import { fmtDayShort } from '@/lib/minsk/minskWall';
 import type { FriendRequest, UserBrief } from '@/lib/social/socialRecords';
 import { Avatar, Button, type ButtonVariant, useRowCardLook, userDisplayName } from '@/ui';
 import { spacing } from '@/ui/theme';

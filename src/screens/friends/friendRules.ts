@@ -1,7 +1,7 @@
 import { failureText } from '@/lib/transport/failureText';
 import { ApiError } from '@/lib/transport/apiError';
 import { friendPlace } from '@/lib/social/friendPlace';
-import { fmtDayShort } from '@/lib/minsk/minsk';
+import { fmtDayShort } from '@/lib/minsk/minskWall';
 import type { City } from '@/lib/events/records';
 import type { Friend } from '@/lib/social/socialRecords';
 import { userDisplayName } from '@/ui/Avatar';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSignedIn } from '@/lib/queries/signedIn';
-import { fmtDayTime } from '@/lib/minsk/minsk';
+import { fmtDayTime } from '@/lib/minsk/minskWall';
 import { useAcceptInvite, useInvitePreview } from '@/lib/queries/invites';
 import { planHref } from '@/lib/queries/plans';
 import { screenState } from '@/lib/queryState';

@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 
 import { decorOf } from '@/lib/events/catalogue';
-import { fmtDayTime } from '@/lib/minsk/minsk';
+import { fmtDayTime } from '@/lib/minsk/minskWall';
 import { eventHref } from '@/lib/queries/event';
 import { planHref } from '@/lib/queries/plans';
 import type { LikedItem } from '@/lib/social/socialRecords';

@@ -1,4 +1,4 @@
-import { fmtDayTime } from '@/lib/minsk/minsk';
+import { fmtDayTime } from '@/lib/minsk/minskWall';
 import { listOf } from '@/lib/events/records';
 import { planPhase, type PlanMember, type PlanView } from '@/lib/social/socialRecords';
 

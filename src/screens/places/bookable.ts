@@ -1,6 +1,7 @@
 import type { ProbeState } from '@/lib/queries/places';
-import { firstOf, listOf, placeImage, placeRating, textOf, type BookingOptions, type Place } from '@/lib/events/records';
-import { fmtOvernight } from '@/lib/minsk/minsk';
+import { firstOf, listOf, textOf, type BookingOptions, type Place } from '@/lib/events/records';
+import { placeImage, placeRating } from '@/lib/events/placeLook';
+import { fmtOvernight } from '@/lib/minsk/minskWall';
 
 export type BookablePlace = { place: Place; optionCount: number };
 

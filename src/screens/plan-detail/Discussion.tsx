@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fmtDayTime } from '@/lib/minsk/minsk';
+import { fmtDayTime } from '@/lib/minsk/minskWall';
 import type { PlanComment } from '@/lib/social/socialRecords';
 import { Avatar, Button, TextField, themed, userDisplayName } from '@/ui';
 import { font, radius, spacing } from '@/ui/theme';

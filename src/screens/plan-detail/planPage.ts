@@ -1,6 +1,6 @@
 import { failureText } from '@/lib/transport/failureText';
 import { ApiError } from '@/lib/transport/apiError';
-import { fmtDayTime } from '@/lib/minsk/minsk';
+import { fmtDayTime } from '@/lib/minsk/minskWall';
 import { listOf, type Int } from '@/lib/events/records';
 import { planPhase, type PlanMember, type PlanView } from '@/lib/social/socialRecords';
 import type { StatusTone } from '@/lib/events/tones';
