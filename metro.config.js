@@ -39,7 +39,9 @@ const config = getDefaultConfig(__dirname);
 // The web page ships the icon glyph map cut down to the names the code draws (the icon font subset
 // holds the same ones): the full map is some 7 KB of gzip before the first card. And the router's
 // navigation code gets the app's own few lines of colour maths in place of the `color` package, which
-// is some 8 KB more (src/lib/platform/routerColor.ts). Phones keep both packages as they are.
+// is some 8 KB more (src/lib/platform/routerColor.ts). The cache persister's core comes without the
+// per-query persister its index also hands on, which the app never makes (some 1 KB). Phones keep all
+// three packages as they are.
 if (process.env.NODE_ENV === 'production') {
   const fs = require('node:fs');
   const path = require('node:path');
@@ -47,9 +49,19 @@ if (process.env.NODE_ENV === 'production') {
   const usedMap = path.join(__dirname, 'node_modules', '.cache', 'vesk', 'Ionicons.used.json');
   fs.mkdirSync(path.dirname(usedMap), { recursive: true });
   fs.writeFileSync(usedMap, JSON.stringify(usedGlyphMap()));
+  // Beside the package's own build, so its files are read by the same relative paths.
+  const persistCore = path.join(__dirname, 'node_modules', '.cache', 'vesk', 'query-persist-client-core.js');
+  const persistBuild = '../../@tanstack/query-persist-client-core/build/modern';
+  fs.writeFileSync(
+    persistCore,
+    ['persist', 'retryStrategies'].map((file) => `export * from ${JSON.stringify(`${persistBuild}/${file}.js`)};\n`).join(''),
+  );
+  const persistIndex = path.join(__dirname, 'node_modules', '@tanstack', 'query-persist-client-core', 'build', 'modern', 'index');
   const webSwaps = new Map([
     [GLYPH_MAP, usedMap],
     [require.resolve('color', { paths: [__dirname] }), path.join(__dirname, 'src', 'lib', 'platform', 'routerColor.ts')],
+    [`${persistIndex}.js`, persistCore],
+    [`${persistIndex}.cjs`, persistCore],
   ]);
   const resolveBefore = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {

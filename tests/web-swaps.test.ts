@@ -1,14 +1,16 @@
 /**
  * @jest-environment node
  */
-// The bundler hands the production web bundle the app's own stand-ins for two packages (the cut glyph
-// map, the colour maths); phones, and every bundle the dev server makes, keep the packages themselves.
+// The bundler hands the production web bundle the app's own stand-ins for three packages (the cut glyph
+// map, the colour maths, the persister's core without its per-query persister); phones, and every bundle
+// the dev server makes, keep the packages themselves.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 const COLOR = 'color';
 const GLYPHS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+const PERSIST = '@tanstack/query-persist-client-core';
 const PLATFORMS = ['web', 'ios', 'android'] as const;
 
 type Resolved = Record<(typeof PLATFORMS)[number], Record<string, string>>;
@@ -24,7 +26,7 @@ function resolvedWith(env: Record<string, string>): Resolved {
     const out = {};
     for (const platform of ${JSON.stringify(PLATFORMS)}) {
       out[platform] = {};
-      for (const name of ${JSON.stringify([COLOR, GLYPHS])}) {
+      for (const name of ${JSON.stringify([COLOR, GLYPHS, PERSIST])}) {
         out[platform][name] = path.relative(root, resolve({ resolveRequest: plain }, name, platform).filePath);
       }
     }
@@ -39,12 +41,20 @@ function resolvedWith(env: Record<string, string>): Resolved {
   return JSON.parse(out) as Resolved;
 }
 
-const PACKAGES = { [COLOR]: 'node_modules/color/index.js', [GLYPHS]: `node_modules/${GLYPHS}` };
+const PACKAGES = {
+  [COLOR]: 'node_modules/color/index.js',
+  [GLYPHS]: `node_modules/${GLYPHS}`,
+  [PERSIST]: `node_modules/${PERSIST}/build/modern/index.cjs`,
+};
 
 describe('packages the web bundle swaps', () => {
   it('a production export: the web gets the stand-ins, the phones the packages', () => {
     expect(resolvedWith({ NODE_ENV: 'production' })).toEqual({
-      web: { [COLOR]: 'src/lib/platform/routerColor.ts', [GLYPHS]: 'node_modules/.cache/vesk/Ionicons.used.json' },
+      web: {
+        [COLOR]: 'src/lib/platform/routerColor.ts',
+        [GLYPHS]: 'node_modules/.cache/vesk/Ionicons.used.json',
+        [PERSIST]: 'node_modules/.cache/vesk/query-persist-client-core.js',
+      },
       ios: PACKAGES,
       android: PACKAGES,
     });
