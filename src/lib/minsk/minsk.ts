@@ -7,7 +7,8 @@ export const MINSK_OFFSET_MS = 10800000;
 const DAY_MS = 86400000;
 const HOUR_MS = 3600000;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+/** A field of a date or a time in two digits: "07". */
+export const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The zone designator ISO 8601 writes after a Minsk time: "+03:00". */
 export const MINSK_ZONE = `+${pad2(Math.floor(MINSK_OFFSET_MS / HOUR_MS))}:${pad2((MINSK_OFFSET_MS % HOUR_MS) / 60000)}`;

@@ -1,6 +1,6 @@
 // Minsk wall time of an instant: its wall fields and their short forms. Apart from minsk.ts so the
 // page's start-up code, which needs only today's date, never carries them.
-import { MINSK_OFFSET_MS } from './minsk';
+import { MINSK_OFFSET_MS, pad2 } from './minsk';
 
 /** An instant: ISO 8601 text with a zone designator, or milliseconds since 1970. */
 export type TimeValue = string | number;
@@ -50,8 +50,6 @@ export function wallOf(value: TimeValue): Wall | null {
     minutes: d.getUTCMinutes(),
   };
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 const hhmm = (w: Wall) => `${pad2(w.hours)}:${pad2(w.minutes)}`;
 export const dayShort = (w: Pick<Wall, 'day' | 'month' | 'weekday'>) =>
