@@ -28,11 +28,20 @@ describe('npm start -- --phone', () => {
       assert.equal(await listening(ports.vesk, '127.0.0.1'), false);
       assert.match(output(), new RegExp(`exp://${host.replaceAll('.', '\\.')}:${ports.web}`));
 
-      // What Expo Go asks first: the manifest, whose bundle address is on the network address too.
-      const manifest = await fetch(`http://${host}:${ports.web}/`, {
-        headers: { 'expo-platform': 'android', accept: 'application/expo+json,application/json' },
-        signal: AbortSignal.timeout(UP_MS),
-      }).then((r) => r.json());
+      // What Expo Go asks first: the manifest, whose bundle address is on the network address too. The
+      // dev server's port may take a connection before it serves (Expo tries the port while it starts),
+      // so the manifest is asked for until it comes.
+      let manifest;
+      await until(async () => {
+        manifest = await fetch(`http://${host}:${ports.web}/`, {
+          headers: { 'expo-platform': 'android', accept: 'application/expo+json,application/json' },
+          signal: AbortSignal.timeout(UP_MS),
+        }).then(
+          (r) => (r.ok ? r.json() : undefined),
+          () => undefined,
+        );
+        return manifest !== undefined;
+      }, 'the dev server serving its manifest', UP_MS);
       assert.ok(manifest.extra?.expoGo, 'the manifest is one for Expo Go');
       const bundleUrl = new URL(manifest.launchAsset.url);
       assert.equal(bundleUrl.host, `${host}:${ports.web}`);
